@@ -1,0 +1,35 @@
+// Deployment settings, read once from the build's VITE_* variables. The committed .env
+// matches the local server double; a deployment supplies .env.production.local.
+// The cipher key text and the signing suffix are secrets: never log them.
+
+const env = import.meta.env;
+
+function setting(name: keyof ImportMetaEnv, fallback = ''): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** The version query's address; every other request goes to the stored "baseUrl". */
+export const DEFAULT_BASE_URL = setting('VITE_DEFAULT_BASE_URL');
+export const BRAND_WORD = 'velmora';
+export const APP_TITLE = 'VelmoraTarvessa';
+export const BUSINESS_CODE = setting('VITE_BUSINESS_CODE');
+export const APP_KEY = setting('VITE_APP_KEY', 'velmoraandroid');
+export const CIPHER_KEY_TEXT = setting('VITE_CIPHER_KEY');
+export const SIGNING_SUFFIX = setting('VITE_SIGN_SUFFIX');
+
+/** Object store: default bucket, the URL base template ("{bucket}" is replaced), default directory. */
+export const OSS_DEFAULT_BUCKET = setting('VITE_OSS_DEFAULT_BUCKET', BRAND_WORD);
+export const OSS_HOST_TEMPLATE = setting(
+  'VITE_OSS_HOST_TEMPLATE',
+  'https://{bucket}.oss-cn-hangzhou.aliyuncs.com',
+);
+export const OSS_DEFAULT_DIR = setting('VITE_OSS_DEFAULT_DIR', 'app/upload');
+
+/** Origins other than https: whose hostUrl may be kept as the service address. */
+export const HOST_URL_ALLOW_LIST: readonly string[] = setting('VITE_HOST_URL_ALLOW')
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean);
+
+export const IS_DEV = env.DEV === true;

@@ -1,0 +1,126 @@
+import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import {
+  buildSignedBody,
+  decryptResponseData,
+  digestHex,
+  timeStampText,
+  type EnvelopeKeys,
+} from './envelope';
+
+// Expected values are computed here with node:crypto, independently of the code under test.
+const keys: EnvelopeKeys = {
+  appKey: 'velmoraandroid',
+  cipherKey: 'Qm9sdFZlbG1vcmEx',
+  signingSuffix: 'U2lnbjJWZWxtb3Jh',
+  businessCode: 'velmora',
+};
+
+const nodeEncrypt = (plain: string) => {
+  const c = createCipheriv('aes-128-cbc', Buffer.from(keys.cipherKey), Buffer.from(keys.cipherKey));
+  return Buffer.concat([c.update(plain, 'utf8'), c.final()]).toString('base64');
+};
+const nodeDecrypt = (b64: string) => {
+  const d = createDecipheriv('aes-128-cbc', Buffer.from(keys.cipherKey), Buffer.from(keys.cipherKey));
+  return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8');
+};
+const nodeMd5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
+
+const at = new Date(2024, 2, 5, 9, 7, 3);
+
+describe('buildSignedBody', () => {
+  it('encrypts the JSON text with key = IV = the cipher key text', () => {
+    const params = { pageNum: 1, clientName: '张三', token: 't' };
+    const body = buildSignedBody(params, at, keys);
+    expect(body.data).toBe(nodeEncrypt(JSON.stringify(params)));
+    expect(nodeDecrypt(body.data)).toBe(JSON.stringify(params));
+  });
+
+  it('signs app key + data + time stamp + suffix, not the business code', () => {
+    const body = buildSignedBody({ a: 1 }, at, keys);
+    expect(body.sig).toBe(nodeMd5(keys.appKey + body.data + body.timeStamp + keys.signingSuffix));
+    expect(body.sig).toMatch(/^[0-9a-f]{32}$/);
+    expect(buildSignedBody({ a: 1 }, at, { ...keys, businessCode: 'other' }).sig).toBe(body.sig);
+  });
+
+  it('has exactly the five keys in order', () => {
+    const body = buildSignedBody({}, at, keys);
+    expect(Object.keys(JSON.parse(JSON.stringify(body)))).toEqual([
+      'appKey',
+      'data',
+      'sig',
+      'timeStamp',
+      'businessCode',
+    ]);
+    expect(body.appKey).toBe('velmoraandroid');
+    expect(body.businessCode).toBe('velmora');
+  });
+
+  it.each([
+    ['{}', {}, 24, /[^=]==$/],
+    ['a 16-byte JSON text', { abcdefghij: 1 }, 44, /[^=]=$/],
+  ])('pads %s to whole blocks', (_n, params, length, tail) => {
+    expect(JSON.stringify(params).length % 16).toBe(length === 24 ? 2 : 0);
+    const data = buildSignedBody(params, at, keys).data;
+    expect(data).toHaveLength(length);
+    expect(data).toMatch(tail);
+  });
+
+  it('gives identical envelopes for equal calls within a second', () => {
+    expect(buildSignedBody({ x: '一' }, at, keys)).toEqual(buildSignedBody({ x: '一' }, at, keys));
+  });
+
+  it('fails on parameters that are not JSON-encodable', () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(() => buildSignedBody(cyclic, at, keys)).toThrow();
+    expect(() => buildSignedBody({ n: 1n }, at, keys)).toThrow();
+  });
+});
+
+describe('timeStampText', () => {
+  it.each([
+    [new Date(2024, 0, 1, 1, 2, 3), '202411123', 9],
+    [new Date(2024, 11, 25, 13, 45, 59), '20241225134559', 14],
+    [new Date(2024, 10, 1, 8, 0, 0), '2024111800', 10],
+    [new Date(2024, 0, 11, 8, 0, 0), '2024111800', 10],
+  ])('%s gives %s', (date, text, length) => {
+    expect(timeStampText(date)).toBe(text);
+    expect(text).toHaveLength(length);
+  });
+});
+
+describe('decryptResponseData', () => {
+  it('round-trips Chinese text from the peer', () => {
+    const text = JSON.stringify({ code: 0, msg: '操作成功', data: { name: '李四' } });
+    expect(decryptResponseData(nodeEncrypt(text), keys)).toBe(text);
+  });
+
+  it('turns a malformed UTF-8 sequence into U+FFFD', () => {
+    const c = createCipheriv('aes-128-cbc', Buffer.from(keys.cipherKey), Buffer.from(keys.cipherKey));
+    const bytes = Buffer.concat([c.update(Buffer.from([0x61, 0xc3, 0x28, 0x62])), c.final()]);
+    expect(decryptResponseData(bytes.toString('base64'), keys)).toBe('a\uFFFD(b');
+  });
+
+  const wrongPadding = (() => {
+    // A last block whose final byte says 0x11 (more than a block) is bad padding.
+    const c = createCipheriv('aes-128-cbc', Buffer.from(keys.cipherKey), Buffer.from(keys.cipherKey));
+    c.setAutoPadding(false);
+    return Buffer.concat([c.update(Buffer.alloc(16, 0x11)), c.final()]).toString('base64');
+  })();
+
+  it.each([
+    ['bad Base64', '@@@not base64@@@'],
+    ['a length that is not whole blocks', Buffer.alloc(20, 1).toString('base64')],
+    ['wrong padding', wrongPadding],
+    ['empty text', ''],
+  ])('fails on %s', (_n, text) => {
+    expect(() => decryptResponseData(text, keys)).toThrow();
+  });
+});
+
+describe('digestHex', () => {
+  it.each(['', 'abc', '中文'])('matches MD5 of %j', (s) => {
+    expect(digestHex(s)).toBe(nodeMd5(s));
+  });
+});

@@ -1,0 +1,96 @@
+import { cbc } from '@noble/ciphers/aes.js';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { APP_KEY, BUSINESS_CODE, CIPHER_KEY_TEXT, SIGNING_SUFFIX } from '../app/constants';
+
+export interface SignedBody {
+  appKey: string;
+  data: string;
+  sig: string;
+  timeStamp: string;
+  businessCode: string;
+}
+
+export interface EnvelopeKeys {
+  appKey: string;
+  cipherKey: string;
+  signingSuffix: string;
+  businessCode: string;
+}
+
+const defaultKeys = (): EnvelopeKeys => ({
+  appKey: APP_KEY,
+  cipherKey: CIPHER_KEY_TEXT,
+  signingSuffix: SIGNING_SUFFIX,
+  businessCode: BUSINESS_CODE,
+});
+
+/** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits. */
+export function digestHex(text: string): string {
+  return bytesToHex(md5(utf8ToBytes(text)));
+}
+
+/** Local time as year, month, day, hour, minute, second, no leading zeros, no separators. */
+export function timeStampText(now: Date): string {
+  return [
+    now.getFullYear(),
+    now.getMonth() + 1,
+    now.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+  ].join('');
+}
+
+function cipherFor(keyText: string) {
+  const key = utf8ToBytes(keyText);
+  if (key.length !== 16) throw new Error('cipher key text must be 16 bytes');
+  // Key and IV are the same bytes; a fresh cipher per call (CBC objects are single-use).
+  return cbc(key, key);
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(bin);
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+function fromBase64(text: string): Uint8Array {
+  if (!BASE64.test(text)) throw new Error('not valid Base64');
+  const bin = atob(text);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+export function encryptText(plain: string, keys: EnvelopeKeys = defaultKeys()): string {
+  return toBase64(cipherFor(keys.cipherKey).encrypt(utf8ToBytes(plain)));
+}
+
+/** The signed envelope of one request; parameters are encoded in the map's own key order. */
+export function buildSignedBody(
+  params: Record<string, unknown>,
+  now: Date = new Date(),
+  keys: EnvelopeKeys = defaultKeys(),
+): SignedBody {
+  const timeStamp = timeStampText(now);
+  const json = JSON.stringify(params);
+  if (json === undefined) throw new TypeError('parameters are not JSON-encodable');
+  const data = encryptText(json, keys);
+  const sig = digestHex(keys.appKey + data + timeStamp + keys.signingSuffix);
+  return { appKey: keys.appKey, data, sig, timeStamp, businessCode: keys.businessCode };
+}
+
+const utf8Lenient = new TextDecoder('utf-8', { fatal: false });
+
+/** Decrypts a response's `data`; bad Base64, a partial block or wrong padding throw. */
+export function decryptResponseData(text: string, keys: EnvelopeKeys = defaultKeys()): string {
+  const bytes = fromBase64(text);
+  if (bytes.length === 0 || bytes.length % 16 !== 0)
+    throw new Error('ciphertext is not a whole number of blocks');
+  return utf8Lenient.decode(cipherFor(keys.cipherKey).decrypt(bytes));
+}

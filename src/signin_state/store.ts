@@ -1,0 +1,77 @@
+import { preferencesDevice, type KeyValueDevice } from '../platform/keyValue';
+
+// The app's values on the device, read once per run and served from memory after.
+// Keys that live beside the sign-in record but survive a clearStore (the browser's
+// device id) are listed in KEPT_KEYS.
+
+type StoredValue = string | boolean;
+
+const KEPT_KEYS = new Set(['deviceId']);
+
+let device: KeyValueDevice = preferencesDevice;
+let loading: Promise<Map<string, StoredValue>> | null = null;
+const clearListeners = new Set<() => void>();
+
+function load(): Promise<Map<string, StoredValue>> {
+  loading ??= device.readAll().then((raw) => {
+    const map = new Map<string, StoredValue>();
+    for (const [key, text] of Object.entries(raw)) {
+      try {
+        const value: unknown = JSON.parse(text);
+        if (typeof value === 'string' || typeof value === 'boolean') map.set(key, value);
+      } catch {
+        // A value another writer left as plain text is still a text.
+        map.set(key, text);
+      }
+    }
+    return map;
+  });
+  return loading;
+}
+
+export async function getStoredString(key: string): Promise<string> {
+  const value = (await load()).get(key);
+  if (value === undefined) return '';
+  if (typeof value !== 'string') throw new TypeError(`stored "${key}" is not a text`);
+  return value;
+}
+
+export async function setStoredString(key: string, text: string): Promise<void> {
+  const map = await load();
+  map.set(key, text);
+  await device.set(key, JSON.stringify(text));
+}
+
+export async function getStoredFlag(): Promise<boolean> {
+  const value = (await load()).get('passwordEdit');
+  if (value === undefined) return false;
+  if (typeof value !== 'boolean') throw new TypeError('stored "passwordEdit" is not a truth value');
+  return value;
+}
+
+export async function setPasswordEditFlag(flag: boolean): Promise<void> {
+  const map = await load();
+  map.set('passwordEdit', flag);
+  await device.set('passwordEdit', JSON.stringify(flag));
+}
+
+/** Removes every stored value (log-out, cancellation, expired login). */
+export async function clearStore(): Promise<void> {
+  const map = await load();
+  const keys = [...map.keys()].filter((k) => !KEPT_KEYS.has(k));
+  for (const key of keys) map.delete(key);
+  await Promise.all(keys.map((k) => device.remove(k)));
+  for (const listener of clearListeners) listener();
+}
+
+/** Lets in-memory sign-in state (the current organisation) reset with the store. */
+export function onStoreCleared(listener: () => void): () => void {
+  clearListeners.add(listener);
+  return () => clearListeners.delete(listener);
+}
+
+/** Tests: swap the device and forget what was loaded. */
+export function useDeviceForTests(next: KeyValueDevice): void {
+  device = next;
+  loading = null;
+}
