@@ -1,0 +1,26 @@
+// The road a back arrow takes. The navigator registers its own handler at start-up (pop the
+// top page, letting the page veto it, or leave the app on the first page); until then the
+// browser's history stands in, since every page push adds a history entry.
+
+type PageBack = () => void;
+
+let handler: PageBack = () => window.history.back();
+
+export function setPageBackHandler(fn: PageBack): void {
+  handler = fn;
+}
+
+/** Takes the focus from the focused field, so the on-screen keyboard closes. */
+export function dismissKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/** The back arrow of a title bar or search bar: close the keyboard, then go back one page. */
+export function onTitleBarBack(): void {
+  dismissKeyboard();
+  handler();
+}
+
+/** The search bar's back arrow behaves as the title bar's. */
+export const onSearchBarBack = onTitleBarBack;
