@@ -1,0 +1,25 @@
+// The app's navigator: a stack of named pages (see ../routes.ts for the table).
+export {
+  push,
+  pushByName,
+  pop,
+  popPage,
+  replace,
+  pushAndRemoveAll,
+  canPop,
+  goToLoginPage,
+  handleBack,
+  backFromPage,
+  exitApp,
+  startNavigator,
+  getStack,
+  resetNavigatorForTests,
+  type PageEntry,
+  type RouteArg,
+  type RouteResult,
+  type PushArgs,
+} from './navigator';
+export { useRoute, useIsTop, useOnReturn, useBackHandler, type RouteHandle } from './hooks';
+export { NavigatorView } from './NavigatorView';
+export { argText } from './argText';
+export type { RouteName } from '../routes';

@@ -1,0 +1,298 @@
+import { closeAllOverlays, handleBackForOverlays } from '../../controls/overlayStack';
+import { exitNativeApp } from '../../platform/backButton';
+import { routes, type RouteName, type Routes } from '../routes';
+import { normalizeArg, type RouteDef } from './routeKinds';
+
+// The page stack, kept in memory like a phone app's. Every page on the stack stays mounted;
+// only the top one shows. Each page is mirrored by one browser history entry (above a guard
+// entry at index 0), so the browser's back button and the shell's hardware back both run
+// handleBack: close the newest overlay, else let the top page handle it, else pop the page,
+// else leave the app.
+
+type DefOf<N extends RouteName> = Routes[N];
+type TypesOf<N extends RouteName> = NonNullable<DefOf<N>['types']>;
+
+/** The argument a page of route N receives. */
+export type RouteArg<N extends RouteName> = TypesOf<N>['arg'];
+/** What a page of route N pops with (unknown unless its line in the table names it). */
+export type RouteResult<N extends RouteName> = TypesOf<N>['result'];
+/** The arguments of push(name, ...): none, an optional one or a required one. */
+export type PushArgs<N extends RouteName> = DefOf<N>['kind'] extends 'none'
+  ? []
+  : DefOf<N>['kind'] extends 'optText' | 'optMap'
+    ? [arg?: RouteArg<N>]
+    : [arg: RouteArg<N>];
+
+export interface PageEntry {
+  /** Unique per opened page. */
+  readonly key: number;
+  readonly name: string;
+  /** The argument brought to its route's kind (undefined for routes without one). */
+  readonly arg: unknown;
+  /** The table's line, or undefined when the name is not in the table. */
+  readonly def: RouteDef | undefined;
+  /** False when the name is unknown or the argument unfit: the fallback page shows. */
+  readonly valid: boolean;
+}
+
+interface StackItem {
+  entry: PageEntry;
+  settle: (result: unknown) => void;
+}
+
+let stack: StackItem[] = [];
+let nextKey = 1;
+const listeners = new Set<() => void>();
+let snapshot: readonly PageEntry[] = [];
+const backHandlers = new Map<number, (() => boolean)[]>();
+
+function emit(): void {
+  snapshot = stack.map((item) => item.entry);
+  for (const listener of listeners) listener();
+}
+
+export function subscribeStack(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function getStack(): readonly PageEntry[] {
+  return snapshot;
+}
+
+function blurFocused(): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+function lookUp(name: string): RouteDef | undefined {
+  return Object.prototype.hasOwnProperty.call(routes, name)
+    ? (routes as Record<string, RouteDef>)[name]
+    : undefined;
+}
+
+function makeItem(name: string, rawArg: unknown): { item: StackItem; result: Promise<unknown> } {
+  const def = lookUp(name);
+  const checked = def ? normalizeArg(def, rawArg) : { ok: false as const, reason: 'unknown route' };
+  if (!checked.ok) console.warn(`route "${name}" shows the fallback page: ${checked.reason}`);
+  let settle!: (result: unknown) => void;
+  const result = new Promise<unknown>((resolve) => (settle = resolve));
+  const entry: PageEntry = {
+    key: nextKey++,
+    name,
+    arg: checked.ok ? checked.arg : rawArg,
+    def,
+    valid: checked.ok,
+  };
+  return { item: { entry, settle }, result };
+}
+
+function setStack(next: StackItem[], settled: { item: StackItem; result: unknown }[]): void {
+  const keep = new Set(next.map((i) => i.entry.key));
+  for (const { item } of settled) if (!keep.has(item.entry.key)) backHandlers.delete(item.entry.key);
+  stack = next;
+  emit();
+  syncHistory();
+  for (const { item, result } of settled) item.settle(result);
+}
+
+// ---- the operations -------------------------------------------------------------------
+
+/** Opens a page by a name from any source (a server menu, a permission code): unknown names show the fallback page. */
+export function pushByName(name: string, arg?: unknown): Promise<unknown> {
+  blurFocused();
+  const { item, result } = makeItem(name, arg);
+  setStack([...stack, item], []);
+  return result;
+}
+
+/** Opens a page above the current one; resolves with what the page pops with (undefined by back). */
+export function push<N extends RouteName>(
+  name: N,
+  ...args: PushArgs<N>
+): Promise<RouteResult<N> | undefined> {
+  return pushByName(name, args[0]) as Promise<RouteResult<N> | undefined>;
+}
+
+/** Closes the top page with a result. Returns false (and does nothing) on the first page. */
+export function pop(result?: unknown): boolean {
+  if (stack.length <= 1) return false;
+  blurFocused();
+  const top = stack[stack.length - 1];
+  setStack(stack.slice(0, -1), [{ item: top, result }]);
+  return true;
+}
+
+/**
+ * Closes the page with this key (and any pages above it, which resolve with undefined).
+ * Does nothing when the page is already closed or is the first page, so a second tap
+ * on a back arrow never closes the page below.
+ */
+export function popPage(key: number, result?: unknown): boolean {
+  const at = stack.findIndex((item) => item.entry.key === key);
+  if (at <= 0) return false;
+  blurFocused();
+  const settled = stack
+    .slice(at)
+    .map((item) => ({ item, result: item.entry.key === key ? result : undefined }));
+  setStack(stack.slice(0, at), settled.reverse());
+  return true;
+}
+
+/** Replaces the top page; the replaced page's opener gets undefined. */
+export function replace<N extends RouteName>(
+  name: N,
+  ...args: PushArgs<N>
+): Promise<RouteResult<N> | undefined> {
+  blurFocused();
+  const { item, result } = makeItem(name, args[0]);
+  const top = stack[stack.length - 1];
+  setStack([...stack.slice(0, -1), item], top ? [{ item: top, result: undefined }] : []);
+  return result as Promise<RouteResult<N> | undefined>;
+}
+
+/** Opens a page as the only one: every removed page's opener gets undefined. */
+export function pushAndRemoveAll<N extends RouteName>(
+  name: N,
+  ...args: PushArgs<N>
+): Promise<RouteResult<N> | undefined> {
+  blurFocused();
+  const { item, result } = makeItem(name, args[0]);
+  const removed = [...stack].reverse().map((old) => ({ item: old, result: undefined }));
+  setStack([item], removed);
+  return result as Promise<RouteResult<N> | undefined>;
+}
+
+export function canPop(): boolean {
+  return stack.length > 1;
+}
+
+/** The request wrapper's road back to sign-in: every overlay and page goes, LoginPage opens. */
+export function goToLoginPage(): void {
+  closeAllOverlays();
+  void pushAndRemoveAll('LoginPage');
+}
+
+/** Lets the page with this key take the back press first (the newest handler of the top page runs). */
+export function addBackHandler(key: number, handler: () => boolean): () => void {
+  const list = backHandlers.get(key) ?? [];
+  list.push(handler);
+  backHandlers.set(key, list);
+  return () => {
+    const now = backHandlers.get(key);
+    if (!now) return;
+    const at = now.lastIndexOf(handler);
+    if (at >= 0) now.splice(at, 1);
+    if (now.length === 0) backHandlers.delete(key);
+  };
+}
+
+/** Back from the page (a title bar's arrow): the top page may take it, else pop, else leave the app. */
+export function backFromPage(): void {
+  const top = stack[stack.length - 1];
+  const handlers = top ? backHandlers.get(top.entry.key) : undefined;
+  const handler = handlers?.[handlers.length - 1];
+  if (handler && handler()) return;
+  if (!pop()) exitApp();
+}
+
+/** A back press (browser back, the shell's hardware back): overlays first, then the page. */
+export function handleBack(): void {
+  if (handleBackForOverlays()) return;
+  backFromPage();
+}
+
+// ---- leaving the app --------------------------------------------------------------------
+
+let exiting = false;
+
+/** Leaves the app: closes it in the shell, goes back past the app's history in a browser. */
+export function exitApp(): void {
+  if (exitNativeApp()) return;
+  if (typeof window === 'undefined') return;
+  exiting = true;
+  window.history.go(-(browserIdx + 1));
+  // When there is nothing before the app, the browser stays: take up the history again.
+  window.setTimeout(() => {
+    exiting = false;
+    syncHistory();
+  }, 1000);
+}
+
+// ---- the browser history mirror -----------------------------------------------------------
+
+let historyInstalled = false;
+let browserIdx = 0;
+let pendingGo = false;
+
+function navIdxOf(state: unknown): number | undefined {
+  const value = (state as { navIdx?: unknown } | null)?.navIdx;
+  return typeof value === 'number' ? value : undefined;
+}
+
+function syncHistory(): void {
+  if (!historyInstalled || pendingGo || exiting) return;
+  const target = stack.length;
+  if (browserIdx < target) {
+    while (browserIdx < target) {
+      browserIdx++;
+      window.history.pushState({ navIdx: browserIdx }, '');
+    }
+  } else if (browserIdx > target) {
+    pendingGo = true;
+    window.history.go(target - browserIdx);
+  }
+}
+
+function onPopState(event: PopStateEvent): void {
+  const idx = navIdxOf(event.state) ?? 0;
+  if (exiting) return;
+  if (pendingGo) {
+    pendingGo = false;
+    browserIdx = idx;
+    syncHistory();
+    return;
+  }
+  const wentBack = idx < browserIdx;
+  browserIdx = idx;
+  if (wentBack) handleBack();
+  syncHistory();
+}
+
+function installHistory(): void {
+  if (historyInstalled || typeof window === 'undefined') return;
+  historyInstalled = true;
+  const idx = navIdxOf(window.history.state);
+  if (idx === undefined) {
+    window.history.replaceState({ navIdx: 0 }, '');
+    browserIdx = 0;
+  } else {
+    browserIdx = idx; // a reload: the entries of the last run are still there
+  }
+  window.addEventListener('popstate', onPopState);
+}
+
+/** Starts the stack with its first page (the root view, once the token is read). */
+export function startNavigator(name: RouteName, arg?: unknown): void {
+  installHistory();
+  const removed = [...stack].reverse().map((old) => ({ item: old, result: undefined }));
+  const { item } = makeItem(name, arg);
+  setStack([item], removed);
+}
+
+/** Tests: forget every page and the history mirror. */
+export function resetNavigatorForTests(): void {
+  for (const item of stack) item.settle(undefined);
+  stack = [];
+  backHandlers.clear();
+  if (historyInstalled) {
+    window.removeEventListener('popstate', onPopState);
+    window.history.replaceState(null, '');
+  }
+  historyInstalled = false;
+  pendingGo = false;
+  exiting = false;
+  browserIdx = 0;
+  emit();
+}

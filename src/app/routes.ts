@@ -1,0 +1,127 @@
+import { int, map, none, optMap, optText, text, type ArgMap } from './navigator/routeKinds';
+
+// The table of every page of the app: route name → argument kind and page module.
+//
+// One line per route:   Name: kind<Result>(loader),
+//   kind    none      no argument              push('HomePage')
+//           text      required text            push('ClientDetailPage', qznClientId)
+//           optText   optional text            push('UserAddPage') / push('UserAddPage', id)
+//           int       required integer         push('ResetPwdPage', 1)
+//           map       required map             push('WebView', { title, url })
+//           optMap    optional map             push('OrderAddPage') / push('OrderAddPage', {...})
+//   Result  optional type of what the page pops with, e.g. text<boolean>(...); unknown by default.
+//   loader  `placeholder` until the page exists, then `() => import('../pages/<dir>/<Name>')`
+//           (a literal import() so the page is its own chunk). The comment names the place.
+//
+// A map route may give a check that turns the map into a record (and throws when it is
+// unfit, which opens the fallback page): map<OrderDetailRecord>(loader, (m) => schema.parse(m)).
+//
+// A page module's DEFAULT export is the page component; it takes no props and reads its
+// argument and the navigation through the hook:
+//
+//   export default function ClientDetailPage() {
+//     const { arg: qznClientId, pop, push } = useRoute<'ClientDetailPage'>();
+//     ...
+//   }
+//
+// (`useRoute`, `useOnReturn`, `useIsTop` and `useBackHandler` come from '../../app/navigator'.)
+// A required argument that is missing or of the wrong kind never reaches the page: the
+// fallback page shows instead. Numbers and truth values given for a text become their text.
+
+/** Placeholder page for routes whose page is not built yet: shows the name and the argument. */
+const placeholder = () => import('../pages/common/PlaceholderPage');
+
+/** The order record handed to the order detail and refund pages. */
+type OrderDetailArg = ArgMap;
+
+export const routes = {
+  LoginPage: none(placeholder), // pages/login/LoginPage
+  HomePage: none(placeholder), // pages/home/HomePage
+  InputCodePage: text(placeholder), // pages/login/InputCodePage
+  AppDownloadCodePage: none(placeholder), // pages/home/AppDownloadCodePage
+  WebView: map(placeholder), // pages/common/WebView
+  ResetPwdPage: int(placeholder), // pages/login/ResetPwdPage
+  UserManagePage: text(placeholder), // pages/org/UserManagePage
+  RoleEmpowerPage: map(placeholder), // pages/org/RoleEmpowerPage
+  UserAddPage: optText(placeholder), // pages/org/UserAddPage
+  MyAccountFlowPage: none(placeholder), // pages/wallet/MyAccountFlowPage
+  MyScoreFlowPage: none(placeholder), // pages/wallet/MyScoreFlowPage
+  ClientHome: none(placeholder), // pages/home/ClientHome
+  ClientListNew: none(placeholder), // pages/clients/ClientListNew
+  ClientListClue: none(placeholder), // pages/clients/ClientListClue
+  ClientListFollowReminder: none(placeholder), // pages/clients/ClientListFollowReminder
+  ClientListPublic: none(placeholder), // pages/clients/ClientListPublic
+  ClientDetailNew: map(placeholder), // pages/clients/ClientDetailNew
+  ClientAddNew: optText(placeholder), // pages/clients/ClientAddNew
+  ClientManagePage: none(placeholder), // pages/clients/ClientManagePage
+  ClientSearchPage: none(placeholder), // pages/clients/ClientSearchPage
+  ClientAddPage: optText(placeholder), // pages/clients/ClientAddPage
+  ClientDetailPage: text(placeholder), // pages/clients/ClientDetailPage
+  ClientDesired: text(placeholder), // pages/clients/ClientDesired
+  ClientDesiredDetail: text(placeholder), // pages/clients/ClientDesiredDetail
+  ClientDesiredCarPage: map(placeholder), // pages/clients/ClientDesiredCarPage
+  ClientDesiredCarAdd: map(placeholder), // pages/clients/ClientDesiredCarAdd
+  ClientDesiredCarDetailPage: text(placeholder), // pages/clients/ClientDesiredCarDetailPage
+  PdfPage: map(placeholder), // pages/common/PdfPage
+  OrderListPage: none(placeholder), // pages/orders/OrderListPage
+  OrderTaskListPage: none(placeholder), // pages/orders/OrderTaskListPage
+  OrderSearchPage: none(placeholder), // pages/orders/OrderSearchPage
+  OrderTaskSearchPage: none(placeholder), // pages/orders/OrderTaskSearchPage
+  OrderAddPage: optMap(placeholder), // pages/orders/OrderAddPage
+  OrderDetailPage: map<OrderDetailArg>(placeholder), // pages/orders/OrderDetailPage
+  OrderCarInputPage: optMap(placeholder), // pages/orders/OrderCarInputPage
+  OrderCarDetection: map(placeholder), // pages/orders/OrderCarDetection
+  CarSourceManagePage: none(placeholder), // pages/cars/CarSourceManagePage
+  CarSourceAddPage: optText(placeholder), // pages/cars/CarSourceAddPage
+  CarSourceDetailPage: text(placeholder), // pages/cars/CarSourceDetailPage
+  HomeCarSourceDetail: text(placeholder), // pages/cars/HomeCarSourceDetail
+  VideoListPage: none(placeholder), // pages/videos/VideoListPage
+  VideoAddPage: optText(placeholder), // pages/videos/VideoAddPage
+  CBLookVideoPage: text(placeholder), // pages/videos/CBLookVideoPage
+  VideoDetail: text(placeholder), // pages/videos/VideoDetail
+  OrderRefundPage: map<OrderDetailArg>(placeholder), // pages/orders/OrderRefundPage
+  MyProfitFlowPage: none(placeholder), // pages/wallet/MyProfitFlowPage
+  MyCashWithdrawalPage: text(placeholder), // pages/wallet/MyCashWithdrawalPage
+  MyCashWithdrawalFlowPage: none(placeholder), // pages/wallet/MyCashWithdrawalFlowPage
+  ContractManage: none(placeholder), // pages/contracts/ContractManage
+  ContractTaskList: none(placeholder), // pages/contracts/ContractTaskList
+  ContractAddPage: optMap(placeholder), // pages/contracts/ContractAddPage
+  ContractDetail: text(placeholder), // pages/contracts/ContractDetail
+  ClueListPage: none(placeholder), // pages/clients/ClueListPage
+  ClueTaskListPage: none(placeholder), // pages/clients/ClueTaskListPage
+  ClueSearchPage: none(placeholder), // pages/clients/ClueSearchPage
+  ClueTaskSearchPage: none(placeholder), // pages/clients/ClueTaskSearchPage
+  ClueDetailPage: text(placeholder), // pages/clients/ClueDetailPage
+  BiListPage: none(placeholder), // pages/boards/BiListPage
+  ClientLinkRecord: text(placeholder), // pages/clients/ClientLinkRecord
+  ClientTaskListPage: none(placeholder), // pages/clients/ClientTaskListPage
+  TestManagePage: none(placeholder), // pages/tests/TestManagePage
+  TestAddPage: optMap(placeholder), // pages/tests/TestAddPage
+  TestSelectCity: none(placeholder), // pages/common/TestSelectCity
+  TestDetailPage: text(placeholder), // pages/tests/TestDetailPage
+  LookBoard: optMap(placeholder), // pages/boards/LookBoard
+  StagesManage: none(placeholder), // pages/stages/StagesManage
+  StagesAddPage: map(placeholder), // pages/stages/StagesAddPage
+  StagesDetailPage: map(placeholder), // pages/stages/StagesDetailPage
+  StagesInputPage: text(placeholder), // pages/stages/StagesInputPage
+  StagesAffirmSchemePage: text(placeholder), // pages/stages/StagesAffirmSchemePage
+  StagesAuditPage: text(placeholder), // pages/stages/StagesAuditPage
+  LookBoardClientListPage: map(placeholder), // pages/boards/LookBoardClientListPage
+  LookBoardContractListPage: map(placeholder), // pages/boards/LookBoardContractListPage
+  LookBoardOrderListPage: map(placeholder), // pages/boards/LookBoardOrderListPage
+  LookBoardClueListPage: map(placeholder), // pages/boards/LookBoardClueListPage
+  LookBoardProfitListPage: map(placeholder), // pages/boards/LookBoardProfitListPage
+  ChannelManagePage: none(placeholder), // pages/org/ChannelManagePage
+  ChannelLinkRecord: text(placeholder), // pages/org/ChannelLinkRecord
+  MaintenanceManagePage: none(placeholder), // pages/warranty/MaintenanceManagePage
+  MaintenanceAddPage: optText(placeholder), // pages/warranty/MaintenanceAddPage
+  MaintenanceDetailPage: text(placeholder), // pages/warranty/MaintenanceDetailPage
+  WarrantyManagePage: none(placeholder), // pages/warranty/WarrantyManagePage
+  WarrantyAddPage: optText(placeholder), // pages/warranty/WarrantyAddPage
+  CarSelectedPage: optMap(placeholder), // pages/cars/CarSelectedPage
+  WarrantyDetailPage: text(placeholder), // pages/warranty/WarrantyDetailPage
+  OrderPayProofPage: text(placeholder), // pages/orders/OrderPayProofPage
+} as const;
+
+export type Routes = typeof routes;
+export type RouteName = keyof Routes;

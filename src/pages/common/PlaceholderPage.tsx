@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { useRoute } from '../../app/navigator';
+import { TitleBar } from '../../controls/TitleBar';
+
+// Stands in for every page that is not built yet: shows the route's name and argument, and
+// offers a field to open another page by name (its text survives while that page is open).
+
+function argumentText(arg: unknown): string {
+  if (arg === undefined) return '(无)';
+  return typeof arg === 'string' ? JSON.stringify(arg) : JSON.stringify(arg, null, 2);
+}
+
+export default function PlaceholderPage() {
+  const { name, arg, pushByName } = useRoute();
+  const [target, setTarget] = useState('');
+  return (
+    <>
+      <TitleBar title={name} />
+      <div style={{ padding: 16, fontSize: 14, color: '#333333' }}>
+        <p style={{ margin: '0 0 8px' }} data-testid="placeholder-route">
+          {name}
+        </p>
+        <pre
+          data-testid="placeholder-arg"
+          style={{
+            margin: '0 0 16px',
+            padding: 8,
+            background: '#F5F5F5',
+            whiteSpace: 'pre-wrap',
+            wordBreak: 'break-all',
+          }}
+        >
+          {argumentText(arg)}
+        </pre>
+        <form
+          style={{ display: 'flex', gap: 8 }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            const next = target.trim();
+            if (next) void pushByName(next);
+          }}
+        >
+          <input
+            aria-label="页面名称"
+            value={target}
+            onChange={(e) => setTarget(e.target.value)}
+            style={{
+              flex: 1,
+              height: 36,
+              padding: '0 8px',
+              fontSize: 14,
+              border: '1px solid #DDDDDD',
+              borderRadius: 4,
+            }}
+          />
+          <button
+            type="submit"
+            style={{
+              height: 36,
+              padding: '0 16px',
+              fontSize: 14,
+              border: 'none',
+              borderRadius: 4,
+              background: '#2B8AFF',
+              color: '#FFFFFF',
+            }}
+          >
+            打开
+          </button>
+        </form>
+      </div>
+    </>
+  );
+}
