@@ -1,9 +1,17 @@
-import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
+import { loadSettings } from './settings';
+import { startDouble } from './server';
 
-// Placeholder until the full double lands: health and reset only.
-const app = new Hono();
-app.get('/__double/health', (c) => c.text('ok'));
-app.post('/__double/reset', (c) => c.json({ ok: true }));
-serve({ fetch: app.fetch, port: 8787, hostname: '127.0.0.1' });
-console.log('double on http://127.0.0.1:8787');
+// `npm run double`: the double alone on DOUBLE_PORT; `npm start` runs it beside the dev server.
+
+const settings = loadSettings();
+const running = await startDouble(settings.port, { settings });
+console.log(`double: API ${running.origin}${settings.basePath}  objects ${running.origin}${settings.ossPath}`);
+if (process.env.DOUBLE_APP_URL) {
+  console.log(`double: App ${process.env.DOUBLE_APP_URL}  (sign in with 13800000000 / 123456, SMS code 123456)`);
+}
+
+const stop = () => {
+  void running.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
