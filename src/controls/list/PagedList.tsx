@@ -1,0 +1,90 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { memo, type CSSProperties, type Key, type ReactNode } from 'react';
+import { NoDataView } from './NoDataView';
+import { RefreshFooter } from './RefreshFooter';
+import { RefreshHeader } from './RefreshHeader';
+import type { PagedListState } from './usePagedList';
+import './list.css';
+
+export interface PagedListProps<Row> {
+  /** The state of `usePagedList`. */
+  list: PagedListState<Row, unknown>;
+  /** One card per row. Keep it stable (`useCallback`) so that appending a page leaves the shown rows alone. */
+  renderRow: (row: Row, index: number) => ReactNode;
+  /** The row's identity (its record id). */
+  rowKey: (row: Row, index: number) => Key;
+  /** The empty view's text while there are no rows. */
+  emptyText?: string;
+  /** The pull-down header's colour (the wallet pages give the accent blue). */
+  headerColor?: string;
+  /** Shown above the rows, inside the scrolling area. */
+  before?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+interface RowProps<Row> {
+  row: Row;
+  index: number;
+  render: (row: Row, index: number) => ReactNode;
+}
+
+function RowView<Row>({ row, index, render }: RowProps<Row>) {
+  return <>{render(row, index)}</>;
+}
+const MemoRow = memo(RowView) as typeof RowView;
+
+/**
+ * A pull-to-refresh list: the header on pull-down, the rows (or the empty view), and the
+ * load-more footer, which loads the next page as it scrolls into view. The element scrolls
+ * itself: give it the height left on the page (it grows to fill a flex column).
+ */
+export function PagedList<Row>({
+  list,
+  renderRow,
+  rowKey,
+  emptyText,
+  headerColor,
+  before,
+  className,
+  style,
+}: PagedListProps<Row>) {
+  const loadMore = () =>
+    list.loadMore().then((ok) => {
+      if (!ok) throw new Error('load-more failed');
+    });
+  return (
+    <div className={className ? `paged-list ${className}` : 'paged-list'} style={style}>
+      <PullToRefresh
+        onRefresh={list.pullDown}
+        headHeight={60}
+        threshold={60}
+        completeDelay={600}
+        renderText={(status) => (
+          <RefreshHeader status={status} failed={list.refreshFailed} color={headerColor} />
+        )}
+      >
+        {before}
+        {list.rows.length === 0 ? (
+          <NoDataView text={emptyText} />
+        ) : (
+          <>
+            {list.rows.map((row, index) => (
+              <MemoRow key={rowKey(row, index)} row={row} index={index} render={renderRow} />
+            ))}
+            {list.paged && (
+              <InfiniteScroll
+                key={list.generation}
+                loadMore={loadMore}
+                hasMore={list.footer !== 'noMore'}
+                threshold={120}
+              >
+                {(_hasMore, _failed, retry) => <RefreshFooter state={list.footer} onRetry={retry} />}
+              </InfiniteScroll>
+            )}
+          </>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { CheckCircleOutline, CloseCircleOutline, DownOutline } from 'antd-mobile-icons';
+import type { FooterState } from './usePagedList';
+import { Spinner } from './Spinner';
+import './list.css';
+
+const GREY = '#999999';
+
+const TEXTS: Record<FooterState, string> = {
+  loading: '正在获取更多数据',
+  noMore: '没有更多了',
+  failed: '刷新出错了！',
+  idle: '获取更多数据',
+};
+
+export interface RefreshFooterProps {
+  state: FooterState;
+  /** Called when the user taps the failed footer: the same page is asked for again. */
+  onRetry?: () => void;
+}
+
+/** The load-more indicator under a list's rows, 60 high, grey. */
+export function RefreshFooter({ state, onRetry }: RefreshFooterProps) {
+  const icon =
+    state === 'loading' ? (
+      <Spinner size={16} color={GREY} />
+    ) : state === 'noMore' ? (
+      <CheckCircleOutline fontSize={16} color={GREY} />
+    ) : state === 'failed' ? (
+      <CloseCircleOutline fontSize={16} color={GREY} />
+    ) : (
+      <DownOutline fontSize={16} color={GREY} />
+    );
+  const retry = state === 'failed' && onRetry;
+  return (
+    <div
+      className={retry ? 'refresh-footer refresh-footer-retry' : 'refresh-footer'}
+      role={retry ? 'button' : undefined}
+      onClick={retry ? onRetry : undefined}
+    >
+      {icon}
+      <span>{TEXTS[state]}</span>
+    </div>
+  );
+}

@@ -1,0 +1,264 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { usePagedList, type PageAnswer, type PagedListOptions, type QueryParams } from './usePagedList';
+
+interface Row {
+  id: number;
+}
+
+/** A query whose answers the test hands out one by one. */
+function fakeQuery<A = PageAnswer<Row>>() {
+  const calls: { params: QueryParams; resolve: (a: A) => void; reject: (e: Error) => void }[] = [];
+  const query = (params: QueryParams) =>
+    new Promise<A>((resolve, reject) => {
+      calls.push({ params, resolve, reject });
+    });
+  return { query, calls, sent: () => calls.map((c) => c.params.pageNum) };
+}
+
+const rows = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+async function answer<A>(call: { resolve: (a: A) => void }, value: A) {
+  await act(async () => {
+    call.resolve(value);
+  });
+}
+
+async function fail(call: { reject: (e: Error) => void }) {
+  await act(async () => {
+    call.reject(new Error('后台校验不通过'));
+  });
+}
+
+function mount<A extends PageAnswer<unknown>>(options: PagedListOptions<A>) {
+  return renderHook((props: PagedListOptions<A>) => usePagedList(props), { initialProps: options });
+}
+
+describe('usePagedList: loading, refreshing and extending', () => {
+  it('shows an empty first answer as loaded, with the footer idle', async () => {
+    const q = fakeQuery();
+    const { result } = mount({ query: q.query });
+    expect(q.calls).toHaveLength(1);
+    expect(q.calls[0].params).toEqual({ pageNum: 1 });
+    await answer(q.calls[0], []);
+    expect(result.current).toMatchObject({ rows: [], loaded: true, footer: 'idle', pageNum: 1 });
+  });
+
+  it('appends a short page with the footer idle, then shows "no more data" after an empty page', async () => {
+    const q = fakeQuery();
+    const { result } = mount({ query: q.query });
+    await answer(q.calls[0], rows(1, 10));
+
+    act(() => void result.current.loadMore());
+    expect(result.current.footer).toBe('loading');
+    await answer(q.calls[1], rows(11, 3));
+    expect(result.current.rows).toHaveLength(13);
+    expect(result.current.footer).toBe('idle');
+
+    act(() => void result.current.loadMore());
+    await answer(q.calls[2], []);
+    expect(result.current.footer).toBe('noMore');
+    expect(result.current.rows).toHaveLength(13);
+
+    await act(() => result.current.loadMore());
+    expect(q.sent()).toEqual([1, 2, 3]);
+  });
+
+  it('pulls down after "no more data": asks page 1, replaces the rows, footer idle again', async () => {
+    const q = fakeQuery();
+    const { result } = mount({ query: q.query });
+    await answer(q.calls[0], rows(1, 2));
+    act(() => void result.current.loadMore());
+    await answer(q.calls[1], []);
+    expect(result.current.footer).toBe('noMore');
+
+    let pulled = false;
+    act(() => void result.current.pullDown().then(() => (pulled = true)));
+    expect(q.calls[2].params.pageNum).toBe(1);
+    await answer(q.calls[2], rows(100, 1));
+    expect(pulled).toBe(true);
+    expect(result.current.rows).toEqual([{ id: 100 }]);
+    expect(result.current.footer).toBe('idle');
+  });
+
+  it('serves an order list whose loader takes "next page" (default false)', async () => {
+    const q = fakeQuery();
+    const { result } = mount({ query: q.query });
+    const loadOrders = (nextPage = false) => result.current.load(!nextPage);
+    await answer(q.calls[0], rows(1, 10));
+    act(() => void loadOrders());
+    await answer(q.calls[1], rows(1, 10));
+    act(() => void loadOrders(true));
+    await answer(q.calls[2], rows(11, 10));
+    expect(q.sent()).toEqual([1, 1, 2]);
+    expect(result.current.rows).toHaveLength(20);
+  });
+
+  it('sends pageNum, then pageSize when asked, then the keys that are set, in that order', async () => {
+    const q = fakeQuery();
+    mount({
+      query: q.query,
+      pageSize: 10,
+      params: { qznClientId: 'c9', clientSource: undefined, clientStatus: '' },
+    });
+    expect(Object.entries(q.calls[0].params)).toEqual([
+      ['pageNum', 1],
+      ['pageSize', 10],
+      ['qznClientId', 'c9'],
+      ['clientStatus', ''],
+    ]);
+  });
+});
+
+describe('usePagedList: the three answer shapes', () => {
+  it.each([
+    ['a list of rows', rows(1, 2), 2, false],
+    ['a page record with add_auth', { id: 0, add_auth: true, list: rows(1, 3) }, 3, true],
+    ['a PageResult', { count: 40, add_auth: false, list: rows(1, 1) }, 1, false],
+    ['a page record without list', { id: 0, add_auth: true }, 0, true],
+  ])('reads %s', async (_name, value, count, addAuth) => {
+    const q = fakeQuery<unknown>();
+    const { result } = mount({ query: q.query as (p: QueryParams) => Promise<PageAnswer<Row>> });
+    await answer(q.calls[0], value);
+    expect(result.current.rows).toHaveLength(count);
+    expect(result.current.addAuth).toBe(addAuth);
+    expect(result.current.answer).toBe(value);
+  });
+
+  it('keeps the page-1 answer when a later page arrives', async () => {
+    const q = fakeQuery<{ count: number; add_auth: boolean; list: Row[] }>();
+    const { result } = mount({ query: q.query });
+    const first = { count: 12, add_auth: true, list: rows(1, 10) };
+    await answer(q.calls[0], first);
+    act(() => void result.current.loadMore());
+    await answer(q.calls[1], { count: 12, add_auth: false, list: rows(11, 2) });
+    expect(result.current.answer).toBe(first);
+    expect(result.current.addAuth).toBe(true);
+  });
+});
+
+describe('usePagedList: failures and overlapping requests', () => {
+  it('asks for the same page again after a failed load-more', async () => {
+    const q = fakeQuery();
+    const { result } = mount({ query: q.query });
+    await answer(q.calls[0], rows(1, 10));
+
+    let ok: boolean | undefined;
+    act(() => void result.current.loadMore().then((v) => (ok = v)));
+    await fail(q.calls[1]);
+    expect(ok).toBe(false);
+    expect(result.current.footer).toBe('failed');
+    expect(result.current.rows).toHaveLength(10);
+
+    act(() => void result.current.loadMore());
+    await answer(q.calls[2], rows(11, 10));
+    expect(q.sent()).toEqual([1, 2, 2]);
+    expect(result.current.rows.map((r) => r.id)).toEqual(rows(1, 20).map((r) => r.id));
+    expect(result.current.footer).toBe('idle');
+  });
+
+  it('ends the pull-down after a failed refresh and keeps the rows', async () => {
+    const q = fakeQuery();
+    const { result } = mount({ query: q.query });
+    await answer(q.calls[0], rows(1, 4));
+    let pulled = false;
+    act(() => void result.current.pullDown().then(() => (pulled = true)));
+    await fail(q.calls[1]);
+    expect(pulled).toBe(true);
+    expect(result.current.refreshFailed).toBe(true);
+    expect(result.current.rows).toHaveLength(4);
+  });
+
+  it('drops a slow page 1 of the filter before', async () => {
+    const q = fakeQuery();
+    const { result, rerender } = mount({ query: q.query, params: { clueStatus: '1' } });
+    rerender({ query: q.query, params: { clueStatus: '2' } });
+    expect(q.calls.map((c) => c.params.clueStatus)).toEqual(['1', '2']);
+    await answer(q.calls[1], rows(200, 1));
+    await answer(q.calls[0], rows(100, 5));
+    expect(result.current.rows).toEqual([{ id: 200 }]);
+  });
+
+  it('drops a load-more that started before a refresh', async () => {
+    const q = fakeQuery();
+    const { result } = mount({ query: q.query });
+    await answer(q.calls[0], rows(1, 10));
+    act(() => void result.current.loadMore());
+    act(() => void result.current.refresh());
+    await answer(q.calls[2], rows(50, 2));
+    await answer(q.calls[1], rows(11, 10));
+    expect(result.current.rows.map((r) => r.id)).toEqual([50, 51]);
+    expect(result.current.footer).toBe('idle');
+
+    act(() => void result.current.loadMore());
+    expect(q.calls[3].params.pageNum).toBe(2);
+  });
+
+  it('sends one request for two quick load-mores', async () => {
+    const q = fakeQuery();
+    const { result } = mount({ query: q.query });
+    await answer(q.calls[0], rows(1, 10));
+    act(() => {
+      void result.current.loadMore();
+      void result.current.loadMore();
+    });
+    expect(q.sent()).toEqual([1, 2]);
+  });
+
+  it('asks for no further page while page 1 is on its way', async () => {
+    const q = fakeQuery();
+    const { result } = mount({ query: q.query });
+    act(() => void result.current.loadMore());
+    expect(q.sent()).toEqual([1]);
+    await answer(q.calls[0], rows(1, 10));
+    expect(q.sent()).toEqual([1]);
+  });
+});
+
+describe('usePagedList: variants', () => {
+  it('loads a single-answer list without page numbers or load-more', async () => {
+    const q = fakeQuery();
+    const { result } = mount({ query: q.query, paged: false, params: { type: '1' } });
+    expect(q.calls[0].params).toEqual({ type: '1' });
+    await answer(q.calls[0], rows(1, 3));
+    await act(() => result.current.loadMore());
+    expect(q.calls).toHaveLength(1);
+    expect(result.current.rows).toHaveLength(3);
+  });
+
+  it('can leave the footer as it was on refresh', async () => {
+    const q = fakeQuery();
+    const { result } = mount({ query: q.query, keepFooterOnRefresh: true });
+    await answer(q.calls[0], rows(1, 1));
+    act(() => void result.current.loadMore());
+    await answer(q.calls[1], []);
+    act(() => void result.current.refresh());
+    await answer(q.calls[2], rows(1, 1));
+    expect(result.current.footer).toBe('noMore');
+  });
+
+  it('waits while disabled and loads page 1 once enabled', async () => {
+    const q = fakeQuery();
+    const { result, rerender } = mount({ query: q.query, enabled: false });
+    await act(() => result.current.pullDown());
+    expect(q.calls).toHaveLength(0);
+    rerender({ query: q.query, enabled: true });
+    expect(q.sent()).toEqual([1]);
+  });
+
+  it('drives the indicators the other lists name', async () => {
+    const q = fakeQuery();
+    const { result } = mount({ query: q.query });
+    await answer(q.calls[0], rows(1, 10));
+    act(() => result.current.indicators.setNoMoreDataLater());
+    expect(result.current.footer).toBe('noMore');
+    act(() => result.current.indicators.resetLoadStateLater());
+    expect(result.current.footer).toBe('idle');
+
+    let pulled = false;
+    act(() => void result.current.pullDown().then(() => (pulled = true)));
+    await act(async () => result.current.indicators.finishLoadMore());
+    expect(pulled).toBe(true);
+  });
+});

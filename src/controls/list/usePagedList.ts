@@ -1,0 +1,318 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+// The one way every paged list loads, refreshes and extends its rows.
+//
+//   const list = usePagedList({
+//     query: (params) => fetchClientList(params),     // returns rows, a page record or PageResult
+//     params: { clientStatus: status, clientSource: source || undefined },
+//   });
+//   <PagedList list={list} rowKey={(c) => c.qznClientId} renderRow={renderCard} />
+//
+// - Page 1 loads when the list mounts and again whenever `params` change (compared by value);
+//   a pull-down reloads page 1 and replaces the rows; load-more appends the next page.
+// - `params` are the page's fixed keys and its filters; a key whose value is `undefined` is not
+//   sent (pass `undefined` for a filter that is not set). The hook puts `pageNum` first and, when
+//   `pageSize` is given, `pageSize` next; leave `pageSize` out when the query adds it itself.
+// - When an answer arrives the indicators settle the way the other lists name them:
+//   `refreshCompleted` / `finishLoadMore` (the pull-down ends), `resetLoadStateLater` (footer idle),
+//   `setNoMoreDataLater` (footer "no more data", only after an empty load-more page). The same
+//   operations are on `list.indicators` for a page that must drive them itself.
+// - A failed load-more keeps the page counter, so the next load-more (the footer's retry) asks
+//   for the same page; a failed refresh ends the pull-down and leaves the rows as they were.
+// - Every refresh starts a new generation: an answer of an older one is dropped. At most one
+//   load-more is in flight, and none runs while page 1 of the current generation is loading.
+
+/** A page answer as the query functions deliver it. */
+export type PageAnswer<Row> = readonly Row[] | { readonly list?: readonly Row[] };
+
+/** The row type of a page answer. */
+export type RowOf<A> = A extends readonly (infer R)[]
+  ? R
+  : A extends { readonly list?: readonly (infer R)[] }
+    ? R
+    : never;
+
+/** The load-more footer: waiting, loading the next page, no more pages, the last load failed. */
+export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
+
+export type QueryParams = Record<string, unknown>;
+
+export interface PagedListOptions<A> {
+  /** Asks for one page; the request wrapper has already told the user when it fails. */
+  query: (params: QueryParams) => Promise<A>;
+  /** Fixed keys and filters, sent after `pageNum` (and `pageSize`); `undefined` values are left out. */
+  params?: QueryParams;
+  /** Sent as `pageSize` when given; most queries add it themselves. */
+  pageSize?: number;
+  /** false: a single-answer list (no `pageNum`, no load-more; the answer replaces the rows). */
+  paged?: boolean;
+  /** false: nothing loads until it becomes true (a page that waits for its tabs). */
+  enabled?: boolean;
+  /** true: a refresh leaves the load-more footer as it was (the one list that only ends the pull-down). */
+  keepFooterOnRefresh?: boolean;
+}
+
+export interface ListIndicators {
+  /** Ends a pull-down that is still showing its spinner. */
+  refreshCompleted(): void;
+  /** Another name of `refreshCompleted`. */
+  finishLoadMore(): void;
+  /** Sets the footer to "no more data". */
+  setNoMoreDataLater(): void;
+  /** Sets the footer back to idle. */
+  resetLoadStateLater(): void;
+}
+
+export interface PagedListState<Row, A = PageAnswer<Row>> {
+  /** The rows shown, in server order, page after page. */
+  rows: Row[];
+  /** The last page-1 answer applied (for `count`, `add_auth` or the whole page record). */
+  answer: A | undefined;
+  /** The answer's `add_auth`; false before the first answer and for plain lists of rows. */
+  addAuth: boolean;
+  /** true once a page-1 answer has been applied. */
+  loaded: boolean;
+  /** The number of the last page applied (0 before the first answer). */
+  pageNum: number;
+  footer: FooterState;
+  /** The last refresh failed (the pull-down header shows it). */
+  refreshFailed: boolean;
+  paged: boolean;
+  /** Counts the refreshes started; a new one starts a fresh load-more footer. */
+  generation: number;
+  /** Reloads page 1. Never rejects. */
+  refresh(): Promise<void>;
+  /** Loads the next page; resolves false when the request failed. Never rejects. */
+  loadMore(): Promise<boolean>;
+  /** The named loader of the other lists: `load()` / `load(true)` refreshes, `load(false)` loads more. */
+  load(isRefresh?: boolean): Promise<void>;
+  /** The pull-down's handler: refreshes and resolves when the pull-down indicator should end. */
+  pullDown(): Promise<void>;
+  indicators: ListIndicators;
+}
+
+interface Shown<Row, A> {
+  rows: Row[];
+  answer: A | undefined;
+  loaded: boolean;
+  pageNum: number;
+  footer: FooterState;
+  refreshFailed: boolean;
+  generation: number;
+}
+
+interface InFlight<T> {
+  generation: number;
+  promise: Promise<T>;
+}
+
+/** The rows of an answer: the list itself, or its `list` (empty when absent). */
+export function rowsOfAnswer<Row>(answer: PageAnswer<Row> | null | undefined): Row[] {
+  if (Array.isArray(answer)) return [...(answer as readonly Row[])];
+  const list = (answer as { list?: readonly Row[] } | null | undefined)?.list;
+  return Array.isArray(list) ? [...list] : [];
+}
+
+function addAuthOf(answer: unknown): boolean {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    !Array.isArray(answer) &&
+    (answer as { add_auth?: unknown }).add_auth === true
+  );
+}
+
+export function usePagedList<A extends PageAnswer<unknown>>(
+  options: PagedListOptions<A>,
+): PagedListState<RowOf<A>, A> {
+  type Row = RowOf<A>;
+  const paged = options.paged ?? true;
+  const enabled = options.enabled ?? true;
+
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+
+  const [shown, setShown] = useState<Shown<Row, A>>({
+    rows: [],
+    answer: undefined,
+    loaded: false,
+    pageNum: 0,
+    footer: 'idle',
+    refreshFailed: false,
+    generation: 0,
+  });
+
+  const generation = useRef(0);
+  const mounted = useRef(false);
+  const lastPage = useRef(0);
+  const loaded = useRef(false);
+  const footer = useRef<FooterState>('idle');
+  const refreshing = useRef<InFlight<void> | null>(null);
+  const loadingMore = useRef<InFlight<boolean> | null>(null);
+  const pullWaiters = useRef(new Set<() => void>());
+
+  const setFooter = useCallback((state: FooterState) => {
+    footer.current = state;
+    setShown((s) => (s.footer === state ? s : { ...s, footer: state }));
+  }, []);
+
+  const endPullDowns = useCallback(() => {
+    const waiters = [...pullWaiters.current];
+    pullWaiters.current.clear();
+    for (const resolve of waiters) resolve();
+  }, []);
+
+  const buildParams = useCallback((pageNum: number): QueryParams => {
+    const { params, pageSize, paged: isPaged = true } = optionsRef.current;
+    const out: QueryParams = {};
+    if (isPaged) out.pageNum = pageNum;
+    if (pageSize !== undefined) out.pageSize = pageSize;
+    for (const [key, value] of Object.entries(params ?? {})) {
+      if (value !== undefined) out[key] = value;
+    }
+    return out;
+  }, []);
+
+  const refresh = useCallback((): Promise<void> => {
+    if (optionsRef.current.enabled === false) {
+      endPullDowns();
+      return Promise.resolve();
+    }
+    const g = ++generation.current;
+    loadingMore.current = null;
+    // A load-more of the generation before is dropped with it.
+    if (footer.current === 'loading') footer.current = 'idle';
+    setShown((s) => ({ ...s, generation: g, footer: footer.current }));
+    const run = async (): Promise<void> => {
+      let answer: A;
+      try {
+        answer = await optionsRef.current.query(buildParams(1));
+      } catch {
+        if (g === generation.current && mounted.current) {
+          setShown((s) => ({ ...s, refreshFailed: true }));
+        }
+        return;
+      }
+      if (g !== generation.current || !mounted.current) return;
+      const rows = rowsOfAnswer(answer) as Row[];
+      const keepFooter = optionsRef.current.keepFooterOnRefresh === true;
+      lastPage.current = 1;
+      loaded.current = true;
+      if (!keepFooter) footer.current = 'idle';
+      setShown((s) => ({
+        ...s,
+        rows,
+        answer,
+        loaded: true,
+        pageNum: 1,
+        footer: keepFooter ? s.footer : 'idle',
+        refreshFailed: false,
+      }));
+    };
+    const promise = run().finally(() => {
+      if (refreshing.current?.promise === promise) refreshing.current = null;
+      if (g === generation.current) endPullDowns();
+    });
+    refreshing.current = { generation: g, promise };
+    return promise;
+  }, [buildParams, endPullDowns]);
+
+  const loadMore = useCallback((): Promise<boolean> => {
+    if (!(optionsRef.current.paged ?? true) || !mounted.current) return Promise.resolve(true);
+    if (footer.current === 'noMore') return Promise.resolve(true);
+    const current = generation.current;
+    // Page 1 of this generation is still on its way: wait for it, ask for nothing.
+    if (refreshing.current?.generation === current) return refreshing.current.promise.then(() => true);
+    if (!loaded.current) return Promise.resolve(true);
+    if (loadingMore.current?.generation === current) return loadingMore.current.promise;
+
+    const page = lastPage.current + 1;
+    setFooter('loading');
+    const run = async (): Promise<boolean> => {
+      let answer: A;
+      try {
+        answer = await optionsRef.current.query(buildParams(page));
+      } catch {
+        if (current === generation.current && mounted.current) setFooter('failed');
+        return false;
+      }
+      if (current !== generation.current || !mounted.current) return true;
+      const rows = rowsOfAnswer(answer) as Row[];
+      lastPage.current = page;
+      footer.current = rows.length > 0 ? 'idle' : 'noMore';
+      setShown((s) => ({
+        ...s,
+        rows: rows.length > 0 ? [...s.rows, ...rows] : s.rows,
+        pageNum: page,
+        footer: footer.current,
+      }));
+      return true;
+    };
+    const promise = run().finally(() => {
+      if (loadingMore.current?.promise === promise) loadingMore.current = null;
+    });
+    loadingMore.current = { generation: current, promise };
+    return promise;
+  }, [buildParams, setFooter]);
+
+  const load = useCallback(
+    (isRefresh = true): Promise<void> => (isRefresh ? refresh() : loadMore().then(() => undefined)),
+    [refresh, loadMore],
+  );
+
+  const pullDown = useCallback((): Promise<void> => {
+    return new Promise<void>((resolve) => {
+      pullWaiters.current.add(resolve);
+      void refresh();
+    });
+  }, [refresh]);
+
+  const indicators = useMemo<ListIndicators>(
+    () => ({
+      refreshCompleted: endPullDowns,
+      finishLoadMore: endPullDowns,
+      setNoMoreDataLater: () => setFooter('noMore'),
+      resetLoadStateLater: () => setFooter('idle'),
+    }),
+    [endPullDowns, setFooter],
+  );
+
+  /** Whatever is still on its way is dropped when it arrives. */
+  const dropInFlight = useCallback(() => {
+    generation.current++;
+    refreshing.current = null;
+    loadingMore.current = null;
+    endPullDowns();
+  }, [endPullDowns]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      dropInFlight();
+    };
+  }, [dropInFlight]);
+
+  const paramsKey = JSON.stringify(options.params ?? {});
+  useEffect(() => {
+    if (enabled) void refresh();
+    else dropInFlight();
+  }, [enabled, paramsKey, refresh, dropInFlight]);
+
+  return {
+    rows: shown.rows,
+    answer: shown.answer,
+    addAuth: addAuthOf(shown.answer),
+    loaded: shown.loaded,
+    pageNum: shown.pageNum,
+    footer: shown.footer,
+    refreshFailed: shown.refreshFailed,
+    paged,
+    generation: shown.generation,
+    refresh,
+    loadMore,
+    load,
+    pullDown,
+    indicators,
+  };
+}
