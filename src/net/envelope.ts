@@ -49,7 +49,8 @@ function cipherFor(keyText: string) {
   return cbc(key, key);
 }
 
-function toBase64(bytes: Uint8Array): string {
+/** Standard, padded Base64 of the bytes. */
+export function toBase64(bytes: Uint8Array): string {
   let bin = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {
     bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));

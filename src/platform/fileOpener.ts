@@ -1,0 +1,149 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import { blobToDataUrl, downloadBlob } from './gallery';
+import { platformLayer } from './layer';
+
+// Local documents: download one into the app's storage, write bytes to the temporary
+// directory, and show a file in the viewer the device has for it. A file is only ever handed
+// to a viewer, never run: a browser shows inline only inert kinds (PDF, pictures, sound,
+// video, plain text) and downloads everything else.
+
+export interface OpenResult {
+  opened: boolean;
+  message: string;
+}
+
+export interface FileOpener {
+  /** Fetches an http(s) address into the app's storage; resolves with the local path. */
+  download(url: string, fileName: string): Promise<string>;
+  /** Writes bytes under the temporary directory; resolves with the local path. */
+  writeTemp(data: Blob, fileName: string): Promise<string>;
+  open(path: string): Promise<OpenResult>;
+}
+
+const INLINE_TYPES: Record<string, string> = {
+  '.pdf': 'application/pdf',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain',
+};
+
+/** The type a browser may show inline for this name, or "" when it must be downloaded. */
+export function inlineTypeFor(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 ? '' : (INLINE_TYPES[fileName.slice(dot).toLowerCase()] ?? '');
+}
+
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+// The browser keeps each "local file" as an object URL made here, with its name.
+const browserFiles = new Map<string, { blob: Blob; name: string }>();
+
+function keepInBrowser(data: Blob, fileName: string): string {
+  // The server's content type is not trusted: the name decides how the bytes are typed.
+  const blob = new Blob([data], { type: inlineTypeFor(fileName) || 'application/octet-stream' });
+  const path = URL.createObjectURL(blob);
+  browserFiles.set(path, { blob, name: fileName });
+  return path;
+}
+
+export const browserFileOpener: FileOpener = {
+  async download(url, fileName) {
+    return keepInBrowser(await fetchBytes(url), fileName);
+  },
+  async writeTemp(data, fileName) {
+    return keepInBrowser(data, fileName);
+  },
+  async open(path) {
+    const file = browserFiles.get(path);
+    if (!file) return { opened: false, message: 'no such file' };
+    if (inlineTypeFor(file.name)) window.open(path, '_blank', 'noopener');
+    else downloadBlob(file.blob, file.name);
+    return { opened: true, message: 'done' };
+  },
+};
+
+const asFileUrl = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
+
+async function fetchBytes(url: string): Promise<Blob> {
+  if (!isWebAddress(url)) throw new Error('only http(s) addresses are downloaded');
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`download failed: ${res.status}`);
+  return res.blob();
+}
+
+async function writeNative(data: Blob, fileName: string, directory: Directory): Promise<string> {
+  const dataUrl = await blobToDataUrl(data);
+  const { uri } = await Filesystem.writeFile({
+    path: fileName,
+    data: dataUrl.slice(dataUrl.indexOf(',') + 1),
+    directory,
+    recursive: true,
+  });
+  return uri;
+}
+
+export const nativeFileOpener: FileOpener = {
+  async download(url, fileName) {
+    return writeNative(await fetchBytes(url), fileName, Directory.External);
+  },
+  writeTemp: (data, fileName) => writeNative(data, fileName, Directory.Cache),
+  async open(path) {
+    // The system sheet lists the apps that can show the file; the user picks the viewer.
+    try {
+      await Share.share({ files: [asFileUrl(path)] });
+      return { opened: true, message: 'done' };
+    } catch (e) {
+      return { opened: false, message: e instanceof Error ? e.message : String(e) };
+    }
+  },
+};
+
+const layer = platformLayer<FileOpener>(
+  () => nativeFileOpener,
+  () => browserFileOpener,
+);
+
+export const fileOpener = layer.get;
+/** Tests: swap the opener; returns the undo. */
+export const replaceFileOpenerForTests = layer.swap;
+
+/** An opener that keeps files in memory and records what it was asked to do. */
+export function recordingFileOpener() {
+  const files = new Map<string, Blob>();
+  const fake = {
+    files,
+    downloads: [] as { url: string; fileName: string }[],
+    opened: [] as string[],
+    failDownloads: false,
+    async download(url: string, fileName: string) {
+      fake.downloads.push({ url, fileName });
+      if (fake.failDownloads) throw new Error('download failed');
+      const path = `/storage/${fileName}`;
+      files.set(path, new Blob([url]));
+      return path;
+    },
+    async writeTemp(data: Blob, fileName: string) {
+      const path = `/tmp/${fileName}`;
+      files.set(path, data);
+      return path;
+    },
+    async open(path: string): Promise<OpenResult> {
+      fake.opened.push(path);
+      return files.has(path) ? { opened: true, message: 'done' } : { opened: false, message: 'no such file' };
+    },
+  };
+  return fake satisfies FileOpener;
+}
