@@ -1,0 +1,240 @@
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryDevice } from '../platform/keyValue';
+import { setCurrentOrg } from '../signin_state/org';
+import { clearStore, useDeviceForTests } from '../signin_state/store';
+import { setLogSinkForTests } from './log';
+import { buildRequestHeaders, postRequest, setTimeoutsForTests } from './request';
+import { setLoginRedirect } from './session';
+
+// The transfer itself, with a stubbed fetch; the server's side is done with node:crypto.
+// The answers' codes and the whole road are tested against the double in request.double.test.ts.
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../controls/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+const KEY = Buffer.from('Qm9sdFZlbG1vcmEx');
+const encrypt = (plain: string) => {
+  const c = createCipheriv('aes-128-cbc', KEY, KEY);
+  return Buffer.concat([c.update(plain, 'utf8'), c.final()]).toString('base64');
+};
+const decrypt = (b64: string) => {
+  const d = createDecipheriv('aes-128-cbc', KEY, KEY);
+  return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8');
+};
+const answer = (inner: unknown) =>
+  new Response(JSON.stringify({ code: 0, data: encrypt(JSON.stringify(inner)) }));
+
+const BASE = 'https://svc.example.com/desert/';
+
+interface Sent {
+  url: string;
+  headers: Record<string, string>;
+  params: Record<string, unknown>;
+}
+
+function stubFetch(reply: (sent: Sent, init: RequestInit) => Promise<Response> | Response) {
+  const sent: Sent[] = [];
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    const envelope = JSON.parse(init.body as string) as { data: string };
+    const one = {
+      url,
+      headers: init.headers as Record<string, string>,
+      params: JSON.parse(decrypt(envelope.data)) as Record<string, unknown>,
+    };
+    sent.push(one);
+    return reply(one, init);
+  });
+  return sent;
+}
+
+/** Never answers; rejects like fetch does when its signal aborts. */
+const hang = (_: Sent, init: RequestInit) =>
+  new Promise<Response>((_resolve, reject) => {
+    init.signal?.addEventListener('abort', () =>
+      reject(new DOMException('The operation was aborted.', 'AbortError')),
+    );
+  });
+
+let redirects = 0;
+
+beforeEach(async () => {
+  toasts.length = 0;
+  redirects = 0;
+  setLoginRedirect(() => redirects++);
+  useDeviceForTests(
+    memoryDevice({ baseUrl: JSON.stringify(BASE), token: JSON.stringify('tok-1') }),
+  );
+  setCurrentOrg('', '');
+  setLogSinkForTests(null);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setTimeoutsForTests({ connectMs: 10_000, transferMs: 20_000 });
+});
+
+describe('postRequest: what it sends', () => {
+  it('joins the URL with one "/", sends the headers and adds orgId and token last', async () => {
+    setCurrentOrg('org-7', '2');
+    const sent = stubFetch(() => answer({ code: 0, msg: '', data: [] }));
+    await postRequest('/qzn/org/list', { a: '1' });
+    await postRequest('qzn/org/list', { orgId: 'theirs' });
+    expect(sent.map((s) => s.url)).toEqual([
+      'https://svc.example.com/desert/qzn/org/list',
+      'https://svc.example.com/desert/qzn/org/list',
+    ]);
+    expect(sent[0].headers).toEqual(buildRequestHeaders('tok-1'));
+    expect(Object.keys(sent[0].headers)).toEqual([
+      'Accept',
+      'Content-Type',
+      'Authorization',
+      'User-Aagent',
+      'HZUID',
+      'token',
+    ]);
+    expect(sent[0].params).toEqual({ a: '1', orgId: 'org-7', token: 'tok-1' });
+    expect(Object.keys(sent[0].params)).toEqual(['a', 'orgId', 'token']);
+    expect(sent[1].params.orgId).toBe('org-7');
+  });
+
+  it('leaves the caller\'s map untouched', async () => {
+    stubFetch(() => answer({ code: 0 }));
+    const params = { pageNum: 1 };
+    await postRequest('/qzn/x', params);
+    expect(params).toEqual({ pageNum: 1 });
+  });
+
+  it('computes the address per request from the store at that moment', async () => {
+    const sent = stubFetch(() => answer({ code: 0 }));
+    const first = postRequest('/qzn/a');
+    await clearStore();
+    await expect(postRequest('/qzn/b')).rejects.toThrow('登录过期');
+    await first;
+    expect(sent.map((s) => s.url)).toEqual(['https://svc.example.com/desert/qzn/a']);
+  });
+});
+
+describe('postRequest: transfer failures', () => {
+  it.each([
+    [
+      'a connection error',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      '网络异常，请检查网络状态Failed to fetch',
+    ],
+    ['HTTP 502', () => new Response('', { status: 502, statusText: 'Bad Gateway' }), '服务异常：Bad Gateway'],
+    ['HTTP 404 without a status text', () => new Response('', { status: 404 }), '服务异常：404'],
+    ['anything else', () => Promise.reject(new RangeError('odd')), '网络未连接，请检查网络状态'],
+  ])('%s shows its toast and fails', async (_what, reply, toast) => {
+    stubFetch(reply);
+    await expect(postRequest('/qzn/x')).rejects.toThrow();
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('no answer within the connect time-out: "连接超时"', async () => {
+    setTimeoutsForTests({ connectMs: 30 });
+    stubFetch(hang);
+    await expect(postRequest('/qzn/x')).rejects.toMatchObject({ kind: 'connectTimeout' });
+    expect(toasts).toEqual(['连接超时']);
+  });
+
+  it('a body that stalls past the transfer time-out: "响应超时"', async () => {
+    setTimeoutsForTests({ connectMs: 1000, transferMs: 30 });
+    stubFetch((_sent, init) => {
+      const body = new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"code":0,'));
+          init.signal?.addEventListener('abort', () =>
+            controller.error(new DOMException('aborted', 'AbortError')),
+          );
+        },
+      });
+      return new Response(body);
+    });
+    await expect(postRequest('/qzn/x')).rejects.toMatchObject({ kind: 'receiveTimeout' });
+    expect(toasts).toEqual(['响应超时']);
+  });
+
+  it('a request the app cancels: "请求取消"', async () => {
+    stubFetch(hang);
+    const controller = new AbortController();
+    const pending = postRequest('/qzn/x', {}, { signal: controller.signal });
+    setTimeout(() => controller.abort(), 10);
+    await expect(pending).rejects.toMatchObject({ kind: 'cancelled' });
+    expect(toasts).toEqual(['请求取消']);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a JSON null body', 'null'],
+    ['no data', '{"code":0}'],
+  ])('%s fails with "解密后的数据是空" and no toast', async (_what, body) => {
+    stubFetch(() => new Response(body));
+    await expect(postRequest('/qzn/x')).rejects.toThrow('解密后的数据是空');
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>'],
+    ['a data that is not a text', '{"code":0,"data":{"a":1}}'],
+    ['a decrypted data that is not an object', `{"code":0,"data":"${encrypt('[1]')}"}`],
+  ])('%s fails without a toast', async (_what, body) => {
+    stubFetch(() => new Response(body));
+    await expect(postRequest('/qzn/x')).rejects.toThrow();
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('postRequest: the debug log', () => {
+  it('masks every secret at any depth, in the parameters and in the result', async () => {
+    const lines: string[] = [];
+    setLogSinkForTests((line) => lines.push(line));
+    const secrets = {
+      password: 'S-password',
+      newPassword: 'S-newPassword',
+      repeatPassword: 'S-repeatPassword',
+      vCode: 'S-vCode',
+      externalId: 'S-externalId',
+      imitatorLoginId: 'S-imitator',
+      userSig: 'S-userSig',
+      accessKeyId: 'S-accessKeyId',
+      accessKeySecret: 'S-accessKeySecret',
+      securityToken: 'S-securityToken',
+      clientIdNo: 'S-clientIdNo',
+      applyIdcard: 'S-applyIdcard',
+      applyIdCard: 'S-applyIdCard',
+      idcard: 'S-idcard',
+      contractPersonIdCard: 'S-cpic',
+      signPersonIdcard: 'S-spic',
+      cashAccountNo: 'S-cash',
+      clientMobile: 'S-clientMobile',
+      mobile: 'S-mobile',
+      telephone: 'S-telephone',
+    };
+    stubFetch(() =>
+      answer({
+        code: 0,
+        msg: '',
+        data: {
+          token: 'S-new-token',
+          list: [{ personMobile: 'S-personMobile', name: '张三' }],
+          aliyunGetMobile: { android: { sdksecretKey: 'S-sdk', schema: 'x' } },
+        },
+      }),
+    );
+    await postRequest('/qzn/x', { ...secrets, nested: [{ merchantMobile: 'S-merchant' }] });
+    const log = lines.join('\n');
+    expect(log).toContain('开始请求--/qzn/x--入参：');
+    expect(log).toContain('==>返回结果(Map):');
+    expect(log).toContain('张三');
+    expect(log).not.toMatch(/S-|tok-1/);
+  });
+
+  it('logs a failure with the path', async () => {
+    const lines: string[] = [];
+    setLogSinkForTests((line) => lines.push(line));
+    stubFetch(() => answer({ code: 5, msg: '不行' }));
+    await expect(postRequest('/qzn/x')).rejects.toThrow('后台校验不通过');
+    expect(lines.at(-1)).toBe('/qzn/x 接口请求报错了 后台校验不通过');
+  });
+});
