@@ -1,0 +1,61 @@
+import { Picker } from 'antd-mobile';
+import { ACCENT } from './colors';
+import { openOverlay } from './overlay';
+import './controls.css';
+import './sheets.css';
+
+export interface OptionSheetOptions {
+  title?: string;
+  /** The caller's current value; the wheel opens on its first exact match, else on row 0. */
+  current?: string;
+}
+
+/** The row the wheel opens on: the first exact match of the current value, else 0. */
+export function initialOptionIndex(options: readonly string[], current: string): number {
+  const at = options.indexOf(current);
+  return at >= 0 ? at : 0;
+}
+
+/**
+ * The app-wide single-choice wheel. The chosen position (from 0) reaches onChosen only when the
+ * user confirms; "取消", a tap outside and back report nothing. With no options "确定" only
+ * closes the sheet.
+ */
+export function showOptionSheet(
+  onChosen: (index: number) => void,
+  options: readonly string[],
+  { title = '', current = '' }: OptionSheetOptions = {},
+): void {
+  const columns = [options.map((label, i) => ({ label, value: String(i) }))];
+  const start = options.length > 0 ? [String(initialOptionIndex(options, current))] : [];
+  let position = start;
+
+  openOverlay(({ visible, close, closeThen, afterClose }) => (
+    <Picker
+      visible={visible}
+      columns={columns}
+      defaultValue={start}
+      title={
+        <span className="ctl-ellipsis" style={{ display: 'block', fontSize: 16, fontWeight: 700, color: ACCENT }}>
+          {title}
+        </span>
+      }
+      cancelText={<span style={{ fontSize: 14, fontWeight: 700, color: 'rgba(0,0,0,0.6)' }}>取消</span>}
+      confirmText={<span style={{ fontSize: 14, fontWeight: 700, color: ACCENT }}>确定</span>}
+      onSelect={(value) => {
+        position = value.map(String);
+      }}
+      onConfirm={() => {
+        const chosen = position[0] === undefined ? -1 : Number(position[0]);
+        closeThen(() => {
+          if (chosen >= 0 && chosen < options.length) onChosen(chosen);
+        });
+      }}
+      onClose={close}
+      afterClose={afterClose}
+      popupClassName="ctl-option-sheet"
+      style={{ '--item-height': '40px', '--item-font-size': '16px' }}
+      renderLabel={(item) => <span style={{ fontWeight: 700, color: '#000' }}>{item.label}</span>}
+    />
+  ));
+}

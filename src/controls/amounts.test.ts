@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { compareDecimalText, formatAmountWan, isDecimalText } from './amounts';
+import { isValidIdCardNo } from './idCard';
+
+describe('formatAmountWan', () => {
+  it.each([
+    ['0', '0'],
+    ['9999.5', '9999.5'],
+    ['10000', '1万'],
+    ['123456', '12.3456万'],
+    ['-20000', '-2万'],
+    ['250000000', '2.5亿'],
+    ['abc', '0'],
+    ['', '0'],
+    ['NaN', '0'],
+    ['Infinity', '0'],
+    ['1234567.889', '123.4567889万'], // binary floating point would give 123.45678899999999
+    ['0.1', '0.1'],
+    ['3.00', '3'],
+    ['99999999.99', '9999.999999万'],
+    ['100000000', '1亿'],
+    ['12345678901234567890', '123456789012.3456789亿'],
+    ['-0', '0'],
+    ['-0.5', '-0.5'],
+    [' 20000 ', '2万'],
+    ['1e4', '1万'],
+    ['.5', '0.5'],
+    ['12.', '12'],
+  ])('%j gives %j', (amount, text) => {
+    expect(formatAmountWan(amount)).toBe(text);
+  });
+});
+
+describe('isDecimalText', () => {
+  it.each([
+    ['12', true],
+    [' 12.5 ', true],
+    ['12.', true],
+    ['.5', true],
+    ['0', true],
+    ['', false],
+    [' ', false],
+    ['-5', false],
+    ['NaN', false],
+    ['Infinity', false],
+    ['1e3', false],
+    ['0x10', false],
+    ['1.2.3', false],
+    ['.', false],
+    ['1,000', false],
+  ])('%j: %s', (text, ok) => {
+    expect(isDecimalText(text)).toBe(ok);
+  });
+
+  it.each([
+    ['0.3', '0.1', 1],
+    ['0.30', '0.3', 0],
+    ['100', '100.01', -1],
+    ['0.1', '0.3', -1],
+    [' 5 ', '5.000', 0],
+    ['12345678901234567890.1', '12345678901234567890', 1],
+  ])('compares %j with %j exactly: %i', (a, b, order) => {
+    expect(compareDecimalText(a, b)).toBe(order);
+  });
+
+  it('refuses to compare a text that is no decimal', () => {
+    expect(() => compareDecimalText('-1', '1')).toThrow();
+  });
+});
+
+describe('isValidIdCardNo', () => {
+  it.each([
+    ['11010519491231002X', true],
+    ['11010519491231002x', true],
+    ['110105194912310021', true],
+    ['110105491231002', true], // 15 digits, month 12, day 31
+    ['11010549123100X', true], // 15 characters ending in X
+    ['110105190000000021', true], // month 00 and day 00 pass the pattern
+    ['1101051949123|0021', false],
+    ['110105194912|10021', true], // the day class [0|1|2] admits a bar
+    ['11010519491231002', false], // 17 digits
+    ['110105 9491231002X', false],
+    ['010105194912310021', false],
+    ['110105194913310021', false], // month 13
+    ['110105194912320021', false], // day 32
+    ['110105094912310021', false], // year starting with 0
+    ['', false],
+  ])('%j: %s', (text, ok) => {
+    expect(isValidIdCardNo(text)).toBe(ok);
+  });
+});
