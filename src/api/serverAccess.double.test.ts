@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { openTestDouble, type TestDouble } from '../../double/testClient';
 import { memoryDevice } from '../platform/keyValue';
 import { getCurrentOrgId, getCurrentRoleType, setCurrentOrg } from '../signin_state/org';
-import { getStoredString, useDeviceForTests } from '../signin_state/store';
+import { getStoredString, useDeviceForTests as installDevice } from '../signin_state/store';
 import { postRequest, setTimeoutsForTests } from '../net/request';
 import { setLoginRedirect } from '../net/session';
 import {
@@ -60,7 +60,7 @@ function signedInStore(extra: Record<string, string> = {}) {
   const device = memoryDevice(
     Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])),
   );
-  useDeviceForTests(device);
+  installDevice(device);
   return device;
 }
 
@@ -297,7 +297,7 @@ describe('terminal report and update check', () => {
 describe('the whole road', () => {
   it('version query before sign-in, its hostUrl kept, then requests reach that address', async () => {
     const device = memoryDevice();
-    useDeviceForTests(device);
+    installDevice(device);
     const info = await checkAppVersion({
       terminalVersion: '0.1.0',
       terminalUuid: 'uuid-1',
@@ -318,7 +318,7 @@ describe('the whole road', () => {
 
     // Sign-in (built elsewhere) then stores the token.
     device.data.token = JSON.stringify(token);
-    useDeviceForTests(device);
+    installDevice(device);
     await loadUserOrgs({ setOrgReady: () => {}, setTaskMenu: () => {} });
     const orgs = await fetchOrgList({});
     expect(orgs.map((o) => o.orgName)).toEqual(['杭州西湖旗舰店', '杭州滨江体验店']);
