@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as clients from './clients';
+
+const postRequest = vi.hoisted(() => vi.fn());
+vi.mock('../net/request', () => ({ postRequest }));
+
+type Fn = (params?: Record<string, unknown>) => Promise<unknown>;
+
+// Each function, the path it posts exactly, whether it adds pageSize, and an answer of its shape.
+const page = { count: 1, add_auth: false, list: [{}] };
+const rows = { list: [{}] };
+const cases: [keyof typeof clients.CLIENT_QUERIES, string, boolean, unknown][] = [
+  ['fetchClientNewDetail', '/qzn/client/new/detail', false, {}],
+  ['fetchClientDetail', '/qzn/client/detail', false, {}],
+  ['fetchClientStatus', '/qzn/client/status', false, [{ name: '未联系', value: 1 }]],
+  ['fetchClientNewList', '/qzn/client/new/list', true, page],
+  ['fetchClientList', '/qzn/client/list', true, page],
+  ['fetchTaskClientList', '/qzn/task/client/list', true, page],
+  ['fetchClientLinkDetail', '/qzn/client/linkDetail', true, rows],
+  ['fetchClientIndex', '/qzn/client/index', false, { topData: {} }],
+  ['fetchClientNeedList', '/qzn/client/need/list', false, { list: [{}] }],
+  ['fetchClientNeedDetail', '/qzn/client/need/detail', false, {}],
+  ['fetchNeedReportList', '/qzn/client/need/report/list', true, { list: [{}] }],
+  ['fetchNeedReportDetail', '/qzn/client/need/report/detail', false, {}],
+  ['fetchClientIndexNeedList', '/qzn/client/index/need/list', true, rows],
+  ['fetchClueStatus', '/qzn/clue/status', false, [{ name: '待跟进', value: '0' }]],
+  ['fetchClueList', '/qzn/clue/list', true, rows],
+  ['fetchTaskBlueList', '/qzn/task/blue/list', true, rows],
+  ['fetchClueDetail', '/qzn/clue/detail', false, {}],
+  ['fetchTransferCandidates', '/qzn/client/transfer/init', true, rows],
+];
+
+beforeEach(() => postRequest.mockClear());
+
+describe('customer and lead queries', () => {
+  it('the table covers every query', () => {
+    expect(cases.map((c) => c[0]).sort()).toEqual(Object.keys(clients.CLIENT_QUERIES).sort());
+  });
+
+  it.each(cases)('%s posts %s (pageSize added: %s)', async (name, path, paged, data) => {
+    postRequest.mockResolvedValue({ code: 0, msg: '', data });
+    const fn = clients[name] as Fn;
+    const callerMap = { pageNum: 2, pageSize: 20 };
+    await fn(callerMap);
+    expect(postRequest).toHaveBeenCalledTimes(1);
+    expect(postRequest.mock.calls[0][0]).toBe(path);
+    expect(postRequest.mock.calls[0][1]).toEqual(paged ? { pageNum: 2, pageSize: 10 } : callerMap);
+  });
+});
+
+describe('answers', () => {
+  it('status tabs read numbers as texts', async () => {
+    postRequest.mockResolvedValue({ code: 0, data: [{ name: '联系中', value: 0 }] });
+    await expect(clients.fetchClientStatus()).resolves.toEqual([{ name: '联系中', value: '0' }]);
+  });
+
+  it('a record without data is read from an empty object', async () => {
+    postRequest.mockResolvedValue({ code: 0, msg: '' });
+    const detail = await clients.fetchClientDetail({ qznClientId: '1' });
+    expect(detail.clientName).toBe('无');
+    expect(detail.btnList).toEqual([]);
+  });
+
+  it('a page without data is empty', async () => {
+    postRequest.mockResolvedValue({ code: 0 });
+    await expect(clients.fetchClientList({ pageNum: 1 })).resolves.toEqual({
+      count: 0,
+      add_auth: false,
+      list: [],
+    });
+  });
+
+  it.each([
+    ['lead list without list', clients.fetchClueList, { code: 0, data: {} }],
+    ['lead list without data', clients.fetchClueList, { code: 0 }],
+    ['status tabs without data', clients.fetchClientStatus, { code: 0 }],
+    ['status tabs given an object', clients.fetchClientStatus, { code: 0, data: { list: [] } }],
+    ['page with a fractional count', clients.fetchClientList, { code: 0, data: { count: 1.5 } }],
+  ])('%s fails', async (_what, fn, answer) => {
+    postRequest.mockResolvedValue(answer);
+    await expect((fn as Fn)({})).rejects.toThrow();
+  });
+
+  it('an empty follow-up list is an empty list', async () => {
+    postRequest.mockResolvedValue({ code: 0, data: { list: [] } });
+    await expect(clients.fetchClientLinkDetail({ qznClientId: '1', pageNum: 1 })).resolves.toEqual([]);
+  });
+});
