@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_OSS_HOST_TEMPLATE: string;
   readonly VITE_OSS_DEFAULT_DIR: string;
   readonly VITE_HOST_URL_ALLOW: string;
+  readonly VITE_AGREEMENT_HOST?: string;
 }
 
 interface ImportMeta {

@@ -32,4 +32,9 @@ export const HOST_URL_ALLOW_LIST: readonly string[] = setting('VITE_HOST_URL_ALL
   .map((s) => s.trim())
   .filter(Boolean);
 
+/** The static-file host of the agreement pages that sign-in and the drawer open. */
+export const AGREEMENT_HOST = setting('VITE_AGREEMENT_HOST', 'https://static.velmora.cn').replace(/\/+$/, '');
+export const USER_AGREEMENT_URL = `${AGREEMENT_HOST}/base/client/app/Tarvessa/agreement/serviceAgreement.html`;
+export const PRIVACY_POLICY_URL = `${AGREEMENT_HOST}/base/client/app/Tarvessa/agreement/privacyAgreement.html`;
+
 export const IS_DEV = env.DEV === true;
