@@ -51,7 +51,11 @@ export function page<T>(
   const pageNum = positiveInt(params.pageNum, 1);
   const pageSize = positiveInt(params.pageSize, 10);
   const start = (pageNum - 1) * pageSize;
-  return { count: rows.length, add_auth: options.addAuth ?? false, list: rows.slice(start, start + pageSize) };
+  return {
+    count: rows.length,
+    add_auth: options.addAuth ?? false,
+    list: rows.slice(start, start + pageSize),
+  };
 }
 
 export interface HandlerContext<S> {

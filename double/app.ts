@@ -114,7 +114,8 @@ function readScript(body: unknown): { path: string; script: Script } | string {
 export function createDoubleApp(options: DoubleOptions = {}): Hono {
   const settings = options.settings ?? loadSettings();
   const domains = options.domains ?? fixtureDomains;
-  const scriptPath = (path: string) => (path.replace(/^\/+/, '') === '__oss' ? OSS_PATH : normalizePath(path, settings.basePath));
+  const scriptPath = (path: string) =>
+    path.replace(/^\/+/, '') === '__oss' ? OSS_PATH : normalizePath(path, settings.basePath);
 
   const handlers = new Map<string, { domain: AnyDomain; handler: Handler<unknown> }>();
   const controls = new Map<string, { domain: AnyDomain; handler: Handler<unknown> }>();
@@ -126,7 +127,8 @@ export function createDoubleApp(options: DoubleOptions = {}): Hono {
     for (const [raw, handler] of Object.entries(domain.handlers)) {
       const path = normalizePath(raw);
       const other = handlers.get(path);
-      if (other) throw new Error(`double: ${path} is answered by both "${other.domain.name}" and "${domain.name}"`);
+      if (other)
+        throw new Error(`double: ${path} is answered by both "${other.domain.name}" and "${domain.name}"`);
       handlers.set(path, { domain, handler });
     }
     for (const raw of domain.publicPaths ?? []) publicPaths.add(normalizePath(raw));
@@ -267,7 +269,10 @@ export function createDoubleApp(options: DoubleOptions = {}): Hono {
     const params = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
     const ctx = makeContext(c, control.domain, `/__double/${c.req.param('control')}`, params, null);
     const answer = await runHandler(ctx, control.handler);
-    return c.json(answer.code === 0 ? answer.data : { ok: false, code: answer.code, msg: answer.msg }, answer.code === 0 ? 200 : 400);
+    return c.json(
+      answer.code === 0 ? answer.data : { ok: false, code: answer.code, msg: answer.msg },
+      answer.code === 0 ? 200 : 400,
+    );
   });
 
   // ---- object store ----
@@ -281,9 +286,15 @@ export function createDoubleApp(options: DoubleOptions = {}): Hono {
       log: (entry) => world.log.push({ ...entry, path: OSS_PATH, at: Date.now() }),
     });
   });
-  app.on(['GET', 'HEAD'], `${settings.ossPath}/*`, (c) =>
-    handleObjectGet(decodeURIComponent(c.req.path.slice(settings.ossPath.length + 1)), world.objects, c.req.method === 'HEAD'),
-  );
+  app.on(['GET', 'HEAD'], `${settings.ossPath}/*`, (c) => {
+    let key: string;
+    try {
+      key = decodeURIComponent(c.req.path.slice(settings.ossPath.length + 1));
+    } catch {
+      return c.text('bad object name', 400);
+    }
+    return handleObjectGet(key, world.objects, c.req.method === 'HEAD');
+  });
 
   // ---- the API ----
   const apiRoute = `${settings.basePath.replace(/\/+$/, '')}/*`;
@@ -303,7 +314,10 @@ export function createDoubleApp(options: DoubleOptions = {}): Hono {
       path,
       headers,
       params: params ?? {},
-      envelope: typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {},
+      envelope:
+        typeof body === 'object' && body !== null && !Array.isArray(body)
+          ? (body as Record<string, unknown>)
+          : {},
       at: Date.now(),
     });
     if (!params) return envelopeAnswer(fail(10001, '签名校验失败'));
@@ -313,7 +327,8 @@ export function createDoubleApp(options: DoubleOptions = {}): Hono {
 
     let session: Session | null = null;
     const headerToken = headers.token ?? '';
-    if (headerToken !== '' && headerToken === textOf(params.token)) session = sessions.get(headerToken) ?? null;
+    if (headerToken !== '' && headerToken === textOf(params.token))
+      session = sessions.get(headerToken) ?? null;
     if (!session && !publicPaths.has(path)) {
       return envelopeAnswer(fail(EXPIRED_CODE, '登录已过期，请重新登录'), EXPIRED_CODE);
     }
@@ -321,7 +336,9 @@ export function createDoubleApp(options: DoubleOptions = {}): Hono {
     const scripted = takeScripted(path);
     if (scripted?.delayMs) await sleep(scripted.delayMs);
     const run = (): Promise<Answer> =>
-      entry ? runHandler(makeContext(c, entry.domain, path, params, session), entry.handler) : Promise.resolve(ok(null));
+      entry
+        ? runHandler(makeContext(c, entry.domain, path, params, session), entry.handler)
+        : Promise.resolve(ok(null));
 
     if (!scripted) return envelopeAnswer(await run());
     if (scripted.rawBody !== undefined) {

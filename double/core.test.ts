@@ -36,12 +36,19 @@ describe('envelope', () => {
   it('reads back the parameters of an envelope built by the app, Chinese text included', async () => {
     const reply = await double.call('open/echo', { dictType: 'car_type', name: '张伟', n: 3 });
     expect(reply.outerCode).toBe(0);
-    expect(reply.inner).toMatchObject({ code: 0, msg: '', data: { params: { dictType: 'car_type', name: '张伟', n: 3 } } });
+    expect(reply.inner).toMatchObject({
+      code: 0,
+      msg: '',
+      data: { params: { dictType: 'car_type', name: '张伟', n: 3 } },
+    });
   });
 
   const good = () => buildSignedBody({ a: 1 }, new Date(2024, 2, 5, 9, 8, 7), keys);
   it.each([
-    ['a tampered sig', () => ({ ...good(), sig: good().sig.replace(/^./, (ch) => (ch === '0' ? '1' : '0')) })],
+    [
+      'a tampered sig',
+      () => ({ ...good(), sig: good().sig.replace(/^./, (ch) => (ch === '0' ? '1' : '0')) }),
+    ],
     ['a changed timeStamp', () => ({ ...good(), timeStamp: '2024359089' })],
     ['a changed data', () => ({ ...good(), data: buildSignedBody({ a: 2 }, new Date(), keys).data })],
     ['another app key', () => buildSignedBody({ a: 1 }, new Date(), { ...keys, appKey: 'other' })],
@@ -61,7 +68,11 @@ describe('envelope', () => {
   it('answers both path spellings and an unknown path with 404 "接口不存在"', async () => {
     expect((await double.call('open/echo')).inner?.code).toBe(0);
     expect((await double.call('/open/echo')).inner?.code).toBe(0);
-    expect((await double.call('/qzn/nothing/here')).inner).toEqual({ code: 404, msg: '接口不存在', data: null });
+    expect((await double.call('/qzn/nothing/here')).inner).toEqual({
+      code: 404,
+      msg: '接口不存在',
+      data: null,
+    });
   });
 });
 
@@ -113,9 +124,21 @@ describe('scripts', () => {
   it('answers scripted results in order, then the fixture again', async () => {
     const token = await double.signIn();
     await script({ path: 'qzn/probe/save', answers: [{ data: 'first' }, { code: 500, msg: '系统繁忙' }] });
-    expect((await double.call('/qzn/probe/save', {}, token)).inner).toEqual({ code: 0, msg: '', data: 'first' });
-    expect((await double.call('/qzn/probe/save', {}, token)).inner).toEqual({ code: 500, msg: '系统繁忙', data: null });
-    expect((await double.call('/qzn/probe/save', {}, token)).inner).toEqual({ code: 0, msg: '', data: { saves: 1 } });
+    expect((await double.call('/qzn/probe/save', {}, token)).inner).toEqual({
+      code: 0,
+      msg: '',
+      data: 'first',
+    });
+    expect((await double.call('/qzn/probe/save', {}, token)).inner).toEqual({
+      code: 500,
+      msg: '系统繁忙',
+      data: null,
+    });
+    expect((await double.call('/qzn/probe/save', {}, token)).inner).toEqual({
+      code: 0,
+      msg: '',
+      data: { saves: 1 },
+    });
   });
 
   it('keeps the last answer forever when sticky', async () => {
@@ -128,14 +151,21 @@ describe('scripts', () => {
   it('takes the data from the fixture when only the code, message or outer code is scripted', async () => {
     const token = await double.signIn();
     await script({ path: '/qzn/probe/save', answers: [{ msg: '保存成功' }, { outerCode: 40025 }] });
-    expect((await double.call('qzn/probe/save', {}, token)).inner).toEqual({ code: 0, msg: '保存成功', data: { saves: 1 } });
+    expect((await double.call('qzn/probe/save', {}, token)).inner).toEqual({
+      code: 0,
+      msg: '保存成功',
+      data: { saves: 1 },
+    });
     const expired = await double.call('qzn/probe/save', {}, token);
     expect(expired.outerCode).toBe(40025);
     expect(expired.inner?.data).toEqual({ saves: 2 });
   });
 
   it('sends rawBody as the whole body and httpStatus as the status', async () => {
-    await script({ path: '/open/echo', answers: [{ rawBody: '{"code":0,"data":"broken' }, { httpStatus: 502 }] });
+    await script({
+      path: '/open/echo',
+      answers: [{ rawBody: '{"code":0,"data":"broken' }, { httpStatus: 502 }],
+    });
     const raw = await double.call('open/echo');
     expect(raw.body).toBe('{"code":0,"data":"broken');
     const failed = await double.call('open/echo');
@@ -175,10 +205,26 @@ describe('request log', () => {
     expect(all).toHaveLength(2);
     for (const spelling of ['open/echo', '/open/echo']) {
       const res = await fetch(`${double.origin}/__double/requests?path=${encodeURIComponent(spelling)}`);
-      const entries = (await res.json()) as { path: string; params: unknown; headers: Record<string, string>; envelope: Record<string, string>; at: number }[];
+      const entries = (await res.json()) as {
+        path: string;
+        params: unknown;
+        headers: Record<string, string>;
+        envelope: Record<string, string>;
+        at: number;
+      }[];
       expect(entries).toHaveLength(1);
-      expect(entries[0]).toMatchObject({ path: '/open/echo', params: { pageNum: 1, token: 'tok' }, headers: { token: 'tok', hzuid: '2' } });
-      expect(Object.keys(entries[0].envelope)).toEqual(['appKey', 'data', 'sig', 'timeStamp', 'businessCode']);
+      expect(entries[0]).toMatchObject({
+        path: '/open/echo',
+        params: { pageNum: 1, token: 'tok' },
+        headers: { token: 'tok', hzuid: '2' },
+      });
+      expect(Object.keys(entries[0].envelope)).toEqual([
+        'appKey',
+        'data',
+        'sig',
+        'timeStamp',
+        'businessCode',
+      ]);
       expect(typeof entries[0].at).toBe('number');
     }
   });
@@ -198,11 +244,14 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
     expect(res.headers.get('access-control-allow-methods')).toContain('POST');
     const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-    for (const h of ['accept', 'content-type', 'authorization', 'user-aagent', 'hzuid', 'token']) expect(allowed).toContain(h);
+    for (const h of ['accept', 'content-type', 'authorization', 'user-aagent', 'hzuid', 'token'])
+      expect(allowed).toContain(h);
   });
 
   it('allows no foreign origin', async () => {
-    const res = await fetch(`${double.origin}/__double/health`, { headers: { Origin: 'https://evil.example' } });
+    const res = await fetch(`${double.origin}/__double/health`, {
+      headers: { Origin: 'https://evil.example' },
+    });
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 });

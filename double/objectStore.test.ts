@@ -17,7 +17,9 @@ function uploadForm(options: {
   contentType?: string;
 }): FormData {
   const policy = Buffer.from(options.policyText ?? POLICY_TEXT(settings.bucket), 'utf8').toString('base64');
-  const signature = createHmac('sha1', options.secret ?? settings.ossAccessKeySecret).update(policy).digest('base64');
+  const signature = createHmac('sha1', options.secret ?? settings.ossAccessKeySecret)
+    .update(policy)
+    .digest('base64');
   const form = new FormData();
   form.append('key', options.key ?? 'app/upload/2024035/abcdefghijkl.png');
   form.append('policy', policy);
@@ -26,7 +28,11 @@ function uploadForm(options: {
   form.append('signature', signature);
   form.append('x-oss-security-token', options.token ?? settings.ossSecurityToken);
   form.append('contentType', options.contentType ?? 'image/png');
-  form.append('file', options.file ?? new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])]), options.fileName ?? 'photo.png');
+  form.append(
+    'file',
+    options.file ?? new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])]),
+    options.fileName ?? 'photo.png',
+  );
   return form;
 }
 
@@ -41,7 +47,8 @@ beforeEach(async () => {
   await double.control('reset');
 });
 
-const upload = (form: FormData) => fetch(storeUrl, { method: 'POST', body: form, headers: { Origin: 'http://127.0.0.1:5173' } });
+const upload = (form: FormData) =>
+  fetch(storeUrl, { method: 'POST', body: form, headers: { Origin: 'http://127.0.0.1:5173' } });
 
 describe('object store', () => {
   it('stores an accepted upload and serves it back with its content type', async () => {

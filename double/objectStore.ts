@@ -14,7 +14,11 @@ interface UploadContext {
   settings: DoubleSettings;
   objects: Map<string, StoredObject>;
   scripted: ScriptedAnswer | undefined;
-  log: (entry: { headers: Record<string, string>; params: Record<string, unknown>; envelope: Record<string, unknown> }) => void;
+  log: (entry: {
+    headers: Record<string, string>;
+    params: Record<string, unknown>;
+    envelope: Record<string, unknown>;
+  }) => void;
 }
 
 function ossError(status: number, code: string, message: string): Response {
@@ -61,18 +65,32 @@ function refusal(fields: Map<string, string>, file: File | null, settings: Doubl
     return ossError(400, 'InvalidObjectName', 'The object name is not valid.');
   if (!file) return ossError(400, 'InvalidArgument', 'The form has no file field.');
   if (!sameText(fields.get('OSSAccessKeyId') ?? '', settings.ossAccessKeyId))
-    return ossError(403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.');
+    return ossError(
+      403,
+      'InvalidAccessKeyId',
+      'The OSS Access Key Id you provided does not exist in our records.',
+    );
   if (!sameText(fields.get('x-oss-security-token') ?? '', settings.ossSecurityToken))
     return ossError(403, 'InvalidSecurityToken', 'The security token you provided is invalid.');
   const expected = hmacSha1Base64(settings.ossAccessKeySecret, encodedPolicy);
   if (!sameText(fields.get('signature') ?? '', expected))
-    return ossError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+    return ossError(
+      403,
+      'SignatureDoesNotMatch',
+      'The request signature we calculated does not match the signature you provided.',
+    );
   const policy = readPolicy(encodedPolicy);
-  if (!policy) return ossError(403, 'InvalidPolicyDocument', 'The content of the policy document is not valid.');
+  if (!policy)
+    return ossError(403, 'InvalidPolicyDocument', 'The content of the policy document is not valid.');
   const expires = Date.parse(policy.expiration);
-  if (Number.isNaN(expires) || expires < Date.now()) return ossError(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
+  if (Number.isNaN(expires) || expires < Date.now())
+    return ossError(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
   if (policy.bucket !== settings.bucket)
-    return ossError(403, 'AccessDenied', 'Invalid according to Policy: Policy Condition failed: ["eq", "$bucket", "' + settings.bucket + '"]');
+    return ossError(
+      403,
+      'AccessDenied',
+      'Invalid according to Policy: Policy Condition failed: ["eq", "$bucket", "' + settings.bucket + '"]',
+    );
   if (policy.range && (file.size < policy.range[0] || file.size > policy.range[1]))
     return ossError(403, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
   return null;
@@ -88,7 +106,11 @@ export async function handleUpload(request: Request, context: UploadContext): Pr
     form = await request.formData();
   } catch {
     context.log({ headers, params: {}, envelope: {} });
-    return ossError(400, 'MalformedPOSTRequest', 'The body of your POST request is not well-formed multipart/form-data.');
+    return ossError(
+      400,
+      'MalformedPOSTRequest',
+      'The body of your POST request is not well-formed multipart/form-data.',
+    );
   }
   const fields = new Map<string, string>();
   const params: Record<string, unknown> = {};
@@ -111,13 +133,23 @@ export async function handleUpload(request: Request, context: UploadContext): Pr
   const refused = refusal(fields, file, context.settings);
   if (refused || !file) return refused ?? ossError(400, 'InvalidArgument', 'The form has no file field.');
 
-  const contentType = fields.get('contentType') || fields.get('Content-Type') || file.type || 'application/octet-stream';
-  context.objects.set(fields.get('key') ?? '', { body: new Uint8Array(await file.arrayBuffer()), contentType });
+  const contentType =
+    fields.get('contentType') || fields.get('Content-Type') || file.type || 'application/octet-stream';
+  context.objects.set(fields.get('key') ?? '', {
+    body: new Uint8Array(await file.arrayBuffer()),
+    contentType,
+  });
   const status = Number(fields.get('success_action_status'));
-  return status === 200 || status === 201 ? new Response('', { status }) : new Response(null, { status: 204 });
+  return status === 200 || status === 201
+    ? new Response('', { status })
+    : new Response(null, { status: 204 });
 }
 
-export function handleObjectGet(key: string, objects: Map<string, StoredObject>, headOnly: boolean): Response {
+export function handleObjectGet(
+  key: string,
+  objects: Map<string, StoredObject>,
+  headOnly: boolean,
+): Response {
   const stored = objects.get(key);
   if (!stored) return ossError(404, 'NoSuchKey', 'The specified key does not exist.');
   return new Response(headOnly ? null : Buffer.from(stored.body), {

@@ -40,12 +40,14 @@ export function loadSettings(env: Record<string, string | undefined> = readEnv()
     return value;
   };
   const cipherKey = need('VITE_CIPHER_KEY');
-  if (Buffer.byteLength(cipherKey, 'utf8') !== 16) throw new Error('double: VITE_CIPHER_KEY must be 16 bytes');
+  if (Buffer.byteLength(cipherKey, 'utf8') !== 16)
+    throw new Error('double: VITE_CIPHER_KEY must be 16 bytes');
   const bucket = need('VITE_OSS_DEFAULT_BUCKET');
   const template = env.VITE_OSS_HOST_TEMPLATE || 'http://127.0.0.1:8787/oss/{bucket}';
   const ossPath = new URL(template.replaceAll('{bucket}', bucket)).pathname.replace(/\/+$/, '');
   const port = Number(env.DOUBLE_PORT || '8787');
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('double: DOUBLE_PORT is not a port');
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error('double: DOUBLE_PORT is not a port');
   return {
     port,
     basePath: withSlashes(env.DOUBLE_BASE_PATH || '/desert/'),
