@@ -1,9 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
-import { startDouble, type RunningDouble } from '../../double/server';
-import { memoryDevice } from '../platform/keyValue';
-import { useDeviceForTests } from '../signin_state/store';
 import type { FileRecord } from '../model/common';
 import {
   contentTypeFor,
@@ -23,6 +20,7 @@ import {
   pointObjectStoreForTests,
   type OssCredentials,
 } from './upload';
+import { openUploadDouble, type UploadDouble } from './uploadTesting';
 
 vi.mock('../controls/toast', () => ({ showToast: vi.fn() }));
 
@@ -101,31 +99,20 @@ describe('object names and content types', () => {
 
 // ---- against the double's object store ----
 
-let double: RunningDouble;
-let restoreHost: () => void;
-const stored = async () => (await fetch(`${double.origin}/__double/requests?path=__oss`)).json();
-const script = (body: unknown) =>
-  fetch(`${double.origin}/__double/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+let oss: UploadDouble;
+let restoreStore: () => void;
 
 beforeAll(async () => {
-  double = await startDouble(0);
+  oss = await openUploadDouble();
 });
 afterAll(async () => {
-  await double.close();
+  await oss.double.close();
 });
 beforeEach(async () => {
-  await fetch(`${double.origin}/__double/reset`, { method: 'POST' });
-  restoreHost = pointObjectStoreForTests(`${double.origin}/oss/{bucket}`);
-  const res = await fetch(`${double.origin}/__double/session`, { method: 'POST', body: '{}' });
-  const { token, baseUrl } = (await res.json()) as { token: string; baseUrl: string };
-  useDeviceForTests(memoryDevice({ token: JSON.stringify(token), baseUrl: JSON.stringify(baseUrl) }));
+  restoreStore = await oss.start();
 });
 afterEach(() => {
-  restoreHost();
+  restoreStore();
   vi.useRealTimers();
 });
 
@@ -163,7 +150,7 @@ describe('uploads to the object store', () => {
     if (record === 'failed') throw new Error('upload failed');
     expect(record.fileLocation).toMatch(new RegExp(`^car/source/2024035/${LETTERS12}\\.png$`));
     expect(record).toMatchObject({
-      fileUrl: `${double.origin}/oss/velmora/${record.fileLocation}`,
+      fileUrl: `${oss.double.origin}/oss/velmora/${record.fileLocation}`,
       businessName: '行驶证',
       fileType: 'image',
       fileName: '',
@@ -172,7 +159,7 @@ describe('uploads to the object store', () => {
     });
     expect(record.localFile).toBeInstanceOf(Blob);
 
-    const [logged] = await stored();
+    const [logged] = await oss.requestsTo('__oss');
     expect(Object.keys(logged.params)).toEqual([
       'key',
       'policy',
@@ -212,7 +199,7 @@ describe('uploads to the object store', () => {
     ['a refusal', { httpStatus: 403, rawBody: '<Error/>' }],
   ])('calls the failure callback for %s, never success with an empty name', async (_, answer) => {
     const creds = await fetchOssInfo();
-    await script({ path: '__oss', answers: [answer] });
+    await oss.script('__oss', answer);
     const result = await outcome((ok, failed) => uploadFileToStorage(png(), 'a', '', creds, ok, failed));
     expect(result).toBe('failed');
   });
@@ -244,7 +231,7 @@ describe('uploads to the object store', () => {
     expect(doc).toMatchObject({ businessName: 'report', fileType: 'pdf' });
     expect((doc as FileRecord).fileLocation).toMatch(new RegExp(`^app/upload/20251015/${LETTERS12}\\.pdf$`));
 
-    const kinds = (await stored()).map((e: { params: { contentType: string } }) => e.params.contentType);
+    const kinds = (await oss.requestsTo('__oss')).map((e) => e.params.contentType);
     expect(kinds).toEqual(['video/mp4', 'application/pdf']);
   });
 
@@ -260,22 +247,22 @@ describe('uploads to the object store', () => {
 
 describe('the kept bucket', () => {
   it('keeps the default bucket when the start-up credentials carry an empty name', async () => {
-    await script({ path: 'v0/app/ossinfo', answers: [{ data: { accessKeyId: 'k', bucketName: '' } }] });
+    await oss.script('v0/app/ossinfo', { data: { accessKeyId: 'k', bucketName: '' } });
     await loadOssSettings();
     expect(keptBucketName()).toBe('velmora');
-    expect(objectUrlBase()).toBe(`${double.origin}/oss/velmora`);
+    expect(objectUrlBase()).toBe(`${oss.double.origin}/oss/velmora`);
   });
 
   it('takes a non-empty bucket name from the start-up credentials', async () => {
-    await script({ path: 'v0/app/ossinfo', answers: [{ data: { bucketName: 'other' } }] });
+    await oss.script('v0/app/ossinfo', { data: { bucketName: 'other' } });
     await loadOssSettings();
     expect(keptBucketName()).toBe('other');
-    expect(objectUrlBase()).toBe(`${double.origin}/oss/other`);
+    expect(objectUrlBase()).toBe(`${oss.double.origin}/oss/other`);
     expect(policyText()).toContain('"bucket": "other"');
   });
 
   it('keeps the default bucket when the credential request fails', async () => {
-    await script({ path: 'v0/app/ossinfo', answers: [{ code: 500, msg: '服务异常' }] });
+    await oss.script('v0/app/ossinfo', { code: 500, msg: '服务异常' });
     await loadOssSettings();
     expect(keptBucketName()).toBe('velmora');
   });
