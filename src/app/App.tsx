@@ -1,10 +1,37 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState } from 'react';
+import { wechat } from '../platform/wechat';
+import { APP_TITLE } from './constants';
+import { NavigatorView } from './navigator';
+import { openFirstPage } from './startup';
 
+/** The locales the app declares, in this order; its own texts and antd-mobile's are Chinese. */
+export const SUPPORTED_LOCALES = ['zh-CN', 'en-US'] as const;
+
+/** The root view: the white screen while the stored token is read, then the page stack. */
 export function App() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    // Registration must precede any share to WeChat; its outcome is not awaited or used.
+    void wechat.registerApp().catch(() => false);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void openFirstPage().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="app-page">VelmoraTarvessa</div>
+      {ready ? <NavigatorView /> : <div className="app-white" data-testid="app-white" />}
     </ConfigProvider>
   );
 }

@@ -1,0 +1,270 @@
+import { act, render, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllOverlays, openOverlayCount, pushOverlay } from '../../controls/overlayStack';
+import { hideLoading, loadingOpenCount, showLoading } from '../../controls/loading';
+import { goToLoginPage as wrapperGoToLoginPage } from '../../net/session';
+import { connectNavigator } from '../startup';
+import {
+  canPop,
+  getStack,
+  handleBack,
+  NavigatorView,
+  pop,
+  push,
+  pushAndRemoveAll,
+  pushByName,
+  replace,
+  resetNavigatorForTests,
+  startNavigator,
+} from '.';
+import { popPage } from './navigator';
+
+// Every route opens this probe page in place of the placeholder: its name, a text field,
+// and the page hooks wired to the spies below.
+const probe = vi.hoisted(() => ({
+  returned: [] as string[],
+  takeBack: new Set<string>(),
+}));
+
+vi.mock('../../pages/common/PlaceholderPage', async () => {
+  const { useRoute, useOnReturn, useBackHandler } = await import('./hooks');
+  return {
+    default: function ProbePage() {
+      const { name } = useRoute();
+      useOnReturn(() => probe.returned.push(name));
+      useBackHandler(() => probe.takeBack.has(name));
+      return (
+        <div>
+          <h1>{name}</h1>
+          <input aria-label="页面名称" />
+        </div>
+      );
+    },
+  };
+});
+
+function topRoute(): string {
+  const stack = getStack();
+  return stack[stack.length - 1]?.name ?? '';
+}
+
+async function shown(name: string): Promise<HTMLElement> {
+  const host = await waitFor(() => {
+    const el = document.querySelector<HTMLElement>(`.nav-page:not(.nav-page--covered)[data-route="${name}"]`);
+    if (!el) throw new Error(`${name} is not the shown page`);
+    return el;
+  });
+  await waitFor(() => expect(host.querySelector('h1')).not.toBeNull());
+  return host;
+}
+
+function fieldOf(host: HTMLElement): HTMLInputElement {
+  return host.querySelector('input[aria-label="页面名称"]')!;
+}
+
+let disconnect: () => void = () => {};
+
+beforeEach(() => {
+  probe.returned = [];
+  probe.takeBack.clear();
+  render(<NavigatorView />);
+  act(() => startNavigator('HomePage'));
+});
+
+afterEach(() => {
+  act(() => {
+    closeAllOverlays();
+    resetNavigatorForTests();
+  });
+  disconnect();
+  disconnect = () => {};
+});
+
+describe('results', () => {
+  it('resolves the opener with what the pushed page pops with', async () => {
+    let result!: Promise<unknown>;
+    act(() => void (result = push('ClientDetailPage', 'c1')));
+    await shown('ClientDetailPage');
+    act(() => void pop(true));
+    await expect(result).resolves.toBe(true);
+    await shown('HomePage');
+  });
+
+  it('resolves with undefined when the page is popped without a result', async () => {
+    let result!: Promise<unknown>;
+    act(() => void (result = push('ClientSearchPage')));
+    act(() => void pop());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('does not pop the first page', () => {
+    expect(canPop()).toBe(false);
+    expect(pop('x')).toBe(false);
+    expect(getStack().map((e) => e.name)).toEqual(['HomePage']);
+  });
+
+  it('pushAndRemoveAll leaves one page and resolves every removed page with undefined', async () => {
+    const results: Promise<unknown>[] = [];
+    act(() => {
+      results.push(push('OrderListPage'));
+      results.push(push('OrderSearchPage'));
+    });
+    let login!: Promise<unknown>;
+    act(() => void (login = pushAndRemoveAll('LoginPage')));
+    expect(getStack().map((e) => e.name)).toEqual(['LoginPage']);
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined]);
+    await shown('LoginPage');
+    expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
+    void login;
+  });
+
+  it('replace swaps the top page; its opener gets undefined and the new page answers the replacer', async () => {
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => void (first = push('ClueListPage')));
+    act(() => void (second = replace('ClueSearchPage')));
+    await expect(first).resolves.toBeUndefined();
+    expect(getStack().map((e) => e.name)).toEqual(['HomePage', 'ClueSearchPage']);
+    act(() => void pop('found'));
+    await expect(second).resolves.toBe('found');
+  });
+
+  it("a page's own pop closes only that page, once, even when tapped twice", async () => {
+    act(() => void push('OrderListPage'));
+    act(() => void push('OrderSearchPage'));
+    const key = getStack()[2].key;
+    act(() => {
+      popPage(key, 1);
+      popPage(key, 2);
+    });
+    expect(getStack().map((e) => e.name)).toEqual(['HomePage', 'OrderListPage']);
+  });
+});
+
+describe('covered pages', () => {
+  it('stay mounted, hidden and keep their typed text', async () => {
+    const home = await shown('HomePage');
+    await userEvent.type(fieldOf(home), '张三 13800000000');
+    act(() => void push('ClientSearchPage'));
+    const search = await shown('ClientSearchPage');
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(home).toHaveClass('nav-page--covered');
+    expect(search).not.toHaveAttribute('aria-hidden');
+    act(() => void pop());
+    const again = await shown('HomePage');
+    expect(again).toBe(home);
+    expect(fieldOf(again)).toHaveValue('张三 13800000000');
+  });
+
+  it('takes the focus from the focused field on every navigation', async () => {
+    const home = await shown('HomePage');
+    fieldOf(home).focus();
+    expect(document.activeElement).toBe(fieldOf(home));
+    act(() => void push('OrderListPage'));
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('back', () => {
+  it('closes the open sheet before the page, then pops the page', async () => {
+    act(() => void push('ClientDetailPage', 'c1'));
+    const closeSheet = vi.fn();
+    const unregister = pushOverlay(() => {
+      closeSheet();
+      unregister();
+    });
+    act(() => handleBack());
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(topRoute()).toBe('ClientDetailPage');
+    act(() => handleBack());
+    expect(topRoute()).toBe('HomePage');
+  });
+
+  it('never closes the loading dialog, nor the page under it', () => {
+    act(() => void push('OrderAddPage'));
+    showLoading();
+    act(() => handleBack());
+    expect(loadingOpenCount()).toBe(1);
+    expect(topRoute()).toBe('OrderAddPage');
+    hideLoading();
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it('hideLoading with no loading dialog open leaves the page and its sheet', () => {
+    act(() => void push('OrderAddPage'));
+    const closeSheet = vi.fn();
+    pushOverlay(closeSheet);
+    act(() => hideLoading());
+    expect(closeSheet).not.toHaveBeenCalled();
+    expect(topRoute()).toBe('OrderAddPage');
+  });
+
+  it('lets the top page take the back press before it is popped', async () => {
+    act(() => void push('ClientDetailPage', 'c1'));
+    await shown('ClientDetailPage');
+    probe.takeBack.add('ClientDetailPage');
+    act(() => handleBack());
+    expect(topRoute()).toBe('ClientDetailPage');
+    probe.takeBack.clear();
+    act(() => handleBack());
+    expect(topRoute()).toBe('HomePage');
+  });
+
+  it('follows the browser back button through the history', async () => {
+    act(() => void push('OrderListPage'));
+    act(() => void push('OrderSearchPage'));
+    expect(window.history.state).toEqual({ navIdx: 3 });
+    act(() => window.history.back());
+    await waitFor(() => expect(topRoute()).toBe('OrderListPage'));
+    await waitFor(() => expect(window.history.state).toEqual({ navIdx: 2 }));
+    // a programmatic pop moves the history with it
+    act(() => void pop());
+    await waitFor(() => expect(window.history.state).toEqual({ navIdx: 1 }));
+    expect(topRoute()).toBe('HomePage');
+  });
+});
+
+describe('return to a page', () => {
+  it('runs useOnReturn when a covering page closes, not when the page opens', async () => {
+    await shown('HomePage');
+    act(() => void push('OrderListPage'));
+    await shown('OrderListPage');
+    act(() => void push('OrderSearchPage'));
+    await shown('OrderSearchPage');
+    expect(probe.returned).toEqual([]);
+    act(() => void pop());
+    await shown('OrderListPage');
+    act(() => void pop());
+    await shown('HomePage');
+    expect(probe.returned).toEqual(['OrderListPage', 'HomePage']);
+  });
+});
+
+describe('the road back to sign-in', () => {
+  it('is registered with the request wrapper and closes every overlay and page', async () => {
+    disconnect = connectNavigator();
+    act(() => void push('OrderListPage'));
+    const closeSheet = vi.fn();
+    pushOverlay(closeSheet);
+    showLoading();
+    act(() => wrapperGoToLoginPage());
+    expect(closeSheet).toHaveBeenCalled();
+    expect(loadingOpenCount()).toBe(0);
+    expect(openOverlayCount()).toBe(0);
+    expect(getStack().map((e) => e.name)).toEqual(['LoginPage']);
+    await shown('LoginPage');
+  });
+});
+
+describe('names from outside the table', () => {
+  it('opens the fallback page for an unknown name', async () => {
+    act(() => void pushByName('NoSuchPage'));
+    const host = await waitFor(() => {
+      const el = document.querySelector<HTMLElement>('.nav-page[data-route="NoSuchPage"]');
+      if (!el) throw new Error('not shown');
+      return el;
+    });
+    await waitFor(() => expect(host).toHaveTextContent('页面参数错误'));
+  });
+});

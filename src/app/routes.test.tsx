@@ -1,0 +1,151 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView, pushByName, resetNavigatorForTests, startNavigator } from './navigator';
+import { normalizeArg } from './navigator/routeKinds';
+import { routes } from './routes';
+
+// Every name of the app's route table with its argument: none, text, int or map, each
+// "!" required and "?" optional.
+const TABLE = `
+LoginPage - | HomePage - | InputCodePage text! | AppDownloadCodePage - | WebView map! | ResetPwdPage int! |
+UserManagePage text! | RoleEmpowerPage map! | UserAddPage text? | MyAccountFlowPage - | MyScoreFlowPage - |
+ClientHome - | ClientListNew - | ClientListClue - | ClientListFollowReminder - | ClientListPublic - |
+ClientDetailNew map! | ClientAddNew text? | ClientManagePage - | ClientSearchPage - | ClientAddPage text? |
+ClientDetailPage text! | ClientDesired text! | ClientDesiredDetail text! | ClientDesiredCarPage map! |
+ClientDesiredCarAdd map! | ClientDesiredCarDetailPage text! | PdfPage map! | OrderListPage - |
+OrderTaskListPage - | OrderSearchPage - | OrderTaskSearchPage - | OrderAddPage map? | OrderDetailPage map! |
+OrderCarInputPage map? | OrderCarDetection map! | CarSourceManagePage - | CarSourceAddPage text? |
+CarSourceDetailPage text! | HomeCarSourceDetail text! | VideoListPage - | VideoAddPage text? |
+CBLookVideoPage text! | VideoDetail text! | OrderRefundPage map! | MyProfitFlowPage - | MyCashWithdrawalPage text! |
+MyCashWithdrawalFlowPage - | ContractManage - | ContractTaskList - | ContractAddPage map? | ContractDetail text! |
+ClueListPage - | ClueTaskListPage - | ClueSearchPage - | ClueTaskSearchPage - | ClueDetailPage text! |
+BiListPage - | ClientLinkRecord text! | ClientTaskListPage - | TestManagePage - | TestAddPage map? |
+TestSelectCity - | TestDetailPage text! | LookBoard map? | StagesManage - | StagesAddPage map! |
+StagesDetailPage map! | StagesInputPage text! | StagesAffirmSchemePage text! | StagesAuditPage text! |
+LookBoardClientListPage map! | LookBoardContractListPage map! | LookBoardOrderListPage map! |
+LookBoardClueListPage map! | LookBoardProfitListPage map! | ChannelManagePage - | ChannelLinkRecord text! |
+MaintenanceManagePage - | MaintenanceAddPage text? | MaintenanceDetailPage text! | WarrantyManagePage - |
+WarrantyAddPage text? | CarSelectedPage map? | WarrantyDetailPage text! | OrderPayProofPage text!`
+  .split('|')
+  .map((cell) => cell.trim().split(/\s+/) as [string, string]);
+
+const VALID: Record<string, unknown> = {
+  '-': undefined,
+  'text!': 'id-7',
+  'text?': 'id-7',
+  'int!': 1,
+  'map!': { orderId: 'o1', type: 2 },
+  'map?': { orderId: 'o1', type: 2 },
+};
+
+/** The page shown on top, once its chunk has loaded. */
+async function shownPage(): Promise<HTMLElement> {
+  return waitFor(() => {
+    const pages = document.querySelectorAll<HTMLElement>('.nav-page');
+    const top = pages[pages.length - 1];
+    if (!top || top.textContent === '') throw new Error('no page shown yet');
+    return top;
+  });
+}
+
+describe('the route table', () => {
+  it('holds exactly the 86 names with their argument kinds', () => {
+    const kinds: Record<string, string> = {
+      none: '-',
+      text: 'text!',
+      optText: 'text?',
+      int: 'int!',
+      map: 'map!',
+      optMap: 'map?',
+    };
+    expect(TABLE).toHaveLength(86);
+    expect(Object.entries(routes).map(([name, def]) => [name, kinds[def.kind]])).toEqual(TABLE);
+  });
+});
+
+describe('opening every route', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => act(() => resetNavigatorForTests()));
+
+  it.each(TABLE)('%s opens with a valid argument (%s)', async (name, kind) => {
+    render(<NavigatorView />);
+    act(() => startNavigator('HomePage'));
+    act(() => void pushByName(name, VALID[kind]));
+    const page = await shownPage();
+    expect(page).toHaveAttribute('data-route', name);
+    expect(page).not.toHaveTextContent('页面参数错误');
+    expect(page).not.toHaveTextContent('页面加载失败');
+    // Until its page is built, a route shows the placeholder with its name and argument.
+    const placeholder = page.querySelector('[data-testid="placeholder-route"]');
+    if (placeholder) {
+      expect(placeholder).toHaveTextContent(name);
+      const expected =
+        VALID[kind] === undefined
+          ? '(无)'
+          : kind.startsWith('text')
+            ? '"id-7"'
+            : JSON.stringify(VALID[kind], null, 2);
+      expect(page.querySelector('[data-testid="placeholder-arg"]')!.textContent).toBe(expected);
+    }
+  });
+
+  it.each(TABLE.filter(([, kind]) => kind.endsWith('!')))(
+    '%s without its required argument shows the fallback page',
+    async (name) => {
+      render(<NavigatorView />);
+      act(() => startNavigator('HomePage'));
+      act(() => void pushByName(name));
+      const page = await shownPage();
+      expect(page).toHaveTextContent('页面参数错误');
+      expect(page.querySelector('button[aria-label="返回"]')).not.toBeNull();
+    },
+  );
+});
+
+describe('the argument at the route boundary', () => {
+  it.each([
+    ['text', 'ClientDetailPage', 12, { ok: true, arg: '12' }],
+    ['text', 'ClientDetailPage', false, { ok: true, arg: 'false' }],
+    ['text', 'ClientDetailPage', '', { ok: true, arg: '' }],
+    ['text', 'ClientDetailPage', null, { ok: false, reason: 'missing' }],
+    ['text', 'ClientDetailPage', { id: 1 }, { ok: false, reason: 'not a text' }],
+    ['text', 'ClientDetailPage', Number.NaN, { ok: false, reason: 'not a text' }],
+    ['optional text', 'ClientAddNew', undefined, { ok: true, arg: undefined }],
+    ['optional text', 'ClientAddNew', 5, { ok: true, arg: '5' }],
+    ['integer', 'ResetPwdPage', 2, { ok: true, arg: 2 }],
+    ['integer', 'ResetPwdPage', '2', { ok: true, arg: 2 }],
+    ['integer', 'ResetPwdPage', 1.5, { ok: false, reason: 'not an integer' }],
+    ['integer', 'ResetPwdPage', 'two', { ok: false, reason: 'not an integer' }],
+    ['map', 'WebView', { url: 'u' }, { ok: true, arg: { url: 'u' } }],
+    ['map', 'WebView', ['u'], { ok: false, reason: 'not a map' }],
+    ['map', 'WebView', 'u', { ok: false, reason: 'not a map' }],
+    ['optional map', 'OrderAddPage', null, { ok: true, arg: undefined }],
+    ['no argument', 'HomePage', 'ignored', { ok: true, arg: undefined }],
+  ] as const)('%s route %s given %j', (_kind, name, value, expected) => {
+    expect(normalizeArg(routes[name], value)).toEqual(expected);
+  });
+
+  it('runs a map route check and shows the fallback page when it throws', () => {
+    const def = {
+      kind: 'map',
+      load: async () => ({}),
+      check: (m: Record<string, unknown>) => {
+        if (typeof m.orderId !== 'string') throw new Error('no orderId');
+        return { orderId: m.orderId };
+      },
+    } as const;
+    expect(normalizeArg(def, { orderId: 'o1', extra: 1 })).toEqual({ ok: true, arg: { orderId: 'o1' } });
+    expect(normalizeArg(def, { orderId: 3 })).toEqual({ ok: false, reason: 'unfit map' });
+  });
+
+  it('hands a converted text to the page', async () => {
+    render(<NavigatorView />);
+    act(() => startNavigator('HomePage'));
+    act(() => void pushByName('ClientDetailPage', 12));
+    const page = await shownPage();
+    expect(page.querySelector('[data-testid="placeholder-arg"]')).toHaveTextContent('"12"');
+    act(() => resetNavigatorForTests());
+  });
+});

@@ -1,0 +1,50 @@
+import { setPageBackHandler } from '../controls/pageBack';
+import { setLoginRedirect } from '../net/session';
+import { onHardwareBack } from '../platform/backButton';
+import { getStoredString } from '../signin_state/store';
+import {
+  backFromPage,
+  getStack,
+  goToLoginPage,
+  handleBack,
+  startNavigator,
+  type RouteName,
+} from './navigator';
+
+// Wires the navigator into the layers below it: the request wrapper's road to sign-in, the
+// title bars' back arrow and the shell's hardware back. Returns the undo (for tests).
+export function connectNavigator(): () => void {
+  setLoginRedirect(goToLoginPage);
+  setPageBackHandler(backFromPage);
+  const stopHardwareBack = onHardwareBack(handleBack);
+  return () => {
+    stopHardwareBack();
+    setLoginRedirect(() => {});
+    setPageBackHandler(() => window.history.back());
+  };
+}
+
+let firstPage: Promise<RouteName> | null = null;
+
+/**
+ * The first page, chosen once per start from the stored token: HomePage when one is stored,
+ * else LoginPage. A failed read also opens LoginPage, so the white screen never stays.
+ */
+export function chooseFirstPage(): Promise<RouteName> {
+  firstPage ??= getStoredString('token').then(
+    (token): RouteName => (token !== '' ? 'HomePage' : 'LoginPage'),
+    (): RouteName => 'LoginPage',
+  );
+  return firstPage;
+}
+
+/** Opens the first page unless the navigator already shows one (a second mount of the root view). */
+export async function openFirstPage(): Promise<void> {
+  const name = await chooseFirstPage();
+  if (getStack().length === 0) startNavigator(name);
+}
+
+/** Tests: choose the first page afresh. */
+export function resetStartupForTests(): void {
+  firstPage = null;
+}
