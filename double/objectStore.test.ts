@@ -99,3 +99,14 @@ describe('object store', () => {
     expect((await fetch(`${storeUrl}/app/upload/2024035/abcdefghijkl.png`)).status).toBe(404);
   });
 });
+
+describe('sample files', () => {
+  it.each([
+    ['app/upload/sample/car-front.png', 'image/png', [137, 80, 78, 71]],
+    ['app/upload/sample/contract.pdf', 'application/pdf', [37, 80, 68, 70]],
+  ])('serves %s from the start', async (key, type, magic) => {
+    const res = await fetch(`${storeUrl}/${key}`);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual(magic);
+  });
+});
