@@ -1,15 +1,13 @@
-import { OSS_DEFAULT_BUCKET, OSS_HOST_TEMPLATE } from '../../app/constants';
 import type { FileRecord } from '../../model/common';
+import { objectUrlBase } from '../../net/upload';
 
 // Where pictures, documents and videos are loaded from. Text from the server is never read
 // as a device path: an address is loaded from the network, any other text is an object name
 // in the object store. The only local files are those the user picked while the app runs,
 // shown through object URLs the app made itself.
 
-/** The address under which the object store serves object names ("" never ends in "/"). */
-export function objectUrlBase(): string {
-  return OSS_HOST_TEMPLATE.replace('{bucket}', OSS_DEFAULT_BUCKET).replace(/\/+$/, '');
-}
+/** The address under which the object store serves object names (the upload's kept bucket). */
+export { objectUrlBase };
 
 const NETWORK = /^https?:\/\//i;
 
