@@ -1,0 +1,95 @@
+import { Popup } from 'antd-mobile';
+import { clipboard } from '../platform/clipboard';
+import { wechat } from '../platform/wechat';
+import { AppButton } from './AppButton';
+import { assetImageUrl } from './assets';
+import { compressAssetThumbnail } from './assetThumbnail';
+import { openOverlay } from './overlay';
+import { showToast } from './toast';
+import './controls.css';
+
+const COPIED = '已复制到剪贴板';
+
+/** Copies a text and says so; "复制失败" when the clipboard refused it. */
+export async function copyTextWithToast(text: string): Promise<boolean> {
+  try {
+    await clipboard().writeText(text);
+    showToast(COPIED);
+    return true;
+  } catch {
+    showToast('复制失败');
+    return false;
+  }
+}
+
+/** Shares a link as a web page to a WeChat chat, with the app logo as its thumbnail. */
+export async function shareLinkToWechat(link: string, title: string, description: string): Promise<void> {
+  const thumbnail = await compressAssetThumbnail('assets/images/ic_logo.png');
+  const outcome = await wechat.shareWebPage({ url: link, title, description, thumbnail, scene: 'session' });
+  // Without WeChat or a share sheet the layer copied the link instead: say so.
+  if (outcome === 'copied') showToast(COPIED);
+}
+
+function ShareItem({ icon, caption, onTap }: { icon: string; caption: string; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      aria-label={caption}
+      className="ctl-tap"
+      onClick={onTap}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
+    >
+      <img src={assetImageUrl(icon)} alt="" width={60} height={60} draggable={false} />
+      <span style={{ fontSize: 13, color: '#333' }}>{caption}</span>
+    </div>
+  );
+}
+
+/** The bottom sheet that shares a link: "微信" (a web page to a chat) and "复制链接". */
+export function showShareLinkSheet(description: string, title: string, link: string): void {
+  openOverlay(({ visible, close, closeThen, afterClose }) => (
+    <Popup
+      visible={visible}
+      onMaskClick={close}
+      afterClose={afterClose}
+      bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12 }}
+    >
+      <div
+        role="dialog"
+        aria-label="分享"
+        style={{
+          height: 230,
+          padding: '10px 20px 20px',
+          display: 'flex',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ textAlign: 'center', fontSize: 16, color: '#000', lineHeight: '22px' }}>-分享到-</div>
+        <div style={{ height: 20, flex: 'none' }} />
+        <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+          <ShareItem
+            icon="assets/images/ic_share_conversation.png"
+            caption="微信"
+            onTap={() => closeThen(() => void shareLinkToWechat(link, title, description))}
+          />
+          <ShareItem
+            icon="assets/images/ic_copy_url.png"
+            caption="复制链接"
+            onTap={() => closeThen(() => void copyTextWithToast(link))}
+          />
+        </div>
+        <div style={{ flex: 1 }} />
+        <AppButton
+          label="取消"
+          textColor="#000000"
+          backgroundColor="#FFFFFF"
+          border="1px solid #E5E5E5"
+          margin="0 20px"
+          onPressed={close}
+        />
+      </div>
+      <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+    </Popup>
+  ));
+}
