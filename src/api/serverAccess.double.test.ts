@@ -12,7 +12,7 @@ import {
   storeServiceAddress,
   type UpdateOffer,
 } from './appConfig';
-import { getDictList, loadDictionaries, resetDictionariesForTests } from './dict';
+import { DICT_TYPES, getDictList, loadDictionaries, resetDictionariesForTests } from './dict';
 import { fetchOrgList, loadUserOrgs } from './org';
 
 // The server-access layer against the double, run in-process on a free port.
@@ -239,19 +239,7 @@ describe('dictionaries', () => {
     expect(getDictList('cash_channel')).toEqual([]);
     await loadDictionaries();
     const asked = (await requestsTo('/v0/app/dict')).map((r) => r.params.dictType);
-    expect(asked.sort()).toEqual(
-      [
-        'qzn_client_flag',
-        'qzn_client_status',
-        'qzn_pay_way',
-        'cash_channel',
-        'qzn_client_time',
-        'client_source',
-        'car_source',
-        'car_type',
-        'car_energy',
-      ].sort(),
-    );
+    expect(asked.sort()).toEqual([...DICT_TYPES].sort());
     expect(getDictList('cash_channel').map((d) => d.dictVal)).toContain('银行卡');
     expect(getDictList('qzn_pay_way')[0]).toEqual({
       dictName: '线上支付',
