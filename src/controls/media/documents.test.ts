@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingFileOpener, replaceFileOpenerForTests } from '../../platform/fileOpener';
+import { recordingLauncher, replaceLauncherForTests } from '../../platform/launcher';
+import { downloadAndOpenFile, openExternalUrl } from './documents';
+
+const ui = vi.hoisted(() => ({ events: [] as string[] }));
+vi.mock('../toast', () => ({ showToast: (text: string) => ui.events.push(`toast ${text}`) }));
+vi.mock('../loading', () => ({
+  showLoading: () => ui.events.push('loading'),
+  hideLoading: () => ui.events.push('hide'),
+}));
+
+let undo: () => void = () => undefined;
+beforeEach(() => {
+  ui.events.length = 0;
+});
+afterEach(() => undo());
+
+describe('downloadAndOpenFile', () => {
+  it('saves under a unique name with the path extension and opens it', async () => {
+    const opener = recordingFileOpener();
+    undo = replaceFileOpenerForTests(opener);
+    await downloadAndOpenFile('https://files.example.com/docs/contract.pdf?sign=abc&t=1');
+    await downloadAndOpenFile('https://files.example.com/docs/contract.pdf?sign=abc&t=1');
+    const [first, second] = opener.downloads;
+    expect(first.url).toBe('https://files.example.com/docs/contract.pdf?sign=abc&t=1');
+    expect(first.fileName).toMatch(/^\d{13}_[a-z0-9]{6}\.pdf$/);
+    expect(second.fileName).not.toBe(first.fileName);
+    expect(opener.opened).toEqual([`/storage/${first.fileName}`, `/storage/${second.fileName}`]);
+    expect(ui.events).toEqual(['loading', 'hide', 'loading', 'hide']);
+  });
+
+  it('tells the user when the download fails and opens nothing', async () => {
+    const opener = recordingFileOpener();
+    opener.failDownloads = true;
+    undo = replaceFileOpenerForTests(opener);
+    await downloadAndOpenFile('https://files.example.com/a.pdf');
+    expect(opener.opened).toEqual([]);
+    expect(ui.events).toEqual(['loading', 'hide', 'toast 文件加载失败']);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<b>x</b>', 'not a url'])(
+    'fetches nothing for %s',
+    async (address) => {
+      const opener = recordingFileOpener();
+      undo = replaceFileOpenerForTests(opener);
+      await downloadAndOpenFile(address);
+      expect(opener.downloads).toEqual([]);
+      expect(ui.events).toEqual(['toast 文件加载失败']);
+    },
+  );
+});
+
+describe('openExternalUrl', () => {
+  it.each([
+    ['https://dl.example.com/app.apk', true],
+    ['http://127.0.0.1:8787/download/app.apk', true],
+    ['http://dl.example.com/app.apk', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('%s is opened: %s', async (address, opens) => {
+    const launcher = recordingLauncher();
+    undo = replaceLauncherForTests(launcher);
+    await openExternalUrl(address);
+    expect(launcher.opened).toEqual(opens ? [address] : []);
+    expect(ui.events).toEqual(opens ? [] : ['toast 链接出错']);
+  });
+});
