@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { dashSegments, InfoRow, RoundedPanel } from './Panels';
+import { PrimaryButton, primaryButtonColors } from './PrimaryButton';
+
+describe('RoundedPanel', () => {
+  it('has 12 outside on the left, top and right, none below, and 12 inside by default', () => {
+    render(
+      <RoundedPanel color="#fff" radius={8}>
+        内容
+      </RoundedPanel>,
+    );
+    expect(screen.getByText('内容')).toHaveStyle({ margin: '12px 12px 0px', padding: '12px', borderRadius: '8px' });
+  });
+});
+
+describe('InfoRow', () => {
+  it('draws its bottom line only with the divider', () => {
+    const { rerender } = render(<InfoRow label="车架号" value="LSV123" />);
+    const row = screen.getByText('车架号').parentElement!;
+    expect(row).toHaveStyle({ borderBottom: '1px solid #F1F2F6' });
+    rerender(<InfoRow label="车架号" value="LSV123" divider={false} />);
+    expect(row).not.toHaveStyle({ borderBottom: '1px solid #F1F2F6' });
+  });
+});
+
+describe('dashSegments', () => {
+  it.each([
+    [20, 5, 3, [[0, 5], [8, 13], [16, 21]]],
+    [8, 5, 3, [[0, 5]]],
+    [0, 5, 3, []],
+  ])('%i wide with dash %i and gap %i', (width, dash, gap, segments) => {
+    expect(dashSegments(width, dash, gap)).toEqual(segments);
+  });
+});
+
+describe('PrimaryButton', () => {
+  it('without an action shows the disabled colours and ignores taps', async () => {
+    render(<PrimaryButton label="登录" />);
+    const button = screen.getByRole('button', { name: '登录' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle(primaryButtonColors(false));
+  });
+
+  it('with an action reports taps in its own colours', async () => {
+    const onPressed = vi.fn();
+    render(<PrimaryButton label="退出登录" backgroundColor="#000000" onPressed={onPressed} />);
+    await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(primaryButtonColors(true, undefined, '#000000')).toEqual({ color: '#FFFFFF', background: '#000000' });
+  });
+});

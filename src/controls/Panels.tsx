@@ -1,0 +1,105 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface RoundedPanelProps {
+  children: ReactNode;
+  width?: number | string;
+  height?: number | string;
+  /** 12 left, above and right, none below unless given. */
+  margin?: CSSProperties['margin'];
+  /** 12 all round unless given. */
+  padding?: CSSProperties['padding'];
+  color: string;
+  radius: number;
+  /** Where the child sits in a larger card (a CSS place-items value, e.g. "center"). */
+  alignment?: CSSProperties['placeItems'];
+  style?: CSSProperties;
+}
+
+/** The card that groups a page's content, with a faint shadow. */
+export function RoundedPanel({
+  children,
+  width,
+  height,
+  margin = '12px 12px 0',
+  padding = 12,
+  color,
+  radius,
+  alignment,
+  style,
+}: RoundedPanelProps) {
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width,
+        height,
+        margin,
+        padding,
+        background: color,
+        borderRadius: radius,
+        boxShadow: '0 0 1px 0.01px rgba(158, 158, 158, 0.047)',
+        ...(alignment !== undefined ? { display: 'grid', placeItems: alignment } : null),
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface InfoRowProps {
+  label: string;
+  value: ReactNode;
+  /** A 1-px #F1F2F6 line along the bottom; transparent otherwise. */
+  divider?: boolean;
+  margin?: CSSProperties['margin'];
+  boldLabel?: boolean;
+}
+
+/** A read-only row of a detail page: the label left, the value right. */
+export function InfoRow({ label, value, divider = true, margin = '0 12px', boldLabel = false }: InfoRowProps) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        padding: '12px 0',
+        margin,
+        borderBottom: `1px solid ${divider ? '#F1F2F6' : 'transparent'}`,
+        fontSize: 14,
+        color: '#000',
+        lineHeight: 1.4,
+      }}
+    >
+      <span style={{ flex: 'none', fontWeight: boldLabel ? 700 : 400 }}>{label}</span>
+      <span style={{ flex: 1, marginLeft: 12, textAlign: 'right', wordBreak: 'break-all' }}>{value}</span>
+    </div>
+  );
+}
+
+/** The dashes of a dashed line across `width`: [start, end] pairs; the last may run past. */
+export function dashSegments(width: number, dash: number, gap: number): [number, number][] {
+  const out: [number, number][] = [];
+  if (dash + gap <= 0) return out;
+  for (let x = 0; x < width; x += dash + gap) out.push([x, x + dash]);
+  return out;
+}
+
+export interface DashedLineProps {
+  strokeWidth?: number;
+  color?: string;
+  dash?: number;
+  gap?: number;
+}
+
+/** A horizontal dashed separator across the full width (1, #999999, 5 and 3 at its one use). */
+export function DashedLine({ strokeWidth = 1, color = '#999999', dash = 5, gap = 3 }: DashedLineProps) {
+  return (
+    <div
+      aria-hidden
+      style={{
+        height: strokeWidth,
+        backgroundImage: `repeating-linear-gradient(to right, ${color} 0 ${dash}px, transparent ${dash}px ${dash + gap}px)`,
+      }}
+    />
+  );
+}
