@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { argText, useRoute } from '../../app/navigator';
+import { isNetworkAddress } from '../../controls/attachments/sources';
+import { TitleBar } from '../../controls/TitleBar';
+import { inAppBrowser } from '../../platform/inAppBrowser';
+
+/** The address a web page may show: an http(s) address, else "" (the page says "链接出错"). */
+export function webPageAddress(text: string): string {
+  const url = text.trim();
+  if (!isNetworkAddress(url)) return '';
+  try {
+    return new URL(url).href;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * A web address inside the app, under the black title bar. In a browser it is framed with
+ * scripts, forms and pop-ups allowed but no access to the app (a host that forbids framing
+ * shows nothing); in the shell it opens in the in-app browser and the page closes with it.
+ */
+export default function WebViewPage() {
+  const { arg, pop, isTop } = useRoute<'WebView'>();
+  // Read once when the page opens.
+  const [{ title, url }] = useState(() => ({ title: argText(arg, 'title'), url: webPageAddress(argText(arg, 'url')) }));
+  const native = inAppBrowser().available();
+
+  useEffect(() => {
+    if (!native || url === '' || !isTop) return;
+    let live = true;
+    void inAppBrowser()
+      .open(url)
+      .catch(() => undefined)
+      .then(() => {
+        if (live) pop();
+      });
+    return () => {
+      live = false;
+    };
+    // Opened once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#FFFFFF' }}>
+      <TitleBar title={title} />
+      {url === '' ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
+          链接出错
+        </div>
+      ) : native ? null : (
+        <iframe
+          title={title || url}
+          src={url}
+          sandbox="allow-scripts allow-forms allow-popups"
+          referrerPolicy="no-referrer"
+          style={{ flex: 1, width: '100%', border: 'none', display: 'block' }}
+        />
+      )}
+    </div>
+  );
+}
