@@ -35,11 +35,11 @@ const placeholder = () => import('../pages/common/PlaceholderPage');
 type OrderDetailArg = ArgMap;
 
 export const routes = {
-  LoginPage: none(placeholder), // pages/login/LoginPage
+  LoginPage: none(() => import('../pages/login/LoginPage')),
   HomePage: none(placeholder), // pages/home/HomePage
   InputCodePage: text(placeholder), // pages/login/InputCodePage
   AppDownloadCodePage: none(placeholder), // pages/home/AppDownloadCodePage
-  WebView: map(placeholder), // pages/common/WebView
+  WebView: map(() => import('../pages/common/WebViewPage')), // pages/common/WebViewPage
   ResetPwdPage: int(placeholder), // pages/login/ResetPwdPage
   UserManagePage: text(placeholder), // pages/org/UserManagePage
   RoleEmpowerPage: map(placeholder), // pages/org/RoleEmpowerPage
@@ -62,7 +62,7 @@ export const routes = {
   ClientDesiredCarPage: map(placeholder), // pages/clients/ClientDesiredCarPage
   ClientDesiredCarAdd: map(placeholder), // pages/clients/ClientDesiredCarAdd
   ClientDesiredCarDetailPage: text(placeholder), // pages/clients/ClientDesiredCarDetailPage
-  PdfPage: map(placeholder), // pages/common/PdfPage
+  PdfPage: map(() => import('../pages/common/PdfPage')), // pages/common/PdfPage
   OrderListPage: none(placeholder), // pages/orders/OrderListPage
   OrderTaskListPage: none(placeholder), // pages/orders/OrderTaskListPage
   OrderSearchPage: none(placeholder), // pages/orders/OrderSearchPage

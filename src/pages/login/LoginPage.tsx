@@ -1,0 +1,345 @@
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { CheckCircleFill, CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
+import { exitApp, useRoute } from '../../app/navigator';
+import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '../../app/constants';
+import {
+  fetchCheckSimulatedLogin,
+  loginWithOneClickToken,
+  loginWithPassword,
+  postVcodeSend,
+} from '../../api/auth';
+import { AppButton } from '../../controls/AppButton';
+import { assetImageUrl } from '../../controls/assets';
+import { hideLoading, showLoading } from '../../controls/loading';
+import { isMobileNumber } from '../../controls/mobile';
+import { showOptionSheet } from '../../controls/OptionSheet';
+import { dismissKeyboard } from '../../controls/pageBack';
+import { showToast } from '../../controls/toast';
+import { accountLabel, type LoginAccountRecord } from '../../model/user';
+import {
+  ONE_CLICK_PAGE_CLOSED,
+  ONE_CLICK_SUCCESS,
+  phoneAuth,
+  type OneClickLoginResult,
+} from '../../platform/phoneAuth';
+import {
+  AGREEMENT_TOAST,
+  completeSignIn,
+  ensureServiceAddress,
+  initOneClick,
+  startTerminalReport,
+} from './signInFlow';
+import './login.css';
+
+const DOUBLE_TAP_MS = 300;
+
+/** Taps on fields and buttons are theirs; only the page's free area counts for the double tap. */
+function isOwnTarget(event: MouseEvent): boolean {
+  const target = event.target as HTMLElement;
+  return target.closest('input, button, [role="button"], a, .login-agreement') !== null;
+}
+
+export default function LoginPage() {
+  const { push, pushAndRemoveAll } = useRoute<'LoginPage'>();
+  const [mobile, setMobile] = useState('');
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [passwordMode, setPasswordMode] = useState(true);
+  const [accountChoiceMode, setAccountChoiceMode] = useState(false);
+  const [imitatorLoginId, setImitatorLoginId] = useState('');
+  const [accounts, setAccounts] = useState<LoginAccountRecord[]>([]);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [sending, setSending] = useState(false);
+
+  // One request of this page at a time: a second tap while one runs does nothing.
+  const busy = useRef(false);
+  const sendingRef = useRef(false);
+  const lastTap = useRef(0);
+  // The one-click service answers outside React's render: it reads the latest choices here.
+  const latest = useRef({ agreed, accountChoiceMode });
+  latest.current = { agreed, accountChoiceMode };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void startTerminalReport()
+      .then((info) => (info ? initOneClick(info) : undefined))
+      .catch(() => {});
+  }, []);
+
+  useEffect(() => {
+    const service = phoneAuth();
+    if (!service.available) return;
+    const quit = () => void service.quitLoginPage().catch(() => {});
+    return service.onEvent((result: OneClickLoginResult) => {
+      if (result.resultCode === ONE_CLICK_PAGE_CLOSED) {
+        quit();
+        return;
+      }
+      if (result.resultCode !== ONE_CLICK_SUCCESS) return;
+      if (!latest.current.agreed) {
+        showToast(AGREEMENT_TOAST);
+        quit();
+        return;
+      }
+      const token = result.token ?? '';
+      if (token === '') {
+        showToast('一键登录失败，请使用其他方式登录');
+        quit();
+        return;
+      }
+      void runExclusive(async () => {
+        const user = await loginWithOneClickToken(token, latest.current.accountChoiceMode);
+        await completeSignIn(user);
+      }).finally(quit);
+    });
+  }, []);
+
+  /** Waits for the service address, then runs one sign-in under the loading dialog. */
+  async function runExclusive(signIn: () => Promise<void>): Promise<void> {
+    if (busy.current) return;
+    busy.current = true;
+    showLoading();
+    try {
+      if (!(await ensureServiceAddress())) {
+        hideLoading();
+        return;
+      }
+      await signIn();
+    } catch {
+      hideLoading(); // the wrapper has told the user why
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  function onLogin() {
+    if (busy.current) return;
+    if (!isMobileNumber(mobile)) return showToast('请填写正确的手机号');
+    if (accountChoiceMode && account === '') return showToast('请选择登录账号');
+    if (password === '') return showToast('请填写密码');
+    if (!agreed) return showToast(AGREEMENT_TOAST);
+    void runExclusive(async () => {
+      const user = await loginWithPassword({
+        userMobile: mobile,
+        password,
+        imitatorLoginId: accountChoiceMode ? imitatorLoginId : undefined,
+      });
+      await completeSignIn(user);
+    });
+  }
+
+  async function onSendCode() {
+    if (sendingRef.current) return;
+    if (!isMobileNumber(mobile)) return showToast('请填写正确的手机号');
+    if (!agreed) return showToast(AGREEMENT_TOAST);
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      if (!(await ensureServiceAddress())) return;
+      await postVcodeSend(mobile);
+    } catch {
+      return; // the wrapper has told the user why
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+    showToast('发送成功');
+    const result = await push('InputCodePage', mobile);
+    if (result !== undefined && result !== null) void pushAndRemoveAll('HomePage');
+  }
+
+  async function toggleAccountChoice() {
+    if (accountChoiceMode) {
+      setImitatorLoginId('');
+      setAccount('');
+      setAccountChoiceMode(false);
+      return;
+    }
+    if (!isMobileNumber(mobile) || busy.current) return;
+    busy.current = true;
+    try {
+      if (!(await ensureServiceAddress())) return;
+      const list = await fetchCheckSimulatedLogin(mobile);
+      setAccounts(list);
+      setAccountChoiceMode(true);
+    } catch {
+      // the wrapper has told the user why
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  function onPageTap(event: MouseEvent) {
+    if (isOwnTarget(event)) return;
+    dismissKeyboard();
+    const now = Date.now();
+    if (now - lastTap.current < DOUBLE_TAP_MS) {
+      lastTap.current = 0;
+      void toggleAccountChoice();
+    } else {
+      lastTap.current = now;
+    }
+  }
+
+  function chooseAccount() {
+    const chosen = accounts.find((a) => a.imitatorLoginId === imitatorLoginId && account !== '');
+    if (accounts.length === 0) return showToast('申请记录为空！');
+    showOptionSheet(
+      (index) => {
+        setAccount(accounts[index].userName);
+        setImitatorLoginId(accounts[index].imitatorLoginId);
+      },
+      accounts.map(accountLabel),
+      { current: chosen ? accountLabel(chosen) : '' },
+    );
+  }
+
+  const mobileComplete = mobile.length === 11;
+
+  return (
+    <div className="login-page" onClick={onPageTap} data-testid="login-page">
+      <div className="login-top">
+        <button type="button" className="login-icon-button" aria-label="关闭" onClick={() => exitApp()}>
+          <CloseOutline fontSize={24} />
+        </button>
+        <button type="button" className="login-mode-toggle" onClick={() => setPasswordMode((m) => !m)}>
+          {passwordMode ? '短信登录' : '密码登录'}
+        </button>
+      </div>
+
+      <h1 className="login-heading">登录Tarvessa</h1>
+
+      <div className="login-row">
+        <span className="login-prefix">+86</span>
+        <input
+          className="login-input"
+          type="tel"
+          inputMode="numeric"
+          maxLength={11}
+          placeholder="请输入手机号"
+          aria-label="手机号"
+          value={mobile}
+          onChange={(e) => setMobile(e.target.value)}
+        />
+        {mobile !== '' && (
+          <button
+            type="button"
+            className="login-icon-button"
+            aria-label="清除手机号"
+            onClick={() => {
+              dismissKeyboard();
+              setMobile('');
+            }}
+          >
+            <CloseCircleFill fontSize={18} color="#CCCCCC" />
+          </button>
+        )}
+      </div>
+
+      {accountChoiceMode && (
+        <div className="login-row login-row--tappable" role="button" tabIndex={0} onClick={chooseAccount}>
+          <input
+            className="login-input"
+            readOnly
+            tabIndex={-1}
+            placeholder="选择登录账户"
+            aria-label="登录账户"
+            value={account}
+          />
+          <RightOutline fontSize={16} color="#999999" />
+        </div>
+      )}
+
+      {passwordMode && (
+        <div className="login-row">
+          <input
+            className="login-input"
+            type={passwordHidden ? 'password' : 'text'}
+            placeholder="请输入密码"
+            aria-label="密码"
+            autoComplete="current-password"
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+          />
+          <button
+            type="button"
+            className="login-icon-button"
+            aria-label={passwordHidden ? '显示密码' : '隐藏密码'}
+            onClick={() => setPasswordHidden((h) => !h)}
+          >
+            <img
+              src={assetImageUrl(passwordHidden ? 'ic_pwd_false' : 'ic_pwd_true')}
+              alt=""
+              width={22}
+              height={22}
+            />
+          </button>
+        </div>
+      )}
+
+      <p className="login-note">未注册的手机号验证后自动创建账号</p>
+
+      <div
+        className="login-agreement"
+        role="checkbox"
+        aria-checked={agreed}
+        tabIndex={0}
+        onClick={() => setAgreed((a) => !a)}
+      >
+        {agreed ? (
+          <CheckCircleFill className="login-check" fontSize={16} color="#2B8AFF" />
+        ) : (
+          <span className="login-check login-check--off" />
+        )}
+        <span>
+          登录代表你已同意
+          <a
+            className="login-link"
+            onClick={(e) => {
+              e.stopPropagation();
+              void push('WebView', { title: '用户协议', url: USER_AGREEMENT_URL });
+            }}
+          >
+            用户服务协议
+          </a>
+          、
+          <a
+            className="login-link"
+            onClick={(e) => {
+              e.stopPropagation();
+              void push('WebView', { title: '隐私政策', url: PRIVACY_POLICY_URL });
+            }}
+          >
+            隐私政策
+          </a>
+        </span>
+      </div>
+
+      {passwordMode ? (
+        <>
+          <AppButton
+            label="登录"
+            className="login-button"
+            radius={24}
+            enabled={mobileComplete}
+            onPressed={mobileComplete ? onLogin : undefined}
+          />
+          <button type="button" className="login-forgot" onClick={() => void push('ResetPwdPage', 1)}>
+            忘记密码
+          </button>
+        </>
+      ) : (
+        <AppButton
+          label="获取短信验证码"
+          className="login-button"
+          radius={24}
+          enabled={mobileComplete && !sending}
+          onPressed={mobileComplete && !sending ? () => void onSendCode() : undefined}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { pushAndRemoveAll } from '../../app/navigator';
+import { IS_DEV } from '../../app/constants';
+import { terminalFields } from '../../api/auth';
+import { checkAppVersion, storeServiceAddress } from '../../api/appConfig';
+import { hideLoading } from '../../controls/loading';
+import { dismissKeyboard } from '../../controls/pageBack';
+import { showToast } from '../../controls/toast';
+import type { AppVersionInfo } from '../../model/appConfig';
+import type { LoginUser } from '../../model/user';
+import { phoneAuth, type PhoneAuthSettings } from '../../platform/phoneAuth';
+import { saveSignIn } from '../../signin_state/signIn';
+import { getStoredString } from '../../signin_state/store';
+
+// What the sign-in pages share: the terminal report that delivers the service address,
+// the wait for it before any sign-in request, and the step after a successful sign-in.
+
+export const AGREEMENT_TOAST = '请先阅读并同意《隐私政策》和《用户服务协议》';
+export const NO_SERVICE_ADDRESS_TOAST = '服务地址获取失败，请稍后重试';
+
+let pending: Promise<AppVersionInfo | null> | null = null;
+
+async function report(): Promise<AppVersionInfo | null> {
+  const fields = await terminalFields();
+  if (fields.terminalVersion === '' || fields.terminalUuid === '') return null;
+  const info = await checkAppVersion({ ...fields });
+  await storeServiceAddress(info);
+  return info;
+}
+
+/**
+ * The terminal report at the sign-in page's start: posts the terminal fields to the version
+ * query and stores its `hostUrl` as the service address. Resolves with the answer (null when
+ * nothing was sent); a failure has been shown by the wrapper.
+ */
+export function startTerminalReport(): Promise<AppVersionInfo | null> {
+  const run = report();
+  pending = run;
+  run.catch(() => {});
+  return run;
+}
+
+/**
+ * Waits for the pending terminal report (running it once more when no address came of it)
+ * and answers whether a service address is known. When none is, the user is told so and
+ * nothing may be sent: the page keeps everything typed.
+ */
+export async function ensureServiceAddress(): Promise<boolean> {
+  try {
+    await pending;
+  } catch {
+    // told by the wrapper; tried again below
+  }
+  if ((await getStoredString('baseUrl')) === '') {
+    try {
+      await startTerminalReport();
+    } catch {
+      // told by the wrapper
+    }
+  }
+  if ((await getStoredString('baseUrl')) !== '') return true;
+  showToast(NO_SERVICE_ADDRESS_TOAST);
+  return false;
+}
+
+/** Tests: forget the pending report. */
+export function resetTerminalReportForTests(): void {
+  pending = null;
+}
+
+/** The one-click service's "init" map; logging only in development builds. */
+export function oneClickSettings(info: AppVersionInfo): PhoneAuthSettings {
+  return {
+    iosSdk: info.aliyunGetMobile.ios.sdksecretKey,
+    androidSdk: info.aliyunGetMobile.android.sdksecretKey,
+    enableLog: IS_DEV,
+    authUIStyle: 0,
+    prefersStatusBarHidden: false,
+    privacyOneName: '',
+    privacyTwoName: '',
+  };
+}
+
+/** Hands the configuration's keys to the one-click service, when there is one. */
+export async function initOneClick(info: AppVersionInfo): Promise<void> {
+  const service = phoneAuth();
+  if (!service.available) return;
+  try {
+    await service.init(oneClickSettings(info));
+  } catch {
+    // the service stays closed; the other two ways remain
+  }
+}
+
+/** After a successful sign-in: close the loading dialog, store the user, open the home page alone. */
+export async function completeSignIn(user: LoginUser): Promise<void> {
+  hideLoading();
+  await saveSignIn(user);
+  dismissKeyboard();
+  void pushAndRemoveAll('HomePage');
+}
