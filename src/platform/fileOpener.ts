@@ -3,8 +3,7 @@ import { Share } from '@capacitor/share';
 import { blobToDataUrl, downloadBlob } from './gallery';
 import { platformLayer } from './layer';
 
-// Local documents: download one into the app's storage, write bytes to the temporary
-// directory, and show a file in the viewer the device has for it. A file is only ever handed
+// Local documents: download one into the app's storage and show a file in the viewer the device has for it. A file is only ever handed
 // to a viewer, never run: a browser shows inline only inert kinds (PDF, pictures, sound,
 // video, plain text) and downloads everything else.
 
@@ -16,8 +15,6 @@ export interface OpenResult {
 export interface FileOpener {
   /** Fetches an http(s) address into the app's storage; resolves with the local path. */
   download(url: string, fileName: string): Promise<string>;
-  /** Writes bytes under the temporary directory; resolves with the local path. */
-  writeTemp(data: Blob, fileName: string): Promise<string>;
   open(path: string): Promise<OpenResult>;
 }
 
@@ -63,9 +60,6 @@ export const browserFileOpener: FileOpener = {
   async download(url, fileName) {
     return keepInBrowser(await fetchBytes(url), fileName);
   },
-  async writeTemp(data, fileName) {
-    return keepInBrowser(data, fileName);
-  },
   async open(path) {
     const file = browserFiles.get(path);
     if (!file) return { opened: false, message: 'no such file' };
@@ -84,12 +78,12 @@ async function fetchBytes(url: string): Promise<Blob> {
   return res.blob();
 }
 
-async function writeNative(data: Blob, fileName: string, directory: Directory): Promise<string> {
+async function writeToStorage(data: Blob, fileName: string): Promise<string> {
   const dataUrl = await blobToDataUrl(data);
   const { uri } = await Filesystem.writeFile({
     path: fileName,
     data: dataUrl.slice(dataUrl.indexOf(',') + 1),
-    directory,
+    directory: Directory.External,
     recursive: true,
   });
   return uri;
@@ -97,9 +91,8 @@ async function writeNative(data: Blob, fileName: string, directory: Directory): 
 
 export const nativeFileOpener: FileOpener = {
   async download(url, fileName) {
-    return writeNative(await fetchBytes(url), fileName, Directory.External);
+    return writeToStorage(await fetchBytes(url), fileName);
   },
-  writeTemp: (data, fileName) => writeNative(data, fileName, Directory.Cache),
   async open(path) {
     // The system sheet lists the apps that can show the file; the user picks the viewer.
     try {
@@ -133,11 +126,6 @@ export function recordingFileOpener() {
       if (fake.failDownloads) throw new Error('download failed');
       const path = `/storage/${fileName}`;
       files.set(path, new Blob([url]));
-      return path;
-    },
-    async writeTemp(data: Blob, fileName: string) {
-      const path = `/tmp/${fileName}`;
-      files.set(path, data);
       return path;
     },
     async open(path: string): Promise<OpenResult> {

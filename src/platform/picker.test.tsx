@@ -98,12 +98,19 @@ describe('browser documents', () => {
       clicks.push(this);
     });
 
-    const pdf = await browserFileOpener.writeTemp(new Blob(['%PDF'], { type: 'text/html' }), 'doc.pdf');
+    // The server's content type is ignored: the name decides.
+    const served = (body: string) =>
+      vi
+        .spyOn(globalThis, 'fetch')
+        .mockResolvedValueOnce(new Response(body, { headers: { 'Content-Type': 'text/html' } }));
+    served('%PDF');
+    const pdf = await browserFileOpener.download('https://files.example.com/doc.pdf', 'doc.pdf');
     expect(made[0].type).toBe('application/pdf');
     await browserFileOpener.open(pdf);
     expect(open).toHaveBeenCalledWith(pdf, '_blank', 'noopener');
 
-    const page = await browserFileOpener.writeTemp(new Blob(['<script>1</script>']), 'x.html');
+    served('<script>1</script>');
+    const page = await browserFileOpener.download('https://files.example.com/x.html', 'x.html');
     expect(made[1].type).toBe('application/octet-stream');
     expect(await browserFileOpener.open(page)).toEqual({ opened: true, message: 'done' });
     expect(open).toHaveBeenCalledTimes(1);
