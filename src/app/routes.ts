@@ -35,7 +35,7 @@ const placeholder = () => import('../pages/common/PlaceholderPage');
 type OrderDetailArg = ArgMap;
 
 export const routes = {
-  LoginPage: none(placeholder), // pages/login/LoginPage
+  LoginPage: none(() => import('../pages/login/LoginPage')),
   HomePage: none(placeholder), // pages/home/HomePage
   InputCodePage: text(placeholder), // pages/login/InputCodePage
   AppDownloadCodePage: none(placeholder), // pages/home/AppDownloadCodePage
