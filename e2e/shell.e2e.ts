@@ -60,7 +60,9 @@ test('browser back closes the pushed page and the one under it shows with its st
   await expect.poll(() => page.evaluate(() => (history.state as { navIdx?: number } | null)?.navIdx)).toBe(1);
 });
 
-test('an unknown name or a missing argument opens the fallback page, whose arrow goes back', async ({ page }) => {
+test('an unknown name or a missing argument opens the fallback page, whose arrow goes back', async ({
+  page,
+}) => {
   // Opened from the home page, while it is still the placeholder with its field.
   await storeToken(page, 'token-e2e');
   await page.goto('/');
