@@ -3,7 +3,8 @@ import { useRoute } from '../../app/navigator';
 import { TitleBar } from '../../controls/TitleBar';
 
 // Stands in for every page that is not built yet: shows the route's name and argument, and
-// offers a field to open another page by name (its text survives while that page is open).
+// offers a field to open another page by name, optionally followed by its argument as JSON
+// (its text survives while that page is open).
 
 function argumentText(arg: unknown): string {
   if (arg === undefined) return '(无)';
@@ -37,7 +38,20 @@ export default function PlaceholderPage() {
           onSubmit={(e) => {
             e.preventDefault();
             const next = target.trim();
-            if (next) void pushByName(next);
+            // "Name" or "Name {json argument}".
+            const space = next.search(/\s/);
+            if (space < 0) {
+              if (next) void pushByName(next);
+            } else {
+              const rest = next.slice(space + 1).trim();
+              let arg: unknown = rest;
+              try {
+                arg = JSON.parse(rest);
+              } catch {
+                // a plain text argument
+              }
+              void pushByName(next.slice(0, space), arg);
+            }
           }}
         >
           <input

@@ -1,0 +1,140 @@
+import { makePdf } from './pdfFixture';
+import { expect, requestsTo, resetDouble, test, type Page } from './support';
+
+// The web page and the PDF page, opened from the placeholder home page by name and argument.
+
+test.beforeEach(resetDouble);
+
+const REPORT = 'https://files.example.test/report.pdf';
+const LOCKED = 'https://files.example.test/locked.pdf';
+const PRIVACY = 'https://static.example.test/privacy.html';
+
+async function openRoute(page: Page, name: string, arg: object): Promise<void> {
+  // Only in the app's own document: a framed page has no storage of its own.
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.token', JSON.stringify('token-e2e'));
+  });
+  await page.goto('/');
+  const home = page.locator('.nav-page[data-route="HomePage"]');
+  await home.getByLabel('页面名称').fill(`${name} ${JSON.stringify(arg)}`);
+  await home.getByRole('button', { name: '打开' }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', name);
+}
+
+function shown(page: Page) {
+  return page.locator('.nav-page:not(.nav-page--covered)');
+}
+
+async function servePdfs(page: Page): Promise<string[]> {
+  const fetched: string[] = [];
+  const serve = (body: Buffer) => ({
+    status: 200,
+    body,
+    headers: { 'Content-Type': 'application/pdf', 'Access-Control-Allow-Origin': '*' },
+  });
+  await page.route(REPORT, async (route) => {
+    fetched.push(route.request().url());
+    await route.fulfill(serve(makePdf(['Vehicle inspection report', 'VIN LSVAM4187C2184847', 'Result: passed'])));
+  });
+  await page.route(LOCKED, async (route) => {
+    fetched.push(route.request().url());
+    await route.fulfill(serve(makePdf(['Service contract', 'Signed copy'], 'velmora8')));
+  });
+  return fetched;
+}
+
+test('the web page frames the address under its title and goes back with the arrow', async ({ page }) => {
+  await page.route(PRIVACY, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><meta charset="utf-8"><body style="font:16px sans-serif;padding:16px"><h2>隐私政策</h2><p>我们如何收集和使用您的信息。</p><a href="/next.html">下一页</a></body>',
+    }),
+  );
+  await page.route('https://static.example.test/next.html', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><p>第二页</p>' }),
+  );
+  await openRoute(page, 'WebView', { title: '隐私政策', url: PRIVACY });
+  const view = shown(page);
+  await expect(view.getByRole('heading', { level: 1 })).toHaveText('隐私政策');
+  const frame = view.frameLocator('iframe');
+  await expect(frame.getByText('我们如何收集和使用您的信息。')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/webview-privacy.png' });
+
+  // a link inside the page opens inside the same frame
+  await frame.getByText('下一页').click();
+  await expect(frame.getByText('第二页')).toBeVisible();
+
+  await view.getByRole('button', { name: '返回' }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', 'HomePage');
+  expect(await requestsTo()).toEqual([]);
+});
+
+test('the web page refuses an address that is not http(s)', async ({ page }) => {
+  await openRoute(page, 'WebView', { title: '查看报告', url: 'javascript:alert(1)' });
+  await expect(shown(page).getByText('链接出错')).toBeVisible();
+  await expect(shown(page).locator('iframe')).toHaveCount(0);
+});
+
+test('the PDF page shows the document, zooms, and copies its link', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const fetched = await servePdfs(page);
+  await openRoute(page, 'PdfPage', { url: REPORT });
+  const view = shown(page);
+  await expect(view.getByRole('heading', { level: 1 })).toHaveText('PDF');
+  await expect(view.locator('.react-pdf__Page canvas')).toBeVisible();
+  await expect(view.getByText('Vehicle inspection report')).toBeAttached();
+  expect(fetched).toEqual([REPORT]);
+  await page.screenshot({ path: '/tmp/shots/pdf-page.png' });
+
+  const before = await view.locator('.react-pdf__Page').boundingBox();
+  await view.getByRole('button', { name: '放大' }).click();
+  await expect
+    .poll(async () => (await view.locator('.react-pdf__Page').boundingBox())?.width ?? 0)
+    .toBeGreaterThan((before?.width ?? 0) * 1.4);
+
+  await view.getByRole('button', { name: '复制链接' }).click();
+  await expect(page.getByText('已复制到剪贴板')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(REPORT);
+  expect(await requestsTo()).toEqual([]);
+});
+
+test('an encrypted PDF asks for its password until it is right', async ({ page }) => {
+  await servePdfs(page);
+  await openRoute(page, 'PdfPage', { url: LOCKED, title: '服务合同' });
+  const dialog = page.getByRole('dialog', { name: 'Password Protected' });
+  await expect(dialog.getByText('Enter the password to open this PDF file')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/pdf-password.png' });
+
+  await dialog.getByRole('button', { name: 'OPEN' }).click();
+  await expect(dialog.getByRole('alert')).toHaveText('Empty Password');
+
+  await dialog.getByPlaceholder('Enter Password').fill('wrong');
+  await dialog.getByRole('button', { name: 'OPEN' }).click();
+  // The card opens again for the next try (the last one may still be fading out).
+  const again = page.getByRole('dialog', { name: 'Password Protected' }).last();
+  await expect(again.getByRole('alert')).toHaveText('Invalid Password');
+  await page.screenshot({ path: '/tmp/shots/pdf-password-invalid.png' });
+
+  await again.getByPlaceholder('Enter Password').fill('velmora8');
+  await again.getByRole('button', { name: 'OPEN' }).click();
+  await expect(shown(page).getByText('Service contract')).toBeAttached();
+  await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText('服务合同');
+  await page.screenshot({ path: '/tmp/shots/pdf-unlocked.png' });
+});
+
+test('the PDF page says "链接出错" for a device path and copies "" without a url', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openRoute(page, 'PdfPage', { url: '/storage/emulated/0/a.pdf' });
+  await expect(shown(page).getByText('链接出错')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/pdf-link-error.png' });
+  await shown(page).getByRole('button', { name: '返回' }).click();
+
+  const home = page.locator('.nav-page[data-route="HomePage"]');
+  await home.getByLabel('页面名称').fill('PdfPage {}');
+  await home.getByRole('button', { name: '打开' }).click();
+  await expect(shown(page).getByText('链接出错')).toBeVisible();
+  await page.evaluate(() => navigator.clipboard.writeText('something'));
+  await shown(page).getByRole('button', { name: '复制链接' }).click();
+  await expect(page.getByText('已复制到剪贴板')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+});
