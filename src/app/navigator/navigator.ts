@@ -1,4 +1,5 @@
 import { closeAllOverlays, handleBackForOverlays } from '../../controls/overlayStack';
+import { dismissKeyboard } from '../../controls/pageBack';
 import { exitNativeApp } from '../../platform/backButton';
 import { routes, type RouteName, type Routes } from '../routes';
 import { normalizeArg, type RouteDef } from './routeKinds';
@@ -60,10 +61,9 @@ export function getStack(): readonly PageEntry[] {
   return snapshot;
 }
 
+/** Every navigation takes the focus from the focused field, so an open keyboard closes. */
 function blurFocused(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  if (typeof document !== 'undefined') dismissKeyboard();
 }
 
 function lookUp(name: string): RouteDef | undefined {
