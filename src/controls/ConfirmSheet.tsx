@@ -41,7 +41,14 @@ export function showConfirmSheet(title: string, onConfirm: () => void): void {
             role="button"
             className="ctl-tap"
             onClick={close}
-            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: '#000' }}
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 16,
+              color: '#000',
+            }}
           >
             取消
           </div>

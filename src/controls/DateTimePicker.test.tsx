@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { formatPickedDateTime, showDateTimePicker, timeColumns, type DateTimePickerMode } from './DateTimePicker';
+import {
+  formatPickedDateTime,
+  showDateTimePicker,
+  timeColumns,
+  type DateTimePickerMode,
+} from './DateTimePicker';
 import { closeAllOverlays, handleBackForOverlays, openOverlayCount } from './overlayStack';
 
 afterEach(() => {

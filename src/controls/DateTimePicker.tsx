@@ -39,7 +39,10 @@ export function timeColumns(selectedHour: number, minimum: Date | undefined, now
   const minHour = limit ? limit.getHours() : 0;
   const minMinute = limit && selectedHour <= minHour ? limit.getMinutes() : 0;
   const range = (from: number, to: number, unit: string) =>
-    Array.from({ length: to - from + 1 }, (_, i) => ({ label: two(from + i) + unit, value: String(from + i) }));
+    Array.from({ length: to - from + 1 }, (_, i) => ({
+      label: two(from + i) + unit,
+      value: String(from + i),
+    }));
   return [range(minHour, 23, '时'), range(minMinute, 59, '分')];
 }
 
@@ -54,7 +57,10 @@ const header = {
  * The app-wide date / time / date-and-time wheel in a bottom sheet, starting at the current time.
  * "确认" closes it and hands over the text of `formatPickedDateTime`; cancelling calls nothing.
  */
-export function showDateTimePicker(onPicked: (text: string) => void, options: DateTimePickerOptions = {}): void {
+export function showDateTimePicker(
+  onPicked: (text: string) => void,
+  options: DateTimePickerOptions = {},
+): void {
   const mode = options.mode ?? 'date';
   const min = options.minimum ?? EARLIEST;
   const now = new Date();
@@ -72,7 +78,9 @@ export function showDateTimePicker(onPicked: (text: string) => void, options: Da
         onConfirm={(value) =>
           closeThen(() => {
             const [h, m] = [Number(value[0] ?? hour), Number(value[1] ?? minute)];
-            onPicked(formatPickedDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m), 'time'));
+            onPicked(
+              formatPickedDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m), 'time'),
+            );
           })
         }
         onClose={close}

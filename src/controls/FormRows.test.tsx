@@ -30,7 +30,15 @@ describe('InputRow', () => {
     const onChanged = vi.fn();
     function Phone() {
       const [v, setV] = useState('');
-      return <InputRow label="手机号" value={v} keyboard="phone" maxLength={11} onChanged={(t) => (setV(t), onChanged(t))} />;
+      return (
+        <InputRow
+          label="手机号"
+          value={v}
+          keyboard="phone"
+          maxLength={11}
+          onChanged={(t) => (setV(t), onChanged(t))}
+        />
+      );
     }
     const { container } = render(<Phone />);
     await userEvent.type(screen.getByLabelText('手机号'), '138001380001');
@@ -59,7 +67,9 @@ describe('InputRow', () => {
 describe('FormFieldRow', () => {
   it('as a choice field shows the value or the hint and reports taps', async () => {
     const onTap = vi.fn();
-    const { rerender } = render(<FormFieldRow label="服务费(元)" value="" hint="请选择" enabled={false} onTap={onTap} />);
+    const { rerender } = render(
+      <FormFieldRow label="服务费(元)" value="" hint="请选择" enabled={false} onTap={onTap} />,
+    );
     expect(screen.getByText('请选择')).toHaveStyle({ color: '#999999' });
     await userEvent.click(screen.getByRole('button', { name: '服务费(元)' }));
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -26,7 +26,15 @@ export function keyboardAttributes(kind: KeyboardKind): InputHTMLAttributes<HTML
 /** The label with its red " *" when required. */
 export function RowLabel({ label, required, bold }: { label: string; required?: boolean; bold?: boolean }) {
   return (
-    <span style={{ flex: 'none', fontSize: 14, color: '#000', fontWeight: bold ? 700 : 400, whiteSpace: 'nowrap' }}>
+    <span
+      style={{
+        flex: 'none',
+        fontSize: 14,
+        color: '#000',
+        fontWeight: bold ? 700 : 400,
+        whiteSpace: 'nowrap',
+      }}
+    >
       {label}
       {required && <span style={{ color: '#F44336', fontSize: 14 }}> *</span>}
     </span>
@@ -59,6 +67,8 @@ export interface InputRowProps {
   showSuffix?: boolean;
   trailing?: ReactNode;
   inputRef?: Ref<HTMLInputElement>;
+  /** Shows each character as a dot (password fields). */
+  obscure?: boolean;
 }
 
 /** A labelled one-line field; the text sits at the right. */
@@ -76,6 +86,7 @@ export function InputRow({
   showSuffix = false,
   trailing,
   inputRef,
+  obscure = false,
 }: InputRowProps) {
   return (
     <div style={{ paddingTop: 15 }}>
@@ -86,6 +97,7 @@ export function InputRow({
           className="ctl-field"
           aria-label={label}
           {...keyboardAttributes(keyboard)}
+          {...(obscure ? { type: 'password' } : {})}
           value={value}
           placeholder={hint}
           maxLength={maxLength}
@@ -93,7 +105,9 @@ export function InputRow({
           onChange={(e) => onChanged?.(e.target.value)}
           style={{ flex: 1, marginLeft: 6, textAlign: 'right' }}
         />
-        {showSuffix && <span style={{ marginLeft: 5, fontSize: 14, color: '#000', flex: 'none' }}>{suffix}</span>}
+        {showSuffix && (
+          <span style={{ marginLeft: 5, fontSize: 14, color: '#000', flex: 'none' }}>{suffix}</span>
+        )}
         {trailing}
       </div>
       <RowEnd divider={divider} inset={12} />
@@ -178,18 +192,37 @@ export interface SelectRowProps {
 }
 
 /** A labelled row that opens a picker: the value (or "请选择") and an arrow at the right. */
-export function SelectRow({ label, value, required = false, divider = true, sidePadding = 12, onTap }: SelectRowProps) {
+export function SelectRow({
+  label,
+  value,
+  required = false,
+  divider = true,
+  sidePadding = 12,
+  onTap,
+}: SelectRowProps) {
   return (
     <div role="button" aria-label={label} className="ctl-tap" onClick={onTap} style={{ paddingTop: 15 }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${sidePadding}px`, minHeight: 20 }}>
         <RowLabel label={label} required={required} />
         <span
           className="ctl-ellipsis"
-          style={{ flex: 1, marginLeft: 6, textAlign: 'right', fontSize: 14, color: value ? '#000' : '#999999' }}
+          style={{
+            flex: 1,
+            marginLeft: 6,
+            textAlign: 'right',
+            fontSize: 14,
+            color: value ? '#000' : '#999999',
+          }}
         >
           {value || '请选择'}
         </span>
-        <img src={assetImageUrl('assets/images/ic_arrow_right.png')} alt="" width={18} height={18} style={{ flex: 'none' }} />
+        <img
+          src={assetImageUrl('assets/images/ic_arrow_right.png')}
+          alt=""
+          width={18}
+          height={18}
+          style={{ flex: 'none' }}
+        />
       </div>
       <RowEnd divider={divider} inset={sidePadding} />
     </div>

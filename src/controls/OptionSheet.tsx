@@ -36,7 +36,10 @@ export function showOptionSheet(
       columns={columns}
       defaultValue={start}
       title={
-        <span className="ctl-ellipsis" style={{ display: 'block', fontSize: 16, fontWeight: 700, color: ACCENT }}>
+        <span
+          className="ctl-ellipsis"
+          style={{ display: 'block', fontSize: 16, fontWeight: 700, color: ACCENT }}
+        >
           {title}
         </span>
       }

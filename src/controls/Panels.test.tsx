@@ -11,7 +11,11 @@ describe('RoundedPanel', () => {
         内容
       </RoundedPanel>,
     );
-    expect(screen.getByText('内容')).toHaveStyle({ margin: '12px 12px 0px', padding: '12px', borderRadius: '8px' });
+    expect(screen.getByText('内容')).toHaveStyle({
+      margin: '12px 12px 0px',
+      padding: '12px',
+      borderRadius: '8px',
+    });
   });
 });
 
@@ -27,7 +31,16 @@ describe('InfoRow', () => {
 
 describe('dashSegments', () => {
   it.each([
-    [20, 5, 3, [[0, 5], [8, 13], [16, 21]]],
+    [
+      20,
+      5,
+      3,
+      [
+        [0, 5],
+        [8, 13],
+        [16, 21],
+      ],
+    ],
     [8, 5, 3, [[0, 5]]],
     [0, 5, 3, []],
   ])('%i wide with dash %i and gap %i', (width, dash, gap, segments) => {
@@ -48,6 +61,9 @@ describe('PrimaryButton', () => {
     render(<PrimaryButton label="退出登录" backgroundColor="#000000" onPressed={onPressed} />);
     await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(primaryButtonColors(true, undefined, '#000000')).toEqual({ color: '#FFFFFF', background: '#000000' });
+    expect(primaryButtonColors(true, undefined, '#000000')).toEqual({
+      color: '#FFFFFF',
+      background: '#000000',
+    });
   });
 });

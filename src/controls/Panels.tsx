@@ -57,7 +57,13 @@ export interface InfoRowProps {
 }
 
 /** A read-only row of a detail page: the label left, the value right. */
-export function InfoRow({ label, value, divider = true, margin = '0 12px', boldLabel = false }: InfoRowProps) {
+export function InfoRow({
+  label,
+  value,
+  divider = true,
+  margin = '0 12px',
+  boldLabel = false,
+}: InfoRowProps) {
   return (
     <div
       style={{

@@ -52,7 +52,11 @@ export function PrimaryButton({
         style={
           {
             position: 'relative',
-            overflow: 'hidden',
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            whiteSpace: 'nowrap',
+            boxSizing: 'border-box',
             width,
             height,
             padding: '0 16px',

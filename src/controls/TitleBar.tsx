@@ -1,5 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { setStatusBarIcons } from '../platform/statusBar';
 import { assetImageUrl } from './assets';
+import { isDarkColor } from './colors';
 import { onTitleBarBack } from './pageBack';
 import './controls.css';
 
@@ -32,8 +34,22 @@ export function TitleBar({
   onBack = onTitleBarBack,
 }: TitleBarProps) {
   const icon = assetImageUrl(BACK_ICON);
+  const bar = useRef<HTMLElement>(null);
+  const dark = isDarkColor(backgroundColor);
+  useEffect(() => {
+    // Status-bar icons follow the bar whenever it comes into view (a page shown again after
+    // the page over it closed).
+    const element = bar.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const seen = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) void setStatusBarIcons(dark);
+    });
+    seen.observe(element);
+    return () => seen.disconnect();
+  }, [dark]);
   return (
     <header
+      ref={bar}
       style={{
         flex: 'none',
         background: backgroundColor,

@@ -4,7 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { isWholeCode, VerificationCodeInput } from './VerificationCodeInput';
 
 function boxes() {
-  return screen.getAllByTestId('code-box').map((b) => b.textContent).join('');
+  return screen
+    .getAllByTestId('code-box')
+    .map((b) => b.textContent)
+    .join('');
 }
 
 describe('VerificationCodeInput', () => {

@@ -18,7 +18,12 @@ export function isWholeCode(text: string, length = 6): boolean {
 
 /** The accent bar that blinks in the next box to fill. */
 export function BlinkingCursor() {
-  return <span className="ctl-blinking-cursor" style={{ display: 'block', width: 3, height: 40, background: ACCENT }} />;
+  return (
+    <span
+      className="ctl-blinking-cursor"
+      style={{ display: 'block', width: 3, height: 40, background: ACCENT }}
+    />
+  );
 }
 
 /**

@@ -28,20 +28,33 @@ type Open = (onDone: (text: string) => void) => void;
 
 describe('text dialogs', () => {
   it.each<[string, Open, string, string]>([
-    ['a required remark', (cb) => showRemarkInputDialog(cb, '关单', { required: true }), '备注', '请填写备注内容'],
+    [
+      'a required remark',
+      (cb) => showRemarkInputDialog(cb, '关单', { required: true }),
+      '备注',
+      '请填写备注内容',
+    ],
     ['the contract void', showContractVoidDialog, '备注', '请填写备注'],
     ['the defeat transfer', showDefeatTransferDialog, '备注', '请填写备注内容'],
-    ['the follow-up', (cb) => showFollowUpDialog(cb, '13800138000', '张三', '男'), '跟进记录', '请填写跟进内容'],
-  ])('%s: empty stays open with its message, typed text goes on untrimmed after closing', async (_name, open, label, message) => {
-    const onDone = vi.fn(() => expect(openOverlayCount()).toBe(0));
-    act(() => open(onDone));
-    await ok();
-    expect(toasts).toEqual([message]);
-    expect(openOverlayCount()).toBe(1);
-    await userEvent.type(screen.getByLabelText(label), ' 已联系 ');
-    await ok();
-    expect(onDone).toHaveBeenCalledExactlyOnceWith(' 已联系 ');
-  });
+    [
+      'the follow-up',
+      (cb) => showFollowUpDialog(cb, '13800138000', '张三', '男'),
+      '跟进记录',
+      '请填写跟进内容',
+    ],
+  ])(
+    '%s: empty stays open with its message, typed text goes on untrimmed after closing',
+    async (_name, open, label, message) => {
+      const onDone = vi.fn(() => expect(openOverlayCount()).toBe(0));
+      act(() => open(onDone));
+      await ok();
+      expect(toasts).toEqual([message]);
+      expect(openOverlayCount()).toBe(1);
+      await userEvent.type(screen.getByLabelText(label), ' 已联系 ');
+      await ok();
+      expect(onDone).toHaveBeenCalledExactlyOnceWith(' 已联系 ');
+    },
+  );
 
   it.each<[string, Open]>([
     ['an optional remark', (cb) => showRemarkInputDialog(cb, '审核不通过')],

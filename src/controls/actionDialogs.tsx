@@ -37,7 +37,16 @@ function DialogFrame({ control, title, width, height, children, onOk }: DialogFr
         aria-label={title}
         style={{ display: 'flex', flexDirection: 'column', height, maxHeight: 'calc(100vh - 80px)' }}
       >
-        <div style={{ paddingTop: 8, textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#000', lineHeight: '32px' }}>
+        <div
+          style={{
+            paddingTop: 8,
+            textAlign: 'center',
+            fontSize: 16,
+            fontWeight: 700,
+            color: '#000',
+            lineHeight: '32px',
+          }}
+        >
           {title}
         </div>
         <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px' }}>{children}</div>
@@ -58,7 +67,15 @@ interface TextDialogSpec {
   header?: ReactNode;
 }
 
-function TextDialog({ spec, control, onDone }: { spec: TextDialogSpec; control: OverlayControl; onDone: (text: string) => void }) {
+function TextDialog({
+  spec,
+  control,
+  onDone,
+}: {
+  spec: TextDialogSpec;
+  control: OverlayControl;
+  onDone: (text: string) => void;
+}) {
   const [text, setText] = useState('');
   return (
     <DialogFrame
@@ -96,18 +113,31 @@ export function showRemarkInputDialog(
   title: string,
   { label = '备注', hint = '请输入备注', required = false }: RemarkDialogOptions = {},
 ): void {
-  openTextDialog({ title, label, hint, emptyMessage: required ? '请填写备注内容' : undefined, width: 300 }, onDone);
+  openTextDialog(
+    { title, label, hint, emptyMessage: required ? '请填写备注内容' : undefined, width: 300 },
+    onDone,
+  );
 }
 
 /** "合同作废": a remark is required ("请填写备注"). */
 export function showContractVoidDialog(onDone: (text: string) => void): void {
-  openTextDialog({ title: '合同作废', label: '备注', hint: '请输入备注', emptyMessage: '请填写备注', width: 300 }, onDone);
+  openTextDialog(
+    { title: '合同作废', label: '备注', hint: '请输入备注', emptyMessage: '请填写备注', width: 300 },
+    onDone,
+  );
 }
 
 /** "战败转交": a remark is required ("请填写备注内容"). */
 export function showDefeatTransferDialog(onDone: (text: string) => void): void {
   openTextDialog(
-    { title: '战败转交', label: '备注', hint: '请输入备注', emptyMessage: '请填写备注内容', width: 'wide', height: 300 },
+    {
+      title: '战败转交',
+      label: '备注',
+      hint: '请输入备注',
+      emptyMessage: '请填写备注内容',
+      width: 'wide',
+      height: 300,
+    },
     onDone,
   );
 }
@@ -120,7 +150,12 @@ export function showTestCancelDialog(onDone: (text: string) => void): void {
 function CustomerLine({ phone, name, sex }: { phone: string; name: string; sex: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', paddingTop: 8 }}>
-      <img src={assetImageUrl(sex === '男' ? 'ic_man' : 'ic_girl')} alt={sex === '男' ? '男' : '女'} width={48} height={48} />
+      <img
+        src={assetImageUrl(sex === '男' ? 'ic_man' : 'ic_girl')}
+        alt={sex === '男' ? '男' : '女'}
+        width={48}
+        height={48}
+      />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 4 }}>
         <div className="ctl-ellipsis" style={{ fontSize: 14, fontWeight: 700, color: '#000' }}>
           {name}
@@ -141,7 +176,12 @@ function CustomerLine({ phone, name, sex }: { phone: string; name: string; sex: 
 }
 
 /** "跟进" from a customer card: the customer with a "拨打" link, and a required follow-up text. */
-export function showFollowUpDialog(onDone: (text: string) => void, phone: string, name: string, sex: string): void {
+export function showFollowUpDialog(
+  onDone: (text: string) => void,
+  phone: string,
+  name: string,
+  sex: string,
+): void {
   openTextDialog(
     {
       title: '跟进',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avatarColor, hexColor, hsvToHex, stableHash31 } from './colors';
+import { avatarColor, hexColor, hsvToHex, isDarkColor, stableHash31 } from './colors';
 
 describe('hexColor', () => {
   it.each([
@@ -58,5 +58,19 @@ describe('avatarColor', () => {
     [240, '#3636D9'],
   ])('HSV hue %i converts to %s', (hue, hex) => {
     expect(hsvToHex(hue, 0.75, 0.85)).toBe(hex);
+  });
+});
+
+describe('isDarkColor', () => {
+  it.each([
+    ['#000000', true],
+    ['#000', true],
+    ['#2B8AFF', true], // white text sits on the accent blue
+    ['#FFFFFF', false],
+    ['#F1F2F6', false],
+    ['#3A3A3A', true],
+    ['transparent', false],
+  ])('%s: %s', (colour, dark) => {
+    expect(isDarkColor(colour)).toBe(dark);
   });
 });

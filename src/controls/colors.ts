@@ -30,9 +30,22 @@ export function hsvToHex(hue: number, saturation: number, value: number): string
   const h = (hue % 360) / 60;
   const x = c * (1 - Math.abs((h % 2) - 1));
   const [r, g, b] =
-    h < 1 ? [c, x, 0] : h < 2 ? [x, c, 0] : h < 3 ? [0, c, x] : h < 4 ? [0, x, c] : h < 5 ? [x, 0, c] : [c, 0, x];
+    h < 1
+      ? [c, x, 0]
+      : h < 2
+        ? [x, c, 0]
+        : h < 3
+          ? [0, c, x]
+          : h < 4
+            ? [0, x, c]
+            : h < 5
+              ? [x, 0, c]
+              : [c, 0, x];
   const m = value - c;
-  const byte = (v: number) => Math.round((v + m) * 255).toString(16).padStart(2, '0');
+  const byte = (v: number) =>
+    Math.round((v + m) * 255)
+      .toString(16)
+      .padStart(2, '0');
   return ('#' + byte(r) + byte(g) + byte(b)).toUpperCase();
 }
 
@@ -47,4 +60,20 @@ export function avatarColor(name: string): string {
   const hex = bytesToHex(md5(bytes));
   const hue = stableHash31(hex) % 360;
   return hsvToHex(hue, 0.75, 0.85);
+}
+
+/**
+ * Whether a "#RRGGBB" (or "#RGB") colour reads as dark: its relative luminance L with
+ * (L + 0.05)² at most 0.15, the usual estimate for choosing light text or icons over it.
+ */
+export function isDarkColor(css: string): boolean {
+  let hex = css.trim().replace(/^#/, '');
+  if (/^[0-9a-fA-F]{3}$/.test(hex)) hex = hex.replace(/./g, (c) => c + c);
+  if (!/^[0-9a-fA-F]{6}$/.test(hex)) return false;
+  const channel = (i: number) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(0) + 0.7152 * channel(2) + 0.0722 * channel(4);
+  return (luminance + 0.05) ** 2 <= 0.15;
 }

@@ -60,7 +60,10 @@ export const browserClipboard: ClipboardLayer = {
   },
 };
 
-const layer = platformLayer<ClipboardLayer>(() => nativeClipboard, () => browserClipboard);
+const layer = platformLayer<ClipboardLayer>(
+  () => nativeClipboard,
+  () => browserClipboard,
+);
 
 export const clipboard = layer.get;
 /** Tests: swap the clipboard; returns the undo. */

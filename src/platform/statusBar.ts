@@ -15,3 +15,13 @@ export async function setSystemBars(): Promise<void> {
     // Some Android versions refuse parts of this (edge-to-edge on 15+); the app runs on.
   }
 }
+
+/** Status-bar icons to suit the bar under them: light icons over a dark bar, dark over a light one. */
+export async function setStatusBarIcons(lightIcons: boolean): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light });
+  } catch {
+    // The app runs on with the icons it has.
+  }
+}

@@ -19,7 +19,11 @@ describe('browserWechat', () => {
     const share = vi.fn(async () => {});
     vi.stubGlobal('navigator', { share });
     expect(await browserWechat.shareWebPage(page)).toBe('shared');
-    expect(share).toHaveBeenCalledWith({ title: '检测报告', text: '车况报告', url: 'https://example.com/r/1' });
+    expect(share).toHaveBeenCalledWith({
+      title: '检测报告',
+      text: '车况报告',
+      url: 'https://example.com/r/1',
+    });
   });
 
   it('copies the link where there is no share sheet, or the share sheet fails', async () => {

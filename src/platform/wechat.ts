@@ -63,7 +63,8 @@ const WechatNative = registerPlugin<WechatPlugin>('Wechat');
 async function base64Of(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(text);
 }
 
@@ -158,7 +159,10 @@ export const nativeWechat: WechatLayer = {
   },
 };
 
-const layer = platformLayer<WechatLayer>(() => nativeWechat, () => browserWechat);
+const layer = platformLayer<WechatLayer>(
+  () => nativeWechat,
+  () => browserWechat,
+);
 
 /** The WeChat calls of the app, through the layer in use. */
 export const wechat: WechatLayer = {
