@@ -38,3 +38,107 @@ test('signs in by password and reaches the home page', async ({ page }) => {
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.clientFullName'));
   expect(stored).toBe(JSON.stringify('张伟'));
 });
+
+test('signs in by SMS code "123456"', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: '短信登录' }).click();
+  await page.getByLabel('手机号').fill('13800000000');
+  await page.getByRole('checkbox').click({ position: { x: 8, y: 8 } });
+  await page.screenshot({ path: '/tmp/shots/login-sms.png' });
+  await page.getByRole('button', { name: '获取短信验证码' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'InputCodePage');
+  await expect(page.getByText('验证码已发送至+86 13800000000')).toBeVisible();
+  await expect(page.getByRole('button', { name: /重新获取\(\d+s\)/ })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/input-code.png' });
+  expect((await requestsTo('/v0/vcode/send'))[0].params).toMatchObject({
+    sentType: '3',
+    userMobile: '13800000000',
+  });
+
+  await page.getByLabel('验证码').pressSequentially('123456');
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  const sent = await requestsTo('/v0/qzn/login');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({ userMobile: '13800000000', vCode: '123456', terminalType: '1' });
+});
+
+test("a wrong password shows the server's message and keeps the fields", async ({ page }) => {
+  await openLogin(page);
+  await page.getByLabel('手机号').fill('13800000000');
+  await page.getByLabel('密码', { exact: true }).fill('wrong-pass');
+  await page.getByRole('checkbox').click({ position: { x: 8, y: 8 } });
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('账号或密码错误')).toBeVisible();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
+  await expect(page.getByLabel('手机号')).toHaveValue('13800000000');
+  await expect(page.getByLabel('密码', { exact: true })).toHaveValue('wrong-pass');
+  await expect(page.locator('.loading-barrier')).toHaveCount(0);
+});
+
+test('after a reload the signed-in user lands on the home page without signing in again', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await page.getByLabel('手机号').fill('13800000000');
+  await page.getByLabel('密码', { exact: true }).fill('123456');
+  await page.getByRole('checkbox').click({ position: { x: 8, y: 8 } });
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
+  await page.reload();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
+  expect(await requestsTo('/v0/qzn/account/login')).toHaveLength(1);
+});
+
+test('account choice lists the second account and signs in as it', async ({ page }) => {
+  await openLogin(page);
+  await page.getByLabel('手机号').fill('13800000000');
+  await page.getByRole('heading', { name: '登录Tarvessa' }).dblclick();
+  await expect(page.getByPlaceholder('选择登录账户')).toBeVisible();
+  expect((await requestsTo('/v0/qzn/check/simulatedLogin'))[0].params).toMatchObject({
+    userMobile: '13800000000',
+  });
+  await page.getByPlaceholder('选择登录账户').click({ force: true });
+  await expect(page.getByText('李娜  13900000000')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/login-account-sheet.png' });
+  // the wheel opens on the first account; move it one row down, then confirm
+  await page.getByRole('button', { name: /^选择下一项：李娜/ }).dispatchEvent('click');
+  await expect(page.getByRole('button', { name: /^当前选择的是：李娜/ })).toBeAttached();
+  await page.getByText('确定').click();
+  await expect(page.getByPlaceholder('选择登录账户')).toHaveValue('李娜');
+  await page.getByLabel('密码', { exact: true }).fill('123456');
+  await page.getByRole('checkbox').click({ position: { x: 8, y: 8 } });
+  await page.screenshot({ path: '/tmp/shots/login-account-choice.png' });
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
+  const [sent] = await requestsTo('/v0/qzn/simulatedLogin');
+  expect(sent.params).toMatchObject({ userMobile: '13800000000', imitatorLoginId: '10002' });
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.clientFullName'))).toBe(
+    JSON.stringify('李娜'),
+  );
+});
+
+test('the forgotten password is changed with an SMS code', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: '忘记密码' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ResetPwdPage');
+  await page.screenshot({ path: '/tmp/shots/reset-password.png' });
+  const reset = shownPage(page);
+  await reset.getByLabel('手机号').fill('13800000000');
+  await reset.getByRole('button', { name: '发送验证码' }).click();
+  await expect(reset.getByRole('button', { name: /^\d+s$/ })).toBeVisible();
+  await reset.getByLabel('验证码').fill('123456');
+  await reset.getByLabel('新密码', { exact: true }).fill('654321');
+  await reset.getByLabel('确认新密码').fill('654321');
+  await page.screenshot({ path: '/tmp/shots/reset-password-filled.png' });
+  await reset.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
+  expect((await requestsTo('/v0/qzn/editpassword/vode'))[0].params).toMatchObject({ mobile: '13800000000' });
+  expect((await requestsTo('/v0/qzn/editpassword'))[0].params).toMatchObject({
+    newPassword: '654321',
+    repeatPassword: '654321',
+    userMobile: '13800000000',
+    vCode: '123456',
+  });
+});

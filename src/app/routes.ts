@@ -37,10 +37,10 @@ type OrderDetailArg = ArgMap;
 export const routes = {
   LoginPage: none(() => import('../pages/login/LoginPage')),
   HomePage: none(placeholder), // pages/home/HomePage
-  InputCodePage: text(placeholder), // pages/login/InputCodePage
+  InputCodePage: text(() => import('../pages/login/InputCodePage')),
   AppDownloadCodePage: none(placeholder), // pages/home/AppDownloadCodePage
   WebView: map(() => import('../pages/common/WebViewPage')), // pages/common/WebViewPage
-  ResetPwdPage: int(placeholder), // pages/login/ResetPwdPage
+  ResetPwdPage: int(() => import('../pages/login/ResetPwdPage')),
   UserManagePage: text(placeholder), // pages/org/UserManagePage
   RoleEmpowerPage: map(placeholder), // pages/org/RoleEmpowerPage
   UserAddPage: optText(placeholder), // pages/org/UserAddPage

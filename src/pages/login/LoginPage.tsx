@@ -8,10 +8,10 @@ import {
   loginWithPassword,
   postVcodeSend,
 } from '../../api/auth';
-import { AppButton } from '../../controls/AppButton';
 import { assetImageUrl } from '../../controls/assets';
 import { hideLoading, showLoading } from '../../controls/loading';
 import { isMobileNumber } from '../../controls/mobile';
+import { PrimaryButton } from '../../controls/PrimaryButton';
 import { showOptionSheet } from '../../controls/OptionSheet';
 import { dismissKeyboard } from '../../controls/pageBack';
 import { showToast } from '../../controls/toast';
@@ -228,7 +228,7 @@ export default function LoginPage() {
           <button
             type="button"
             className="login-icon-button"
-            aria-label="清除手机号"
+            aria-label="清除"
             onClick={() => {
               dismissKeyboard();
               setMobile('');
@@ -320,11 +320,10 @@ export default function LoginPage() {
 
       {passwordMode ? (
         <>
-          <AppButton
+          <PrimaryButton
             label="登录"
-            className="login-button"
-            radius={24}
-            enabled={mobileComplete}
+            width="100%"
+            margin="36px 0 0"
             onPressed={mobileComplete ? onLogin : undefined}
           />
           <button type="button" className="login-forgot" onClick={() => void push('ResetPwdPage', 1)}>
@@ -332,11 +331,10 @@ export default function LoginPage() {
           </button>
         </>
       ) : (
-        <AppButton
+        <PrimaryButton
           label="获取短信验证码"
-          className="login-button"
-          radius={24}
-          enabled={mobileComplete && !sending}
+          width="100%"
+          margin="36px 0 0"
           onPressed={mobileComplete && !sending ? () => void onSendCode() : undefined}
         />
       )}
