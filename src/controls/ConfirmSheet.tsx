@@ -1,9 +1,18 @@
+import type { CSSProperties } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { ACCENT } from './colors';
 import { openOverlay } from './overlay';
 import './controls.css';
 
 const LINE = '#F2F2F2';
+
+const half: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 16,
+};
 
 /**
  * Asks a yes/no question in a centred white card. "确定" closes the card, then runs onConfirm;
@@ -37,19 +46,7 @@ export function showConfirmSheet(title: string, onConfirm: () => void): void {
           {title}
         </div>
         <div style={{ display: 'flex', height: 50, borderTop: `1px solid ${LINE}` }}>
-          <div
-            role="button"
-            className="ctl-tap"
-            onClick={close}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 16,
-              color: '#000',
-            }}
-          >
+          <div role="button" className="ctl-tap" onClick={close} style={{ ...half, color: '#000' }}>
             取消
           </div>
           <div style={{ width: 1, background: LINE }} />
@@ -57,15 +54,7 @@ export function showConfirmSheet(title: string, onConfirm: () => void): void {
             role="button"
             className="ctl-tap"
             onClick={() => closeThen(onConfirm)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 16,
-              fontWeight: 500,
-              color: ACCENT,
-            }}
+            style={{ ...half, fontWeight: 500, color: ACCENT }}
           >
             确定
           </div>

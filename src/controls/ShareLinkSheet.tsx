@@ -30,7 +30,16 @@ export async function shareLinkToWechat(link: string, title: string, description
   if (outcome === 'copied') showToast(COPIED);
 }
 
-function ShareItem({ icon, caption, onTap }: { icon: string; caption: string; onTap: () => void }) {
+export interface ShareItemProps {
+  icon: string;
+  caption: string;
+  onTap: () => void;
+  /** Icon size: 60 in the link sheet, 50 in the QR share dialog. */
+  size?: number;
+}
+
+/** One item of a share row: a round icon with its caption under it. */
+export function ShareItem({ icon, caption, onTap, size = 60 }: ShareItemProps) {
   return (
     <div
       role="button"
@@ -39,14 +48,21 @@ function ShareItem({ icon, caption, onTap }: { icon: string; caption: string; on
       onClick={onTap}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
     >
-      <img src={assetImageUrl(icon)} alt="" width={60} height={60} draggable={false} />
+      <img src={assetImageUrl(icon)} alt="" width={size} height={size} draggable={false} />
       <span style={{ fontSize: 13, color: '#333' }}>{caption}</span>
     </div>
   );
 }
 
-/** The bottom sheet that shares a link: "微信" (a web page to a chat) and "复制链接". */
-export function showShareLinkSheet(description: string, title: string, link: string): void {
+export interface ShareSheetItem {
+  icon: string;
+  caption: string;
+  /** Runs once the sheet has started to close. */
+  onTap: () => void;
+}
+
+/** The bottom sheet "-分享到-": a row of items spread evenly and "取消"; an item closes it, then runs. */
+export function showShareSheet(items: readonly ShareSheetItem[]): void {
   openOverlay(({ visible, close, closeThen, afterClose }) => (
     <Popup
       visible={visible}
@@ -68,16 +84,14 @@ export function showShareLinkSheet(description: string, title: string, link: str
         <div style={{ textAlign: 'center', fontSize: 16, color: '#000', lineHeight: '22px' }}>-分享到-</div>
         <div style={{ height: 20, flex: 'none' }} />
         <div style={{ display: 'flex', justifyContent: 'space-around' }}>
-          <ShareItem
-            icon="assets/images/ic_share_conversation.png"
-            caption="微信"
-            onTap={() => closeThen(() => void shareLinkToWechat(link, title, description))}
-          />
-          <ShareItem
-            icon="assets/images/ic_copy_url.png"
-            caption="复制链接"
-            onTap={() => closeThen(() => void copyTextWithToast(link))}
-          />
+          {items.map((item) => (
+            <ShareItem
+              key={item.caption}
+              icon={item.icon}
+              caption={item.caption}
+              onTap={() => closeThen(item.onTap)}
+            />
+          ))}
         </div>
         <div style={{ flex: 1 }} />
         <AppButton
@@ -92,4 +106,16 @@ export function showShareLinkSheet(description: string, title: string, link: str
       <div style={{ height: 'env(safe-area-inset-bottom)' }} />
     </Popup>
   ));
+}
+
+/** The bottom sheet that shares a link: "微信" (a web page to a chat) and "复制链接". */
+export function showShareLinkSheet(description: string, title: string, link: string): void {
+  showShareSheet([
+    {
+      icon: 'assets/images/ic_share_conversation.png',
+      caption: '微信',
+      onTap: () => void shareLinkToWechat(link, title, description),
+    },
+    { icon: 'assets/images/ic_copy_url.png', caption: '复制链接', onTap: () => void copyTextWithToast(link) },
+  ]);
 }
