@@ -47,10 +47,10 @@ export const routes = {
   MyAccountFlowPage: none(placeholder), // pages/wallet/MyAccountFlowPage
   MyScoreFlowPage: none(placeholder), // pages/wallet/MyScoreFlowPage
   ClientHome: none(placeholder), // pages/home/ClientHome
-  ClientListNew: none(placeholder), // pages/clients/ClientListNew
-  ClientListClue: none(placeholder), // pages/clients/ClientListClue
+  ClientListNew: none(() => import('../pages/clients/ClientListNew')),
+  ClientListClue: none(() => import('../pages/clients/ClientListClue')),
   ClientListFollowReminder: none(placeholder), // pages/clients/ClientListFollowReminder
-  ClientListPublic: none(placeholder), // pages/clients/ClientListPublic
+  ClientListPublic: none(() => import('../pages/clients/ClientListPublic')),
   ClientDetailNew: map(placeholder), // pages/clients/ClientDetailNew
   ClientAddNew: optText(placeholder), // pages/clients/ClientAddNew
   ClientManagePage: none(placeholder), // pages/clients/ClientManagePage

@@ -1,0 +1,101 @@
+import { AddOutline } from 'antd-mobile-icons';
+import { useCallback } from 'react';
+import { useRoute } from '../../app/navigator';
+import { ACCENT } from '../../controls/colors';
+import { PagedList } from '../../controls/list/PagedList';
+import { dismissKeyboard } from '../../controls/pageBack';
+import { TitleBar } from '../../controls/TitleBar';
+import type { ClientRecord } from '../../model/clients';
+import { DivertedCustomerCard, MyCustomerCard, PoolCustomerCard } from './cards/ListCustomerCard';
+import { listTitle, type ClientListForm } from './clientListQuery';
+import { FilterBar } from './FilterBar';
+import { useClientList } from './useClientList';
+
+// "我的客户", "导流客户" and "公海客户": one page in three forms.
+
+const TITLES: Record<ClientListForm, string> = { mine: '我的客户', clue: '导流客户', pool: '公海客户' };
+const CARDS = { mine: MyCustomerCard, clue: DivertedCustomerCard, pool: PoolCustomerCard };
+
+export function ClientListPage({ form }: { form: ClientListForm }) {
+  const { push } = useRoute();
+  const controller = useClientList(form);
+  const { list, count } = controller;
+  const { refresh } = list;
+  const reload = useCallback(() => void refresh(), [refresh]);
+  const Card = CARDS[form];
+  const renderRow = useCallback(
+    (row: ClientRecord) => <Card record={row} refresh={reload} />,
+    [Card, reload],
+  );
+
+  const addCustomer = () =>
+    void push('ClientAddNew').then((result) => {
+      if (result === true) reload();
+    });
+
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F8FAFC',
+        position: 'relative',
+      }}
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
+      }}
+    >
+      <TitleBar
+        title={listTitle(TITLES[form], count)}
+        backgroundColor="#FFFFFF"
+        iconColor="#000000"
+        titleStyle={{ color: '#000000' }}
+        actions={
+          form === 'mine' ? (
+            <span
+              role="button"
+              className="ctl-tap"
+              onClick={() => void push('ClientListClue')}
+              style={{ fontSize: 14, color: '#000', lineHeight: '24px' }}
+            >
+              导流客户
+            </span>
+          ) : undefined
+        }
+      />
+      <FilterBar controller={controller} />
+      <PagedList
+        list={list}
+        rowKey={(row) => row.qznClientId}
+        renderRow={renderRow}
+        emptyText="这里什么都没有，空空如也～"
+        style={{ paddingBottom: 12 }}
+      />
+      {form === 'mine' && (
+        <div
+          role="button"
+          aria-label="创建客户"
+          className="ctl-tap"
+          onClick={addCustomer}
+          style={{
+            position: 'absolute',
+            right: 20,
+            bottom: 'calc(30px + env(safe-area-inset-bottom))',
+            width: 56,
+            height: 56,
+            borderRadius: 28,
+            background: ACCENT,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxShadow: '0 4px 10px rgba(43, 138, 255, 0.35)',
+          }}
+        >
+          <AddOutline fontSize={30} color="#fff" />
+        </div>
+      )}
+    </div>
+  );
+}

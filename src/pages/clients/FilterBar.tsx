@@ -1,0 +1,187 @@
+import { CloseCircleFill, CloseOutline, DeleteOutline, DownFill, SearchOutline } from 'antd-mobile-icons';
+import { ACCENT } from '../../controls/colors';
+import { anyFilterSet, CONTRACT_OPTIONS, FOLLOW_UP_OPTIONS, PAY_OPTIONS } from './clientListQuery';
+import { PopupMenu } from './PopupMenu';
+import type { ClientListController } from './useClientList';
+import { useDictList } from './useDictList';
+
+// The search box and the five pop-up filters of the customer lists.
+
+const GREY = '#999999';
+
+interface FilterButtonProps<T> {
+  label: string;
+  options: readonly T[];
+  /** The menu entry's text. */
+  entryText: (option: T) => string;
+  /** The text on the button once chosen. */
+  chosenText: (option: T) => string;
+  chosen: T | null;
+  onChoose: (option: T | null) => void;
+}
+
+function FilterButton<T>({ label, options, entryText, chosenText, chosen, onChoose }: FilterButtonProps<T>) {
+  const colour = chosen ? ACCENT : GREY;
+  return (
+    <div style={{ position: 'relative', flex: 'none', padding: '6px 6px 0 0' }}>
+      <PopupMenu
+        label={label}
+        entries={options.map(entryText)}
+        onChoose={(i) => onChoose(options[i])}
+        entryStyle={{ height: 35, padding: '0 12px', fontSize: 14, color: '#000' }}
+      >
+        <div
+          role="button"
+          aria-label={label}
+          className="ctl-tap"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: 28,
+            padding: '0 6px 0 12px',
+            border: `1px solid ${colour}`,
+            borderRadius: 20,
+            color: colour,
+            fontSize: 13,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {chosen ? chosenText(chosen) : label}
+          <DownFill fontSize={12} color={colour} style={{ marginLeft: 4, width: 20 }} />
+        </div>
+      </PopupMenu>
+      {chosen && (
+        <span
+          role="button"
+          aria-label={`清除${label}`}
+          className="ctl-tap"
+          onClick={() => onChoose(null)}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            display: 'flex',
+            background: '#fff',
+            borderRadius: 10,
+          }}
+        >
+          <CloseCircleFill fontSize={16} color="#000" />
+        </span>
+      )}
+    </div>
+  );
+}
+
+export function FilterBar({ controller }: { controller: ClientListController }) {
+  const { filters, searchText, setSearchText, submitSearch, setFilter, clearAll, statusOptions } = controller;
+  const flags = useDictList('qzn_client_flag');
+  const name = (o: { name: string }) => o.name;
+
+  return (
+    <div style={{ flex: 'none', background: '#fff', padding: '8px 12px 0' }}>
+      <form
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          submitSearch();
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 36,
+          padding: '0 10px',
+          borderRadius: 8,
+          background: '#F1F2F6',
+        }}
+      >
+        <SearchOutline fontSize={16} color={GREY} />
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label="搜索"
+          className="ctl-field"
+          placeholder="姓名/手机/微信/车型"
+          value={searchText}
+          onChange={(e) => setSearchText(e.target.value)}
+          style={{ flex: 1, marginLeft: 8 }}
+        />
+        {searchText !== '' && (
+          <span
+            role="button"
+            aria-label="清空"
+            className="ctl-tap"
+            onClick={() => setSearchText('')}
+            style={{ display: 'flex' }}
+          >
+            <CloseOutline fontSize={16} color={GREY} />
+          </span>
+        )}
+      </form>
+      <div style={{ display: 'flex', alignItems: 'center', height: 42 }}>
+        {anyFilterSet(searchText, filters) && (
+          <span
+            role="button"
+            aria-label="清除全部"
+            className="ctl-tap"
+            onClick={clearAll}
+            style={{ display: 'flex', flex: 'none', marginRight: 12 }}
+          >
+            <DeleteOutline fontSize={25} color={GREY} />
+          </span>
+        )}
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            gap: 8,
+            overflowX: 'auto',
+            paddingBottom: 6,
+            scrollbarWidth: 'none',
+          }}
+        >
+          <FilterButton
+            label="跟进状态"
+            options={FOLLOW_UP_OPTIONS}
+            entryText={name}
+            chosenText={name}
+            chosen={filters.followUp}
+            onChoose={(o) => setFilter('followUp', o)}
+          />
+          <FilterButton
+            label="客户状态"
+            options={statusOptions}
+            entryText={name}
+            chosenText={name}
+            chosen={filters.status}
+            onChoose={(o) => setFilter('status', o)}
+          />
+          <FilterButton
+            label="意向级别"
+            options={flags}
+            entryText={(o) => o.dictName}
+            chosenText={(o) => o.dictVal}
+            chosen={filters.flag}
+            onChoose={(o) => setFilter('flag', o)}
+          />
+          <FilterButton
+            label="付款状态"
+            options={PAY_OPTIONS}
+            entryText={name}
+            chosenText={name}
+            chosen={filters.pay}
+            onChoose={(o) => setFilter('pay', o)}
+          />
+          <FilterButton
+            label="合同状态"
+            options={CONTRACT_OPTIONS}
+            entryText={name}
+            chosenText={name}
+            chosen={filters.contract}
+            onChoose={(o) => setFilter('contract', o)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

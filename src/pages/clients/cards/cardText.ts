@@ -1,0 +1,18 @@
+// Small text rules of the customer cards.
+
+/** Public-pool contacts on screen: the first 2 characters, "****", the last one; shorter than 3 as is. */
+export function maskContact(text: string): string {
+  const chars = Array.from(text);
+  if (chars.length < 3) return text;
+  return chars.slice(0, 2).join('') + '****' + chars[chars.length - 1];
+}
+
+/** The dialler link of a number: only digits and "+" reach the "tel:" address. */
+export function telHref(number: string): string {
+  return 'tel:' + number.replace(/[^\d+]/g, '');
+}
+
+/** The first character of a name ("" for none). */
+export function firstChar(name: string): string {
+  return Array.from(name)[0] ?? '';
+}

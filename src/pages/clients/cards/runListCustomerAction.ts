@@ -1,0 +1,65 @@
+import { postClientGet } from '../../../api/clientActions';
+import { push } from '../../../app/navigator';
+import { showConfirmSheet } from '../../../controls/ConfirmSheet';
+import type { ClientRecord } from '../../../model/clients';
+import { runChange } from '../changeSteps';
+import { showContractInputDialog } from '../dialogs/ContractInputDialog';
+import { showRemarkDialog } from '../dialogs/DefeatDialog';
+import { showPresetRemarkDialog } from '../dialogs/FollowUpEntryDialog';
+import { showOrderInputDialog } from '../dialogs/OrderInputDialog';
+import { showTransferUserPicker } from '../dialogs/TransferUserPicker';
+
+// The actions of the three customer list cards, chosen by the button's exact text.
+
+/** Which list a card belongs to: my customers, diverted customers or the public pool. */
+export type CardKind = 'mine' | 'clue' | 'pool';
+
+export interface CardContext {
+  record: ClientRecord;
+  kind: CardKind;
+  /** Reloads the card's list from page 1. */
+  refresh: () => void;
+}
+
+/** Runs the action named by `label`; a text it does not know does nothing. */
+export function runListCustomerAction(card: CardContext, label: string): void {
+  const { record, kind, refresh } = card;
+  const id = record.qznClientId;
+  switch (label) {
+    case '领取':
+      showConfirmSheet('是否领取客户', () => {
+        void runChange(() => postClientGet({ qznClientId: id, remark: '领取客户' }), '领取成功', refresh);
+      });
+      return;
+    case '战败':
+      showRemarkDialog(id, refresh);
+      return;
+    case '跟进记录':
+      void push('ClientLinkRecord', id);
+      return;
+    case '发起付款':
+      void showOrderInputDialog(id, record.clientIdNo, record.clientMobile, record.clientName, refresh);
+      return;
+    case '发起合同':
+      showContractInputDialog(id, record.clientIdNo, record.clientMobile, record.clientName, refresh);
+      return;
+    case '找车需求':
+      void push('ClientDesired', id);
+      return;
+    case '填写跟进':
+      showPresetRemarkDialog(id, refresh, kind === 'mine' ? record.clientFlag : '');
+      return;
+    case '转移客户':
+      void showTransferUserPicker(id, refresh);
+      return;
+    case '详情':
+      return;
+    case '修改':
+      void push('ClientAddNew', id).then((result) => {
+        if (result !== undefined && result !== null) refresh();
+      });
+      return;
+    default:
+      return;
+  }
+}

@@ -1,0 +1,25 @@
+import { hideLoading, showLoading } from '../../controls/loading';
+import { showToast } from '../../controls/toast';
+
+/**
+ * The change sequence of the customer actions: the loading dialog, one request, then on
+ * success the toast and the follow-up step (reload, close). On failure only the loading dialog
+ * closes: the request wrapper has already shown the server's message. Resolves true on success.
+ */
+export async function runChange(
+  request: () => Promise<unknown>,
+  successToast: string,
+  onSuccess: () => void = () => {},
+): Promise<boolean> {
+  showLoading();
+  try {
+    await request();
+  } catch {
+    hideLoading();
+    return false;
+  }
+  hideLoading();
+  showToast(successToast);
+  onSuccess();
+  return true;
+}

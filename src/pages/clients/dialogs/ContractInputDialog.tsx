@@ -1,0 +1,226 @@
+import { useState } from 'react';
+import { saveContract } from '../../../api/contracts';
+import { FormFieldRow } from '../../../controls/FormRows';
+import { isMobileNumber } from '../../../controls/mobile';
+import { openOverlay, type OverlayControl } from '../../../controls/overlay';
+import { showOptionSheet } from '../../../controls/OptionSheet';
+import { RemarkInput } from '../../../controls/RemarkInput';
+import { showToast } from '../../../controls/toast';
+import { runChange } from '../changeSteps';
+import { DialogButtons, DialogFrame } from './DialogFrame';
+import { Radio, RadioRow } from './Radio';
+
+// "发起合同" / "修改合同": the service contract of a customer, signed by a natural person.
+
+export const SERVICE_TYPES = ['Sorvika', 'Tarvessa'] as const;
+export const SERVICE_FEES = [
+  '壹仟玖佰捌拾元整',
+  '贰仟玖佰捌拾元整',
+  '肆佰玖拾玖元整',
+  '壹仟肆佰玖拾捌元整',
+  '其他',
+] as const;
+const OTHER_FEE = '其他';
+
+const env = import.meta.env as unknown as Record<string, string | undefined>;
+/** The signing address a new contract starts with (a deployment setting). */
+export const DEFAULT_SIGNING_ADDRESS =
+  env.VITE_CONTRACT_DEFAULT_ADDRESS || '浙江省杭州市西湖区文三路90号东部软件园';
+
+/** An existing contract to modify, as the customer detail lists it. */
+export interface ContractToEdit {
+  id: string;
+  name: string;
+  idcard: string;
+  mobile: string;
+  address: string;
+  servicefee: string;
+  buytype: string;
+  remark: string;
+}
+
+export interface ContractForm {
+  name: string;
+  mobile: string;
+  idNo: string;
+  address: string;
+  serviceType: string;
+  /** One of the fixed fees, "" when none is chosen. */
+  fee: string;
+  /** The amount typed when the fee is "其他". */
+  otherFee: string;
+  remark: string;
+}
+
+/** The first failing check's toast (each on the trimmed text), or null. */
+export function checkContractForm(f: ContractForm): string | null {
+  const mobile = f.mobile.trim();
+  if (f.name.trim() === '') return '请填写姓名';
+  if (mobile === '') return '请填写手机号';
+  if (!isMobileNumber(mobile)) return '请填写正确的手机号';
+  if (f.address.trim() === '') return '请填写地址';
+  if (f.fee === '') return '请选择服务费类型';
+  if (f.fee === OTHER_FEE && f.otherFee.trim() === '') return '请填写服务费';
+  if (f.serviceType === '') return '请选择服务类型';
+  return null;
+}
+
+/** The contract map, in the server's key order. */
+export function contractParams(
+  f: ContractForm,
+  qznClientId: string,
+  contractId: string,
+): Record<string, string> {
+  const params: Record<string, string> = {
+    contractPersonName: f.name.trim(),
+    contractPersonIdCard: f.idNo.trim(),
+    contractPersonMobile: f.mobile.trim(),
+    contractPersonAddress: f.address.trim(),
+    contractServiceFee: f.fee === OTHER_FEE ? f.otherFee.trim() : f.fee,
+    contractBuyType: f.serviceType,
+    remark: f.remark.trim(),
+  };
+  if (qznClientId !== '') params.clientId = qznClientId;
+  if (contractId !== '') params.id = contractId;
+  return params;
+}
+
+function ContractInputDialog({
+  control,
+  qznClientId,
+  initial,
+  contractId,
+  onDone,
+}: {
+  control: OverlayControl;
+  qznClientId: string;
+  initial: ContractForm;
+  contractId: string;
+  onDone: () => void;
+}) {
+  const [form, setForm] = useState(initial);
+  const set = (part: Partial<ContractForm>) => setForm((f) => ({ ...f, ...part }));
+
+  const chooseFee = () =>
+    showOptionSheet((i) => set({ fee: SERVICE_FEES[i] }), SERVICE_FEES, {
+      title: '服务费(元)',
+      current: form.fee,
+    });
+
+  const submit = () => {
+    const failed = checkContractForm(form);
+    if (failed) {
+      showToast(failed);
+      return;
+    }
+    void runChange(
+      () => saveContract(contractParams(form, qznClientId, contractId), contractId !== '' ? 2 : 1),
+      '操作成功',
+      () => {
+        onDone();
+        control.close();
+      },
+    );
+  };
+
+  return (
+    <DialogFrame
+      control={control}
+      title={contractId !== '' ? '修改合同' : '发起合同'}
+      footer={<DialogButtons primary="发起" onPrimary={submit} onCancel={control.close} />}
+    >
+      <RadioRow label="签署人类型">
+        <Radio label="自然人" chosen />
+      </RadioRow>
+      <div style={{ display: 'flex' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <FormFieldRow label="签署人姓名" value={form.name} onChanged={(t) => set({ name: t })} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <FormFieldRow
+            label="签署人手机号"
+            value={form.mobile}
+            keyboard="phone"
+            maxLength={11}
+            onChanged={(t) => set({ mobile: t })}
+          />
+        </div>
+      </div>
+      <FormFieldRow label="签署人身份证" value={form.idNo} onChanged={(t) => set({ idNo: t })} />
+      <FormFieldRow label="合同签署地址" value={form.address} onChanged={(t) => set({ address: t })} />
+      <RadioRow label="服务类型">
+        {SERVICE_TYPES.map((type) => (
+          <Radio
+            key={type}
+            label={type}
+            chosen={form.serviceType === type}
+            onTap={() => set({ serviceType: type })}
+          />
+        ))}
+      </RadioRow>
+      <FormFieldRow label="服务费(元)" value={form.fee} hint="请选择" enabled={false} onTap={chooseFee} />
+      {form.fee === OTHER_FEE && (
+        <FormFieldRow
+          label="服务费(元)"
+          value={form.otherFee}
+          hint="例：壹仟玖佰捌拾元整"
+          onChanged={(t) => set({ otherFee: t })}
+        />
+      )}
+      <RemarkInput value={form.remark} onChanged={(t) => set({ remark: t })} />
+    </DialogFrame>
+  );
+}
+
+/** The form a contract starts from: the customer's values, or the contract being modified. */
+export function initialContractForm(
+  idNo: string,
+  mobile: string,
+  name: string,
+  contract?: ContractToEdit,
+): ContractForm {
+  if (!contract) {
+    return {
+      name,
+      mobile,
+      idNo,
+      address: DEFAULT_SIGNING_ADDRESS,
+      serviceType: '',
+      fee: '',
+      otherFee: '',
+      remark: '',
+    };
+  }
+  const fixed = (SERVICE_FEES as readonly string[]).includes(contract.servicefee);
+  return {
+    name: contract.name,
+    mobile: contract.mobile,
+    idNo: contract.idcard,
+    address: contract.address,
+    serviceType: contract.buytype,
+    fee: contract.servicefee === '' ? '' : fixed ? contract.servicefee : OTHER_FEE,
+    otherFee: fixed ? '' : contract.servicefee,
+    remark: contract.remark,
+  };
+}
+
+/** Opens the contract dialog; `onDone` runs after a successful save. */
+export function showContractInputDialog(
+  qznClientId: string,
+  idNo: string,
+  mobile: string,
+  name: string,
+  onDone: () => void,
+  contract?: ContractToEdit,
+): void {
+  const initial = initialContractForm(idNo, mobile, name, contract);
+  openOverlay((control) => (
+    <ContractInputDialog
+      control={control}
+      qznClientId={qznClientId}
+      initial={initial}
+      contractId={contract?.id ?? ''}
+      onDone={onDone}
+    />
+  ));
+}

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { postClientLink } from '../../../api/clientActions';
+import { getDictList } from '../../../api/dict';
+import { showDateTimePicker } from '../../../controls/DateTimePicker';
+import { FormFieldRow } from '../../../controls/FormRows';
+import { openOverlay, type OverlayControl } from '../../../controls/overlay';
+import { showOptionSheet } from '../../../controls/OptionSheet';
+import { RemarkInput } from '../../../controls/RemarkInput';
+import { runChange } from '../changeSteps';
+import { DialogButtons, DialogFrame } from './DialogFrame';
+
+// "填写跟进": intention level, way, what was said and the next follow-up day. Nothing is
+// required; saving posts the follow-up and reloads the opener.
+
+export const FOLLOW_UP_WAYS = ['电话', '微信'] as const;
+
+export interface FollowUpEntry {
+  level: string;
+  way: string;
+  remark: string;
+  nextTime: string;
+}
+
+/** The follow-up map, in the server's key order. */
+export function followUpParams(qznClientId: string, entry: FollowUpEntry): Record<string, string> {
+  return {
+    qznClientId,
+    remark: entry.remark.trim(),
+    clientFlag: entry.level,
+    clientLinkType: entry.way,
+    nextLinkTime: entry.nextTime,
+  };
+}
+
+function FollowUpEntryDialog({
+  control,
+  qznClientId,
+  onDone,
+  presetLevel,
+}: {
+  control: OverlayControl;
+  qznClientId: string;
+  onDone: () => void;
+  presetLevel: string;
+}) {
+  const [entry, setEntry] = useState<FollowUpEntry>({
+    level: presetLevel,
+    way: '',
+    remark: '',
+    nextTime: '',
+  });
+  const set = (part: Partial<FollowUpEntry>) => setEntry((e) => ({ ...e, ...part }));
+
+  const chooseLevel = () => {
+    const names = getDictList('qzn_client_flag').map((d) => d.dictName);
+    showOptionSheet((i) => set({ level: names[i] }), names, { title: '意向等级', current: entry.level });
+  };
+  const chooseWay = () =>
+    showOptionSheet((i) => set({ way: FOLLOW_UP_WAYS[i] }), FOLLOW_UP_WAYS, { current: entry.way });
+  const chooseNext = () =>
+    showDateTimePicker((text) => set({ nextTime: text }), { mode: 'date', minimum: new Date() });
+
+  const save = () =>
+    void runChange(
+      () => postClientLink(followUpParams(qznClientId, entry)),
+      '操作成功',
+      () => {
+        onDone();
+        control.close();
+      },
+    );
+
+  return (
+    <DialogFrame
+      control={control}
+      title="填写跟进"
+      height={580}
+      footer={<DialogButtons primary="保存" onPrimary={save} onCancel={control.close} />}
+    >
+      <FormFieldRow label="意向等级" value={entry.level} hint="请选择" enabled={false} onTap={chooseLevel} />
+      <FormFieldRow label="跟进方式" value={entry.way} hint="请选择" enabled={false} onTap={chooseWay} />
+      <RemarkInput
+        title="跟进内容"
+        hint="请输入备注"
+        value={entry.remark}
+        onChanged={(t) => set({ remark: t })}
+      />
+      <FormFieldRow
+        label="下次跟进时间"
+        value={entry.nextTime}
+        hint="请选择"
+        enabled={false}
+        onTap={chooseNext}
+      />
+    </DialogFrame>
+  );
+}
+
+/** Opens the follow-up entry for a customer; `onDone` runs after a successful save. */
+export function showPresetRemarkDialog(qznClientId: string, onDone: () => void, presetLevel = ''): void {
+  openOverlay((control) => (
+    <FollowUpEntryDialog
+      control={control}
+      qznClientId={qznClientId}
+      onDone={onDone}
+      presetLevel={presetLevel}
+    />
+  ));
+}

@@ -1,0 +1,145 @@
+import { useCallback, useState } from 'react';
+import { AppButton } from '../../../controls/AppButton';
+import { assetImagePath, assetImageUrl } from '../../../controls/assets';
+import { openOverlay, type OverlayControl } from '../../../controls/overlay';
+import { RemarkInput } from '../../../controls/RemarkInput';
+import { showToast } from '../../../controls/toast';
+import { roleName, type StaffUserRecord } from '../../../model/clients';
+import { CandidateList, CheckBox, loadFirstCandidates, useCandidates } from './candidates';
+import { DialogFrame } from './DialogFrame';
+
+// The staff pick: the caller gets the chosen person (and a typed remark) and sends its own
+// request with them.
+
+export type StaffPicked = (
+  clientFullName: string,
+  clientId: string,
+  clientMobile: string,
+  remark: string,
+  orgId: string,
+) => void;
+
+export interface TransferDialogOptions {
+  /** Shows the remark field under the list. */
+  withRemark?: boolean;
+  title?: string;
+  /** The customer whose candidates are listed ("" for none). */
+  qznClientId?: string;
+}
+
+function StaffRow({
+  row,
+  selected,
+  select,
+}: {
+  row: StaffUserRecord;
+  selected: boolean;
+  select: () => void;
+}) {
+  const icon = assetImageUrl(assetImagePath(row.clientSex === '男' ? 'ic_man' : 'ic_girl'));
+  const role = roleName(row.roleType);
+  return (
+    <div
+      role="option"
+      aria-selected={selected}
+      aria-label={row.clientFullName}
+      onClick={select}
+      className="ctl-tap"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        margin: '8px 12px 0',
+        padding: '8px 6px 8px 10px',
+        borderRadius: 8,
+        background: selected ? '#BBDEFB' : '#EEEEEE',
+      }}
+    >
+      <img src={icon} alt="" width={35} height={35} style={{ flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0, marginLeft: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
+          <span className="ctl-ellipsis" style={{ fontSize: 14, fontWeight: 700, color: '#000' }}>
+            {row.clientFullName}
+          </span>
+          {role !== '' && <span style={{ flex: 'none', fontSize: 12, color: '#666' }}>{role}</span>}
+        </div>
+        <div style={{ marginTop: 2, fontSize: 12, color: '#999999' }}>{row.clientMobile}</div>
+      </div>
+      <CheckBox checked={selected} onTap={select} />
+    </div>
+  );
+}
+
+function TransferDialog({
+  control,
+  qznClientId,
+  firstPage,
+  title,
+  withRemark,
+  onPicked,
+}: {
+  control: OverlayControl;
+  qznClientId: string;
+  firstPage: StaffUserRecord[];
+  title: string;
+  withRemark: boolean;
+  onPicked: StaffPicked;
+}) {
+  const state = useCandidates(qznClientId, firstPage);
+  const [remark, setRemark] = useState('');
+  const renderRow = useCallback(
+    (row: StaffUserRecord, selected: boolean, select: () => void) => (
+      <StaffRow row={row} selected={selected} select={select} />
+    ),
+    [],
+  );
+
+  const confirm = () => {
+    const to = state.chosen;
+    if (!to) {
+      showToast('请选择人员');
+      return;
+    }
+    control.closeThen(() =>
+      onPicked(to.clientFullName, to.clientId, to.clientMobile, withRemark ? remark : '', to.orgId),
+    );
+  };
+
+  return (
+    <DialogFrame
+      control={control}
+      title={title}
+      sideMargin={38}
+      radius={12}
+      height={400}
+      closeIcon={false}
+      centredTitle
+      bodyStyle={{ padding: '8px 0 12px' }}
+      footer={<AppButton label="确定" onPressed={confirm} height={44} margin="12px 12px 0" />}
+    >
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <CandidateList state={state} renderRow={renderRow} />
+        {withRemark && <RemarkInput value={remark} onChanged={setRemark} />}
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** Loads the first candidates, then opens the staff pick; the pick reaches `onPicked`. */
+export async function showTransferDialog(
+  onPicked: StaffPicked,
+  options: TransferDialogOptions = {},
+): Promise<void> {
+  const { withRemark = false, title = '转让人员', qznClientId = '' } = options;
+  const firstPage = await loadFirstCandidates(qznClientId);
+  if (!firstPage) return;
+  openOverlay((control) => (
+    <TransferDialog
+      control={control}
+      qznClientId={qznClientId}
+      firstPage={firstPage}
+      title={title}
+      withRemark={withRemark}
+      onPicked={onPicked}
+    />
+  ));
+}

@@ -1,0 +1,108 @@
+import { CheckOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { fetchTransferCandidates } from '../../../api/clients';
+import { ACCENT } from '../../../controls/colors';
+import { hideLoading, showLoading } from '../../../controls/loading';
+import { PagedList } from '../../../controls/list/PagedList';
+import { usePagedList } from '../../../controls/list/usePagedList';
+import type { StaffUserRecord } from '../../../model/clients';
+
+// The staff a customer can be handed to, for both transfer dialogs: page 1 (and every pull-down)
+// asks with the customer's id, the pages after it with `pageNum` alone. The opener loads page 1
+// before the dialog shows; a failed first page opens nothing.
+
+/** Loads page 1 behind the loading dialog; null when it failed (the wrapper has told the user). */
+export async function loadFirstCandidates(qznClientId: string): Promise<StaffUserRecord[] | null> {
+  showLoading();
+  try {
+    return await fetchTransferCandidates({ pageNum: 1, qznClientId });
+  } catch {
+    return null;
+  } finally {
+    hideLoading();
+  }
+}
+
+/**
+ * The candidate list and its selection (an index into the rows, -1 for none). A pull-down
+ * clears the selection, so a refreshed list never hands the customer to another person.
+ */
+export function useCandidates(qznClientId: string, firstPage: StaffUserRecord[]) {
+  const prefetched = useRef<StaffUserRecord[] | null>(firstPage);
+  const [selected, setSelected] = useState(-1);
+  const query = useCallback(
+    (params: Record<string, unknown>) => {
+      const pageNum = params.pageNum as number;
+      if (pageNum === 1 && prefetched.current) {
+        const rows = prefetched.current;
+        prefetched.current = null;
+        return Promise.resolve(rows);
+      }
+      return fetchTransferCandidates(pageNum === 1 ? { pageNum, qznClientId } : { pageNum });
+    },
+    [qznClientId],
+  );
+  const list = usePagedList({ query });
+  const { generation } = list;
+  useEffect(() => {
+    if (generation > 1) setSelected(-1);
+  }, [generation]);
+  const chosen = selected >= 0 ? list.rows[selected] : undefined;
+  return { list, selected, setSelected, chosen };
+}
+
+export type CandidateState = ReturnType<typeof useCandidates>;
+
+/** The round tick box at a candidate row's end. */
+export function CheckBox({ checked, onTap }: { checked: boolean; onTap: () => void }) {
+  return (
+    <span
+      role="checkbox"
+      aria-checked={checked}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{
+        flex: 'none',
+        width: 35,
+        height: 35,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span
+        style={{
+          width: 22,
+          height: 22,
+          borderRadius: 11,
+          boxSizing: 'border-box',
+          border: checked ? 'none' : '1.5px solid #C8C8C8',
+          background: checked ? ACCENT : '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {checked && <CheckOutline fontSize={14} color="#fff" />}
+      </span>
+    </span>
+  );
+}
+
+/** The scrolling candidate list; `renderRow` draws one row with its selected look. */
+export function CandidateList({
+  state,
+  renderRow,
+}: {
+  state: CandidateState;
+  renderRow: (row: StaffUserRecord, selected: boolean, select: () => void) => ReactNode;
+}) {
+  const { list, selected, setSelected } = state;
+  const render = useCallback(
+    (row: StaffUserRecord, index: number) => renderRow(row, index === selected, () => setSelected(index)),
+    [renderRow, selected, setSelected],
+  );
+  return <PagedList list={list} rowKey={(row, i) => `${row.clientId}-${i}`} renderRow={render} />;
+}

@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { fetchClientList, fetchClientStatus } from '../../api/clients';
+import { usePagedList } from '../../controls/list/usePagedList';
+import type { NameValuePair } from '../../model/common';
+import { clientListParams, NO_FILTERS, type ClientListFilters, type ClientListForm } from './clientListQuery';
+
+// The controller of the three customer lists: the paged rows of "/qzn/client/list" with the
+// page's flag and filters, the count of the last page-1 answer, and the status options.
+
+export function useClientList(form: ClientListForm) {
+  const [filters, setFilters] = useState<ClientListFilters>(NO_FILTERS);
+  const [searchText, setSearchText] = useState('');
+  const [statusOptions, setStatusOptions] = useState<NameValuePair[]>([]);
+
+  const list = usePagedList({ query: fetchClientList, params: clientListParams(form, filters) });
+  const count = list.answer?.count ?? 0;
+
+  // Asked for once per visit, beside page 1.
+  useEffect(() => {
+    let live = true;
+    fetchClientStatus({}).then(
+      (options) => {
+        if (live) setStatusOptions(options);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const current = useRef(filters);
+  current.current = filters;
+  // The text in the box is what every reload sends, submitted or not.
+  const typed = useRef(searchText);
+  typed.current = searchText;
+  const { refresh } = list;
+
+  /** Every change of the search or a filter loads page 1 again, even when nothing changed. */
+  const apply = useCallback(
+    (next: ClientListFilters) => {
+      const same =
+        JSON.stringify(clientListParams(form, next)) ===
+        JSON.stringify(clientListParams(form, current.current));
+      setFilters(next);
+      if (same) void refresh();
+    },
+    [form, refresh],
+  );
+
+  const setFilter = useCallback(
+    <K extends Exclude<keyof ClientListFilters, 'search'>>(key: K, value: ClientListFilters[K]) =>
+      apply({ ...current.current, search: typed.current, [key]: value }),
+    [apply],
+  );
+
+  const submitSearch = useCallback(() => apply({ ...current.current, search: typed.current }), [apply]);
+
+  const clearAll = useCallback(() => {
+    setSearchText('');
+    typed.current = '';
+    apply(NO_FILTERS);
+  }, [apply]);
+
+  return {
+    list,
+    count,
+    filters,
+    searchText,
+    setSearchText,
+    submitSearch,
+    setFilter,
+    clearAll,
+    statusOptions,
+  };
+}
+
+export type ClientListController = ReturnType<typeof useClientList>;
