@@ -1,0 +1,208 @@
+import { build, type Rollup } from 'vite';
+import { DOUBLE, expect, requestsTo, resetDouble, scriptDouble, test } from './support';
+
+// The media functions that jsdom cannot run (a real video player, the system file chooser),
+// bundled on their own into a bare page.
+
+interface MediaApi {
+  initVideoPreview(file: Blob, cb: (duration: string, size: string) => void): Promise<void>;
+  picker: {
+    pickImages(multiple: boolean): Promise<File[]>;
+    takePhoto(): Promise<File | null>;
+  };
+  pickGalleryImagesAndUpload(
+    cb: (records: { fileLocation: string; fileUrl: string; localFile?: File }[]) => void,
+    tag: string,
+    directory: string,
+  ): Promise<void>;
+}
+declare global {
+  interface Window {
+    media: MediaApi;
+  }
+}
+
+// The app's own page with its script left out: a bare document on the app's origin, which the
+// double lets call it.
+const PAGE = '/';
+let bundle = '';
+let styles = '';
+
+test.beforeAll(async () => {
+  await resetDouble();
+  const out = (await build({
+    configFile: false,
+    logLevel: 'silent',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: new URL('./media.entry.ts', import.meta.url).pathname,
+        formats: ['iife'],
+        name: 'mediaTest',
+      },
+    },
+  })) as Rollup.RollupOutput[];
+  const files = out.flatMap((o) => o.output);
+  bundle = files.find((c): c is Rollup.OutputChunk => c.type === 'chunk')!.code;
+  styles = files
+    .filter((a): a is Rollup.OutputAsset => a.type === 'asset' && a.fileName.endsWith('.css'))
+    .map((a) => String(a.source))
+    .join('\n');
+});
+
+test.beforeEach(async ({ page }) => {
+  await page.route('**/assets/*.js', (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
+  await page.goto(PAGE);
+  await page.addStyleTag({ content: styles });
+  await page.addScriptTag({ content: bundle });
+});
+
+test('reads the length and size of a recorded video', async ({ page }) => {
+  const result = await page.evaluate(async () => {
+    // Two and a half seconds of a moving square, recorded by the browser itself.
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 120;
+    const g = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp8' });
+    const parts: Blob[] = [];
+    recorder.ondataavailable = (e) => parts.push(e.data);
+    const stopped = new Promise((r) => (recorder.onstop = r));
+    let frame = 0;
+    const timer = setInterval(() => {
+      g.fillStyle = '#fff';
+      g.fillRect(0, 0, 160, 120);
+      g.fillStyle = '#2196F3';
+      g.fillRect((frame++ * 4) % 160, 40, 40, 40);
+    }, 40);
+    recorder.start(100);
+    await new Promise((r) => setTimeout(r, 2500));
+    recorder.stop();
+    await stopped;
+    clearInterval(timer);
+    const video = new Blob(parts, { type: 'video/webm' });
+    const texts: string[][] = [];
+    await window.media.initVideoPreview(video, (d, s) => texts.push([d, s]));
+    return { texts, size: video.size };
+  });
+  expect(result.texts).toEqual([['2', (result.size / 1048576).toFixed(2)]]);
+});
+
+test('a file that is not a video calls nothing back', async ({ page }) => {
+  const texts = await page.evaluate(async () => {
+    const out: string[][] = [];
+    await window.media.initVideoPreview(
+      new Blob([new Uint8Array(2048).fill(7)], { type: 'video/mp4' }),
+      (d, s) => out.push([d, s]),
+    );
+    return out;
+  });
+  expect(texts).toEqual([]);
+});
+
+test('picks files through the system chooser, in the order chosen', async ({ page }) => {
+  const chooser = page.waitForEvent('filechooser');
+  const picked = page.evaluate(async () =>
+    (await window.media.picker.pickImages(true)).map((f) => [f.name, f.size]),
+  );
+  const dialog = await chooser;
+  expect(dialog.isMultiple()).toBe(true);
+  await dialog.setFiles([
+    { name: 'b.png', mimeType: 'image/png', buffer: Buffer.from('bb') },
+    { name: 'a.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('aaa') },
+  ]);
+  expect(await picked).toEqual([
+    ['b.png', 2],
+    ['a.jpg', 3],
+  ]);
+  await expect(page.locator('input[type=file]')).toHaveCount(0);
+});
+
+test('a cancelled chooser gives nothing', async ({ page }) => {
+  const chooser = page.waitForEvent('filechooser');
+  const picked = page.evaluate(() => window.media.picker.takePhoto());
+  const dialog = await chooser;
+  expect(await dialog.element().getAttribute('capture')).toBe('environment');
+  await dialog.element().dispatchEvent('cancel');
+  expect(await picked).toBeNull();
+});
+
+test('uploads three picked pictures, the second refused, and calls back with the first and third', async ({
+  page,
+  pageErrors,
+}) => {
+  const session = await (await fetch(`${DOUBLE}/__double/session`, { method: 'POST', body: '{}' })).json();
+  await page.evaluate(({ token, baseUrl }) => {
+    localStorage.setItem('CapacitorStorage.token', JSON.stringify(token));
+    localStorage.setItem('CapacitorStorage.baseUrl', JSON.stringify(baseUrl));
+  }, session);
+  // Uploads reach the store in pick order; the first is held back so it answers last.
+  let nth = 0;
+  await page.route(`${DOUBLE}/oss/velmora`, async (route) => {
+    await new Promise((r) => setTimeout(r, 60 * nth++));
+    await route.continue();
+  });
+  await scriptDouble({
+    path: '__oss',
+    answers: [{ delayMs: 300 }, { httpStatus: 403, rawBody: '<Error/>' }, {}],
+  });
+
+  const chooser = page.waitForEvent('filechooser');
+  const done = page.evaluate(
+    () =>
+      new Promise<{ name: string; fileLocation: string; fileUrl: string }[][]>((resolve) => {
+        const calls: { name: string; fileLocation: string; fileUrl: string }[][] = [];
+        void window.media
+          .pickGalleryImagesAndUpload(
+            (records) =>
+              calls.push(
+                records.map((r) => ({
+                  name: r.localFile?.name ?? '',
+                  fileLocation: r.fileLocation,
+                  fileUrl: r.fileUrl,
+                })),
+              ),
+            '车辆照片',
+            'car/source',
+          )
+          .then(() => resolve(calls));
+      }),
+  );
+  const png = (n: number) => Buffer.from([0x89, 0x50, 0x4e, 0x47, n]);
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: png(1) },
+    { name: 'b.png', mimeType: 'image/png', buffer: png(2) },
+    { name: 'c.png', mimeType: 'image/png', buffer: png(3) },
+  ]);
+  await expect(page.getByText('正在上传...')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/uploading.png' });
+  const calls = await done;
+  await expect(page.getByText('上传失败')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/upload-failed-toast.png' });
+
+  expect(calls).toHaveLength(1);
+  expect(calls[0].map((r) => r.name)).toEqual(['a.png', 'c.png']);
+  const stored = await requestsTo('__oss');
+  expect(stored.map((e) => (e.params.file as { name: string }).name).sort()).toEqual([
+    'a.png',
+    'b.png',
+    'c.png',
+  ]);
+  for (const record of calls[0]) {
+    expect(record.fileUrl).toBe(`${DOUBLE}/oss/velmora/${record.fileLocation}`);
+    const loaded = await page.evaluate(async (url) => {
+      const res = await fetch(url);
+      return [res.status, res.headers.get('content-type'), new Uint8Array(await res.arrayBuffer()).length];
+    }, record.fileUrl);
+    expect(loaded).toEqual([200, 'image/png', 5]);
+  }
+  await expect(page.getByText('正在上传...')).toHaveCount(0);
+  // The browser reports the refused upload on its console; that one line is expected.
+  const refused = pageErrors.findIndex((e) => e.includes('status of 403'));
+  expect(refused).toBeGreaterThanOrEqual(0);
+  pageErrors.splice(refused, 1);
+});
