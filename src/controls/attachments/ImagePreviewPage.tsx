@@ -24,6 +24,7 @@ export function ImagePreviewPage({ images, index, visible, onClose, afterClose }
         visible={visible}
         maxZoom={3}
         getContainer={null}
+        classNames={{ mask: 'image-preview-mask' }}
         onIndexChange={setCurrent}
         afterClose={afterClose}
         // A tap on the picture does not close the viewer; the close icon does.
