@@ -37,7 +37,7 @@ export function keptBucketName(): string {
 
 /** "https://<bucket>.<regional host>" (the settings' template); objects live under it + "/". */
 export function objectUrlBase(): string {
-  return hostTemplate.replaceAll('{bucket}', bucketName);
+  return hostTemplate.replaceAll('{bucket}', bucketName).replace(/\/+$/, '');
 }
 
 /** The full address of an object name. */
