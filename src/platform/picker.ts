@@ -85,21 +85,35 @@ function lastSegment(path: string): string {
   return path.split('?')[0].split('/').filter(Boolean).pop() ?? '';
 }
 
-async function fileFrom(webPath: string, name: string, type?: string): Promise<File> {
+const EXTENSION_BY_MIME: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/heic': 'heic',
+  'image/webp': 'webp',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/3gpp': '3gp',
+};
+
+async function fileFrom(webPath: string, name: string, fallbackExt: string, type?: string): Promise<File> {
   const blob = await (await fetch(webPath)).blob();
-  return new File([blob], name, { type: type || blob.type });
+  const kind = type || blob.type;
+  // Gallery items can come as content URIs without a file name: give the name its extension.
+  const ext = EXTENSION_BY_MIME[kind] ?? fallbackExt;
+  const named = /\.[A-Za-z0-9]+$/.test(name) || ext === '' ? name : `${name}.${ext}`;
+  return new File([blob], named, { type: kind });
 }
 
 function mediaFile(result: MediaResult, fallbackExt: string): Promise<File> {
   const source = result.webPath ?? Capacitor.convertFileSrc(result.uri ?? '');
-  const name = lastSegment(result.uri ?? source) || `media_${Date.now()}.${fallbackExt}`;
-  return fileFrom(source, name);
+  const name = lastSegment(result.uri ?? source) || `media_${Date.now()}`;
+  return fileFrom(source, name, fallbackExt);
 }
 
 function pickedFile(file: PickedFile): Promise<File> {
   if (file.blob) return Promise.resolve(new File([file.blob], file.name, { type: file.mimeType }));
   const source = file.webPath ?? Capacitor.convertFileSrc(file.path ?? '');
-  return fileFrom(source, file.name, file.mimeType);
+  return fileFrom(source, file.name, '', file.mimeType);
 }
 
 // The plugins reject when the user backs out; that is a cancel, not an error to show.
