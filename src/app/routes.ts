@@ -36,9 +36,9 @@ type OrderDetailArg = ArgMap;
 
 export const routes = {
   LoginPage: none(() => import('../pages/login/LoginPage')),
-  HomePage: none(placeholder), // pages/home/HomePage
+  HomePage: none(() => import('../pages/home/HomePage')),
   InputCodePage: text(() => import('../pages/login/InputCodePage')),
-  AppDownloadCodePage: none(placeholder), // pages/home/AppDownloadCodePage
+  AppDownloadCodePage: none(() => import('../pages/home/AppDownloadCodePage')),
   WebView: map(() => import('../pages/common/WebViewPage')), // pages/common/WebViewPage
   ResetPwdPage: int(() => import('../pages/login/ResetPwdPage')),
   UserManagePage: text(placeholder), // pages/org/UserManagePage
@@ -46,7 +46,7 @@ export const routes = {
   UserAddPage: optText(placeholder), // pages/org/UserAddPage
   MyAccountFlowPage: none(placeholder), // pages/wallet/MyAccountFlowPage
   MyScoreFlowPage: none(placeholder), // pages/wallet/MyScoreFlowPage
-  ClientHome: none(placeholder), // pages/home/ClientHome
+  ClientHome: none(() => import('../pages/clients/ClientWorkbenchPage')),
   ClientListNew: none(() => import('../pages/clients/ClientListNew')),
   ClientListClue: none(() => import('../pages/clients/ClientListClue')),
   ClientListFollowReminder: none(placeholder), // pages/clients/ClientListFollowReminder

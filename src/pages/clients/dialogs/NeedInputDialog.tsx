@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { saveClientNeed } from '../../../api/clientActions';
+import { isDecimalText } from '../../../controls/amounts';
+import { FormFieldRow } from '../../../controls/FormRows';
+import { openOverlay, type OverlayControl } from '../../../controls/overlay';
+import { RemarkInput } from '../../../controls/RemarkInput';
+import { showToast } from '../../../controls/toast';
+import { runChange } from '../changeSteps';
+import { DialogButtons, DialogFrame } from './DialogFrame';
+
+// "意向车型": the car a customer wants and the budget, new or modified.
+
+export interface NeedToEdit {
+  id: string;
+  carModel: string;
+  carBudget: string;
+  carNeedRemark: string;
+}
+
+export interface NeedForm {
+  carModel: string;
+  carBudget: string;
+  carNeedRemark: string;
+}
+
+/** The need map: every text trimmed; `id` when a need is modified. */
+export function needParams(qznClientId: string, form: NeedForm, needId: string): Record<string, string> {
+  const params: Record<string, string> = {
+    qznClientId,
+    carModel: form.carModel.trim(),
+    carBudget: form.carBudget.trim(),
+    carNeedRemark: form.carNeedRemark.trim(),
+  };
+  if (needId !== '') params.id = needId;
+  return params;
+}
+
+function NeedInputDialog({
+  control,
+  qznClientId,
+  need,
+  onDone,
+}: {
+  control: OverlayControl;
+  qznClientId: string;
+  need?: NeedToEdit;
+  onDone: () => void;
+}) {
+  const [form, setForm] = useState<NeedForm>({
+    carModel: need?.carModel ?? '',
+    carBudget: need?.carBudget ?? '',
+    carNeedRemark: need?.carNeedRemark ?? '',
+  });
+  const set = (part: Partial<NeedForm>) => setForm((f) => ({ ...f, ...part }));
+
+  const save = () => {
+    if (!isDecimalText(form.carBudget)) {
+      showToast('请输入正确的金额');
+      return;
+    }
+    void runChange(
+      () => saveClientNeed(needParams(qznClientId, form, need?.id ?? ''), need ? 2 : 1),
+      '操作成功',
+      () => {
+        onDone();
+        control.close();
+      },
+    );
+  };
+
+  return (
+    <DialogFrame
+      control={control}
+      title="意向车型"
+      footer={<DialogButtons primary="保存" onPrimary={save} onCancel={control.close} />}
+    >
+      <FormFieldRow label="车型名称" value={form.carModel} onChanged={(t) => set({ carModel: t })} />
+      <FormFieldRow
+        label="预算金额"
+        value={form.carBudget}
+        keyboard="number"
+        onChanged={(t) => set({ carBudget: t })}
+      />
+      <RemarkInput value={form.carNeedRemark} onChanged={(t) => set({ carNeedRemark: t })} />
+    </DialogFrame>
+  );
+}
+
+/** Opens the desired-car dialog (a new need, or `need` to modify); `onDone` runs after the save. */
+export function showNeedInputDialog(qznClientId: string, onDone: () => void, need?: NeedToEdit): void {
+  openOverlay((control) => (
+    <NeedInputDialog control={control} qznClientId={qznClientId} need={need} onDone={onDone} />
+  ));
+}

@@ -1,0 +1,37 @@
+import type { ClientBrief } from '../../../model/home';
+import { showContractInputDialog } from '../dialogs/ContractInputDialog';
+import { showRemarkDialog } from '../dialogs/DefeatDialog';
+import { showPresetRemarkDialog } from '../dialogs/FollowUpEntryDialog';
+import { showNeedInputDialog } from '../dialogs/NeedInputDialog';
+import { showOrderInputDialog } from '../dialogs/OrderInputDialog';
+import { showTransferUserPicker } from '../dialogs/TransferUserPicker';
+
+// The to-do rows of the workbench name their actions in their own words ("跟进填写",
+// "客户转移"); each is matched exactly. After a dialog's change the summary reloads.
+
+export function runAgendaAction(label: string, entry: ClientBrief, reload: () => void): void {
+  const id = entry.qznClientId;
+  switch (label) {
+    case '跟进填写':
+      showPresetRemarkDialog(id, reload);
+      return;
+    case '战败':
+      showRemarkDialog(id, reload);
+      return;
+    case '客户转移':
+      void showTransferUserPicker(id, reload);
+      return;
+    case '发起合同':
+      showContractInputDialog(id, entry.clientIdNo, entry.clientMobile, entry.clientName, reload);
+      return;
+    case '发起付款':
+      void showOrderInputDialog(id, entry.clientIdNo, entry.clientMobile, entry.clientName, reload);
+      return;
+    case '意向车型':
+      showNeedInputDialog(id, reload);
+      return;
+    default:
+      // "跟进提醒" and every other label do nothing.
+      return;
+  }
+}
