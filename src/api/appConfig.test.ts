@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceInfo } from '../platform/device';
 import { memoryDevice } from '../platform/keyValue';
-import { clearStore, useDeviceForTests as installDevice } from '../signin_state/store';
+import { clearStore, replaceDeviceForTests as installDevice } from '../signin_state/store';
 import { getDeviceId, resetDeviceCacheForTests, runStartupLoaders, type StartupSteps } from './appConfig';
 
 vi.mock('../controls/toast', () => ({ showToast: vi.fn() }));

@@ -4,7 +4,7 @@ import { setLogSinkForTests } from '../net/log';
 import { setLoginRedirect } from '../net/session';
 import { memoryDevice } from '../platform/keyValue';
 import { setCurrentOrg } from '../signin_state/org';
-import { getStoredString, setStoredString, useDeviceForTests } from '../signin_state/store';
+import { getStoredString, setStoredString, replaceDeviceForTests } from '../signin_state/store';
 import {
   changePassword,
   endSession,
@@ -63,7 +63,7 @@ beforeEach(async () => {
   setLoginRedirect(() => redirects++);
   setCurrentOrg('', '');
   setLogSinkForTests(null);
-  useDeviceForTests(memoryDevice({ baseUrl: JSON.stringify(`${double.origin}/desert/`) }));
+  replaceDeviceForTests(memoryDevice({ baseUrl: JSON.stringify(`${double.origin}/desert/`) }));
 });
 
 const TERMINAL = ['terminalVersion', 'terminalUuid', 'terminalType'];

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { openTestDouble, type TestDouble } from '../../double/testClient';
 import { memoryDevice } from '../platform/keyValue';
 import { getCurrentOrgId, getCurrentRoleType, setCurrentOrg } from '../signin_state/org';
-import { getStoredString, useDeviceForTests as installDevice } from '../signin_state/store';
+import { getStoredString, replaceDeviceForTests as installDevice } from '../signin_state/store';
 import { postRequest, setTimeoutsForTests } from '../net/request';
 import { setLoginRedirect } from '../net/session';
 import {

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryDevice, preferencesDevice, type KeyValueDevice } from '../platform/keyValue';
 import { wechat } from '../platform/wechat';
-import { useDeviceForTests as swapDevice } from '../signin_state/store';
+import { replaceDeviceForTests as swapDevice } from '../signin_state/store';
 import { App } from './App';
 import { getStack, resetNavigatorForTests } from './navigator';
 import { resetStartupForTests } from './startup';

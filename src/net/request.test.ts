@@ -2,7 +2,7 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryDevice } from '../platform/keyValue';
 import { setCurrentOrg } from '../signin_state/org';
-import { clearStore, useDeviceForTests } from '../signin_state/store';
+import { clearStore, replaceDeviceForTests } from '../signin_state/store';
 import { setLogSinkForTests } from './log';
 import { buildRequestHeaders, postRequest, setTimeoutsForTests } from './request';
 import { setLoginRedirect } from './session';
@@ -62,7 +62,7 @@ beforeEach(async () => {
   toasts.length = 0;
   redirects = 0;
   setLoginRedirect(() => redirects++);
-  useDeviceForTests(
+  replaceDeviceForTests(
     memoryDevice({ baseUrl: JSON.stringify(BASE), token: JSON.stringify('tok-1') }),
   );
   setCurrentOrg('', '');

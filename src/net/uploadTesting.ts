@@ -2,7 +2,7 @@
 // store signed in to it.
 import { openTestDouble, type TestDouble } from '../../double/testClient';
 import { memoryDevice } from '../platform/keyValue';
-import { useDeviceForTests as installDevice } from '../signin_state/store';
+import { replaceDeviceForTests as installDevice } from '../signin_state/store';
 import { setLogSinkForTests } from './log';
 import { pointObjectStoreForTests } from './upload';
 

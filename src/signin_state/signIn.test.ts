@@ -3,13 +3,13 @@ import { memoryDevice } from '../platform/keyValue';
 import { readRecord } from '../model/readers';
 import { LoginUser } from '../model/user';
 import { saveSignIn } from './signIn';
-import { getStoredFlag, getStoredString, useDeviceForTests } from './store';
+import { getStoredFlag, getStoredString, replaceDeviceForTests } from './store';
 
 describe('saveSignIn', () => {
   let device: ReturnType<typeof memoryDevice>;
   beforeEach(() => {
     device = memoryDevice();
-    useDeviceForTests(device);
+    replaceDeviceForTests(device);
   });
 
   it('stores the sign-in keys and the flag, and nothing else of the user', async () => {

@@ -6,14 +6,14 @@ import {
   getStoredString,
   setPasswordEditFlag,
   setStoredString,
-  useDeviceForTests,
+  replaceDeviceForTests,
 } from './store';
 
 describe('device store', () => {
   let device: ReturnType<typeof memoryDevice>;
   beforeEach(() => {
     device = memoryDevice();
-    useDeviceForTests(device);
+    replaceDeviceForTests(device);
   });
 
   it('gives "" and false on a first run', async () => {
@@ -46,7 +46,7 @@ describe('device store', () => {
   it('survives a new run with what was written', async () => {
     await setStoredString('token', 'abc');
     await setPasswordEditFlag(true);
-    useDeviceForTests(memoryDevice(device.data));
+    replaceDeviceForTests(memoryDevice(device.data));
     expect(await getStoredString('token')).toBe('abc');
     expect(await getStoredFlag()).toBe(true);
   });
@@ -55,7 +55,7 @@ describe('device store', () => {
     ['a flag read as text', { token: 'true' }, () => getStoredString('token')],
     ['a text read as a flag', { passwordEdit: '"yes"' }, () => getStoredFlag()],
   ])('fails on %s', async (_name, data, read) => {
-    useDeviceForTests(memoryDevice(data));
+    replaceDeviceForTests(memoryDevice(data));
     await expect(read()).rejects.toThrow(TypeError);
   });
 });

@@ -71,7 +71,7 @@ export function onStoreCleared(listener: () => void): () => void {
 }
 
 /** Tests: swap the device and forget what was loaded. */
-export function useDeviceForTests(next: KeyValueDevice): void {
+export function replaceDeviceForTests(next: KeyValueDevice): void {
   device = next;
   loading = null;
 }
