@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 
 // The double reads the same committed .env as the app, so both sides share the envelope's
@@ -21,7 +23,9 @@ export interface DoubleSettings {
   ossSecurityToken: string;
 }
 
-const ENV_FILE = new URL('../.env', import.meta.url);
+// A path, not `new URL(..., import.meta.url)`: Vite rewrites that form when a browser-side test
+// (jsdom) loads the double.
+const ENV_FILE = join(dirname(fileURLToPath(import.meta.url)), '..', '.env');
 
 function readEnv(): Record<string, string | undefined> {
   const fromFile = parseEnv(readFileSync(ENV_FILE, 'utf8'));

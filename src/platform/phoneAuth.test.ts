@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakePhoneAuth, phoneAuth, readServiceCall, usePhoneAuthForTests } from './phoneAuth';
+import { fakePhoneAuth, phoneAuth, readServiceCall, replacePhoneAuthForTests } from './phoneAuth';
 
 describe('one-click service layer', () => {
-  afterEach(() => usePhoneAuthForTests(null));
+  afterEach(() => replacePhoneAuthForTests(null));
 
   it('is unavailable outside the native shell', async () => {
     const service = phoneAuth();

@@ -119,7 +119,7 @@ export function phoneAuth(): PhoneAuthService {
 }
 
 /** Tests: put a fake (or null for the real one) in place of the service. */
-export function usePhoneAuthForTests(next: PhoneAuthService | null): void {
+export function replacePhoneAuthForTests(next: PhoneAuthService | null): void {
   service = next;
 }
 
