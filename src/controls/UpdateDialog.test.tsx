@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { runUpdateCheck } from '../api/appConfig';
+import { registerUpdateDialog, runUpdateCheck } from '../api/appConfig';
 import { AppVersionInfo } from '../model/appConfig';
 import { readRecord } from '../model/readers';
 import { recordingLauncher, replaceLauncherForTests } from '../platform/launcher';
@@ -19,7 +19,7 @@ function check(updateType: string) {
   act(() => runUpdateCheck(info));
 }
 
-beforeAll(() => dialog.installUpdateDialog());
+beforeAll(() => registerUpdateDialog(dialog.showUpdateDialog));
 afterEach(async () => {
   act(() => closeAllOverlays());
   await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull());

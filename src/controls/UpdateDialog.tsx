@@ -1,6 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { registerUpdateDialog, type UpdateOffer } from '../api/appConfig';
+import type { UpdateOffer } from '../api/appConfig';
 import { openExternalUrl } from './media/documents';
 import { openOverlay } from './overlay';
 
@@ -81,7 +81,10 @@ function buttonStyle(color: string) {
   } as const;
 }
 
-/** Opens the dialog for one offer; while one is showing, a second offer is not shown. */
+/**
+ * Opens the dialog for one offer (the version check calls it, see main.tsx); while one is
+ * showing, a second offer is not shown.
+ */
 export function showUpdateDialog(offer: UpdateOffer): void {
   if (updateDialogOpen) return;
   const address = offer.downloadUrl;
@@ -117,9 +120,4 @@ export function showUpdateDialog(offer: UpdateOffer): void {
       },
     },
   );
-}
-
-/** Lets the version check open this dialog (once, at start-up). */
-export function installUpdateDialog(): void {
-  registerUpdateDialog(showUpdateDialog);
 }
