@@ -9,7 +9,6 @@ import {
   postVcodeSend,
 } from '../../api/auth';
 import { assetImageUrl } from '../../controls/assets';
-import { hideLoading, showLoading } from '../../controls/loading';
 import { isMobileNumber } from '../../controls/mobile';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { showOptionSheet } from '../../controls/OptionSheet';
@@ -24,10 +23,11 @@ import {
 } from '../../platform/phoneAuth';
 import {
   AGREEMENT_TOAST,
-  completeSignIn,
   ensureServiceAddress,
   initOneClick,
+  runSignIn,
   startTerminalReport,
+  useCodeSender,
 } from './signInFlow';
 import './login.css';
 
@@ -50,11 +50,10 @@ export default function LoginPage() {
   const [imitatorLoginId, setImitatorLoginId] = useState('');
   const [accounts, setAccounts] = useState<LoginAccountRecord[]>([]);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useCodeSender();
 
   // One request of this page at a time: a second tap while one runs does nothing.
   const busy = useRef(false);
-  const sendingRef = useRef(false);
   const lastTap = useRef(0);
   // The one-click service answers outside React's render: it reads the latest choices here.
   const latest = useRef({ agreed, accountChoiceMode });
@@ -90,30 +89,11 @@ export default function LoginPage() {
         quit();
         return;
       }
-      void runExclusive(async () => {
-        const user = await loginWithOneClickToken(token, latest.current.accountChoiceMode);
-        await completeSignIn(user);
-      }).finally(quit);
+      void runSignIn(busy, () => loginWithOneClickToken(token, latest.current.accountChoiceMode)).finally(
+        quit,
+      );
     });
   }, []);
-
-  /** Waits for the service address, then runs one sign-in under the loading dialog. */
-  async function runExclusive(signIn: () => Promise<void>): Promise<void> {
-    if (busy.current) return;
-    busy.current = true;
-    showLoading();
-    try {
-      if (!(await ensureServiceAddress())) {
-        hideLoading();
-        return;
-      }
-      await signIn();
-    } catch {
-      hideLoading(); // the wrapper has told the user why
-    } finally {
-      busy.current = false;
-    }
-  }
 
   function onLogin() {
     if (busy.current) return;
@@ -121,32 +101,20 @@ export default function LoginPage() {
     if (accountChoiceMode && account === '') return showToast('请选择登录账号');
     if (password === '') return showToast('请填写密码');
     if (!agreed) return showToast(AGREEMENT_TOAST);
-    void runExclusive(async () => {
-      const user = await loginWithPassword({
+    void runSignIn(busy, () =>
+      loginWithPassword({
         userMobile: mobile,
         password,
         imitatorLoginId: accountChoiceMode ? imitatorLoginId : undefined,
-      });
-      await completeSignIn(user);
-    });
+      }),
+    );
   }
 
   async function onSendCode() {
-    if (sendingRef.current) return;
+    if (sending) return;
     if (!isMobileNumber(mobile)) return showToast('请填写正确的手机号');
     if (!agreed) return showToast(AGREEMENT_TOAST);
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      if (!(await ensureServiceAddress())) return;
-      await postVcodeSend(mobile);
-    } catch {
-      return; // the wrapper has told the user why
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-    showToast('发送成功');
+    if (!(await send(() => postVcodeSend(mobile)))) return;
     const result = await push('InputCodePage', mobile);
     if (result !== undefined && result !== null) void pushAndRemoveAll('HomePage');
   }

@@ -8,7 +8,7 @@ import { PrimaryButton } from '../../controls/PrimaryButton';
 import { TitleBar } from '../../controls/TitleBar';
 import { showToast } from '../../controls/toast';
 import { getStoredString, setPasswordEditFlag } from '../../signin_state/store';
-import { ensureServiceAddress } from './signInFlow';
+import { ensureServiceAddress, useCodeSender } from './signInFlow';
 import { useCountdown } from './useCountdown';
 import './login.css';
 
@@ -39,10 +39,9 @@ export default function ResetPwdPage() {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeatPassword, setRepeatPassword] = useState('');
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useCodeSender();
   const countdown = useCountdown();
   const busy = useRef(false);
-  const sendingRef = useRef(false);
 
   useEffect(() => {
     if (forgotten) return;
@@ -56,21 +55,9 @@ export default function ResetPwdPage() {
   }, [forgotten]);
 
   async function onSendCode() {
-    if (countdown.running || sendingRef.current) return;
+    if (countdown.running || sending) return;
     if (mobile === '') return showToast('请输入手机号');
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      if (!(await ensureServiceAddress())) return;
-      await postEditpasswordVode(mobile);
-      showToast('发送成功');
-      countdown.start(60);
-    } catch {
-      // the wrapper has told the user why
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    if (await send(() => postEditpasswordVode(mobile))) countdown.start(60);
   }
 
   async function onConfirm() {

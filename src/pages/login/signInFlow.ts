@@ -2,7 +2,8 @@ import { pushAndRemoveAll } from '../../app/navigator';
 import { IS_DEV } from '../../app/constants';
 import { terminalFields } from '../../api/auth';
 import { checkAppVersion, storeServiceAddress } from '../../api/appConfig';
-import { hideLoading } from '../../controls/loading';
+import { useCallback, useRef, useState } from 'react';
+import { hideLoading, showLoading } from '../../controls/loading';
 import { dismissKeyboard } from '../../controls/pageBack';
 import { showToast } from '../../controls/toast';
 import type { AppVersionInfo } from '../../model/appConfig';
@@ -97,4 +98,51 @@ export async function completeSignIn(user: LoginUser): Promise<void> {
   await saveSignIn(user);
   dismissKeyboard();
   void pushAndRemoveAll('HomePage');
+}
+
+/**
+ * Runs one sign-in under the loading dialog once the service address is known. While one
+ * runs (`busy` set), another call does nothing: a second tap or completion sends nothing.
+ */
+export async function runSignIn(busy: { current: boolean }, signIn: () => Promise<LoginUser>): Promise<void> {
+  if (busy.current) return;
+  busy.current = true;
+  showLoading();
+  try {
+    if (!(await ensureServiceAddress())) {
+      hideLoading();
+      return;
+    }
+    await completeSignIn(await signIn());
+  } catch {
+    hideLoading(); // the wrapper has told the user why
+  } finally {
+    busy.current = false;
+  }
+}
+
+/**
+ * Sending an SMS code: `sending` from the tap until the answer, so the control can be
+ * disabled and a second tap sends nothing. `send` resolves true once "发送成功" was shown.
+ */
+export function useCodeSender() {
+  const [sending, setSending] = useState(false);
+  const running = useRef(false);
+  const send = useCallback(async (post: () => Promise<void>): Promise<boolean> => {
+    if (running.current) return false;
+    running.current = true;
+    setSending(true);
+    try {
+      if (!(await ensureServiceAddress())) return false;
+      await post();
+    } catch {
+      return false; // the wrapper has told the user why
+    } finally {
+      running.current = false;
+      setSending(false);
+    }
+    showToast('发送成功');
+    return true;
+  }, []);
+  return { sending, send };
 }

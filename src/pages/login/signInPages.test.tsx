@@ -141,6 +141,21 @@ describe('LoginPage', () => {
     expect((await requestsTo()).map((r) => r.path)).toEqual([VERSION]);
   });
 
+  it('sends the SMS code once however often it is tapped before the answer, then opens the code page', async () => {
+    await openLogin();
+    await script('/v0/vcode/send', { delayMs: 300 });
+    await user().click(screen.getByRole('button', { name: '短信登录' }));
+    const u = await fillLogin({ mobile: '13800000000', agree: true });
+    const button = screen.getByRole('button', { name: '获取短信验证码' });
+    await u.click(button);
+    expect(button).toBeDisabled();
+    await u.click(button);
+    await waitFor(() => expect(top()).toBe('InputCodePage'));
+    expect(getStack()[1].arg).toBe('13800000000');
+    expect(await requestsTo('/v0/vcode/send')).toHaveLength(1);
+    expect(toasts).toEqual(['发送成功']);
+  });
+
   it('enables "登录" only at exactly 11 characters, and the field takes no twelfth', async () => {
     await openLogin();
     const u = user();
