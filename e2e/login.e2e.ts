@@ -1,4 +1,4 @@
-import { expect, requestsTo, resetDouble, test, type Page } from './support';
+import { DOUBLE, expect, requestsTo, resetDouble, scriptDouble, test, type Page } from './support';
 
 // Sign-in against the double: password, SMS code, account choice, the forgotten password,
 // a refused password, and a reload that stays signed in.
@@ -141,4 +141,34 @@ test('the forgotten password is changed with an SMS code', async ({ page }) => {
     userMobile: '13800000000',
     vCode: '123456',
   });
+});
+
+test('an optional update found at the home page start can be ignored', async ({ page }) => {
+  await scriptDouble({
+    path: '/v0/qzn/app/version',
+    sticky: true,
+    answers: [
+      {
+        data: {
+          hostUrl: `${DOUBLE}/desert/`,
+          updateType: '1',
+          updateUrl: 'https://dl.example.com/velmora-2.1.0.apk',
+          versionInfo: '1. 新增分期进度查询\n2. 优化客户列表加载速度\n3. 修复已知问题',
+        },
+      },
+    ],
+  });
+  await openLogin(page);
+  await page.getByLabel('手机号').fill('13800000000');
+  await page.getByLabel('密码', { exact: true }).fill('123456');
+  await page.getByRole('checkbox').click({ position: { x: 8, y: 8 } });
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: '发现新版本' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('新增分期进度查询')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/update-dialog.png' });
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '忽略' }).click();
+  await expect(dialog).toBeHidden();
 });
