@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { installAntdRender } from '../app/antdRender';
 
 installAntdRender();
+
+// A loaded machine (the whole suite in parallel) can take more than the default second to
+// mount antd-mobile's portals; waits fail only when something really never shows.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; antd-mobile's popups and pickers touch them.
 if (!window.matchMedia) {
