@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_OSS_DEFAULT_DIR: string;
   readonly VITE_HOST_URL_ALLOW: string;
   readonly VITE_AGREEMENT_HOST?: string;
+  readonly VITE_WEB_HOST?: string;
 }
 
 interface ImportMeta {

@@ -37,7 +37,11 @@ export async function loadTaskMenu(host: Pick<HomeOrgHost, 'setTaskMenu'>): Prom
  * A failed request stops the chain and rejects; the wrapper has told the user.
  */
 export async function loadUserOrgs(host: HomeOrgHost): Promise<void> {
-  const orgs = await fetchOrgList({});
+  await settleUserOrgs(await fetchOrgList({}), host);
+}
+
+/** The rest of `loadUserOrgs` for a membership list already fetched (the drawer's). */
+export async function settleUserOrgs(orgs: UserOrg[], host: HomeOrgHost): Promise<void> {
   const marked = orgs.filter((org) => org.isDefault === '1').at(-1);
   if (marked) {
     await makeOrgCurrent(marked);

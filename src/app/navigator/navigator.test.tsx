@@ -44,6 +44,9 @@ vi.mock('../../pages/common/PlaceholderPage', async () => {
   };
 });
 
+// The home page opens the same probe.
+vi.mock('../../pages/home/HomePage', () => import('../../pages/common/PlaceholderPage'));
+
 function topRoute(): string {
   const stack = getStack();
   return stack[stack.length - 1]?.name ?? '';

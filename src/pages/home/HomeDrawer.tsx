@@ -1,0 +1,218 @@
+import { PullToRefresh, Popup } from 'antd-mobile';
+import { useState, type CSSProperties } from 'react';
+import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '../../app/constants';
+import { useRoute } from '../../app/navigator';
+import { endSession } from '../../api/auth';
+import { assetImageUrl } from '../../controls/assets';
+import { showConfirmSheet } from '../../controls/ConfirmSheet';
+import { formatAmountWan } from '../../controls/amounts';
+import { RefreshHeader } from '../../controls/list/RefreshHeader';
+import { RoundedPanel } from '../../controls/Panels';
+import { PrimaryButton } from '../../controls/PrimaryButton';
+import { getCurrentRoleType } from '../../signin_state/org';
+import { clueLabelText, fixedEntries, levelPillText, moduleRoute } from './drawerModules';
+import { useDrawerController, type DrawerHome } from './useDrawerController';
+
+export interface HomeDrawerProps {
+  open: boolean;
+  /** A tap beside the drawer. */
+  onClose: () => void;
+  /** The drawer has finished closing. */
+  afterClose: () => void;
+  home: DrawerHome;
+}
+
+/** The home page's side drawer; its content starts afresh on every opening. */
+export function HomeDrawer({ open, onClose, afterClose, home }: HomeDrawerProps) {
+  return (
+    <Popup
+      visible={open}
+      position="left"
+      onMaskClick={onClose}
+      afterClose={afterClose}
+      destroyOnClose
+      getContainer={null}
+      bodyClassName="home-drawer-body"
+      bodyStyle={{ '--drawer-bg': `url("${assetImageUrl('ic_user_bg')}")` } as CSSProperties}
+    >
+      <DrawerContent home={home} />
+    </Popup>
+  );
+}
+
+function Arrow() {
+  return <img src={assetImageUrl('assets/images/ic_arrow_right.png')} alt="" width={16} height={16} />;
+}
+
+function ModuleTile({ icon, name, onTap }: { icon: string; name: string; onTap: () => void }) {
+  return (
+    <div role="button" aria-label={name} className="ctl-tap home-module" onClick={onTap}>
+      {icon !== '' ? (
+        <img className="home-module-icon" src={assetImageUrl(icon)} alt="" draggable={false} />
+      ) : (
+        <span className="home-module-icon" />
+      )}
+      <span className="home-module-name">{name}</span>
+    </div>
+  );
+}
+
+function DrawerContent({ home }: { home: DrawerHome }) {
+  const { push, pushByName } = useRoute();
+  const drawer = useDrawerController(home);
+  const { account, currentOrg } = drawer;
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const appRoleType = getCurrentRoleType();
+
+  const openModuleByPermission = (code: string) => {
+    const route = moduleRoute(code, getCurrentRoleType());
+    if (route) void pushByName(route);
+  };
+
+  const pill = account ? levelPillText(account.nextLevelName, account.orderNum) : null;
+  const clueLabel = account ? clueLabelText(account.clueNum) : null;
+
+  return (
+    <div className="home-drawer" role="dialog" aria-label="我的">
+      <div className="home-drawer-head">
+        <div className="home-logo">
+          <img src={assetImageUrl('assets/images/ic_logo.png')} alt="" />
+          {account && account.curLevelName !== '' && <span className="home-level">{account.curLevelName}</span>}
+        </div>
+        <span className="home-user-name ctl-ellipsis">{drawer.fullName}</span>
+        <div
+          role="button"
+          aria-label="切换机构"
+          className="home-org"
+          onClick={drawer.switchOrganisation}
+          style={{ cursor: currentOrg ? 'pointer' : 'default' }}
+        >
+          <span className="home-org-name ctl-ellipsis" data-testid="drawer-org-name">
+            {currentOrg?.orgName ?? ''}
+          </span>
+          <span className="home-org-switch">
+            <img src={assetImageUrl('assets/images/ic_switchover.png')} alt="" />
+          </span>
+        </div>
+      </div>
+
+      <div className="home-drawer-second">
+        {pill !== null ? <span className="home-pill">{pill}</span> : <span />}
+        {appRoleType === '2' && (
+          <div role="button" className="ctl-tap home-board-button" onClick={() => void push('LookBoard')}>
+            <img src={assetImageUrl('ic_shu_ju')} alt="" />
+            数据看板
+          </div>
+        )}
+      </div>
+
+      <div className="home-drawer-scroll">
+        <PullToRefresh
+          onRefresh={async () => {
+            setRefreshFailed(!(await drawer.reload()));
+          }}
+          headHeight={60}
+          threshold={60}
+          completeDelay={600}
+          renderText={(status) => <RefreshHeader status={status} failed={refreshFailed} />}
+        >
+          <RoundedPanel color="#FFFFFF" radius={8} margin="12px 0 0" style={{ overflow: 'hidden' }}>
+            {clueLabel !== null && (
+              <div
+                role="button"
+                aria-label={clueLabel}
+                className="ctl-tap home-clue-label"
+                style={{ '--clue-bg': `url("${assetImageUrl('ic_biaoqian')}")` } as CSSProperties}
+                onClick={() => void push('ClueListPage')}
+              >
+                <span>
+                  {clueLabel}
+                  <Arrow />
+                </span>
+              </div>
+            )}
+            <div role="button" className="ctl-tap home-wallet-top" onClick={() => void push('MyProfitFlowPage')}>
+              <span>累计赚钱</span>
+              <span className="home-wallet-top-amount" data-testid="wallet-profit">
+                {account ? formatAmountWan(account.profitAmount) : '0'}
+              </span>
+              <span>元</span>
+              <Arrow />
+            </div>
+            <div className="home-wallet-halves">
+              <div className="home-wallet-half">
+                <span>账户余额(元)</span>
+                <span className="home-wallet-figure" data-testid="wallet-balance">
+                  {account ? account.enableAmount : '0'}
+                </span>
+                <span role="button" className="ctl-tap home-arrow-link" onClick={() => void push('MyAccountFlowPage')}>
+                  流水记录
+                  <Arrow />
+                </span>
+              </div>
+              <div className="home-wallet-half">
+                <span>我的积分</span>
+                <span className="home-wallet-figure" data-testid="wallet-score">
+                  {account ? account.enableScore : '0'}
+                </span>
+                <span role="button" className="ctl-tap home-arrow-link" onClick={() => void push('MyScoreFlowPage')}>
+                  积分明细
+                  <Arrow />
+                </span>
+              </div>
+            </div>
+          </RoundedPanel>
+
+          <RoundedPanel color="#FFFFFF" radius={8} margin="12px 0 12px">
+            <div className="home-modules-title">我的工作台</div>
+            <div className="home-modules" data-testid="drawer-modules">
+              {drawer.modules.map((module, i) => (
+                <ModuleTile
+                  key={`m${i}`}
+                  icon={module.icon}
+                  name={module.cateName}
+                  onTap={() => openModuleByPermission(module.cateType)}
+                />
+              ))}
+              {fixedEntries(currentOrg?.roleType).map((entry) => (
+                <ModuleTile
+                  key={entry.text}
+                  icon={entry.icon}
+                  name={entry.text}
+                  onTap={() => void pushByName(entry.route, entry.arg)}
+                />
+              ))}
+            </div>
+          </RoundedPanel>
+        </PullToRefresh>
+      </div>
+
+      <div className="home-drawer-foot">
+        <PrimaryButton label="退出登录" width="100%" height={48} fontSize={16} margin="0 16px" onPressed={() => void endSession(1)} />
+        <div className="home-links">
+          <span
+            role="button"
+            className="ctl-tap home-link"
+            onClick={() => showConfirmSheet('是否注销账号', () => void endSession(2))}
+          >
+            注销账号
+          </span>
+          <span
+            role="button"
+            className="ctl-tap home-link"
+            onClick={() => void push('WebView', { title: '用户协议', url: USER_AGREEMENT_URL })}
+          >
+            用户服务协议
+          </span>
+          <span
+            role="button"
+            className="ctl-tap home-link"
+            onClick={() => void push('WebView', { title: '隐私政策', url: PRIVACY_POLICY_URL })}
+          >
+            隐私政策
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

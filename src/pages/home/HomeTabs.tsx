@@ -1,0 +1,49 @@
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { HomeCarSourceList, NeedHallList } from './HomeTabBodies';
+
+export interface HomeTabsProps {
+  /** The organisation step is over: the bodies show. */
+  ready: boolean;
+  /** A new value mounts the bodies afresh (they load from page 1). */
+  generation: number;
+}
+
+const TITLES = ['找车大厅', '车源'] as const;
+
+/** The tab bar "找车大厅" / "车源" and, once the organisations are loaded, the swipeable bodies. */
+export function HomeTabs({ ready, generation }: HomeTabsProps) {
+  const [active, setActive] = useState(0);
+  const swiper = useRef<SwiperRef>(null);
+  return (
+    <>
+      <Tabs
+        className="home-tabs"
+        activeKey={String(active)}
+        stretch={false}
+        activeLineMode="auto"
+        onChange={(key) => {
+          const index = Number(key);
+          setActive(index);
+          swiper.current?.swipeTo(index);
+        }}
+      >
+        {TITLES.map((title, i) => (
+          <Tabs.Tab key={String(i)} title={title} />
+        ))}
+      </Tabs>
+      {ready && (
+        <div className="home-tab-bodies">
+          <Swiper ref={swiper} defaultIndex={active} indicator={() => null} onIndexChange={setActive}>
+            <Swiper.Item>
+              <NeedHallList key={generation} />
+            </Swiper.Item>
+            <Swiper.Item>
+              <HomeCarSourceList key={generation} />
+            </Swiper.Item>
+          </Swiper>
+        </div>
+      )}
+    </>
+  );
+}

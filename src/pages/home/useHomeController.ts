@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIsTop, useOnReturn } from '../../app/navigator';
+import { runStartupLoaders, startupSteps } from '../../api/appConfig';
+import { loadTaskMenu, loadUserOrgs, settleUserOrgs, type HomeOrgHost } from '../../api/org';
+import type { TaskMenuItem, UserOrg } from '../../model/org';
+import { loadOssSettings } from '../../net/upload';
+import { onAppForeground } from '../../platform/foreground';
+import type { DrawerHome } from './useDrawerController';
+
+// The home page's data: the start-up loaders, the task menu with its reloads, and whether the
+// tab bodies may show. The organisation step may fail without leaving the page stuck: the tabs
+// show without an organisation and the next return (or the drawer's list) settles it again.
+
+export interface HomeController {
+  taskMenu: TaskMenuItem[];
+  /** The organisation step is over (settled, or failed): the tab bodies show. */
+  orgReady: boolean;
+  /** Changes when the tab bodies must load again from page 1 (they are keyed by it). */
+  tabsGeneration: number;
+  /** What the drawer needs of the page. */
+  drawerHome: DrawerHome;
+  /** The drawer has closed: an organisation switched in it takes effect on the page now. */
+  afterDrawerClosed: () => void;
+}
+
+export interface HomeControllerOptions {
+  /** Shows the first-login password prompt after the page has been drawn. */
+  scheduleFirstLoginPrompt: () => void;
+}
+
+export function useHomeController({ scheduleFirstLoginPrompt }: HomeControllerOptions): HomeController {
+  const [taskMenu, setTaskMenu] = useState<TaskMenuItem[]>([]);
+  const [orgReady, setOrgReady] = useState(false);
+  const [tabsGeneration, setTabsGeneration] = useState(0);
+
+  const live = useRef(true);
+  const started = useRef(false);
+  // The organisation step got past the membership list (a current organisation, or none).
+  const orgsSettled = useRef(false);
+  const orgsFailed = useRef(false);
+  // Only the newest task-menu answer is shown.
+  const menuRequest = useRef(0);
+  const switchedInDrawer = useRef(false);
+  const prompt = useRef(scheduleFirstLoginPrompt);
+  prompt.current = scheduleFirstLoginPrompt;
+
+  const markOrgReady = useCallback(() => {
+    orgsSettled.current = true;
+    if (!live.current) return;
+    setOrgReady(true);
+    // The tabs showed without an organisation: load them again for the one now current.
+    if (orgsFailed.current) {
+      orgsFailed.current = false;
+      setTabsGeneration((g) => g + 1);
+    }
+  }, []);
+
+  /** A task-menu receiver for one request: only the newest request's answer is shown. */
+  const menuReceiver = useCallback(() => {
+    const request = ++menuRequest.current;
+    return (items: TaskMenuItem[]) => {
+      if (live.current && request === menuRequest.current) setTaskMenu(items);
+    };
+  }, []);
+
+  const orgHost = useCallback(
+    (): HomeOrgHost => ({ setOrgReady: markOrgReady, setTaskMenu: menuReceiver() }),
+    [markOrgReady, menuReceiver],
+  );
+
+  const onOrgFailure = useCallback(() => {
+    if (orgsSettled.current || !live.current) return;
+    orgsFailed.current = true;
+    setOrgReady(true);
+  }, []);
+
+  const runUserOrgs = useCallback(
+    () => loadUserOrgs(orgHost()).catch(onOrgFailure),
+    [orgHost, onOrgFailure],
+  );
+
+  const reloadTaskMenu = useCallback(() => {
+    loadTaskMenu({ setTaskMenu: menuReceiver() }).catch(() => undefined);
+  }, [menuReceiver]);
+
+  /** The workbench is shown again: the task menu, or the whole organisation step when it failed. */
+  const reloadOnReturn = useCallback(() => {
+    if (orgsSettled.current) reloadTaskMenu();
+    else void runUserOrgs();
+  }, [reloadTaskMenu, runUserOrgs]);
+
+  useEffect(() => {
+    live.current = true;
+    if (!started.current) {
+      started.current = true;
+      runStartupLoaders({
+        ...startupSteps(orgHost(), {
+          scheduleFirstLoginPrompt: () => prompt.current(),
+          loadOssSettings,
+        }),
+        loadUserOrgs: runUserOrgs,
+      });
+    }
+    return () => {
+      live.current = false;
+    };
+    // The start-up runs once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnReturn(reloadOnReturn);
+
+  const isTop = useIsTop();
+  const isTopNow = useRef(isTop);
+  isTopNow.current = isTop;
+  const latestReload = useRef(reloadOnReturn);
+  latestReload.current = reloadOnReturn;
+  useEffect(
+    () =>
+      onAppForeground(() => {
+        if (isTopNow.current) latestReload.current();
+      }),
+    [],
+  );
+
+  const drawerHome = useMemo<DrawerHome>(
+    () => ({
+      orgsSettled: () => orgsSettled.current,
+      settleOrgs(orgs: UserOrg[]) {
+        settleUserOrgs(orgs, orgHost()).catch(onOrgFailure);
+      },
+      onOrgSwitched() {
+        orgsSettled.current = true;
+        orgsFailed.current = false;
+        switchedInDrawer.current = true;
+      },
+    }),
+    [orgHost, onOrgFailure],
+  );
+
+  const afterDrawerClosed = useCallback(() => {
+    if (!switchedInDrawer.current) return;
+    switchedInDrawer.current = false;
+    setOrgReady(true);
+    reloadTaskMenu();
+    setTabsGeneration((g) => g + 1);
+  }, [reloadTaskMenu]);
+
+  return { taskMenu, orgReady, tabsGeneration, drawerHome, afterDrawerClosed };
+}
