@@ -231,7 +231,16 @@ function ListCustomerCard({ record, kind, refresh }: ListCustomerCardProps) {
             )}
             <span
               className="ctl-ellipsis"
-              style={{ flex: 1, minWidth: 24, textAlign: 'right', fontSize: 12, color: GREY, marginLeft: 8 }}
+              style={{
+                flex: 1,
+                minWidth: 24,
+                textAlign: 'right',
+                fontSize: 12,
+                color: GREY,
+                marginLeft: 8,
+                // room for the "new" badge at the card's corner
+                paddingRight: record.isNew === '1' ? 36 : 0,
+              }}
             >
               {record.clientStatusName}
             </span>

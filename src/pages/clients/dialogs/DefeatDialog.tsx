@@ -51,7 +51,6 @@ function DefeatDialog({
     <DialogFrame
       control={control}
       title="客户转移"
-      top={50}
       footer={<DialogButtons primary="转移" onPrimary={submit} onCancel={control.close} />}
     >
       <FormFieldRow label="转移原因" value={reason} hint="请选择" enabled={false} onTap={chooseReason} />

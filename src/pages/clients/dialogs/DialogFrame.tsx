@@ -24,8 +24,6 @@ export interface DialogFrameProps {
   closeIcon?: boolean;
   /** Centre the title (the pick dialogs) instead of placing it at the left. */
   centredTitle?: boolean;
-  /** Lay the card out from this offset from the top instead of centring it. */
-  top?: number;
   bodyStyle?: CSSProperties;
 }
 
@@ -40,7 +38,6 @@ export function DialogFrame({
   closeOnMask = true,
   closeIcon = true,
   centredTitle = false,
-  top,
   bodyStyle,
 }: DialogFrameProps) {
   const width = `calc(100vw - ${sideMargin * 2}px)`;
@@ -50,13 +47,7 @@ export function DialogFrame({
       onMaskClick={closeOnMask ? control.close : undefined}
       afterClose={control.afterClose}
       style={{ '--min-width': width, '--max-width': width, '--border-radius': `${radius}px` }}
-      bodyStyle={{
-        background: '#fff',
-        overflow: 'hidden',
-        ...(top !== undefined
-          ? { position: 'fixed', top, left: sideMargin, right: sideMargin, transform: 'none' }
-          : null),
-      }}
+      bodyStyle={{ background: '#fff', overflow: 'hidden' }}
     >
       <div
         role="dialog"

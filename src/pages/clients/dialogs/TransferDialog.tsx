@@ -113,8 +113,8 @@ function TransferDialog({
       height={400}
       closeIcon={false}
       centredTitle
-      bodyStyle={{ padding: '8px 0 12px' }}
-      footer={<AppButton label="确定" onPressed={confirm} height={44} margin="12px 12px 0" />}
+      bodyStyle={{ paddingTop: 8 }}
+      footer={<AppButton label="确定" onPressed={confirm} height={44} margin="12px 0 0" />}
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <CandidateList state={state} renderRow={renderRow} />

@@ -126,10 +126,8 @@ function TransferUserPicker({
       control={control}
       title="客户转移"
       height={400}
-      top={50}
-      bodyStyle={{ padding: '16px 0 12px' }}
       footer={
-        <div style={{ display: 'flex', gap: 12, flex: 'none', padding: '12px 12px 0' }}>
+        <div style={{ display: 'flex', gap: 12, flex: 'none', paddingTop: 12 }}>
           <AppButton
             label="取消"
             onPressed={control.close}
@@ -142,7 +140,7 @@ function TransferUserPicker({
         </div>
       }
     >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', margin: '0 12px' }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <CandidateList state={state} renderRow={renderRow} />
       </div>
     </DialogFrame>
