@@ -1,0 +1,411 @@
+import { act, renderHook, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllOverlays } from '../../../controls/overlayStack';
+import type { StaffUserRecord } from '../../../model/clients';
+import { recordingClipboard, replaceClipboardForTests } from '../../../platform/clipboard';
+import {
+  checkContractForm,
+  contractParams,
+  initialContractForm,
+  showContractInputDialog,
+} from './ContractInputDialog';
+import { defeatRemark, showRemarkDialog } from './DefeatDialog';
+import { showPresetRemarkDialog } from './FollowUpEntryDialog';
+import { needParams, showNeedInputDialog } from './NeedInputDialog';
+import {
+  checkOrderForm,
+  opensShareSheet,
+  orderParams,
+  showOrderInputDialog,
+  type OrderForm,
+} from './OrderInputDialog';
+import { showShareSheet } from './ShareSheet';
+import { useCandidates } from './candidates';
+import { showTransferDialog } from './TransferDialog';
+import { showTransferUserPicker } from './TransferUserPicker';
+
+const api = vi.hoisted(() => ({
+  postClientLink: vi.fn(),
+  setClientState: vi.fn(),
+  postClientTransfer: vi.fn(),
+  saveClientNeed: vi.fn(),
+  fetchTransferCandidates: vi.fn(),
+  fetchOrderInitAdd: vi.fn(),
+  saveOrder: vi.fn(),
+  saveContract: vi.fn(),
+}));
+vi.mock('../../../api/clientActions', () => ({
+  postClientLink: api.postClientLink,
+  setClientState: api.setClientState,
+  postClientTransfer: api.postClientTransfer,
+  saveClientNeed: api.saveClientNeed,
+}));
+vi.mock('../../../api/clients', () => ({ fetchTransferCandidates: api.fetchTransferCandidates }));
+vi.mock('../../../api/orders', () => ({
+  fetchOrderInitAdd: api.fetchOrderInitAdd,
+  saveOrder: api.saveOrder,
+}));
+vi.mock('../../../api/contracts', () => ({ saveContract: api.saveContract }));
+vi.mock('../../../api/dict', () => ({
+  getDictList: (type: string) =>
+    type === 'qzn_pay_way'
+      ? [
+          { dictName: '线上支付', dictVal: '1', name: '', value: '' },
+          { dictName: '现金', dictVal: '3', name: '', value: '' },
+        ]
+      : [{ dictName: 'A级', dictVal: 'A', name: '', value: '' }],
+  subscribeDictionaries: () => () => {},
+}));
+
+const staff = (
+  clientId: string,
+  fullName: string,
+  extra: Partial<StaffUserRecord> = {},
+): StaffUserRecord => ({
+  clientId,
+  clientSex: '男',
+  clientFullName: fullName,
+  clientMobile: `1360000${clientId}`,
+  roleType: '3',
+  orgId: '3001',
+  clientLevel: '金牌顾问',
+  ...extra,
+});
+
+let clip: ReturnType<typeof recordingClipboard>;
+let undoClipboard: () => void;
+beforeEach(() => {
+  vi.clearAllMocks();
+  for (const fn of [
+    api.postClientLink,
+    api.setClientState,
+    api.postClientTransfer,
+    api.saveClientNeed,
+    api.saveContract,
+  ])
+    fn.mockResolvedValue({ code: 0 });
+  clip = recordingClipboard();
+  undoClipboard = replaceClipboardForTests(clip);
+});
+afterEach(async () => {
+  act(() => closeAllOverlays());
+  undoClipboard();
+  // closed dialogs leave once their fade ends
+  await waitFor(() => expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0), {
+    timeout: 3000,
+  });
+});
+
+const dialog = (name: string) => screen.findByRole('dialog', { name });
+const gone = (name: string) =>
+  waitFor(() => expect(screen.queryByRole('dialog', { name })).not.toBeInTheDocument(), { timeout: 2000 });
+
+describe('follow-up entry', () => {
+  it('saved untouched posts the preset level and empty keys, toasts and reloads', async () => {
+    const onDone = vi.fn();
+    act(() => showPresetRemarkDialog('200001', onDone, 'H'));
+    await dialog('填写跟进');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(api.postClientLink).toHaveBeenCalledWith({
+      qznClientId: '200001',
+      remark: '',
+      clientFlag: 'H',
+      clientLinkType: '',
+      nextLinkTime: '',
+    });
+    expect(await screen.findByText('操作成功')).toBeInTheDocument();
+    expect(onDone).toHaveBeenCalledTimes(1);
+    await gone('填写跟进');
+  });
+
+  it('trims what was said; a refused save keeps the dialog and does not reload', async () => {
+    api.postClientLink.mockRejectedValueOnce(new Error('后台校验不通过'));
+    const onDone = vi.fn();
+    act(() => showPresetRemarkDialog('200001', onDone));
+    await dialog('填写跟进');
+    await userEvent.type(screen.getByLabelText('跟进内容'), '  电话沟通顺利 ');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(api.postClientLink.mock.calls[0][0]).toMatchObject({ remark: '电话沟通顺利', clientFlag: '' });
+    await waitFor(() => expect(screen.getByRole('dialog', { name: '填写跟进' })).toBeInTheDocument());
+    expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('defeat', () => {
+  it.each([
+    ['', '', ''],
+    ['战败', '', '战败'],
+    ['无时间', '  预算不够 ', '无时间:(预算不够)'],
+    ['客户不想要', '   ', '客户不想要:()'],
+    ['', '再说', ':(再说)'],
+  ])('reason %j with remark %j sends %j', (reason, typed, sent) => {
+    expect(defeatRemark(reason, typed)).toBe(sent);
+  });
+
+  it('"转移" sends state 4 without checks and toasts "操作成功"', async () => {
+    const onDone = vi.fn();
+    act(() => showRemarkDialog('200001', onDone));
+    await dialog('客户转移');
+    await userEvent.click(screen.getByRole('button', { name: '转移' }));
+    expect(api.setClientState).toHaveBeenCalledWith({ qznClientId: '200001', remark: '' }, 4);
+    expect(await screen.findByText('操作成功')).toBeInTheDocument();
+    expect(onDone).toHaveBeenCalled();
+  });
+});
+
+describe('desired car', () => {
+  it('refuses a budget that is no number, then posts the trimmed texts', async () => {
+    expect(needParams('1', { carModel: ' 理想 L7 ', carBudget: ' 30 ', carNeedRemark: '' }, '')).toEqual({
+      qznClientId: '1',
+      carModel: '理想 L7',
+      carBudget: '30',
+      carNeedRemark: '',
+    });
+    act(() => showNeedInputDialog('200001', () => {}));
+    await dialog('意向车型');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText('请输入正确的金额')).toBeInTheDocument();
+    expect(api.saveClientNeed).not.toHaveBeenCalled();
+    await userEvent.type(screen.getByLabelText('预算金额'), '300000');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(api.saveClientNeed).toHaveBeenCalledWith(
+      { qznClientId: '200001', carModel: '', carBudget: '300000', carNeedRemark: '' },
+      1,
+    );
+  });
+});
+
+describe('order entry', () => {
+  const form = (part: Partial<OrderForm> = {}): OrderForm => ({
+    name: ' 王建国 ',
+    mobile: ' 13857100000',
+    idNo: '330106198001011001 ',
+    serviceType: { name: 'Sorvika找车服务', code: 'SV01', price: '1980' },
+    discount: '',
+    payWay: { dictName: '线上支付', dictVal: '1', name: '', value: '' },
+    remark: ' 尽快 ',
+    ...part,
+  });
+
+  it.each([
+    ['', null],
+    ['100', null],
+    [' 99.5 ', null],
+    ['-5', '请输入正确的优惠金额'],
+    ['一百', '请输入正确的优惠金额'],
+    ['   ', '请输入正确的优惠金额'],
+  ])('discount %j: %s', (discount, toast) => {
+    expect(checkOrderForm(form({ discount }))).toBe(toast);
+  });
+
+  it('maps the code, the pay way value and "0" for no discount; ids only when given', () => {
+    expect(orderParams(form(), '200001', '')).toEqual({
+      applyName: '王建国',
+      applyMobile: '13857100000',
+      applyIdcard: '330106198001011001',
+      orderType: 'SV01',
+      payWay: '1',
+      discountPrice: '0',
+      remark: '尽快',
+      clientId: '200001',
+    });
+    expect(orderParams(form({ serviceType: null, payWay: null, discount: ' 20 ' }), '', 'O9')).toEqual({
+      applyName: '王建国',
+      applyMobile: '13857100000',
+      applyIdcard: '330106198001011001',
+      orderType: '',
+      payWay: '',
+      discountPrice: '20',
+      remark: '尽快',
+      orderId: 'O9',
+    });
+  });
+
+  it.each([
+    ['线上支付', 'https://pay.example/1', true],
+    ['线上支付', '', false],
+    ['现金', 'https://pay.example/1', false],
+  ])('pay way %s with link %j opens the QR card: %s', (dictName, link, opens) => {
+    expect(opensShareSheet(form({ payWay: { dictName, dictVal: 'x', name: '', value: '' } }), link)).toBe(
+      opens,
+    );
+  });
+
+  it('opens nothing when the service types fail, and stops at a bad discount', async () => {
+    api.fetchOrderInitAdd.mockRejectedValueOnce(new Error('后台校验不通过'));
+    await act(() => showOrderInputDialog('200001', '', '13857100000', '王建国', () => {}));
+    expect(screen.queryByRole('dialog', { name: '发起付款' })).toBeNull();
+
+    api.fetchOrderInitAdd.mockResolvedValueOnce([{ name: 'Sorvika找车服务', code: 'SV01', price: '1980' }]);
+    await act(() => showOrderInputDialog('200001', '', '13857100000', '王建国', () => {}));
+    await dialog('发起付款');
+    expect(screen.getByLabelText('姓名')).toHaveValue('王建国');
+    await userEvent.type(screen.getByLabelText('优惠金额(元)'), 'abc');
+    await userEvent.click(screen.getByRole('button', { name: '发起' }));
+    expect(await screen.findByText('请输入正确的优惠金额')).toBeInTheDocument();
+    expect(api.saveOrder).not.toHaveBeenCalled();
+  });
+
+  it('an online payment with a link opens the QR card after the dialog; an empty link only toasts', async () => {
+    api.fetchOrderInitAdd.mockResolvedValue([]);
+    api.saveOrder.mockResolvedValueOnce('');
+    const onDone = vi.fn();
+    await act(() => showOrderInputDialog('200001', '', '', '王建国', onDone));
+    await dialog('发起付款');
+    await userEvent.click(screen.getByRole('radio', { name: '线上支付' }));
+    await userEvent.click(screen.getByRole('button', { name: '发起' }));
+    expect(await screen.findByText('操作成功')).toBeInTheDocument();
+    expect(api.saveOrder.mock.calls[0]).toEqual([expect.objectContaining({ payWay: '1', orderType: '' }), 1]);
+    expect(onDone).toHaveBeenCalled();
+    await gone('发起付款');
+    expect(screen.queryByRole('dialog', { name: '订单专用二维码' })).toBeNull();
+
+    api.saveOrder.mockResolvedValueOnce('https://pay.example/o/1');
+    await act(() => showOrderInputDialog('200001', '', '', '王建国', onDone));
+    await dialog('发起付款');
+    await userEvent.click(screen.getByRole('radio', { name: '线上支付' }));
+    await userEvent.click(screen.getByRole('button', { name: '发起' }));
+    expect(await dialog('订单专用二维码')).toBeInTheDocument();
+  });
+});
+
+describe('QR card', () => {
+  it('"复制链接" copies the link exactly, closes and runs the close action', async () => {
+    const onClose = vi.fn();
+    act(() => showShareSheet('Sorvika找车服务', 'https://pay.example/o/1?a=1&b=2', onClose));
+    await dialog('订单专用二维码');
+    await userEvent.click(screen.getByRole('button', { name: '复制链接' }));
+    await waitFor(() => expect(clip.written).toEqual(['https://pay.example/o/1?a=1&b=2']));
+    expect(await screen.findByText('已复制到剪贴板')).toBeInTheDocument();
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await gone('订单专用二维码');
+  });
+});
+
+describe('contract entry', () => {
+  const base = {
+    ...initialContractForm('', '13857100000', '王建国'),
+    fee: '壹仟玖佰捌拾元整',
+    serviceType: 'Sorvika',
+  };
+  it.each([
+    [{ name: ' ' }, '请填写姓名'],
+    [{ mobile: '' }, '请填写手机号'],
+    [{ mobile: '1385710000' }, '请填写正确的手机号'],
+    [{ address: '  ' }, '请填写地址'],
+    [{ fee: '' }, '请选择服务费类型'],
+    [{ fee: '其他', otherFee: ' ' }, '请填写服务费'],
+    [{ serviceType: '' }, '请选择服务类型'],
+    [{ name: '', fee: '' }, '请填写姓名'],
+    [{}, null],
+  ])('%o: %s', (part, toast) => {
+    expect(checkContractForm({ ...base, ...part })).toBe(toast);
+  });
+
+  it('"其他" sends the typed amount, trimmed; the customer id and contract id only when given', () => {
+    expect(
+      contractParams({ ...base, fee: '其他', otherFee: ' 叁仟元整 ', remark: ' 加急 ' }, '200001', ''),
+    ).toEqual({
+      contractPersonName: '王建国',
+      contractPersonIdCard: '',
+      contractPersonMobile: '13857100000',
+      contractPersonAddress: base.address,
+      contractServiceFee: '叁仟元整',
+      contractBuyType: 'Sorvika',
+      remark: '加急',
+      clientId: '200001',
+    });
+    expect(contractParams(base, '', 'C1')).toMatchObject({
+      id: 'C1',
+      contractServiceFee: '壹仟玖佰捌拾元整',
+    });
+    expect(contractParams(base, '', 'C1')).not.toHaveProperty('clientId');
+  });
+
+  it('checks before it posts', async () => {
+    act(() => showContractInputDialog('200001', '', '13857100000', '王建国', () => {}));
+    await dialog('发起合同');
+    await userEvent.click(screen.getByRole('button', { name: '发起' }));
+    expect(await screen.findByText('请选择服务费类型')).toBeInTheDocument();
+    expect(api.saveContract).not.toHaveBeenCalled();
+  });
+});
+
+describe('customer transfer', () => {
+  it('sends nothing without a pick, then hands the customer to the picked person', async () => {
+    api.fetchTransferCandidates.mockResolvedValueOnce([
+      staff('11', '陈晓东'),
+      staff('12', '赵敏', { orgId: '3002' }),
+    ]);
+    api.fetchTransferCandidates.mockResolvedValue([]);
+    const onDone = vi.fn();
+    await act(() => showTransferUserPicker('200001', onDone));
+    await dialog('客户转移');
+    expect(api.fetchTransferCandidates).toHaveBeenNthCalledWith(1, { pageNum: 1, qznClientId: '200001' });
+    await userEvent.click(screen.getByRole('button', { name: '转移' }));
+    expect(await screen.findByText('请选择人员')).toBeInTheDocument();
+    expect(api.postClientTransfer).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('option', { name: '赵敏' }));
+    expect(screen.getByRole('option', { name: '赵敏' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(screen.getByRole('button', { name: '转移' }));
+    expect(api.postClientTransfer).toHaveBeenCalledWith({
+      qznClientId: '200001',
+      transferBusinessNo: '12',
+      transferBusinessMobile: '136000012',
+      transferBusinessName: '赵敏',
+      remark: '转移客户',
+      transferOrgId: '3002',
+    });
+    expect(await screen.findByText('转让成功')).toBeInTheDocument();
+    expect(onDone).toHaveBeenCalled();
+  });
+
+  it('a failed first page opens nothing', async () => {
+    api.fetchTransferCandidates.mockRejectedValueOnce(new Error('网络异常'));
+    await act(() => showTransferUserPicker('200001', () => {}));
+    expect(screen.queryByRole('dialog', { name: '客户转移' })).toBeNull();
+  });
+
+  it('the next pages ask with pageNum alone; a pull-down asks page 1 with the id and clears the pick', async () => {
+    api.fetchTransferCandidates.mockResolvedValue([staff('13', '孙浩')]);
+    const { result } = renderHook(() =>
+      useCandidates('200001', [staff('11', '陈晓东'), staff('12', '赵敏')]),
+    );
+    await waitFor(() => expect(result.current.list.rows).toHaveLength(2));
+    expect(api.fetchTransferCandidates).not.toHaveBeenCalled(); // page 1 came with the opener
+    act(() => result.current.setSelected(1));
+    await act(() => result.current.list.loadMore());
+    expect(api.fetchTransferCandidates).toHaveBeenLastCalledWith({ pageNum: 2 });
+    expect(result.current.chosen?.clientFullName).toBe('赵敏');
+    await act(() => result.current.list.refresh());
+    expect(api.fetchTransferCandidates).toHaveBeenLastCalledWith({ pageNum: 1, qznClientId: '200001' });
+    expect(result.current.selected).toBe(-1);
+    expect(result.current.chosen).toBeUndefined();
+  });
+});
+
+describe('staff pick', () => {
+  it('names roles from the table only and hands back the remark as typed', async () => {
+    api.fetchTransferCandidates.mockResolvedValueOnce([
+      staff('11', '陈晓东', { roleType: '7' }),
+      staff('19', '马超', { roleType: '9', clientSex: '女' }),
+    ]);
+    api.fetchTransferCandidates.mockResolvedValue([]);
+    const onPicked = vi.fn();
+    await act(() => showTransferDialog(onPicked, { withRemark: true, qznClientId: '200001' }));
+    await dialog('转让人员');
+    expect(screen.getByRole('option', { name: '陈晓东' })).toHaveTextContent('渠道运营');
+    expect(screen.getByRole('option', { name: '马超' }).textContent).toBe('马超136000019');
+
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('请选择人员')).toBeInTheDocument();
+    expect(onPicked).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('option', { name: '马超' }));
+    await userEvent.type(screen.getByLabelText('备注'), '  交接 ');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onPicked).toHaveBeenCalledWith('马超', '19', '136000019', '  交接 ', '3001');
+  });
+});
