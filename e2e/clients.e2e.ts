@@ -23,18 +23,9 @@ async function signIn(page: Page) {
 /** Signs in and walks to the customer workbench as a user does. */
 async function openWorkbench(page: Page) {
   await signIn(page);
-  const drawerButton = page.getByRole('button', { name: '我的', exact: true });
-  const placeholder = page.getByTestId('placeholder-route');
-  await expect(drawerButton.or(placeholder)).toBeVisible();
-  if (await drawerButton.isVisible()) {
-    // The drawer's customer module.
-    await drawerButton.click();
-    await page.getByText('客户管理', { exact: true }).click();
-  } else {
-    // The home page is still a placeholder: open the workbench by its route name.
-    await page.getByLabel('页面名称').fill('ClientHome');
-    await page.getByRole('button', { name: '打开' }).click();
-  }
+  // The drawer's customer module (role type "3" in the default organisation).
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByRole('dialog', { name: '我的' }).getByRole('button', { name: '客户管理' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientHome');
 }
 
