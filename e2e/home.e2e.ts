@@ -30,10 +30,14 @@ async function startSignedIn(page: Page, mobile = '13800000000') {
     body: JSON.stringify({ mobile }),
   });
   const session = (await res.json()) as { token: string; baseUrl: string; user: { clientFullName: string } };
-  await page.addInitScript((values) => {
-    if (window !== window.top) return;
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, { token: session.token, baseUrl: session.baseUrl, clientFullName: session.user.clientFullName });
+  await page.addInitScript(
+    (values) => {
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    { token: session.token, baseUrl: session.baseUrl, clientFullName: session.user.clientFullName },
+  );
   await page.goto('/');
   await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
 }
@@ -54,7 +58,7 @@ async function openDrawer(page: Page) {
   return drawer;
 }
 
-test('signed in, the workbench shows the task kinds with the double\'s counts and reloads on return', async ({
+test("signed in, the workbench shows the task kinds with the double's counts and reloads on return", async ({
   page,
 }) => {
   await signInByPassword(page);
@@ -74,7 +78,17 @@ test('signed in, the workbench shows the task kinds with the double\'s counts an
 
   await tile(page, '线索').click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClueTaskListPage');
-  await scriptDouble({ path: '/qzn/task/list', answers: [{ data: [{ name: '线索', num: '0' }, { name: '抢单', num: '2' }] }] });
+  await scriptDouble({
+    path: '/qzn/task/list',
+    answers: [
+      {
+        data: [
+          { name: '线索', num: '0' },
+          { name: '抢单', num: '2' },
+        ],
+      },
+    ],
+  });
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
   await expect(workbench.getByRole('button')).toHaveText(['线索', '抢单2']);
@@ -126,7 +140,9 @@ test('the drawer shows the user, the wallet and the modules, and switches organi
   await expect(modules).toHaveText(['客户管理', '我的订单', '车源管理', 'APP下载']);
   const cateLists = await requestsTo('/qzn/cate/list');
   expect(cateLists.at(-1)!.params).toMatchObject({ orgId: '3002' });
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.roleName'))).toBe(JSON.stringify('销售助理'));
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.roleName'))).toBe(
+    JSON.stringify('销售助理'),
+  );
 
   // closing the drawer reloads the task menu for the new organisation
   await closeDrawer(page);
@@ -157,18 +173,23 @@ test('a failed organisation switch leaves the organisation as it was', async ({ 
 test('"退出登录" signs out at once: the login page alone, the store empty', async ({ page }) => {
   await startSignedIn(page);
   const drawer = await openDrawer(page);
+  const versionsBefore = (await requestsTo('/v0/qzn/app/version')).length;
   await drawer.getByRole('button', { name: '退出登录' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
   await expect(page.locator('.nav-page')).toHaveCount(1);
   const [sent] = await requestsTo('/v0/qzn/loginout');
   expect(sent.params).toMatchObject({ terminalType: '1' });
   const left = await page.evaluate(() =>
-    Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.') && k !== 'CapacitorStorage.deviceId'),
+    Object.keys(localStorage).filter(
+      (k) => k.startsWith('CapacitorStorage.') && k !== 'CapacitorStorage.deviceId',
+    ),
   );
   expect(left).toEqual([]);
-  // the next requests carry no organisation of the last user
+  // the login page's terminal report carries no organisation of the last user
+  await expect.poll(async () => (await requestsTo('/v0/qzn/app/version')).length).toBe(versionsBefore + 1);
   const versions = await requestsTo('/v0/qzn/app/version');
-  expect(versions.at(-1)!.params.orgId).toBeUndefined();
+  expect(versions.at(-1)!.params).not.toHaveProperty('orgId');
+  expect(versions.at(-1)!.params.token ?? '').toBe('');
 });
 
 test('"注销账号" asks first; "确定" cancels the account with "注销成功"', async ({ page }) => {

@@ -18,9 +18,17 @@ export default function AppDownloadCodePage() {
 
   const openShare = () =>
     showShareSheet([
-      { icon: 'assets/images/ic_share_conversation.png', caption: '微信', onTap: withBody(shareCapturedImageToWechat) },
+      {
+        icon: 'assets/images/ic_share_conversation.png',
+        caption: '微信',
+        onTap: withBody(shareCapturedImageToWechat),
+      },
       { icon: 'assets/images/ic_save.png', caption: '保存到相册', onTap: withBody(saveImageToGallery) },
-      { icon: 'assets/images/ic_copy_url.png', caption: '复制链接', onTap: () => void copyTextWithToast(APP_DOWNLOAD_URL) },
+      {
+        icon: 'assets/images/ic_copy_url.png',
+        caption: '复制链接',
+        onTap: () => void copyTextWithToast(APP_DOWNLOAD_URL),
+      },
     ]);
 
   return (

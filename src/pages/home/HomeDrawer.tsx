@@ -77,7 +77,9 @@ function DrawerContent({ home }: { home: DrawerHome }) {
       <div className="home-drawer-head">
         <div className="home-logo">
           <img src={assetImageUrl('assets/images/ic_logo.png')} alt="" />
-          {account && account.curLevelName !== '' && <span className="home-level">{account.curLevelName}</span>}
+          {account && account.curLevelName !== '' && (
+            <span className="home-level">{account.curLevelName}</span>
+          )}
         </div>
         <span className="home-user-name ctl-ellipsis">{drawer.fullName}</span>
         <div
@@ -131,7 +133,11 @@ function DrawerContent({ home }: { home: DrawerHome }) {
                 </span>
               </div>
             )}
-            <div role="button" className="ctl-tap home-wallet-top" onClick={() => void push('MyProfitFlowPage')}>
+            <div
+              role="button"
+              className="ctl-tap home-wallet-top"
+              onClick={() => void push('MyProfitFlowPage')}
+            >
               <span>累计赚钱</span>
               <span className="home-wallet-top-amount" data-testid="wallet-profit">
                 {account ? formatAmountWan(account.profitAmount) : '0'}
@@ -145,7 +151,11 @@ function DrawerContent({ home }: { home: DrawerHome }) {
                 <span className="home-wallet-figure" data-testid="wallet-balance">
                   {account ? account.enableAmount : '0'}
                 </span>
-                <span role="button" className="ctl-tap home-arrow-link" onClick={() => void push('MyAccountFlowPage')}>
+                <span
+                  role="button"
+                  className="ctl-tap home-arrow-link"
+                  onClick={() => void push('MyAccountFlowPage')}
+                >
                   流水记录
                   <Arrow />
                 </span>
@@ -155,7 +165,11 @@ function DrawerContent({ home }: { home: DrawerHome }) {
                 <span className="home-wallet-figure" data-testid="wallet-score">
                   {account ? account.enableScore : '0'}
                 </span>
-                <span role="button" className="ctl-tap home-arrow-link" onClick={() => void push('MyScoreFlowPage')}>
+                <span
+                  role="button"
+                  className="ctl-tap home-arrow-link"
+                  onClick={() => void push('MyScoreFlowPage')}
+                >
                   积分明细
                   <Arrow />
                 </span>
@@ -188,7 +202,14 @@ function DrawerContent({ home }: { home: DrawerHome }) {
       </div>
 
       <div className="home-drawer-foot">
-        <PrimaryButton label="退出登录" width="100%" height={48} fontSize={16} margin="0 16px" onPressed={() => void endSession(1)} />
+        <PrimaryButton
+          label="退出登录"
+          width="100%"
+          height={48}
+          fontSize={16}
+          margin="0 16px"
+          onPressed={() => void endSession(1)}
+        />
         <div className="home-links">
           <span
             role="button"

@@ -15,7 +15,7 @@ import './home.css';
 /** The first page of a signed-in user: the to-do workbench, the two tabs and the drawer. */
 export default function HomePage() {
   const { pushByName, isTop } = useRoute<'HomePage'>();
-  const home = useHomeController({ scheduleFirstLoginPrompt: () => {} });
+  const home = useHomeController();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const lastBack = useRef(0);
 
@@ -48,7 +48,12 @@ export default function HomePage() {
     <div className="home-page">
       <header className="home-bar">
         <div className="home-bar-inner">
-          <button type="button" className="home-bar-menu" aria-label="我的" onClick={() => setDrawerOpen(true)}>
+          <button
+            type="button"
+            className="home-bar-menu"
+            aria-label="我的"
+            onClick={() => setDrawerOpen(true)}
+          >
             <UnorderedListOutline fontSize={24} />
           </button>
         </div>

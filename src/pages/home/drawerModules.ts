@@ -54,7 +54,11 @@ export function fixedEntries(orgRoleType: string | undefined): FixedEntry[] {
     });
   }
   if (orgRoleType === '7') {
-    entries.push({ text: '渠道管理', icon: 'assets/images/ic_channel_manage.png', route: 'ChannelManagePage' });
+    entries.push({
+      text: '渠道管理',
+      icon: 'assets/images/ic_channel_manage.png',
+      route: 'ChannelManagePage',
+    });
   }
   entries.push({ text: 'APP下载', icon: 'assets/images/ic_app_download.png', route: 'AppDownloadCodePage' });
   return entries;

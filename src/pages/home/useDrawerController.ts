@@ -104,10 +104,14 @@ export function useDrawerController(home: DrawerHome): DrawerController {
   const switchOrganisation = useCallback(() => {
     if (!currentOrg) return;
     const shown = orgs;
-    showOptionSheet((index) => void choose(shown[index]), shown.map((org) => org.orgName), {
-      title: '切换机构',
-      current: currentOrg.orgName,
-    });
+    showOptionSheet(
+      (index) => void choose(shown[index]),
+      shown.map((org) => org.orgName),
+      {
+        title: '切换机构',
+        current: currentOrg.orgName,
+      },
+    );
   }, [choose, currentOrg, orgs]);
 
   return { fullName, orgs, currentOrg, modules, account, reload, switchOrganisation };

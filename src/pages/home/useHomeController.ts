@@ -5,6 +5,7 @@ import { loadTaskMenu, loadUserOrgs, settleUserOrgs, type HomeOrgHost } from '..
 import type { TaskMenuItem, UserOrg } from '../../model/org';
 import { loadOssSettings } from '../../net/upload';
 import { onAppForeground } from '../../platform/foreground';
+import { showFirstLoginPrompt } from '../login/FirstLoginPrompt';
 import type { DrawerHome } from './useDrawerController';
 
 // The home page's data: the start-up loaders, the task menu with its reloads, and whether the
@@ -23,12 +24,7 @@ export interface HomeController {
   afterDrawerClosed: () => void;
 }
 
-export interface HomeControllerOptions {
-  /** Shows the first-login password prompt after the page has been drawn. */
-  scheduleFirstLoginPrompt: () => void;
-}
-
-export function useHomeController({ scheduleFirstLoginPrompt }: HomeControllerOptions): HomeController {
+export function useHomeController(): HomeController {
   const [taskMenu, setTaskMenu] = useState<TaskMenuItem[]>([]);
   const [orgReady, setOrgReady] = useState(false);
   const [tabsGeneration, setTabsGeneration] = useState(0);
@@ -41,8 +37,6 @@ export function useHomeController({ scheduleFirstLoginPrompt }: HomeControllerOp
   // Only the newest task-menu answer is shown.
   const menuRequest = useRef(0);
   const switchedInDrawer = useRef(false);
-  const prompt = useRef(scheduleFirstLoginPrompt);
-  prompt.current = scheduleFirstLoginPrompt;
 
   const markOrgReady = useCallback(() => {
     orgsSettled.current = true;
@@ -74,10 +68,24 @@ export function useHomeController({ scheduleFirstLoginPrompt }: HomeControllerOp
     setOrgReady(true);
   }, []);
 
-  const runUserOrgs = useCallback(
-    () => loadUserOrgs(orgHost()).catch(onOrgFailure),
+  // One organisation step at a time (the page's return and the drawer's list may meet).
+  const orgsRunning = useRef(false);
+  const runOrgStep = useCallback(
+    async (step: (host: HomeOrgHost) => Promise<void>) => {
+      if (orgsRunning.current) return;
+      orgsRunning.current = true;
+      try {
+        await step(orgHost());
+      } catch {
+        onOrgFailure();
+      } finally {
+        orgsRunning.current = false;
+      }
+    },
     [orgHost, onOrgFailure],
   );
+
+  const runUserOrgs = useCallback(() => runOrgStep(loadUserOrgs), [runOrgStep]);
 
   const reloadTaskMenu = useCallback(() => {
     loadTaskMenu({ setTaskMenu: menuReceiver() }).catch(() => undefined);
@@ -95,7 +103,7 @@ export function useHomeController({ scheduleFirstLoginPrompt }: HomeControllerOp
       started.current = true;
       runStartupLoaders({
         ...startupSteps(orgHost(), {
-          scheduleFirstLoginPrompt: () => prompt.current(),
+          scheduleFirstLoginPrompt: showFirstLoginPrompt,
           loadOssSettings,
         }),
         loadUserOrgs: runUserOrgs,
@@ -127,7 +135,7 @@ export function useHomeController({ scheduleFirstLoginPrompt }: HomeControllerOp
     () => ({
       orgsSettled: () => orgsSettled.current,
       settleOrgs(orgs: UserOrg[]) {
-        settleUserOrgs(orgs, orgHost()).catch(onOrgFailure);
+        void runOrgStep((host) => settleUserOrgs(orgs, host));
       },
       onOrgSwitched() {
         orgsSettled.current = true;
@@ -135,7 +143,7 @@ export function useHomeController({ scheduleFirstLoginPrompt }: HomeControllerOp
         switchedInDrawer.current = true;
       },
     }),
-    [orgHost, onOrgFailure],
+    [runOrgStep],
   );
 
   const afterDrawerClosed = useCallback(() => {
