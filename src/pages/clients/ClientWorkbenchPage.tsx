@@ -4,12 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchClientIndex } from '../../api/clients';
 import { useRoute } from '../../app/navigator';
 import { assetImageUrl } from '../../controls/assets';
-import { ACCENT, avatarColor } from '../../controls/colors';
+import { ACCENT } from '../../controls/colors';
 import { RefreshHeader } from '../../controls/list/RefreshHeader';
 import { TitleBar } from '../../controls/TitleBar';
 import { showToast } from '../../controls/toast';
 import { EMPTY_BOARD, type BoardData, type ClientBrief, type HomeTopData } from '../../model/home';
 import { firstChar } from './cards/cardText';
+import { LetterAvatar } from './LetterAvatar';
 import { useAgendaAutoScroll } from './workbench/useAgendaAutoScroll';
 import { runAgendaAction } from './workbench/runAgendaAction';
 
@@ -70,23 +71,7 @@ function AgendaCard({
         border: '1px solid #F1F2F6',
       }}
     >
-      <span
-        style={{
-          flex: 'none',
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          background: avatarColor(letter),
-          color: '#fff',
-          fontSize: 17,
-          fontWeight: 700,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {letter}
-      </span>
+      <LetterAvatar letter={letter} size={40} fontSize={17} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span className="ctl-ellipsis" style={{ fontSize: 15, fontWeight: 700, color: '#000' }}>

@@ -23,3 +23,16 @@ export async function runChange(
   onSuccess();
   return true;
 }
+
+/** A dialog's save: on success the toast, the opener's callback, then the dialog closes. */
+export function runDialogChange(
+  request: () => Promise<unknown>,
+  control: { close: () => void },
+  onDone: () => void,
+  successToast = '操作成功',
+): Promise<boolean> {
+  return runChange(request, successToast, () => {
+    onDone();
+    control.close();
+  });
+}

@@ -2,12 +2,13 @@ import { DownOutline } from 'antd-mobile-icons';
 import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { push } from '../../../app/navigator';
 import { AppButton } from '../../../controls/AppButton';
-import { ACCENT, avatarColor } from '../../../controls/colors';
+import { ACCENT } from '../../../controls/colors';
 import { showToast } from '../../../controls/toast';
 import type { ActionButton } from '../../../model/common';
 import type { ClientRecord } from '../../../model/clients';
 import { clipboard } from '../../../platform/clipboard';
 import { getCurrentRoleType } from '../../../signin_state/org';
+import { LetterAvatar } from '../LetterAvatar';
 import { PopupMenu } from '../PopupMenu';
 import { firstChar, maskContact, telHref } from './cardText';
 import { runListCustomerAction, type CardKind } from './runListCustomerAction';
@@ -86,27 +87,22 @@ const COPY_STYLE: CSSProperties = { WebkitTouchCallout: 'none', userSelect: 'non
 
 function CardButton({ button, onRun }: { button: ActionButton; onRun: (label: string) => void }) {
   const more = button.buttonName === '更多';
-  const look = more
-    ? {
-        textColor: '#000',
-        backgroundColor: DIVIDER,
-        trailing: <DownOutline fontSize={18} color={GREY} style={{ marginLeft: 2 }} />,
-      }
-    : { textColor: ACCENT, backgroundColor: BUTTON_TINT };
   const children = button.sonBtnlist;
-  if (children.length === 0) {
-    return (
-      <AppButton
-        label={button.buttonName}
-        fontSize={14}
-        height={35}
-        radius={8}
-        padding={0}
-        {...look}
-        onPressed={() => onRun(button.buttonName)}
-      />
-    );
-  }
+  const face = (
+    <AppButton
+      label={button.buttonName}
+      fontSize={14}
+      height={35}
+      radius={8}
+      padding={0}
+      textColor={more ? '#000' : ACCENT}
+      backgroundColor={more ? DIVIDER : BUTTON_TINT}
+      trailing={more ? <DownOutline fontSize={18} color={GREY} style={{ marginLeft: 2 }} /> : undefined}
+      // A button with children leaves the tap to its menu.
+      onPressed={children.length === 0 ? () => onRun(button.buttonName) : () => {}}
+    />
+  );
+  if (children.length === 0) return face;
   return (
     <PopupMenu
       label={button.buttonName}
@@ -115,17 +111,7 @@ function CardButton({ button, onRun }: { button: ActionButton; onRun: (label: st
       entryGap={12}
       entryStyle={{ height: 24, padding: '0 12px', fontSize: 14, fontWeight: 700, color: '#000' }}
     >
-      <div>
-        <AppButton
-          label={button.buttonName}
-          fontSize={14}
-          height={35}
-          radius={8}
-          padding={0}
-          {...look}
-          onPressed={() => {}}
-        />
-      </div>
+      <div>{face}</div>
     </PopupMenu>
   );
 }
@@ -152,7 +138,6 @@ export interface ListCustomerCardProps {
 function ListCustomerCard({ record, kind, refresh }: ListCustomerCardProps) {
   const pool = kind === 'pool';
   const letter = avatarLetter(record.clientName, kind);
-  const colour = avatarColor(letter);
   const nameCopy = useCopyGesture(record.clientName);
   const wechatCopy = useCopyGesture(record.clientWeixin, !pool);
   const mobileCopy = useCopyGesture(record.clientMobile, !pool);
@@ -184,26 +169,7 @@ function ListCustomerCard({ record, kind, refresh }: ListCustomerCardProps) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div
-          aria-hidden
-          style={{
-            flex: 'none',
-            width: 50,
-            height: 50,
-            borderRadius: 25,
-            background: colour,
-            color: '#fff',
-            fontSize: 22,
-            fontWeight: 700,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            whiteSpace: 'pre',
-          }}
-          data-testid="avatar-letter"
-        >
-          {letter}
-        </div>
+        <LetterAvatar letter={letter} size={50} fontSize={22} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: 8 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span

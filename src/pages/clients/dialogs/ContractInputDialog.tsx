@@ -6,9 +6,9 @@ import { openOverlay, type OverlayControl } from '../../../controls/overlay';
 import { showOptionSheet } from '../../../controls/OptionSheet';
 import { RemarkInput } from '../../../controls/RemarkInput';
 import { showToast } from '../../../controls/toast';
-import { runChange } from '../changeSteps';
+import { runDialogChange } from '../changeSteps';
 import { DialogButtons, DialogFrame } from './DialogFrame';
-import { Radio, RadioRow } from './Radio';
+import { Radio, RadioRow, TwoColumns } from './formParts';
 
 // "发起合同" / "修改合同": the service contract of a customer, signed by a natural person.
 
@@ -113,13 +113,10 @@ function ContractInputDialog({
       showToast(failed);
       return;
     }
-    void runChange(
+    void runDialogChange(
       () => saveContract(contractParams(form, qznClientId, contractId), contractId !== '' ? 2 : 1),
-      '操作成功',
-      () => {
-        onDone();
-        control.close();
-      },
+      control,
+      onDone,
     );
   };
 
@@ -132,11 +129,9 @@ function ContractInputDialog({
       <RadioRow label="签署人类型">
         <Radio label="自然人" chosen />
       </RadioRow>
-      <div style={{ display: 'flex' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <FormFieldRow label="签署人姓名" value={form.name} onChanged={(t) => set({ name: t })} />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <TwoColumns
+        left={<FormFieldRow label="签署人姓名" value={form.name} onChanged={(t) => set({ name: t })} />}
+        right={
           <FormFieldRow
             label="签署人手机号"
             value={form.mobile}
@@ -144,8 +139,8 @@ function ContractInputDialog({
             maxLength={11}
             onChanged={(t) => set({ mobile: t })}
           />
-        </div>
-      </div>
+        }
+      />
       <FormFieldRow label="签署人身份证" value={form.idNo} onChanged={(t) => set({ idNo: t })} />
       <FormFieldRow label="合同签署地址" value={form.address} onChanged={(t) => set({ address: t })} />
       <RadioRow label="服务类型">

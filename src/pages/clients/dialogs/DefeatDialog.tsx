@@ -4,7 +4,7 @@ import { FormFieldRow } from '../../../controls/FormRows';
 import { openOverlay, type OverlayControl } from '../../../controls/overlay';
 import { showOptionSheet } from '../../../controls/OptionSheet';
 import { RemarkInput } from '../../../controls/RemarkInput';
-import { runChange } from '../changeSteps';
+import { runDialogChange } from '../changeSteps';
 import { DialogButtons, DialogFrame } from './DialogFrame';
 
 // The defeat with a reason ("客户转移" / "转移"): the customer's status becomes 战败.
@@ -38,13 +38,10 @@ function DefeatDialog({
     });
 
   const submit = () =>
-    void runChange(
+    void runDialogChange(
       () => setClientState({ qznClientId, remark: defeatRemark(reason, remark) }, 4),
-      '操作成功',
-      () => {
-        onDone();
-        control.close();
-      },
+      control,
+      onDone,
     );
 
   return (

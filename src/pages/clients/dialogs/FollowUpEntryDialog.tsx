@@ -6,7 +6,7 @@ import { FormFieldRow } from '../../../controls/FormRows';
 import { openOverlay, type OverlayControl } from '../../../controls/overlay';
 import { showOptionSheet } from '../../../controls/OptionSheet';
 import { RemarkInput } from '../../../controls/RemarkInput';
-import { runChange } from '../changeSteps';
+import { runDialogChange } from '../changeSteps';
 import { DialogButtons, DialogFrame } from './DialogFrame';
 
 // "填写跟进": intention level, way, what was said and the next follow-up day. Nothing is
@@ -61,14 +61,7 @@ function FollowUpEntryDialog({
     showDateTimePicker((text) => set({ nextTime: text }), { mode: 'date', minimum: new Date() });
 
   const save = () =>
-    void runChange(
-      () => postClientLink(followUpParams(qznClientId, entry)),
-      '操作成功',
-      () => {
-        onDone();
-        control.close();
-      },
-    );
+    void runDialogChange(() => postClientLink(followUpParams(qznClientId, entry)), control, onDone);
 
   return (
     <DialogFrame

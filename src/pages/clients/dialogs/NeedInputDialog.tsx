@@ -5,7 +5,7 @@ import { FormFieldRow } from '../../../controls/FormRows';
 import { openOverlay, type OverlayControl } from '../../../controls/overlay';
 import { RemarkInput } from '../../../controls/RemarkInput';
 import { showToast } from '../../../controls/toast';
-import { runChange } from '../changeSteps';
+import { runDialogChange } from '../changeSteps';
 import { DialogButtons, DialogFrame } from './DialogFrame';
 
 // "意向车型": the car a customer wants and the budget, new or modified.
@@ -58,13 +58,10 @@ function NeedInputDialog({
       showToast('请输入正确的金额');
       return;
     }
-    void runChange(
+    void runDialogChange(
       () => saveClientNeed(needParams(qznClientId, form, need?.id ?? ''), need ? 2 : 1),
-      '操作成功',
-      () => {
-        onDone();
-        control.close();
-      },
+      control,
+      onDone,
     );
   };
 

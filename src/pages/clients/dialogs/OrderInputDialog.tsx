@@ -11,7 +11,7 @@ import { showToast } from '../../../controls/toast';
 import type { DictItem } from '../../../model/dict';
 import type { OrderServiceType } from '../../../model/orders';
 import { DialogButtons, DialogFrame } from './DialogFrame';
-import { Radio, RadioRow } from './Radio';
+import { Radio, RadioRow, TwoColumns } from './formParts';
 import { showShareSheet } from './ShareSheet';
 
 // "发起付款": opens (or, with an order id, modifies) a payment order for a customer. An
@@ -119,8 +119,8 @@ function OrderInputDialog({
       footer={<DialogButtons primary="发起" onPrimary={() => void submit()} onCancel={control.close} />}
     >
       <FormFieldRow label="姓名" value={form.name} onChanged={(t) => set({ name: t })} />
-      <div style={{ display: 'flex' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <TwoColumns
+        left={
           <FormFieldRow
             label="联系电话"
             value={form.mobile}
@@ -128,11 +128,9 @@ function OrderInputDialog({
             maxLength={11}
             onChanged={(t) => set({ mobile: t })}
           />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <FormFieldRow label="身份证号码" value={form.idNo} onChanged={(t) => set({ idNo: t })} />
-        </div>
-      </div>
+        }
+        right={<FormFieldRow label="身份证号码" value={form.idNo} onChanged={(t) => set({ idNo: t })} />}
+      />
       <FormFieldRow
         label="服务类型"
         value={form.serviceType?.name ?? ''}
@@ -140,19 +138,19 @@ function OrderInputDialog({
         enabled={false}
         onTap={chooseType}
       />
-      <div style={{ display: 'flex' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <TwoColumns
+        left={
           <FormFieldRow label="付款金额(元)" value={form.serviceType?.price ?? ''} hint=" " enabled={false} />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        }
+        right={
           <FormFieldRow
             label="优惠金额(元)"
             value={form.discount}
             keyboard="decimal"
             onChanged={(t) => set({ discount: t })}
           />
-        </div>
-      </div>
+        }
+      />
       <RadioRow label="支付类型">
         {payWays.map((item) => (
           <Radio

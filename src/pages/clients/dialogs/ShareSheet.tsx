@@ -4,28 +4,13 @@ import { useRef } from 'react';
 import { assetImageUrl } from '../../../controls/assets';
 import { capturePng } from '../../../controls/media/pagePicture';
 import { openOverlay, type OverlayControl } from '../../../controls/overlay';
-import { copyTextWithToast, shareLinkToWechat } from '../../../controls/ShareLinkSheet';
+import { copyTextWithToast, shareLinkToWechat, ShareItem } from '../../../controls/ShareLinkSheet';
 import { wechat } from '../../../platform/wechat';
 
 // The order's QR card: the payment or order link as a QR code, shared as a link or as a
 // picture to a WeChat chat, or copied. Back does not close it; its close icon does.
 
 const SHARE_DESCRIPTION = '订单完成后将享受我们的全心全意服务。';
-
-function ShareItem({ icon, caption, onTap }: { icon: string; caption: string; onTap: () => void }) {
-  return (
-    <div
-      role="button"
-      aria-label={caption}
-      className="ctl-tap"
-      onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <img src={assetImageUrl(icon)} alt="" width={50} height={50} draggable={false} />
-      <span style={{ marginTop: 8, fontSize: 13, color: '#333' }}>{caption}</span>
-    </div>
-  );
-}
 
 function ShareSheet({
   control,
@@ -90,16 +75,19 @@ function ShareSheet({
             <ShareItem
               icon="assets/images/ic_share_conversation.png"
               caption="分享链接"
+              size={50}
               onTap={() => finish(() => void shareLinkToWechat(link, title, SHARE_DESCRIPTION))}
             />
             <ShareItem
               icon="assets/images/ic_share_conversation.png"
               caption="分享二维码"
+              size={50}
               onTap={() => void sharePicture()}
             />
             <ShareItem
               icon="assets/images/ic_copy_url.png"
               caption="复制链接"
+              size={50}
               onTap={() => void copyTextWithToast(link).then(() => finish())}
             />
           </div>

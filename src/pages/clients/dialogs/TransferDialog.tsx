@@ -1,11 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { AppButton } from '../../../controls/AppButton';
 import { assetImagePath, assetImageUrl } from '../../../controls/assets';
 import { openOverlay, type OverlayControl } from '../../../controls/overlay';
 import { RemarkInput } from '../../../controls/RemarkInput';
-import { showToast } from '../../../controls/toast';
 import { roleName, type StaffUserRecord } from '../../../model/clients';
-import { CandidateList, CheckBox, loadFirstCandidates, useCandidates } from './candidates';
+import {
+  CandidateList,
+  CandidateOption,
+  chosenOrToast,
+  loadFirstCandidates,
+  useCandidates,
+  type CandidateRowProps,
+} from './candidates';
 import { DialogFrame } from './DialogFrame';
 
 // The staff pick: the caller gets the chosen person (and a typed remark) and sends its own
@@ -27,28 +33,15 @@ export interface TransferDialogOptions {
   qznClientId?: string;
 }
 
-function StaffRow({
-  row,
-  selected,
-  select,
-}: {
-  row: StaffUserRecord;
-  selected: boolean;
-  select: () => void;
-}) {
+function StaffRow({ row, selected, select }: CandidateRowProps) {
   const icon = assetImageUrl(assetImagePath(row.clientSex === '男' ? 'ic_man' : 'ic_girl'));
   const role = roleName(row.roleType);
   return (
-    <div
-      role="option"
-      aria-selected={selected}
-      aria-label={row.clientFullName}
-      onClick={select}
-      className="ctl-tap"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        margin: '8px 12px 0',
+    <CandidateOption
+      row={row}
+      selected={selected}
+      select={select}
+      look={{
         padding: '8px 6px 8px 10px',
         borderRadius: 8,
         background: selected ? '#BBDEFB' : '#EEEEEE',
@@ -64,8 +57,7 @@ function StaffRow({
         </div>
         <div style={{ marginTop: 2, fontSize: 12, color: '#999999' }}>{row.clientMobile}</div>
       </div>
-      <CheckBox checked={selected} onTap={select} />
-    </div>
+    </CandidateOption>
   );
 }
 
@@ -86,19 +78,10 @@ function TransferDialog({
 }) {
   const state = useCandidates(qznClientId, firstPage);
   const [remark, setRemark] = useState('');
-  const renderRow = useCallback(
-    (row: StaffUserRecord, selected: boolean, select: () => void) => (
-      <StaffRow row={row} selected={selected} select={select} />
-    ),
-    [],
-  );
 
   const confirm = () => {
-    const to = state.chosen;
-    if (!to) {
-      showToast('请选择人员');
-      return;
-    }
+    const to = chosenOrToast(state);
+    if (!to) return;
     control.closeThen(() =>
       onPicked(to.clientFullName, to.clientId, to.clientMobile, withRemark ? remark : '', to.orgId),
     );
@@ -117,7 +100,7 @@ function TransferDialog({
       footer={<AppButton label="确定" onPressed={confirm} height={44} margin="12px 0 0" />}
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <CandidateList state={state} renderRow={renderRow} />
+        <CandidateList state={state} Row={StaffRow} />
         {withRemark && <RemarkInput value={remark} onChanged={setRemark} />}
       </div>
     </DialogFrame>

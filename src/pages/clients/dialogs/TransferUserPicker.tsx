@@ -1,13 +1,19 @@
-import { useCallback } from 'react';
 import { postClientTransfer } from '../../../api/clientActions';
 import { AppButton } from '../../../controls/AppButton';
-import { ACCENT, avatarColor } from '../../../controls/colors';
+import { ACCENT } from '../../../controls/colors';
 import { openOverlay, type OverlayControl } from '../../../controls/overlay';
-import { showToast } from '../../../controls/toast';
 import type { StaffUserRecord } from '../../../model/clients';
 import { firstChar } from '../cards/cardText';
-import { runChange } from '../changeSteps';
-import { CandidateList, CheckBox, loadFirstCandidates, useCandidates } from './candidates';
+import { LetterAvatar } from '../LetterAvatar';
+import { runDialogChange } from '../changeSteps';
+import {
+  CandidateList,
+  CandidateOption,
+  chosenOrToast,
+  loadFirstCandidates,
+  useCandidates,
+  type CandidateRowProps,
+} from './candidates';
 import { DialogFrame } from './DialogFrame';
 
 // "客户转移": hands the customer to the chosen staff member.
@@ -28,51 +34,21 @@ export function transferParams(
   };
 }
 
-function CandidateRow({
-  row,
-  selected,
-  select,
-}: {
-  row: StaffUserRecord;
-  selected: boolean;
-  select: () => void;
-}) {
+function CandidateRow({ row, selected, select }: CandidateRowProps) {
   const letter = firstChar(row.clientFullName);
-  const colour = avatarColor(letter);
   return (
-    <div
-      role="option"
-      aria-selected={selected}
-      aria-label={row.clientFullName}
-      onClick={select}
-      className="ctl-tap"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        margin: '8px 12px 0',
+    <CandidateOption
+      row={row}
+      selected={selected}
+      select={select}
+      look={{
         padding: '10px 8px 10px 12px',
         borderRadius: 12,
         border: `1px solid ${selected ? ACCENT : '#EEEEEE'}`,
         background: selected ? '#EAF3FF' : '#fff',
       }}
     >
-      <span
-        style={{
-          flex: 'none',
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          background: `${colour}33`,
-          color: colour,
-          fontSize: 16,
-          fontWeight: 700,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {letter}
-      </span>
+      <LetterAvatar letter={letter} size={40} fontSize={16} tinted />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
         <div className="ctl-ellipsis" style={{ fontSize: 15, color: '#000', fontWeight: 700 }}>
           {row.clientFullName}
@@ -81,8 +57,7 @@ function CandidateRow({
           {row.clientLevel} | {row.clientMobile}
         </div>
       </div>
-      <CheckBox checked={selected} onTap={select} />
-    </div>
+    </CandidateOption>
   );
 }
 
@@ -98,26 +73,15 @@ function TransferUserPicker({
   onDone: () => void;
 }) {
   const state = useCandidates(qznClientId, firstPage);
-  const renderRow = useCallback(
-    (row: StaffUserRecord, selected: boolean, select: () => void) => (
-      <CandidateRow row={row} selected={selected} select={select} />
-    ),
-    [],
-  );
 
   const transfer = () => {
-    const to = state.chosen;
-    if (!to) {
-      showToast('请选择人员');
-      return;
-    }
-    void runChange(
+    const to = chosenOrToast(state);
+    if (!to) return;
+    void runDialogChange(
       () => postClientTransfer(transferParams(qznClientId, to, '转移客户')),
+      control,
+      onDone,
       '转让成功',
-      () => {
-        onDone();
-        control.close();
-      },
     );
   };
 
@@ -141,7 +105,7 @@ function TransferUserPicker({
       }
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <CandidateList state={state} renderRow={renderRow} />
+        <CandidateList state={state} Row={CandidateRow} />
       </div>
     </DialogFrame>
   );

@@ -1,8 +1,17 @@
 import { CheckOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { fetchTransferCandidates } from '../../../api/clients';
 import { ACCENT } from '../../../controls/colors';
 import { hideLoading, showLoading } from '../../../controls/loading';
+import { showToast } from '../../../controls/toast';
 import { PagedList } from '../../../controls/list/PagedList';
 import { usePagedList } from '../../../controls/list/usePagedList';
 import type { StaffUserRecord } from '../../../model/clients';
@@ -91,18 +100,55 @@ export function CheckBox({ checked, onTap }: { checked: boolean; onTap: () => vo
   );
 }
 
-/** The scrolling candidate list; `renderRow` draws one row with its selected look. */
+export interface CandidateRowProps {
+  row: StaffUserRecord;
+  selected: boolean;
+  select: () => void;
+}
+
+/** One candidate row: the caller's picture and texts, then the tick box; a tap selects it. */
+export function CandidateOption({
+  row,
+  selected,
+  select,
+  look,
+  children,
+}: CandidateRowProps & { look: CSSProperties; children: ReactNode }) {
+  return (
+    <div
+      role="option"
+      aria-selected={selected}
+      aria-label={row.clientFullName}
+      onClick={select}
+      className="ctl-tap"
+      style={{ display: 'flex', alignItems: 'center', margin: '8px 12px 0', ...look }}
+    >
+      {children}
+      <CheckBox checked={selected} onTap={select} />
+    </div>
+  );
+}
+
+/** The scrolling candidate list, one `Row` per candidate with its selected look. */
 export function CandidateList({
   state,
-  renderRow,
+  Row,
 }: {
   state: CandidateState;
-  renderRow: (row: StaffUserRecord, selected: boolean, select: () => void) => ReactNode;
+  Row: ComponentType<CandidateRowProps>;
 }) {
   const { list, selected, setSelected } = state;
   const render = useCallback(
-    (row: StaffUserRecord, index: number) => renderRow(row, index === selected, () => setSelected(index)),
-    [renderRow, selected, setSelected],
+    (row: StaffUserRecord, index: number) => (
+      <Row row={row} selected={index === selected} select={() => setSelected(index)} />
+    ),
+    [Row, selected, setSelected],
   );
   return <PagedList list={list} rowKey={(row, i) => `${row.clientId}-${i}`} renderRow={render} />;
+}
+
+/** The chosen candidate; none chosen says "请选择人员". */
+export function chosenOrToast(state: CandidateState): StaffUserRecord | undefined {
+  if (!state.chosen) showToast('请选择人员');
+  return state.chosen;
 }

@@ -46,3 +46,13 @@ export function RadioRow({ label, children }: { label: string; children: ReactNo
     </div>
   );
 }
+
+/** Two fields side by side in equal halves. */
+export function TwoColumns({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <div style={{ display: 'flex' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>{left}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>{right}</div>
+    </div>
+  );
+}
