@@ -1,14 +1,19 @@
-import { DOUBLE, expect, requestsTo, resetDouble, scriptDouble, test, type Page } from './support';
+import {
+  expect,
+  requestsTo,
+  resetDouble,
+  scriptDouble,
+  shownPage,
+  startSignedIn,
+  test,
+  type Page,
+} from './support';
 
 // The home page, the drawer of the signed-in user and the download page against the double:
 // the workbench with the double's counts, organisation switch, sign-out, cancellation, an
 // expired login on the task menu, a failed organisation list, and the download QR code.
 
 test.beforeEach(resetDouble);
-
-function shownPage(page: Page) {
-  return page.locator('.nav-page:not(.nav-page--covered)');
-}
 
 /** Signs in through the login page as a user does. */
 async function signInByPassword(page: Page) {
@@ -19,26 +24,6 @@ async function signInByPassword(page: Page) {
   await page.getByLabel('密码', { exact: true }).fill('123456');
   await page.getByRole('checkbox').click({ position: { x: 8, y: 8 } });
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
-}
-
-/** Starts the app already signed in (a session of the double, written to the device store). */
-async function startSignedIn(page: Page, mobile = '13800000000') {
-  const res = await fetch(new URL('/__double/session', DOUBLE), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile }),
-  });
-  const session = (await res.json()) as { token: string; baseUrl: string; user: { clientFullName: string } };
-  await page.addInitScript(
-    (values) => {
-      if (window !== window.top) return;
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    },
-    { token: session.token, baseUrl: session.baseUrl, clientFullName: session.user.clientFullName },
-  );
-  await page.goto('/');
   await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
 }
 

@@ -1,13 +1,9 @@
-import { DOUBLE, expect, requestsTo, resetDouble, scriptDouble, test, type Page } from './support';
+import { DOUBLE, expect, requestsTo, resetDouble, scriptDouble, shownPage, test, type Page } from './support';
 
 // Sign-in against the double: password, SMS code, account choice, the forgotten password,
 // a refused password, and a reload that stays signed in.
 
 test.beforeEach(resetDouble);
-
-function shownPage(page: Page) {
-  return page.locator('.nav-page:not(.nav-page--covered)');
-}
 
 async function openLogin(page: Page) {
   await page.goto('/');

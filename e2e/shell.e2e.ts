@@ -1,21 +1,29 @@
-import { expect, requestsTo, resetDouble, test, type Page } from './support';
+import {
+  expect,
+  openPlaceholderFromHome,
+  requestsTo,
+  resetDouble,
+  shownPage,
+  startSignedIn,
+  test,
+} from './support';
 
 // The app shell: the first page from the stored token, the page stack against the browser's
-// back button, the fallback page. The pushes start from the HomePage placeholder's field
-// ("页面名称" / "打开") while HomePage is not built. The device store is the web form of the preferences
-// plugin: localStorage under "CapacitorStorage.", each value as JSON text.
+// back button, the fallback page. The pushes start from the field of a page that is not built
+// yet ("页面名称" / "打开"), reached from the drawer of a signed-in home page.
 
 test.beforeEach(resetDouble);
 
-async function storeToken(page: Page, token: string): Promise<void> {
-  await page.addInitScript((value) => {
-    localStorage.setItem('CapacitorStorage.token', JSON.stringify(value));
-  }, token);
-}
-
-function shownPage(page: Page) {
-  return page.locator('.nav-page:not(.nav-page--covered)');
-}
+/** What the home page asks for as it starts; the first page is chosen before any of them. */
+const HOME_START_LOADERS = ['/v0/app/dict', '/qzn/org/list', '/v0/app/ossinfo', '/v0/qzn/app/version'];
+/** Requests that check or make a login. */
+const SIGN_IN_PATHS = [
+  '/v0/qzn/account/login',
+  '/v0/qzn/login',
+  '/v0/qzn/simulatedLogin',
+  '/v0/qzn/check/simulatedLogin',
+  '/v0/vcode/send',
+];
 
 test('without a stored token the login page opens', async ({ page }) => {
   await page.goto('/');
@@ -25,47 +33,53 @@ test('without a stored token the login page opens', async ({ page }) => {
   await page.screenshot({ path: '/tmp/shots/shell-first-page-login.png' });
 });
 
-test('with a stored token the home page opens without a request to the server', async ({ page }) => {
-  await storeToken(page, 'token-e2e');
-  await page.goto('/');
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
+test('with a stored token the home page is chosen as the first page without asking the server', async ({
+  page,
+}) => {
+  const session = await startSignedIn(page);
   await expect(shownPage(page)).not.toBeEmpty();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
   await page.screenshot({ path: '/tmp/shots/shell-first-page-home.png' });
   await page.waitForTimeout(300);
-  expect(await requestsTo()).toEqual([]);
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
+
+  // The stored token was taken as it is: what the server heard first is the home page's own
+  // start, already carrying that token, and nothing ever checked or made a login.
+  const sent = await requestsTo();
+  expect(sent.length).toBeGreaterThan(0);
+  expect(HOME_START_LOADERS).toContain(sent[0].path);
+  expect(sent[0].headers.token).toBe(session.token);
+  expect(sent.map((r) => r.path).filter((path) => SIGN_IN_PATHS.includes(path))).toEqual([]);
 });
 
 test('browser back closes the pushed page and the one under it shows with its state', async ({ page }) => {
-  await storeToken(page, 'token-e2e');
-  await page.goto('/');
-  const home = shownPage(page);
-  await expect(home).toHaveAttribute('data-route', 'HomePage');
-  await home.getByLabel('页面名称').fill('ClientSearchPage');
-  await home.getByRole('button', { name: '打开' }).click();
+  await startSignedIn(page);
+  const base = await openPlaceholderFromHome(page);
+  await base.getByLabel('页面名称').fill('ClientSearchPage');
+  await base.getByRole('button', { name: '打开' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientSearchPage');
-  await expect(page.locator('.nav-page[data-route="HomePage"]').getByLabel('页面名称')).toBeHidden();
+  await expect(page.locator('.nav-page[data-route="OrderListPage"]').getByLabel('页面名称')).toBeHidden();
   // the typed text of the covered page and the focus: the field lost it on navigation
   expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
 
   await page.goBack();
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderListPage');
   await expect(shownPage(page).getByLabel('页面名称')).toHaveValue('ClientSearchPage');
-  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(page.locator('.nav-page')).toHaveCount(2);
 
   // push again, close by the title bar's arrow; the history follows
   await shownPage(page).getByRole('button', { name: '打开' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientSearchPage');
   await shownPage(page).getByRole('button', { name: '返回' }).click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
-  await expect.poll(() => page.evaluate(() => (history.state as { navIdx?: number } | null)?.navIdx)).toBe(1);
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderListPage');
+  await expect.poll(() => page.evaluate(() => (history.state as { navIdx?: number } | null)?.navIdx)).toBe(2);
 });
 
 test('an unknown name or a missing argument opens the fallback page, whose arrow goes back', async ({
   page,
 }) => {
-  // Opened from the home page, while it is still the placeholder with its field.
-  await storeToken(page, 'token-e2e');
-  await page.goto('/');
+  await startSignedIn(page);
+  await openPlaceholderFromHome(page);
   for (const name of ['NoSuchPage', 'ClientDetailPage']) {
     await shownPage(page).getByLabel('页面名称').fill(name);
     await shownPage(page).getByRole('button', { name: '打开' }).click();
@@ -73,6 +87,6 @@ test('an unknown name or a missing argument opens the fallback page, whose arrow
     await expect(shownPage(page)).toContainText('页面参数错误');
     if (name === 'NoSuchPage') await page.screenshot({ path: '/tmp/shots/shell-fallback.png' });
     await shownPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderListPage');
   }
 });

@@ -54,3 +54,65 @@ export const test = base.extend<{ pageErrors: string[] }>({
 
 export { expect };
 export type { Page };
+
+/** The page on top of the stack (the one the user sees). */
+export function shownPage(page: Page) {
+  return page.locator('.nav-page:not(.nav-page--covered)');
+}
+
+export interface DoubleSession {
+  token: string;
+  baseUrl: string;
+  user: { clientFullName: string } & Record<string, unknown>;
+}
+
+/** Opens a session of the double for a fixture account (no request of the app is logged). */
+export async function openSession(mobile = '13800000000'): Promise<DoubleSession> {
+  const res = await fetch(new URL('/__double/session', DOUBLE), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile }),
+  });
+  if (!res.ok) throw new Error(`double session failed: ${res.status}`);
+  return (await res.json()) as DoubleSession;
+}
+
+/**
+ * Starts the app already signed in: a session of the double written to the device store the
+ * way the preferences plugin keeps it on the web ("CapacitorStorage.<key>", JSON text), then
+ * the app opened at its first page, the home page.
+ */
+export async function startSignedIn(page: Page, mobile = '13800000000'): Promise<DoubleSession> {
+  const session = await openSession(mobile);
+  await page.addInitScript(
+    (values) => {
+      // Only in the app's own document: a framed page has no storage of its own.
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    { token: session.token, baseUrl: session.baseUrl, clientFullName: session.user.clientFullName },
+  );
+  await page.goto('/');
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
+  return session;
+}
+
+/**
+ * Walks from the home page to a page that is not built yet, as a user does: the drawer's
+ * "我的订单" module. Its placeholder offers the field ("页面名称" / "打开") that opens any page
+ * by "Name" or "Name {json argument}". It taps only once the home page and the drawer show
+ * what they loaded, so every request of theirs is in the double's log by then.
+ */
+export async function openPlaceholderFromHome(page: Page) {
+  await expect(page.getByRole('region', { name: '待办工作台' }).getByRole('button').first()).toBeVisible();
+  await shownPage(page).getByRole('button', { name: '我的' }).click();
+  const drawer = page.getByRole('dialog', { name: '我的' });
+  await expect(drawer.getByTestId('drawer-org-name')).toHaveText(/\S/);
+  await expect(drawer.getByTestId('wallet-score')).toHaveText(/\S/);
+  await drawer.getByRole('button', { name: '我的订单', exact: true }).click();
+  const placeholder = shownPage(page);
+  await expect(placeholder).toHaveAttribute('data-route', 'OrderListPage');
+  await expect(placeholder.getByLabel('页面名称')).toBeVisible();
+  return placeholder;
+}

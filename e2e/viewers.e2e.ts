@@ -1,7 +1,17 @@
 import { makePdf } from './pdfFixture';
-import { expect, requestsTo, resetDouble, test, type Page } from './support';
+import {
+  expect,
+  openPlaceholderFromHome,
+  requestsTo,
+  resetDouble,
+  shownPage as shown,
+  startSignedIn,
+  test,
+  type Page,
+} from './support';
 
-// The web page and the PDF page, opened from the placeholder home page by name and argument.
+// The web page and the PDF page, opened by name and argument from the field of a page that is
+// not built yet, reached from the drawer of a signed-in home page.
 
 test.beforeEach(resetDouble);
 
@@ -9,20 +19,24 @@ const REPORT = 'https://files.example.test/report.pdf';
 const LOCKED = 'https://files.example.test/locked.pdf';
 const PRIVACY = 'https://static.example.test/privacy.html';
 
-async function openRoute(page: Page, name: string, arg: object): Promise<void> {
-  // Only in the app's own document: a framed page has no storage of its own.
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('CapacitorStorage.token', JSON.stringify('token-e2e'));
-  });
-  await page.goto('/');
-  const home = page.locator('.nav-page[data-route="HomePage"]');
-  await home.getByLabel('页面名称').fill(`${name} ${JSON.stringify(arg)}`);
-  await home.getByRole('button', { name: '打开' }).click();
+/** Pushes a route from the placeholder's field; resolves once that route shows. */
+async function pushFromPlaceholder(page: Page, name: string, arg: object): Promise<void> {
+  const placeholder = page.locator('.nav-page[data-route="OrderListPage"]');
+  await placeholder.getByLabel('页面名称').fill(`${name} ${JSON.stringify(arg)}`);
+  await placeholder.getByRole('button', { name: '打开' }).click();
   await expect(shown(page)).toHaveAttribute('data-route', name);
 }
 
-function shown(page: Page) {
-  return page.locator('.nav-page:not(.nav-page--covered)');
+/**
+ * Opens the route signed in, from the placeholder. Resolves with a reader of what the server
+ * heard since the route was pushed (the home page's and the drawer's loading left out).
+ */
+async function openRoute(page: Page, name: string, arg: object): Promise<() => Promise<unknown[]>> {
+  await startSignedIn(page);
+  await openPlaceholderFromHome(page);
+  const before = (await requestsTo()).length;
+  await pushFromPlaceholder(page, name, arg);
+  return async () => (await requestsTo()).slice(before);
 }
 
 async function servePdfs(page: Page): Promise<string[]> {
@@ -53,7 +67,7 @@ test('the web page frames the address under its title and goes back with the arr
   await page.route('https://static.example.test/next.html', (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><p>第二页</p>' }),
   );
-  await openRoute(page, 'WebView', { title: '隐私政策', url: PRIVACY });
+  const sentSince = await openRoute(page, 'WebView', { title: '隐私政策', url: PRIVACY });
   const view = shown(page);
   await expect(view.getByRole('heading', { level: 1 })).toHaveText('隐私政策');
   const frame = view.frameLocator('iframe');
@@ -65,8 +79,8 @@ test('the web page frames the address under its title and goes back with the arr
   await expect(frame.getByText('第二页')).toBeVisible();
 
   await view.getByRole('button', { name: '返回' }).click();
-  await expect(shown(page)).toHaveAttribute('data-route', 'HomePage');
-  expect(await requestsTo()).toEqual([]);
+  await expect(shown(page)).toHaveAttribute('data-route', 'OrderListPage');
+  expect(await sentSince()).toEqual([]);
 });
 
 test('the web page refuses an address that is not http(s)', async ({ page }) => {
@@ -78,7 +92,7 @@ test('the web page refuses an address that is not http(s)', async ({ page }) => 
 test('the PDF page shows the document, zooms, and copies its link', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const fetched = await servePdfs(page);
-  await openRoute(page, 'PdfPage', { url: REPORT });
+  const sentSince = await openRoute(page, 'PdfPage', { url: REPORT });
   const view = shown(page);
   await expect(view.getByRole('heading', { level: 1 })).toHaveText('PDF');
   await expect(view.locator('.react-pdf__Page canvas')).toBeVisible();
@@ -95,7 +109,7 @@ test('the PDF page shows the document, zooms, and copies its link', async ({ pag
   await view.getByRole('button', { name: '复制链接' }).click();
   await expect(page.getByText('已复制到剪贴板')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(REPORT);
-  expect(await requestsTo()).toEqual([]);
+  expect(await sentSince()).toEqual([]);
 });
 
 test('an encrypted PDF asks for its password until it is right', async ({ page }) => {
@@ -129,9 +143,7 @@ test('the PDF page says "链接出错" for a device path and copies "" without a
   await page.screenshot({ path: '/tmp/shots/pdf-link-error.png' });
   await shown(page).getByRole('button', { name: '返回' }).click();
 
-  const home = page.locator('.nav-page[data-route="HomePage"]');
-  await home.getByLabel('页面名称').fill('PdfPage {}');
-  await home.getByRole('button', { name: '打开' }).click();
+  await pushFromPlaceholder(page, 'PdfPage', {});
   await expect(shown(page).getByText('链接出错')).toBeVisible();
   await page.evaluate(() => navigator.clipboard.writeText('something'));
   await shown(page).getByRole('button', { name: '复制链接' }).click();
