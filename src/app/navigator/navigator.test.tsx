@@ -258,6 +258,16 @@ describe('the road back to sign-in', () => {
     expect(getStack().map((e) => e.name)).toEqual(['LoginPage']);
     await shown('LoginPage');
   });
+
+  it('keeps the sign-in page when it is already the only page', async () => {
+    disconnect = connectNavigator();
+    act(() => wrapperGoToLoginPage());
+    await shown('LoginPage');
+    const [first] = getStack();
+    act(() => wrapperGoToLoginPage());
+    act(() => wrapperGoToLoginPage());
+    expect(getStack()).toEqual([first]);
+  });
 });
 
 describe('names from outside the table', () => {

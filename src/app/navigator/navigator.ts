@@ -171,6 +171,9 @@ export function canPop(): boolean {
 /** The request wrapper's road back to sign-in: every overlay and page goes, LoginPage opens. */
 export function goToLoginPage(): void {
   closeAllOverlays();
+  // Already the only page: keep it (and what the user typed) instead of opening it anew. Several
+  // requests failing at once, or a request made from the sign-in page itself, land here together.
+  if (stack.length === 1 && stack[0].entry.name === 'LoginPage') return;
   void pushAndRemoveAll('LoginPage');
 }
 
