@@ -77,7 +77,8 @@ describe('the drawer', () => {
     await waitFor(() => expect(tiles(drawer)).toHaveLength(12));
     expect(tiles(drawer).slice(-2)).toEqual(['组织机构', 'APP下载']);
     expect(within(drawer).getByText('张伟')).toBeInTheDocument();
-    expect(within(drawer).getByTestId('wallet-profit')).toHaveTextContent('12.86505万');
+    // the wallet is a request of its own, answered in any order with the two above
+    await waitFor(() => expect(within(drawer).getByTestId('wallet-profit')).toHaveTextContent('12.86505万'));
     expect(within(drawer).getByText('距V2还需3单')).toBeInTheDocument();
     // role type "3" in the app: no "数据看板"
     expect(within(drawer).queryByText('数据看板')).toBeNull();
@@ -137,9 +138,10 @@ describe('the organisation switch', () => {
       expect(within(drawer).getByTestId('drawer-org-name')).toHaveTextContent('杭州滨江体验店'),
     );
     expect((await server.requestsTo('qzn/org/default'))[0].params).toMatchObject({ orgUserId: '5002' });
+    // the name shows once the server agreed; the page hears of it once the app has taken it on
+    await waitFor(() => expect(home.onOrgSwitched).toHaveBeenCalledTimes(1));
     expect([getCurrentOrgId(), getCurrentRoleType()]).toEqual(['3002', '4']);
     expect(await getStoredString('roleName')).toBe('销售助理');
-    expect(home.onOrgSwitched).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(tiles(drawer)).toEqual(['客户管理', '我的订单', '车源管理', 'APP下载']));
     const lists = await server.requestsTo('/qzn/cate/list');
     expect(lists.at(-1)!.params).toMatchObject({ orgId: '3002', parentId: '0' });
