@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { afterAll, afterEach, vi } from 'vitest';
+import { act, cleanup, configure } from '@testing-library/react';
 import { installAntdRender } from '../app/antdRender';
+import { closeAllOverlays } from '../controls/overlayStack';
 
 installAntdRender();
 
@@ -35,4 +36,18 @@ Element.prototype.scrollTo ??= function () {};
 
 afterEach(() => {
   cleanup();
+});
+
+// A file ends only once the overlays it opened have gone: a popup still fading out commits
+// after its animation, and a commit after the environment is torn down fails the whole run
+// ("window is not defined").
+afterAll(async () => {
+  vi.useRealTimers();
+  act(() => closeAllOverlays());
+  const giveUpAt = Date.now() + 3000;
+  while (document.querySelector('.ctl-overlay-root') && Date.now() < giveUpAt) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  // the last unmount's effects run on the scheduler's next turn
+  await new Promise((resolve) => setTimeout(resolve, 20));
 });
