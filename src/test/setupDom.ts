@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, vi } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { installAntdRender } from '../app/antdRender';
+import { DEFAULT_BASE_URL } from '../app/constants';
 import { closeAllOverlays } from '../controls/overlayStack';
 
 installAntdRender();
@@ -9,6 +10,19 @@ installAntdRender();
 // A loaded machine (the whole suite in parallel) can take more than the default second to
 // mount antd-mobile's portals; waits fail only when something really never shows.
 configure({ asyncUtilTimeout: 5000 });
+
+// Component tests never reach the shared double of the browser tests (their request log is
+// theirs): a request to the default address fails as an unreachable server does. Doubles
+// started in-process listen on ports of their own.
+const sharedOrigin = URL.canParse(DEFAULT_BASE_URL) ? new URL(DEFAULT_BASE_URL).origin : null;
+const networkFetch = globalThis.fetch;
+globalThis.fetch = (input, init) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (sharedOrigin !== null && url.startsWith(sharedOrigin)) {
+    return Promise.reject(new TypeError('fetch failed'));
+  }
+  return networkFetch(input, init);
+};
 
 // jsdom lacks these; antd-mobile's popups and pickers touch them.
 if (!window.matchMedia) {
