@@ -1,9 +1,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { bundleGraph } from './scripts/bundleGraphPlugin';
+import { bundleGraph } from './scripts/bundleGraphPlugin.ts';
+import { startupPreload } from './scripts/startupPreloadPlugin.ts';
 
 export default defineConfig({
-  plugins: [react(), bundleGraph()],
+  plugins: [
+    react(),
+    bundleGraph(),
+    // The first screen of a new install: the sign-in page, and the stored-token read before it.
+    startupPreload({
+      pages: ['src/pages/login/LoginPage.tsx'],
+      modules: [/node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/],
+    }),
+  ],
   // The manifest and the bundle graph feed the size check (npm run size).
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800, manifest: true },
   server: { host: '127.0.0.1', port: 5173 },

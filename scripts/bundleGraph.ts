@@ -22,6 +22,8 @@ export interface BundleGraph {
   chunks: Record<string, string[]>;
   /** Every import from our own modules into a package. */
   packageImports: { from: string; to: string; kind: 'static' | 'dynamic' }[];
+  /** The entry chunk's modules with their minified bytes before compression. */
+  entryModules?: Record<string, number>;
 }
 
 /** A root-relative module path, with a package's files folded into "node_modules/<name>". */

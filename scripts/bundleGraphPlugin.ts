@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { BUNDLE_GRAPH_FILE, moduleName, type BundleGraph } from './bundleGraph';
+import { BUNDLE_GRAPH_FILE, moduleName, type BundleGraph } from './bundleGraph.ts';
 
 /**
  * Writes `.vite/bundle-graph.json` beside Vite's manifest: which modules each chunk holds (a
@@ -31,6 +31,12 @@ export function bundleGraph(): Plugin {
                 ? item.originalFileNames
                 : [];
           if (modules.length > 0) graph.chunks[item.fileName] = [...new Set(modules.map(name))].sort();
+          if (item.type === 'chunk' && item.isEntry) {
+            const bytes: Record<string, number> = {};
+            for (const [id, info] of Object.entries(item.modules))
+              bytes[name(id)] = (bytes[name(id)] ?? 0) + info.renderedLength;
+            graph.entryModules = bytes;
+          }
         }
         for (const id of this.getModuleIds()) {
           const from = name(id);
