@@ -18,7 +18,9 @@ import { getStoredString } from '../../signin_state/store';
 export const AGREEMENT_TOAST = '请先阅读并同意《隐私政策》和《用户服务协议》';
 export const NO_SERVICE_ADDRESS_TOAST = '服务地址获取失败，请稍后重试';
 
-let pending: Promise<AppVersionInfo | null> | null = null;
+// Only whether the report has ended is kept: the answer carries the one-click keys, which go
+// to the service and are held nowhere else.
+let pending: Promise<void> | null = null;
 
 async function report(): Promise<AppVersionInfo | null> {
   const fields = await terminalFields();
@@ -35,8 +37,10 @@ async function report(): Promise<AppVersionInfo | null> {
  */
 export function startTerminalReport(): Promise<AppVersionInfo | null> {
   const run = report();
-  pending = run;
-  run.catch(() => {});
+  pending = run.then(
+    () => undefined,
+    () => undefined, // told by the wrapper; ensureServiceAddress tries again
+  );
   return run;
 }
 
@@ -46,11 +50,7 @@ export function startTerminalReport(): Promise<AppVersionInfo | null> {
  * nothing may be sent: the page keeps everything typed.
  */
 export async function ensureServiceAddress(): Promise<boolean> {
-  try {
-    await pending;
-  } catch {
-    // told by the wrapper; tried again below
-  }
+  await pending;
   if ((await getStoredString('baseUrl')) === '') {
     try {
       await startTerminalReport();
