@@ -118,6 +118,8 @@ test('the forgotten password is changed with an SMS code', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('button', { name: '忘记密码' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ResetPwdPage');
+  // the page's own chunk may still be on its way when the route is already on top
+  await expect(shownPage(page).getByRole('heading', { name: '忘记密码' })).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/reset-password.png' });
   const reset = shownPage(page);
   await reset.getByLabel('手机号').fill('13800000000');
