@@ -23,7 +23,7 @@ interface FilterButtonProps<T> {
 function FilterButton<T>({ label, options, entryText, chosenText, chosen, onChoose }: FilterButtonProps<T>) {
   const colour = chosen ? ACCENT : GREY;
   return (
-    <div style={{ position: 'relative', flex: 'none', padding: '6px 6px 0 0' }}>
+    <div style={{ position: 'relative', flex: 'none', padding: '8px 8px 0 0' }}>
       <PopupMenu
         label={label}
         entries={options.map(entryText)}
@@ -65,7 +65,7 @@ function FilterButton<T>({ label, options, entryText, chosenText, chosen, onChoo
             borderRadius: 10,
           }}
         >
-          <CloseCircleFill fontSize={16} color="#000" />
+          <CloseCircleFill fontSize={20} color="#000" />
         </span>
       )}
     </div>
