@@ -8,7 +8,7 @@ import { buildRequestHeaders, postRequest, setTimeoutsForTests } from './request
 import { setLoginRedirect } from './session';
 
 // The transfer itself, with a stubbed fetch; the server's side is done with node:crypto.
-// The answers' codes and the whole road are tested against the double in request.double.test.ts.
+// The answers' codes and the whole road are tested against the double in api/serverAccess.double.test.ts.
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../controls/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
