@@ -10,6 +10,8 @@ import {
   startNavigator,
   type RouteName,
 } from './navigator';
+import { preloadPage } from './navigator/pageModules';
+import { routes } from './routes';
 
 // Wires the navigator into the layers below it: the request wrapper's road to sign-in, the
 // title bars' back arrow and the shell's hardware back. Returns the undo (for tests).
@@ -38,9 +40,13 @@ export function chooseFirstPage(): Promise<RouteName> {
   return firstPage;
 }
 
-/** Opens the first page unless the navigator already shows one (a second mount of the root view). */
+/**
+ * Opens the first page unless the navigator already shows one (a second mount of the root view).
+ * Its module is loaded first, so that the page is painted in the same frame as the navigator.
+ */
 export async function openFirstPage(): Promise<void> {
   const name = await chooseFirstPage();
+  await preloadPage(routes[name]);
   if (getStack().length === 0) startNavigator(name);
 }
 

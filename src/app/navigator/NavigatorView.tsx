@@ -1,39 +1,20 @@
 import {
   Component,
   createElement,
-  lazy,
   memo,
   Suspense,
   useMemo,
   useSyncExternalStore,
-  type ComponentType,
   type ReactNode,
 } from 'react';
 import FallbackPage from '../../pages/common/FallbackPage';
 import { PageContext } from './context';
 import { getStack, subscribeStack, type PageEntry } from './navigator';
-import type { PageLoader, PageModule, RouteDef } from './routeKinds';
+import { pageComponent } from './pageModules';
 import './navigator.css';
 
 // Every page of the stack stays mounted; covered pages are hidden (their rendering is
 // skipped, their state and scroll positions kept) and cannot be focused or tapped.
-
-const lazyPages = new Map<PageLoader, ComponentType>();
-
-function pageComponent(def: RouteDef): ComponentType {
-  let page = lazyPages.get(def.load);
-  if (!page) {
-    page = lazy(async () => {
-      const mod = (await def.load()) as Partial<PageModule>;
-      if (typeof mod.default !== 'function' && typeof mod.default !== 'object') {
-        throw new Error('a page module must export its page component as default');
-      }
-      return mod as PageModule;
-    });
-    lazyPages.set(def.load, page);
-  }
-  return page;
-}
 
 /** A page that fails to load (offline, a broken chunk) or to render shows the fallback page. */
 class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
