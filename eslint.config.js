@@ -18,4 +18,18 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
     },
   },
+  {
+    // The build's variables are read in one module, the settings.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/constants.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
+          message: 'Read build settings through src/app/constants.ts.',
+        },
+      ],
+    },
+  },
 );

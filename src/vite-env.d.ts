@@ -12,6 +12,9 @@ interface ImportMetaEnv {
   readonly VITE_HOST_URL_ALLOW: string;
   readonly VITE_AGREEMENT_HOST?: string;
   readonly VITE_WEB_HOST?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_CONTRACT_DEFAULT_ADDRESS?: string;
 }
 
 interface ImportMeta {

@@ -41,4 +41,14 @@ export const PRIVACY_POLICY_URL = `${AGREEMENT_HOST}/base/client/app/Tarvessa/ag
 export const WEB_HOST = setting('VITE_WEB_HOST', 'https://www.velmora.cn').replace(/\/+$/, '');
 export const APP_DOWNLOAD_URL = `${WEB_HOST}/v0/qzn/download`;
 
+/** WeChat registration: the app id (public) and the iOS universal link. */
+export const WECHAT_APP_ID = setting('VITE_WECHAT_APP_ID', 'wx5a1c0e9b7d3f2468');
+export const WECHAT_UNIVERSAL_LINK = setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://link.velmora.cn/app/');
+
+/** The signing address a new service contract starts with. */
+export const CONTRACT_DEFAULT_ADDRESS = setting(
+  'VITE_CONTRACT_DEFAULT_ADDRESS',
+  '浙江省杭州市西湖区文三路90号东部软件园',
+);
+
 export const IS_DEV = env.DEV === true;

@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Share } from '@capacitor/share';
+import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '../app/constants';
 import { clipboard } from './clipboard';
 import { platformLayer } from './layer';
 
@@ -39,11 +40,6 @@ export interface WechatLayer {
   shareWebPage(page: WebPageShare): Promise<ShareOutcome>;
   shareImage(image: ImageShare): Promise<ShareOutcome>;
 }
-
-// Build settings; WeChat app ids are public. A deployment sets its own in the VITE_ variables.
-const env = import.meta.env as unknown as Record<string, string | undefined>;
-export const WECHAT_APP_ID = env.VITE_WECHAT_APP_ID || 'wx5a1c0e9b7d3f2468';
-export const WECHAT_UNIVERSAL_LINK = env.VITE_WECHAT_UNIVERSAL_LINK || 'https://link.velmora.cn/app/';
 
 /** The native side's contract (our own plugin interface). */
 interface WechatPlugin {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { saveContract } from '../../../api/contracts';
+import { CONTRACT_DEFAULT_ADDRESS } from '../../../app/constants';
 import { FormFieldRow } from '../../../controls/FormRows';
 import { isMobileNumber } from '../../../controls/mobile';
 import { openOverlay, type OverlayControl } from '../../../controls/overlay';
@@ -21,11 +22,6 @@ export const SERVICE_FEES = [
   '其他',
 ] as const;
 const OTHER_FEE = '其他';
-
-const env = import.meta.env as unknown as Record<string, string | undefined>;
-/** The signing address a new contract starts with (a deployment setting). */
-export const DEFAULT_SIGNING_ADDRESS =
-  env.VITE_CONTRACT_DEFAULT_ADDRESS || '浙江省杭州市西湖区文三路90号东部软件园';
 
 /** An existing contract to modify, as the customer detail lists it. */
 export interface ContractToEdit {
@@ -179,7 +175,7 @@ export function initialContractForm(
       name,
       mobile,
       idNo,
-      address: DEFAULT_SIGNING_ADDRESS,
+      address: CONTRACT_DEFAULT_ADDRESS,
       serviceType: '',
       fee: '',
       otherFee: '',
