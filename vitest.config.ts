@@ -23,6 +23,8 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // Benchmarks are of pure code: they run once, in the node project.
+          benchmark: { include: [] },
           setupFiles: ['./src/test/setupDom.ts'],
         },
       },

@@ -51,6 +51,12 @@ describe('device store', () => {
     expect(await getStoredFlag()).toBe(true);
   });
 
+  it('keeps what another writer left as plain text, numbers included', async () => {
+    replaceDeviceForTests(memoryDevice({ roleName: '销售经理', clientAge: '30' }));
+    expect(await getStoredString('roleName')).toBe('销售经理');
+    expect(await getStoredString('clientAge')).toBe('30');
+  });
+
   it.each([
     ['a flag read as text', { token: 'true' }, () => getStoredString('token')],
     ['a text read as a flag', { passwordEdit: '"yes"' }, () => getStoredFlag()],

@@ -16,13 +16,15 @@ function load(): Promise<Map<string, StoredValue>> {
   loading ??= device.readAll().then((raw) => {
     const map = new Map<string, StoredValue>();
     for (const [key, text] of Object.entries(raw)) {
+      // The app writes JSON texts and flags; anything else another writer left (plain text,
+      // a number) is kept as the text it is, never dropped.
+      let value: unknown = text;
       try {
-        const value: unknown = JSON.parse(text);
-        if (typeof value === 'string' || typeof value === 'boolean') map.set(key, value);
+        value = JSON.parse(text);
       } catch {
-        // A value another writer left as plain text is still a text.
-        map.set(key, text);
+        // plain text
       }
+      map.set(key, typeof value === 'string' || typeof value === 'boolean' ? value : text);
     }
     return map;
   });
