@@ -5,9 +5,10 @@ import { clipboard } from './clipboard';
 import { platformLayer } from './layer';
 
 // WeChat: the app's registration with the WeChat SDK and the shares to a WeChat chat. In the
-// shell the calls go to a native "Wechat" plugin when one is installed; without it, and in a
-// browser, a web page goes to the system share sheet (or the link is copied) and an image to
-// the Web Share API. Callers ignore the outcome, as the screens do; it says what happened.
+// shell the calls go to a native "Wechat" plugin when one is installed; without it a web page
+// or an image (written to the cache first) goes to the system share sheet. In a browser a web
+// page goes to the Web Share API (or the link is copied) and an image to the Web Share API
+// when it takes files. The outcome says what happened; a caller only reports what it names.
 
 export type WechatScene = 'session' | 'timeline';
 
@@ -30,7 +31,8 @@ export interface ImageShare {
 /**
  * "sent": handed to WeChat; "shared": handed to the system or browser share sheet; "copied": no
  * share sheet, the link was copied instead; "cancelled": the user closed the share sheet;
- * "unavailable": nothing here can share it; "failed": the share call failed.
+ * "unavailable": nothing here can share it (a browser without file sharing; the shell always has
+ * its share sheet); "failed": the share call failed.
  */
 export type ShareOutcome = 'sent' | 'shared' | 'copied' | 'cancelled' | 'unavailable' | 'failed';
 
@@ -109,6 +111,25 @@ export const browserWechat: WechatLayer = {
 
 const hasPlugin = () => Capacitor.isPluginAvailable('Wechat');
 
+/**
+ * The shell without WeChat: the picture as a file of the app's cache, handed to the system share
+ * sheet (a WebView does not perform a browser download). Loaded here only, on first use.
+ */
+async function shareImageFile(image: Blob, fileName: string): Promise<ShareOutcome> {
+  try {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
+    const { uri } = await Filesystem.writeFile({
+      path: fileName,
+      data: await base64Of(image),
+      directory: Directory.Cache,
+    });
+    await Share.share({ files: [uri] });
+    return 'shared';
+  } catch (error) {
+    return isAbort(error) ? 'cancelled' : 'failed';
+  }
+}
+
 export const nativeWechat: WechatLayer = {
   async registerApp() {
     if (!hasPlugin()) return false;
@@ -144,8 +165,8 @@ export const nativeWechat: WechatLayer = {
       return isAbort(error) ? 'cancelled' : copyLink(page.url);
     }
   },
-  async shareImage({ image, scene }) {
-    if (!hasPlugin()) return 'unavailable';
+  async shareImage({ image, fileName, scene }) {
+    if (!hasPlugin()) return shareImageFile(image, fileName);
     try {
       await WechatNative.shareImage({ imageBase64: await base64Of(image), scene: scene ?? 'session' });
       return 'sent';

@@ -48,8 +48,17 @@ describe('saveImageToGallery', () => {
 });
 
 describe('shareCapturedImageToWechat', () => {
-  it.each<ShareOutcome>(['sent', 'shared', 'cancelled'])(
-    'hands the PNG to the chat share (%s) and says nothing',
+  const downloads: string[] = [];
+  beforeEach(() => {
+    downloads.length = 0;
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      downloads.push(this.download);
+    });
+  });
+
+  // "failed" is the shell's share sheet failing: no download is made there, so none is claimed.
+  it.each<ShareOutcome>(['sent', 'shared', 'cancelled', 'failed'])(
+    'hands the PNG to the chat share (%s), downloads nothing and says nothing',
     async (outcome) => {
       const chat = recordingWechat(outcome);
       undo = replaceWechatForTests(chat);
@@ -57,19 +66,16 @@ describe('shareCapturedImageToWechat', () => {
       expect(chat.images).toHaveLength(1);
       expect(chat.images[0]).toMatchObject({ image: png, scene: 'session' });
       expect(chat.images[0].fileName).toMatch(/^share_\d{13}\.png$/);
+      expect(downloads).toEqual([]);
       expect(ui.toasts).toEqual([]);
     },
   );
 
   it('downloads the picture and says so where nothing can share an image', async () => {
     undo = replaceWechatForTests(recordingWechat('unavailable'));
-    const clicks: string[] = [];
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      clicks.push(this.download);
-    });
     await shareCapturedImageToWechat(document.createElement('div'));
-    expect(clicks).toHaveLength(1);
-    expect(clicks[0]).toMatch(/^share_\d{13}\.png$/);
+    expect(downloads).toHaveLength(1);
+    expect(downloads[0]).toMatch(/^share_\d{13}\.png$/);
     expect(ui.toasts).toEqual(['当前环境不支持微信分享，图片已下载']);
   });
 });

@@ -22,7 +22,8 @@ export async function saveImageToGallery(target: HTMLElement): Promise<void> {
 
 /**
  * Shares the picture to a WeChat chat. Where nothing can share an image (a browser without
- * file sharing), the picture is downloaded instead and the user is told.
+ * file sharing), the picture is downloaded instead and the user is told. The shell's layer never
+ * answers so (a WebView performs no download): without WeChat it opens the system share sheet.
  */
 export async function shareCapturedImageToWechat(target: HTMLElement): Promise<void> {
   const png = await capturePng(target).catch(() => null);
