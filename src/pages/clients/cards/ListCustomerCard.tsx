@@ -1,5 +1,5 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { push } from '../../../app/navigator';
 import { AppButton } from '../../../controls/AppButton';
 import { ACCENT } from '../../../controls/colors';
@@ -12,6 +12,7 @@ import { LetterAvatar } from '../LetterAvatar';
 import { PopupMenu } from '../PopupMenu';
 import { firstChar, maskContact, telHref } from './cardText';
 import { runListCustomerAction, type CardKind } from './runListCustomerAction';
+import './customerCard.css';
 
 // The cards of the three customer lists: MyCustomerCard, DivertedCustomerCard and
 // PoolCustomerCard. One layout; the kind decides the circle's letter, whether contacts are
@@ -82,9 +83,6 @@ function useCopyGesture(text: string, enabled = true) {
   };
 }
 
-/** Keeps the phone's own text menu off a text that copies on a long press. */
-const COPY_STYLE: CSSProperties = { WebkitTouchCallout: 'none', userSelect: 'none' };
-
 function CardButton({ button, onRun }: { button: ActionButton; onRun: (label: string) => void }) {
   const more = button.buttonName === '更多';
   const children = button.sonBtnlist;
@@ -117,14 +115,14 @@ function CardButton({ button, onRun }: { button: ActionButton; onRun: (label: st
 }
 
 function Divider() {
-  return <div style={{ height: 1, background: DIVIDER, margin: '12px 0' }} />;
+  return <div className="cc-divider" />;
 }
 
-function Line({ label, value, top = 8 }: { label: string; value: ReactNode; top?: number }) {
+function Line({ label, value, first = false }: { label: string; value: ReactNode; first?: boolean }) {
   return (
-    <div style={{ marginTop: top, fontSize: 12, lineHeight: '17px' }}>
-      <span style={{ color: GREY }}>{label}</span>
-      <span style={{ color: '#000' }}>{value}</span>
+    <div className={first ? 'cc-line cc-line--first' : 'cc-line'}>
+      <span className="cc-grey">{label}</span>
+      <span className="cc-black">{value}</span>
     </div>
   );
 }
@@ -158,85 +156,43 @@ function ListCustomerCard({ record, kind, refresh }: ListCustomerCardProps) {
     <div
       data-testid="customer-card"
       onClick={openDetail}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        margin: '12px 12px 0',
-        padding: 12,
-        background: '#fff',
-        borderRadius: 8,
-        boxShadow: '0 0 1px 0.01px rgba(158, 158, 158, 0.047)',
-      }}
+      className="cc"
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="cc-head">
         <LetterAvatar letter={letter} size={50} fontSize={22} />
-        <div style={{ flex: 1, minWidth: 0, marginLeft: 8 }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span
-              className="ctl-ellipsis"
-              {...nameCopy}
-              style={{ fontSize: 18, fontWeight: 700, color: '#000', ...COPY_STYLE }}
-            >
+        <div className="cc-head-text">
+          <div className="cc-name-row">
+            <span className="ctl-ellipsis cc-name cc-copy" {...nameCopy}>
               {record.clientName}
             </span>
-            {record.clientFlag !== '' && (
-              <span
-                style={{
-                  flex: 'none',
-                  marginLeft: 8,
-                  padding: '2px 4px',
-                  borderRadius: 4,
-                  fontSize: 12,
-                  lineHeight: '14px',
-                  color: ACCENT,
-                  background: BUTTON_TINT,
-                }}
-              >
-                {record.clientFlag}
-              </span>
-            )}
+            {record.clientFlag !== '' && <span className="cc-flag">{record.clientFlag}</span>}
             <span
-              className="ctl-ellipsis"
-              style={{
-                flex: 1,
-                minWidth: 24,
-                textAlign: 'right',
-                fontSize: 12,
-                color: GREY,
-                marginLeft: 8,
-                // room for the "new" badge at the card's corner
-                paddingRight: record.isNew === '1' ? 36 : 0,
-              }}
+              className={
+                record.isNew === '1'
+                  ? 'ctl-ellipsis cc-status cc-status--beside-badge'
+                  : 'ctl-ellipsis cc-status'
+              }
             >
               {record.clientStatusName}
             </span>
           </div>
-          <div
-            style={{
-              marginTop: 6,
-              display: 'flex',
-              flexWrap: 'wrap',
-              columnGap: 20,
-              fontSize: 12,
-              lineHeight: '17px',
-            }}
-          >
+          <div className="cc-contacts">
             {record.clientWeixin !== '' && (
-              <span {...wechatCopy} style={{ color: GREY, ...(pool ? null : COPY_STYLE) }}>
+              <span {...wechatCopy} className={pool ? 'cc-grey' : 'cc-grey cc-copy'}>
                 微信：{weixin}
               </span>
             )}
             {record.clientMobile !== '' && (
               <span>
-                <span style={{ color: GREY }}>联系电话：</span>
+                <span className="cc-grey">联系电话：</span>
                 {pool ? (
-                  <span style={{ color: '#000' }}>{mobile}</span>
+                  <span className="cc-black">{mobile}</span>
                 ) : (
                   <a
                     {...mobileCopy}
                     href={telHref(record.clientMobile)}
                     onClick={(e) => e.stopPropagation()}
-                    style={{ color: '#000', textDecoration: 'none', ...COPY_STYLE }}
+                    className="cc-tel cc-copy"
                   >
                     {mobile}
                   </a>
@@ -247,7 +203,7 @@ function ListCustomerCard({ record, kind, refresh }: ListCustomerCardProps) {
         </div>
       </div>
       <Divider />
-      <Line label="意向车型：" value={record.buyCarInfo === '' ? '未填' : record.buyCarInfo} top={0} />
+      <Line label="意向车型：" value={record.buyCarInfo === '' ? '未填' : record.buyCarInfo} first />
       {showsOwnerLine(getCurrentRoleType()) && (
         <Line label="当前所属人：" value={record.businessName === '' ? '无' : record.businessName} />
       )}
@@ -255,33 +211,14 @@ function ListCustomerCard({ record, kind, refresh }: ListCustomerCardProps) {
       {record.btnList.length > 0 && (
         <>
           <Divider />
-          <div
-            onClick={(e) => e.stopPropagation()}
-            style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}
-          >
+          <div className="cc-buttons" onClick={(e) => e.stopPropagation()}>
             {record.btnList.map((button, i) => (
               <CardButton key={`${i}-${button.buttonName}`} button={button} onRun={run} />
             ))}
           </div>
         </>
       )}
-      {record.isNew === '1' && (
-        <span
-          style={{
-            position: 'absolute',
-            top: 6,
-            right: 12,
-            padding: '0 4px',
-            borderRadius: 12,
-            background: '#FF5252',
-            color: '#fff',
-            fontSize: 14,
-            lineHeight: '20px',
-          }}
-        >
-          new
-        </span>
-      )}
+      {record.isNew === '1' && <span className="cc-new">new</span>}
     </div>
   );
 }
