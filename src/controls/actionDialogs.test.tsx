@@ -76,16 +76,20 @@ describe('text dialogs', () => {
   });
 
   it.each([
-    ['男', '男'],
-    ['女', '女'],
-    ['', '女'],
-  ])('the follow-up shows the customer (sex %j: %s icon) and dials by a tel link', async (sex, icon) => {
-    act(() => showFollowUpDialog(() => {}, '13800138000', '张三', sex));
-    expect(await screen.findByText('张三')).toBeInTheDocument();
-    expect(screen.getByText('13800138000')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: icon })).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: '拨打' })).toHaveAttribute('href', 'tel:13800138000');
-  });
+    ['男', '男', '13800138000', 'tel:13800138000'],
+    ['女', '女', '+86 138-0013-8000', 'tel:+8613800138000'],
+    // Only digits and "+" reach the dialler: no "#" cuts the number, no "*#…#" code is dialled.
+    ['', '女', '*#06#13800138000', 'tel:0613800138000'],
+  ])(
+    'the follow-up shows the customer (sex %j: %s icon) and dials %j by a tel link',
+    async (sex, icon, phone, href) => {
+      act(() => showFollowUpDialog(() => {}, phone, '张三', sex));
+      expect(await screen.findByText('张三')).toBeInTheDocument();
+      expect(screen.getByText(phone)).toBeInTheDocument();
+      expect(screen.getByRole('img', { name: icon })).toBeInTheDocument();
+      expect(screen.getByRole('link', { name: '拨打' })).toHaveAttribute('href', href);
+    },
+  );
 });
 
 describe('showNeedTypeDialog', () => {
@@ -117,5 +121,23 @@ describe('showRecordingPlayerDialog', () => {
     expect(openOverlayCount()).toBe(0);
     await waitFor(() => expect(load).toHaveBeenCalled(), { timeout: 2000 });
     expect(audio).not.toHaveAttribute('src');
+  });
+
+  it.each([
+    ['a file picked on this page', `blob:${location.origin}/rec-1`, `blob:${location.origin}/rec-1`],
+    ['a device path', '/storage/emulated/0/Recordings/1.mp3', ''],
+    ['an object URL of another origin', 'blob:https://evil.example/rec', ''],
+    ['a javascript: text', 'javascript:alert(1)', ''],
+    ['nothing', '', ''],
+  ])('given %s, plays only a web address or a file picked on this page', async (_name, path, played) => {
+    act(() => showRecordingPlayerDialog(path));
+    const dialog = await screen.findByRole('dialog', { name: '录音' });
+    const audio = dialog.querySelector('audio');
+    if (played) {
+      expect(audio).toHaveAttribute('src', played);
+    } else {
+      expect(audio).toBeNull();
+      expect(dialog).toHaveTextContent('链接出错');
+    }
   });
 });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CenterPopup, Checkbox } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
-import { Capacitor } from '@capacitor/core';
 import { AppButton } from './AppButton';
 import { assetImageUrl } from './assets';
+import { documentSourceUrl } from './attachments/sources';
 import { ACCENT } from './colors';
+import { telHref } from './dialLink';
 import { openOverlay, type OverlayControl } from './overlay';
 import { RemarkInput } from './RemarkInput';
 import { showToast } from './toast';
@@ -166,7 +167,7 @@ function CustomerLine({ phone, name, sex }: { phone: string; name: string; sex: 
         </div>
       </div>
       <a
-        href={`tel:${phone}`}
+        href={telHref(phone)}
         style={{ marginLeft: 12, fontSize: 14, fontWeight: 700, color: ACCENT, textDecoration: 'none' }}
       >
         拨打
@@ -249,13 +250,9 @@ export function showNeedTypeDialog(onDone: (type: string) => void): void {
   openOverlay((control) => <NeedTypeDialog control={control} onDone={onDone} />);
 }
 
-/** The address an audio element can play: web addresses as they are, a local file through the shell. */
-export function playableSource(path: string): string {
-  if (/^(https?:|blob:|data:)/i.test(path)) return path;
-  return Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path;
-}
-
 function RecordingPlayer({ path, control }: { path: string; control: OverlayControl }) {
+  // A web address or a file picked on this page; a text from the server is never a device path.
+  const source = documentSourceUrl(path);
   const audio = useRef<HTMLAudioElement>(null);
   useEffect(() => {
     // Silent from the moment the dialog starts to close.
@@ -280,14 +277,18 @@ function RecordingPlayer({ path, control }: { path: string; control: OverlayCont
       bodyStyle={{ background: '#fff' }}
     >
       <div role="dialog" aria-label="录音" style={{ padding: 16 }}>
-        <audio
-          ref={audio}
-          src={playableSource(path)}
-          controls
-          autoPlay
-          onEnded={control.close}
-          style={{ width: '100%' }}
-        />
+        {source === '' ? (
+          <div style={{ textAlign: 'center', fontSize: 14, color: '#000' }}>链接出错</div>
+        ) : (
+          <audio
+            ref={audio}
+            src={source}
+            controls
+            autoPlay
+            onEnded={control.close}
+            style={{ width: '100%' }}
+          />
+        )}
       </div>
     </CenterPopup>
   );

@@ -7,10 +7,7 @@ export function maskContact(text: string): string {
   return chars.slice(0, 2).join('') + '****' + chars[chars.length - 1];
 }
 
-/** The dialler link of a number: only digits and "+" reach the "tel:" address. */
-export function telHref(number: string): string {
-  return 'tel:' + number.replace(/[^\d+]/g, '');
-}
+export { telHref } from '../../../controls/dialLink';
 
 /** The first character of a name ("" for none). */
 export function firstChar(name: string): string {
