@@ -48,7 +48,10 @@ interface Script {
   sticky: boolean;
 }
 
-/** Everything a reset puts back. Sessions (tokens) survive a reset; log-out ends them. */
+/**
+ * Everything a reset puts back. Sessions (tokens) survive a reset, back in the organisation they
+ * started in; log-out ends them.
+ */
 interface World {
   domainState: Map<string, unknown>;
   scripts: Map<string, Script>;
@@ -140,6 +143,8 @@ export function createDoubleApp(options: DoubleOptions = {}): Hono {
   }
 
   const sessions = new Map<string, Session>();
+  /** The organisation each session started in, which a reset gives back. */
+  const startOrgs = new Map<string, string>();
   let world: World;
   const freshWorld = (): World => {
     const objects = new Map<string, StoredObject>();
@@ -195,10 +200,14 @@ export function createDoubleApp(options: DoubleOptions = {}): Hono {
         const token = crypto.randomUUID().replaceAll('-', '');
         current = { token, userId, orgId };
         sessions.set(token, current);
+        startOrgs.set(token, orgId);
         return token;
       },
       endSession: () => {
-        if (current) sessions.delete(current.token);
+        if (current) {
+          sessions.delete(current.token);
+          startOrgs.delete(current.token);
+        }
         current = null;
       },
       setSessionOrg: (orgId) => {
@@ -248,6 +257,7 @@ export function createDoubleApp(options: DoubleOptions = {}): Hono {
   app.get('/__double/health', (c) => c.text('ok'));
   app.post('/__double/reset', (c) => {
     world = freshWorld();
+    for (const session of sessions.values()) session.orgId = startOrgs.get(session.token) ?? '';
     return c.json({ ok: true });
   });
   app.post('/__double/script', async (c) => {

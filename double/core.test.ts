@@ -17,6 +17,10 @@ const probe = defineDomain<{ saves: number }>({
       return { saves: ctx.state.saves };
     },
     '/qzn/probe/refuse': (ctx) => ctx.fail(73001, '数据不存在'),
+    '/qzn/probe/org': (ctx) => {
+      if (ctx.text('switchTo') !== '') ctx.setSessionOrg(ctx.text('switchTo'));
+      return ctx.session?.orgId ?? '';
+    },
   },
   controls: {
     session: (ctx) => ({ token: ctx.startSession('10001', '3001') }),
@@ -92,11 +96,13 @@ describe('sessions', () => {
     expect((await double.post('qzn/probe/save', body, { token })).outerCode).toBe(40025);
   });
 
-  it('keeps tokens across a reset but puts the state back', async () => {
+  it('keeps tokens across a reset but puts the state and the session organisation back', async () => {
     const token = await double.signIn();
     await double.call('qzn/probe/save', {}, token);
+    expect((await double.call('qzn/probe/org', { switchTo: '3002' }, token)).inner?.data).toBe('3002');
     await double.control('reset');
     expect((await double.call('qzn/probe/save', {}, token)).inner?.data).toEqual({ saves: 1 });
+    expect((await double.call('qzn/probe/org', {}, token)).inner?.data).toBe('3001');
   });
 });
 
