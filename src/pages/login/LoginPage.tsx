@@ -11,7 +11,6 @@ import {
 import { assetImageUrl } from '../../controls/assets';
 import { isMobileNumber } from '../../controls/mobile';
 import { PrimaryButton } from '../../controls/PrimaryButton';
-import { showOptionSheet } from '../../controls/OptionSheet';
 import { dismissKeyboard } from '../../controls/pageBack';
 import { showToast } from '../../controls/toast';
 import { accountLabel, type LoginAccountRecord } from '../../model/user';
@@ -155,13 +154,16 @@ export default function LoginPage() {
   function chooseAccount() {
     const chosen = accounts.find((a) => a.imitatorLoginId === imitatorLoginId && account !== '');
     if (accounts.length === 0) return showToast('申请记录为空！');
-    showOptionSheet(
-      (index) => {
-        setAccount(accounts[index].userName);
-        setImitatorLoginId(accounts[index].imitatorLoginId);
-      },
-      accounts.map(accountLabel),
-      { current: chosen ? accountLabel(chosen) : '' },
+    // The sheet's code is not part of the first screen; it loads with the first choice.
+    void import('../../controls/OptionSheet').then(({ showOptionSheet }) =>
+      showOptionSheet(
+        (index) => {
+          setAccount(accounts[index].userName);
+          setImitatorLoginId(accounts[index].imitatorLoginId);
+        },
+        accounts.map(accountLabel),
+        { current: chosen ? accountLabel(chosen) : '' },
+      ),
     );
   }
 
