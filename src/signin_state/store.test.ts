@@ -64,4 +64,16 @@ describe('device store', () => {
     replaceDeviceForTests(memoryDevice(data));
     await expect(read()).rejects.toThrow(TypeError);
   });
+
+  it('reads the device again after a failed read, instead of failing for the rest of the run', async () => {
+    const flaky = memoryDevice({ token: '"abc"' });
+    const readAll = flaky.readAll.bind(flaky);
+    let fails = 1;
+    flaky.readAll = () => (fails-- > 0 ? Promise.reject(new Error('busy')) : readAll());
+    replaceDeviceForTests(flaky);
+    await expect(getStoredString('token')).rejects.toThrow('busy');
+    expect(await getStoredString('token')).toBe('abc');
+    await setStoredString('clientName', '王');
+    expect(await getStoredString('clientName')).toBe('王');
+  });
 });

@@ -13,7 +13,7 @@ let loading: Promise<Map<string, StoredValue>> | null = null;
 const clearListeners = new Set<() => void>();
 
 function load(): Promise<Map<string, StoredValue>> {
-  loading ??= device.readAll().then((raw) => {
+  const reading = (loading ??= device.readAll().then((raw) => {
     const map = new Map<string, StoredValue>();
     for (const [key, text] of Object.entries(raw)) {
       // The app writes JSON texts and flags; anything else another writer left (plain text,
@@ -27,8 +27,13 @@ function load(): Promise<Map<string, StoredValue>> {
       map.set(key, typeof value === 'string' || typeof value === 'boolean' ? value : text);
     }
     return map;
+  }));
+  // A failed read is not kept: the next call reads the device again, so one bad moment at
+  // start-up does not leave the store unusable for the rest of the run.
+  reading.catch(() => {
+    if (loading === reading) loading = null;
   });
-  return loading;
+  return reading;
 }
 
 export async function getStoredString(key: string): Promise<string> {
