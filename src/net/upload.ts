@@ -40,9 +40,14 @@ export function objectUrlBase(): string {
   return hostTemplate.replaceAll('{bucket}', bucketName).replace(/\/+$/, '');
 }
 
-/** The full address of an object name. */
+/** The full address of an object name: the base, "/", the name with each part escaped. */
 export function objectUrl(objectName: string): string {
-  return `${objectUrlBase()}/${objectName}`;
+  const path = objectName
+    .replace(/^\/+/, '')
+    .split('/')
+    .map((part) => encodeURIComponent(part))
+    .join('/');
+  return `${objectUrlBase()}/${path}`;
 }
 
 /** Points uploads at another host template (a test's local object store); returns the undo. */

@@ -1,5 +1,5 @@
 import type { FileRecord } from '../../model/common';
-import { objectUrlBase } from '../../net/upload';
+import { objectUrl, objectUrlBase } from '../../net/upload';
 
 // Where pictures, documents and videos are loaded from. Text from the server is never read
 // as a device path: an address is loaded from the network, any other text is an object name
@@ -26,16 +26,6 @@ export function isAppObjectUrl(text: string): boolean {
   }
 }
 
-/** The address of an object name: the object URL base, "/", the name with each part escaped. */
-export function objectNameUrl(name: string): string {
-  const path = name
-    .replace(/^\/+/, '')
-    .split('/')
-    .map((part) => encodeURIComponent(part))
-    .join('/');
-  return objectUrlBase() + '/' + path;
-}
-
 /**
  * The URL to show a picture from: an http(s) address as it is, an object URL the app made as
  * it is, any other non-empty text as an object name. "" when there is nothing to load (the
@@ -45,7 +35,7 @@ export function imageSourceUrl(text: string): string {
   const source = text.trim();
   if (source === '') return '';
   if (isNetworkAddress(source) || isAppObjectUrl(source)) return source;
-  return objectNameUrl(source);
+  return objectUrl(source);
 }
 
 /**
