@@ -44,6 +44,28 @@ function Arrow() {
   return <img src={assetImageUrl('assets/images/ic_arrow_right.png')} alt="" width={16} height={16} />;
 }
 
+/** One half of the wallet card: a label, its figure, and the link to its records. */
+function WalletHalf(props: {
+  label: string;
+  figure: string;
+  testId: string;
+  link: string;
+  onLink: () => void;
+}) {
+  return (
+    <div className="home-wallet-half">
+      <span>{props.label}</span>
+      <span className="home-wallet-figure" data-testid={props.testId}>
+        {props.figure}
+      </span>
+      <span role="button" className="ctl-tap home-arrow-link" onClick={props.onLink}>
+        {props.link}
+        <Arrow />
+      </span>
+    </div>
+  );
+}
+
 function ModuleTile({ icon, name, onTap }: { icon: string; name: string; onTap: () => void }) {
   return (
     <div role="button" aria-label={name} className="ctl-tap home-module" onClick={onTap}>
@@ -146,34 +168,20 @@ function DrawerContent({ home }: { home: DrawerHome }) {
               <Arrow />
             </div>
             <div className="home-wallet-halves">
-              <div className="home-wallet-half">
-                <span>账户余额(元)</span>
-                <span className="home-wallet-figure" data-testid="wallet-balance">
-                  {account ? account.enableAmount : '0'}
-                </span>
-                <span
-                  role="button"
-                  className="ctl-tap home-arrow-link"
-                  onClick={() => void push('MyAccountFlowPage')}
-                >
-                  流水记录
-                  <Arrow />
-                </span>
-              </div>
-              <div className="home-wallet-half">
-                <span>我的积分</span>
-                <span className="home-wallet-figure" data-testid="wallet-score">
-                  {account ? account.enableScore : '0'}
-                </span>
-                <span
-                  role="button"
-                  className="ctl-tap home-arrow-link"
-                  onClick={() => void push('MyScoreFlowPage')}
-                >
-                  积分明细
-                  <Arrow />
-                </span>
-              </div>
+              <WalletHalf
+                label="账户余额(元)"
+                figure={account ? account.enableAmount : '0'}
+                testId="wallet-balance"
+                link="流水记录"
+                onLink={() => void push('MyAccountFlowPage')}
+              />
+              <WalletHalf
+                label="我的积分"
+                figure={account ? account.enableScore : '0'}
+                testId="wallet-score"
+                link="积分明细"
+                onLink={() => void push('MyScoreFlowPage')}
+              />
             </div>
           </RoundedPanel>
 
