@@ -1,7 +1,67 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+
+// The layers of src/, highest first: a module imports only from layers below its own (see
+// docs/architecture.md). The leaves import nothing of ours but the settings and lib.
+const LEAVES = ['config', 'lib', 'model', 'platform', 'feedback', 'assets'];
+const BELOW = {
+  app: null, // the top: may import anything
+  pages: ['controls', 'navigation', 'api', 'net', 'signin_state', ...LEAVES],
+  controls: ['navigation', 'api', 'net', 'signin_state', ...LEAVES],
+  navigation: [...LEAVES],
+  api: ['net', 'signin_state', ...LEAVES],
+  net: ['signin_state', ...LEAVES],
+  signin_state: [...LEAVES],
+  config: [],
+  lib: ['config', 'assets'],
+  model: ['config', 'lib'],
+  platform: ['config', 'lib'],
+  feedback: ['config', 'lib'],
+};
+const LAYERS = [...Object.keys(BELOW), 'assets', 'test', 'main.tsx'];
+const layerZones = Object.entries(BELOW)
+  .filter(([, allowed]) => allowed !== null)
+  .map(([layer, allowed]) => ({
+    target: `./src/${layer}`,
+    from: LAYERS.filter((other) => other !== layer && !allowed.includes(other)).map(
+      (other) => `./src/${other}`,
+    ),
+    message: `${layer}/ may import only from: ${allowed.join(', ') || 'nothing of ours'} (docs/architecture.md).`,
+  }));
+
+// A page domain imports no other domain's code, but for the shared pages and the two dialogs
+// that several domains open.
+const DOMAINS = [
+  'login',
+  'home',
+  'clients',
+  'orders',
+  'stages',
+  'contracts',
+  'cars',
+  'tests',
+  'warranty',
+  'videos',
+  'org',
+  'wallet',
+  'boards',
+];
+const SHARED_PAGE_CODE = [
+  './common',
+  './orders/dialogs/OrderInputDialog.tsx',
+  './contracts/dialogs/ContractInputDialog.tsx',
+];
+const domainZones = DOMAINS.map((domain) => ({
+  target: `./src/pages/${domain}`,
+  from: './src/pages',
+  except: [`./${domain}`, ...SHARED_PAGE_CODE],
+  message:
+    'A page domain uses only its own code, pages/common and the shared dialogs (docs/architecture.md).',
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'coverage', 'tmp'] },
@@ -9,8 +69,11 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -19,15 +82,32 @@ export default tseslint.config(
     },
   },
   {
+    // Tests may wire layers together (a navigator test with the app's start-up); product code may not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      // The route table's lazy page imports close a loop through the navigator by design.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...domainZones] }],
+    },
+  },
+  {
     // The build's variables are read in one module, the settings.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/constants.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/config/index.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
-          message: 'Read build settings through src/app/constants.ts.',
+          message: 'Read build settings through src/config/index.ts.',
         },
       ],
     },

@@ -1,9 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundleGraph } from './scripts/bundleGraphPlugin.ts';
 import { startupPreload } from './scripts/startupPreloadPlugin.ts';
 
 export default defineConfig({
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
     bundleGraph(),

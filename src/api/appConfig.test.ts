@@ -4,7 +4,7 @@ import { memoryDevice } from '../platform/keyValue';
 import { clearStore, replaceDeviceForTests as installDevice } from '../signin_state/store';
 import { getDeviceId, resetDeviceCacheForTests, runStartupLoaders, type StartupSteps } from './appConfig';
 
-vi.mock('../controls/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../feedback/toast', () => ({ showToast: vi.fn() }));
 
 let undo = () => {};
 beforeEach(() => resetDeviceCacheForTests());

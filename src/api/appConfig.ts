@@ -1,4 +1,4 @@
-import { HOST_URL_ALLOW_LIST } from '../app/constants';
+import { HOST_URL_ALLOW_LIST } from '../config';
 import { AppVersionInfo } from '../model/appConfig';
 import { VERSION_PATH } from '../net/request';
 import { getDeviceId as platformDeviceId, deviceInfo } from '../platform/device';

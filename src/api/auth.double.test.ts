@@ -20,9 +20,9 @@ import {
 // The sign-in family against the double in-process: what the app sends, as the double logs it.
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../controls/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('../feedback/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 const loading = vi.hoisted(() => ({ open: 0 }));
-vi.mock('../controls/loading', () => ({
+vi.mock('../feedback/loading', () => ({
   showLoading: () => loading.open++,
   hideLoading: () => loading.open--,
 }));

@@ -1,5 +1,5 @@
-import { hideLoading, showLoading } from '../controls/loading';
-import { showToast } from '../controls/toast';
+import { hideLoading, showLoading } from '../feedback/loading';
+import { showToast } from '../feedback/toast';
 import { readList, readRecord } from '../model/readers';
 import { LoginAccountRecord, LoginUser } from '../model/user';
 import { postRequest, type Params } from '../net/request';

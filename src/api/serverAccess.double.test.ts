@@ -24,8 +24,8 @@ vi.mock('antd-mobile', () => ({
 
 // The double's address is known only once it listens: the settings read it from here.
 const where = vi.hoisted(() => ({ origin: 'http://127.0.0.1:1' }));
-vi.mock('../app/constants', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../app/constants')>()),
+vi.mock('../config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../config')>()),
   get DEFAULT_BASE_URL() {
     return `${where.origin}/desert/`;
   },
@@ -91,20 +91,39 @@ describe('postRequest against the double', () => {
   it.each([
     ['code 0', { code: 0, data: { a: 1 } }, { result: { code: 0, msg: '', data: { a: 1 } } }],
     ['another code', { code: 500, msg: '客户不存在' }, { error: '后台校验不通过', toast: '客户不存在' }],
-    ['73004 on another path', { code: 73004, msg: '客户已存在' }, { error: '后台校验不通过', toast: '客户已存在' }],
-    ['-15', { code: -15, msg: '账号已在别处登录' }, { error: '后台校验不通过', toast: '账号已在别处登录', login: true }],
+    [
+      '73004 on another path',
+      { code: 73004, msg: '客户已存在' },
+      { error: '后台校验不通过', toast: '客户已存在' },
+    ],
+    [
+      '-15',
+      { code: -15, msg: '账号已在别处登录' },
+      { error: '后台校验不通过', toast: '账号已在别处登录', login: true },
+    ],
     ['an empty outer data', { rawBody: '{"code":0,"data":""}' }, { error: '解密后的数据是空' }],
-    ['undecryptable data', { rawBody: '{"code":0,"data":"bm90IGEgYmxvY2s="}' }, { error: 'whole number of blocks' }],
+    [
+      'undecryptable data',
+      { rawBody: '{"code":0,"data":"bm90IGEgYmxvY2s="}' },
+      { error: 'whole number of blocks' },
+    ],
     ['HTTP 500', { httpStatus: 500 }, { error: 'HTTP 500', toast: '服务异常：Internal Server Error' }],
-  ])('%s', async (_what, answer, expected: { result?: unknown; error?: string; toast?: string; login?: boolean }) => {
-    await script(PATH, answer);
-    const outcome = postRequest(PATH, { parentId: '0' });
-    if (expected.result) await expect(outcome).resolves.toEqual(expected.result);
-    else await expect(outcome).rejects.toThrow(expected.error);
-    expect(shown).toEqual(expected.toast ? [expected.toast] : []);
-    expect(redirects).toBe(expected.login ? 1 : 0);
-    expect(await getStoredString('token')).toBe(token);
-  });
+  ])(
+    '%s',
+    async (
+      _what,
+      answer,
+      expected: { result?: unknown; error?: string; toast?: string; login?: boolean },
+    ) => {
+      await script(PATH, answer);
+      const outcome = postRequest(PATH, { parentId: '0' });
+      if (expected.result) await expect(outcome).resolves.toEqual(expected.result);
+      else await expect(outcome).rejects.toThrow(expected.error);
+      expect(shown).toEqual(expected.toast ? [expected.toast] : []);
+      expect(redirects).toBe(expected.login ? 1 : 0);
+      expect(await getStoredString('token')).toBe(token);
+    },
+  );
 
   it('73004 on "/qzn/client/edit" is returned for the customer form', async () => {
     await script('/qzn/client/edit', { code: 73004, msg: '客户已存在', data: { qznClientId: '9' } });

@@ -4,14 +4,14 @@ import { memoryDevice, preferencesDevice, type KeyValueDevice } from '../platfor
 import { wechat } from '../platform/wechat';
 import { replaceDeviceForTests as swapDevice } from '../signin_state/store';
 import { App } from './App';
-import { getStack, resetNavigatorForTests } from './navigator';
+import { getStack, resetNavigatorForTests } from '../navigation';
 import { resetStartupForTests } from './startup';
 
 // The first pages are stand-ins here, whatever the real pages do when they open.
 vi.mock('./routes', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./routes')>();
-  const { none } = await import('./navigator/routeKinds');
-  const { useRoute } = await import('./navigator/hooks');
+  const { none } = await import('../navigation/routeKinds');
+  const { useRoute } = await import('../navigation/hooks');
   const stub = async () => ({
     default: function FirstPage() {
       return <p data-testid="first-page">{useRoute().name}</p>;

@@ -2,8 +2,8 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { wechat } from '../platform/wechat';
-import { APP_TITLE } from './constants';
-import { NavigatorView } from './navigator';
+import { APP_TITLE } from '../config';
+import { NavigatorView } from '../navigation';
 import { openFirstPage } from './startup';
 
 /** The locales the app declares, in this order; its own texts and antd-mobile's are Chinese. */

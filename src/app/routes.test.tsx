@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, pushByName, resetNavigatorForTests, startNavigator } from './navigator';
-import { normalizeArg } from './navigator/routeKinds';
+import { NavigatorView, pushByName, resetNavigatorForTests, startNavigator } from '../navigation';
+import { normalizeArg } from '../navigation/routeKinds';
 import { routes } from './routes';
 
 // Every name of the app's route table with its argument: none, text, int or map, each

@@ -1,4 +1,4 @@
-import { int, map, none, optMap, optText, text, type ArgMap } from './navigator/routeKinds';
+import { int, map, none, optMap, optText, text, type ArgMap } from '../navigation/routeKinds';
 
 // The table of every page of the app: route name → argument kind and page module.
 //
@@ -24,7 +24,7 @@ import { int, map, none, optMap, optText, text, type ArgMap } from './navigator/
 //     ...
 //   }
 //
-// (`useRoute`, `useOnReturn`, `useIsTop` and `useBackHandler` come from '../../app/navigator'.)
+// (`useRoute`, `useOnReturn`, `useIsTop` and `useBackHandler` come from '@/navigation'.)
 // A required argument that is missing or of the wrong kind never reaches the page: the
 // fallback page shows instead. Numbers and truth values given for a text become their text.
 

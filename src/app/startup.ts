@@ -1,4 +1,4 @@
-import { setPageBackHandler } from '../controls/pageBack';
+import { setPageBackHandler } from '../feedback/pageBack';
 import { setLoginRedirect } from '../net/session';
 import { onHardwareBack } from '../platform/backButton';
 import { getStoredString } from '../signin_state/store';
@@ -7,11 +7,15 @@ import {
   getStack,
   goToLoginPage,
   handleBack,
+  installRoutes,
   startNavigator,
   type RouteName,
-} from './navigator';
-import { preloadPage } from './navigator/pageModules';
+} from '../navigation';
+import { preloadPage } from '../navigation/pageModules';
+import FallbackPage from '../pages/common/FallbackPage';
 import { routes } from './routes';
+
+installRoutes(routes, FallbackPage);
 
 // Wires the navigator into the layers below it: the request wrapper's road to sign-in, the
 // title bars' back arrow and the shell's hardware back. Returns the undo (for tests).

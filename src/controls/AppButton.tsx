@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ACCENT } from './colors';
+import { ACCENT } from '../lib/colors';
 import './controls.css';
 
 export interface AppButtonProps {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showConfirmSheet } from './ConfirmSheet';
-import { closeAllOverlays, handleBackForOverlays, openOverlayCount } from './overlayStack';
+import { closeAllOverlays, handleBackForOverlays, openOverlayCount } from '../feedback/overlayStack';
 
 afterEach(() => act(() => closeAllOverlays()));
 

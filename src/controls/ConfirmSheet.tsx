@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { CenterPopup } from 'antd-mobile';
-import { ACCENT } from './colors';
-import { openOverlay } from './overlay';
+import { ACCENT } from '../lib/colors';
+import { openOverlay } from '../feedback/overlay';
 import './controls.css';
 
 const LINE = '#F2F2F2';

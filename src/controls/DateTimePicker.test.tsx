@@ -7,7 +7,7 @@ import {
   timeColumns,
   type DateTimePickerMode,
 } from './DateTimePicker';
-import { closeAllOverlays, handleBackForOverlays, openOverlayCount } from './overlayStack';
+import { closeAllOverlays, handleBackForOverlays, openOverlayCount } from '../feedback/overlayStack';
 
 afterEach(() => {
   act(() => closeAllOverlays());

@@ -1,8 +1,8 @@
 import { DatePicker, Picker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import type { CSSProperties } from 'react';
-import { ACCENT } from './colors';
-import { openOverlay } from './overlay';
+import { ACCENT } from '../lib/colors';
+import { openOverlay } from '../feedback/overlay';
 import './sheets.css';
 
 export type DateTimePickerMode = 'date' | 'time' | 'dateTime';

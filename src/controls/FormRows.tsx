@@ -1,5 +1,5 @@
 import type { CSSProperties, InputHTMLAttributes, ReactNode, Ref } from 'react';
-import { assetImageUrl } from './assets';
+import { assetImageUrl } from '../lib/assets';
 import './controls.css';
 
 // The one-line rows of every form. They are controlled: the page holds each value, every edit

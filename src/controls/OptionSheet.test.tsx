@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { initialOptionIndex, showOptionSheet } from './OptionSheet';
-import { closeAllOverlays, openOverlayCount } from './overlayStack';
+import { closeAllOverlays, openOverlayCount } from '../feedback/overlayStack';
 
 afterEach(() => act(() => closeAllOverlays()));
 

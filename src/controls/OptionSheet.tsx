@@ -1,6 +1,6 @@
 import { Picker } from 'antd-mobile';
-import { ACCENT } from './colors';
-import { openOverlay } from './overlay';
+import { ACCENT } from '../lib/colors';
+import { openOverlay } from '../feedback/overlay';
 import './controls.css';
 import './sheets.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ACCENT } from './colors';
+import { ACCENT } from '../lib/colors';
 import './controls.css';
 
 export interface PrimaryButtonProps {

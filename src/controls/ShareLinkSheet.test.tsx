@@ -3,9 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { recordingClipboard, replaceClipboardForTests } from '../platform/clipboard';
 import { recordingWechat, replaceWechatForTests, type ShareOutcome } from '../platform/wechat';
-import { closeAllOverlays, openOverlayCount } from './overlayStack';
+import { closeAllOverlays, openOverlayCount } from '../feedback/overlayStack';
 import { showShareLinkSheet } from './ShareLinkSheet';
-import * as toast from './toast';
+import * as toast from '../feedback/toast';
 
 const undo: (() => void)[] = [];
 let board: ReturnType<typeof recordingClipboard>;

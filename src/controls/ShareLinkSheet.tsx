@@ -2,10 +2,10 @@ import { Popup } from 'antd-mobile';
 import { clipboard } from '../platform/clipboard';
 import { wechat } from '../platform/wechat';
 import { AppButton } from './AppButton';
-import { assetImageUrl } from './assets';
-import { compressAssetThumbnail } from './assetThumbnail';
-import { openOverlay } from './overlay';
-import { showToast } from './toast';
+import { assetImageUrl } from '../lib/assets';
+import { compressAssetThumbnail } from '../lib/assetThumbnail';
+import { openOverlay } from '../feedback/overlay';
+import { showToast } from '../feedback/toast';
 import './controls.css';
 
 const COPIED = '已复制到剪贴板';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TitleBar } from './TitleBar';
-import { setPageBackHandler } from './pageBack';
+import { setPageBackHandler } from '../feedback/pageBack';
 
 describe('TitleBar', () => {
   afterEach(() => setPageBackHandler(() => window.history.back()));

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { setStatusBarIcons } from '../platform/statusBar';
-import { assetImageUrl } from './assets';
-import { isDarkColor } from './colors';
-import { onTitleBarBack } from './pageBack';
+import { assetImageUrl } from '../lib/assets';
+import { isDarkColor } from '../lib/colors';
+import { onTitleBarBack } from '../feedback/pageBack';
 import './controls.css';
 
 /** Height of the bar below the status bar. */

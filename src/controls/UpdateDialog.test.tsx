@@ -5,7 +5,7 @@ import { registerUpdateDialog, runUpdateCheck } from '../api/appConfig';
 import { AppVersionInfo } from '../model/appConfig';
 import { readRecord } from '../model/readers';
 import { recordingLauncher, replaceLauncherForTests } from '../platform/launcher';
-import { closeAllOverlays, handleBackForOverlays, openOverlayCount } from './overlayStack';
+import { closeAllOverlays, handleBackForOverlays, openOverlayCount } from '../feedback/overlayStack';
 import * as dialog from './UpdateDialog';
 
 const URL_OF_APK = 'https://dl.example.com/app-2.0.apk';

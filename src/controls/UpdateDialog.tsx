@@ -2,7 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import type { UpdateOffer } from '../api/appConfig';
 import { openExternalUrl } from './media/documents';
-import { openOverlay } from './overlay';
+import { openOverlay } from '../feedback/overlay';
 
 // The dialog that announces a new app version. An optional update ("1") offers "忽略"; a
 // forced one ("2") can only be left by updating: no skip button, back and a tap outside do

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { clipboard } from '../platform/clipboard';
-import { ACCENT } from './colors';
+import { ACCENT } from '../lib/colors';
 import './controls.css';
 
 export interface VerificationCodeInputProps {

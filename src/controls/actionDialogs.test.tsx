@@ -10,8 +10,8 @@ import {
   showRemarkInputDialog,
   showTestCancelDialog,
 } from './actionDialogs';
-import { closeAllOverlays, openOverlayCount } from './overlayStack';
-import * as toast from './toast';
+import { closeAllOverlays, openOverlayCount } from '../feedback/overlayStack';
+import * as toast from '../feedback/toast';
 
 let toasts: string[];
 beforeEach(() => {

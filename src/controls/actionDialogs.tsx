@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CenterPopup, Checkbox } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
 import { AppButton } from './AppButton';
-import { assetImageUrl } from './assets';
+import { assetImageUrl } from '../lib/assets';
 import { documentSourceUrl } from './attachments/sources';
-import { ACCENT } from './colors';
-import { telHref } from './dialLink';
-import { openOverlay, type OverlayControl } from './overlay';
+import { ACCENT } from '../lib/colors';
+import { telHref } from '../lib/dialLink';
+import { openOverlay, type OverlayControl } from '../feedback/overlay';
 import { RemarkInput } from './RemarkInput';
-import { showToast } from './toast';
+import { showToast } from '../feedback/toast';
 
 // The small input dialogs that collect a remark, a reason or a choice before a page sends a
 // change. Each only checks its input and hands it on; the request belongs to the caller.

@@ -1,7 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { APP_KEY, BUSINESS_CODE, CIPHER_KEY_TEXT, SIGNING_SUFFIX } from '../app/constants';
+import { APP_KEY, BUSINESS_CODE, CIPHER_KEY_TEXT, SIGNING_SUFFIX } from '../config';
 
 export interface SignedBody {
   appKey: string;

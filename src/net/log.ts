@@ -1,4 +1,4 @@
-import { IS_DEV } from '../app/constants';
+import { IS_DEV } from '../config';
 
 // The request wrapper's debug log: development builds only, and never a secret in it.
 

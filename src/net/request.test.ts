@@ -11,7 +11,7 @@ import { setLoginRedirect } from './session';
 // The answers' codes and the whole road are tested against the double in api/serverAccess.double.test.ts.
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../controls/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('../feedback/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 
 const KEY = Buffer.from('Qm9sdFZlbG1vcmEx');
 const encrypt = (plain: string) => {
@@ -62,9 +62,7 @@ beforeEach(async () => {
   toasts.length = 0;
   redirects = 0;
   setLoginRedirect(() => redirects++);
-  replaceDeviceForTests(
-    memoryDevice({ baseUrl: JSON.stringify(BASE), token: JSON.stringify('tok-1') }),
-  );
+  replaceDeviceForTests(memoryDevice({ baseUrl: JSON.stringify(BASE), token: JSON.stringify('tok-1') }));
   setCurrentOrg('', '');
   setLogSinkForTests(null);
 });
@@ -98,7 +96,7 @@ describe('postRequest: what it sends', () => {
     expect(sent[1].params.orgId).toBe('org-7');
   });
 
-  it('leaves the caller\'s map untouched', async () => {
+  it("leaves the caller's map untouched", async () => {
     stubFetch(() => answer({ code: 0 }));
     const params = { pageNum: 1 };
     await postRequest('/qzn/x', params);

@@ -1,5 +1,5 @@
-import { DEFAULT_BASE_URL } from '../app/constants';
-import { showToast } from '../controls/toast';
+import { DEFAULT_BASE_URL } from '../config';
+import { showToast } from '../feedback/toast';
 import { getCurrentOrgId } from '../signin_state/org';
 import { clearStore, getStoredString } from '../signin_state/store';
 import { buildSignedBody, decryptResponseData } from './envelope';
@@ -30,12 +30,7 @@ export function setTimeoutsForTests(next: Partial<typeof timeouts>): void {
 }
 
 export type HttpErrorKind =
-  | 'connectTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'cancelled'
-  | 'connection'
-  | 'other';
+  'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'cancelled' | 'connection' | 'other';
 
 /** A failure of the transfer itself, as opposed to a refusal by the server. */
 export class HttpClientError extends Error {

@@ -22,7 +22,7 @@ import {
 } from './upload';
 import { openUploadDouble, type UploadDouble } from './uploadTesting';
 
-vi.mock('../controls/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../feedback/toast', () => ({ showToast: vi.fn() }));
 
 const LETTERS12 = '[A-Za-z]{12}';
 

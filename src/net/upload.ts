@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { OSS_DEFAULT_BUCKET, OSS_DEFAULT_DIR, OSS_HOST_TEMPLATE } from '../app/constants';
+import { OSS_DEFAULT_BUCKET, OSS_DEFAULT_DIR, OSS_HOST_TEMPLATE } from '../config';
 import { newFileRecord, type FileRecord } from '../model/common';
 import { readRecord, text } from '../model/readers';
 import { toBase64 } from './envelope';

@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '../app/constants';
+import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '../config';
 import { clipboard } from './clipboard';
 import { platformLayer } from './layer';
 

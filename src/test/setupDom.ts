@@ -2,10 +2,14 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, vi } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { installAntdRender } from '../app/antdRender';
-import { DEFAULT_BASE_URL } from '../app/constants';
-import { closeAllOverlays } from '../controls/overlayStack';
+import { DEFAULT_BASE_URL } from '../config';
+import { closeAllOverlays } from '../feedback/overlayStack';
+import { installRoutes } from '../navigation';
+import FallbackPage from '../pages/common/FallbackPage';
+import { routes } from '../app/routes';
 
 installAntdRender();
+installRoutes(routes, FallbackPage);
 
 // A loaded machine (the whole suite in parallel) can take more than the default second to
 // mount antd-mobile's portals; waits fail only when something really never shows.

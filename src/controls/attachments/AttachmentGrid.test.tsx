@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { newFileRecord, type FileRecord } from '../../model/common';
-import { replaceThumbnailServiceForTests } from '../../platform/videoThumbnail';
-import { handleBackForOverlays, openOverlayCount } from '../overlayStack';
+import { newFileRecord, type FileRecord } from '@/model/common';
+import { replaceThumbnailServiceForTests } from '@/platform/videoThumbnail';
+import { handleBackForOverlays, openOverlayCount } from '@/feedback/overlayStack';
 import { AttachmentGrid } from './AttachmentGrid';
 import { openImagePreview, openImagePreviewAt, previewAttachments } from './openImagePreview';
 import { removeAttachment } from './removal';
@@ -49,7 +49,14 @@ describe('AttachmentGrid cells', () => {
 
   it('reports 1 for a tap and 2 (only) for the delete badge', () => {
     const onTap = vi.fn();
-    render(<AttachmentGrid value={server({ fileUrl: 'https://a/b.jpg' })} onTap={onTap} title="车源图片" deletable />);
+    render(
+      <AttachmentGrid
+        value={server({ fileUrl: 'https://a/b.jpg' })}
+        onTap={onTap}
+        title="车源图片"
+        deletable
+      />,
+    );
     fireEvent.click(screen.getByLabelText('删除'));
     fireEvent.click(screen.getByText('车源图片'));
     expect(onTap.mock.calls).toEqual([[2], [1]]);
@@ -120,7 +127,11 @@ describe('AttachmentGrid cells', () => {
 
 describe('removing attachments', () => {
   it.each([
-    ['one from the server', newFileRecord({ fileId: 'f7', fileUrl: 'https://a/1.jpg' }), [{ fileId: 'f7', delFlag: '1' }]],
+    [
+      'one from the server',
+      newFileRecord({ fileId: 'f7', fileUrl: 'https://a/1.jpg' }),
+      [{ fileId: 'f7', delFlag: '1' }],
+    ],
     ['one uploaded on this page', newFileRecord({ fileUrl: 'https://a/2.jpg' }), []],
   ])('removes %s', (_name, record, expected) => {
     const other = newFileRecord({ fileId: 'f1', fileUrl: 'https://a/0.jpg' });
@@ -158,13 +169,23 @@ describe('showChoiceSheet', () => {
 });
 
 describe('openImagePreview', () => {
-  const five = ['https://a/1.jpg', 'https://a/2.jpg', 'https://a/3.jpg', 'https://a/4.jpg', 'https://a/5.jpg'];
+  const five = [
+    'https://a/1.jpg',
+    'https://a/2.jpg',
+    'https://a/3.jpg',
+    'https://a/4.jpg',
+    'https://a/5.jpg',
+  ];
 
   it.each([
     ['on the third of five', () => openImagePreview(five, { index: 2 }), '3/5'],
     ['without an index', () => openImagePreview(five), '1/5'],
     ['on a position outside the list', () => openImagePreview(five, { index: 7 }), '1/5'],
-    ['on a tapped file that is not among the sources', () => openImagePreviewAt(five, 'https://b/x.jpg'), '1/1'],
+    [
+      'on a tapped file that is not among the sources',
+      () => openImagePreviewAt(five, 'https://b/x.jpg'),
+      '1/1',
+    ],
     ['on the fourth found by its source', () => openImagePreviewAt(five, five[3]), '4/5'],
   ])('opens %s', async (_name, open, counter) => {
     act(open);

@@ -1,11 +1,11 @@
 import { PlayOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type MouseEvent } from 'react';
-import addPicture from '../../assets/images/ic_add_img.svg';
-import deletePicture from '../../assets/images/ic_delete_img.svg';
-import mp3Picture from '../../assets/images/ic_mp3.svg';
-import pdfPicture from '../../assets/images/ic_pdf.svg';
-import type { FileRecord } from '../../model/common';
-import { getVideoThumbnailPath } from '../../platform/videoThumbnail';
+import addPicture from '@/assets/images/ic_add_img.svg';
+import deletePicture from '@/assets/images/ic_delete_img.svg';
+import mp3Picture from '@/assets/images/ic_mp3.svg';
+import pdfPicture from '@/assets/images/ic_pdf.svg';
+import type { FileRecord } from '@/model/common';
+import { getVideoThumbnailPath } from '@/platform/videoThumbnail';
 import { NetImage } from '../NetImage';
 import { attachmentSource, isEmptyAttachment, localFileUrl } from './sources';
 import './attachments.css';
@@ -61,7 +61,12 @@ export function AttachmentGrid({
   };
 
   return (
-    <div className="att-cell" role="button" aria-label={title || value.fileName} onClick={() => onTap(TAP_OPEN)}>
+    <div
+      className="att-cell"
+      role="button"
+      aria-label={title || value.fileName}
+      onClick={() => onTap(TAP_OPEN)}
+    >
       <CellPicture record={value} kind={kind} size={size} />
       {caption}
       {deletable && (
@@ -82,7 +87,9 @@ function CellPicture({ record, kind, size }: { record: FileRecord; kind: string;
     case 'pdf':
       return <img className="att-cell-picture" src={pdfPicture} alt="" style={{ height: size }} />;
     case 'mp4':
-      return <VideoStill source={record.localFile ? localFileUrl(record.localFile) : record.fileUrl} size={size} />;
+      return (
+        <VideoStill source={record.localFile ? localFileUrl(record.localFile) : record.fileUrl} size={size} />
+      );
     default:
       return null;
   }

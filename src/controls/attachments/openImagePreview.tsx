@@ -1,6 +1,6 @@
-import errorPicture from '../../assets/images/ic_img_err.svg';
-import type { FileRecord } from '../../model/common';
-import { openOverlay } from '../overlay';
+import errorPicture from '@/assets/images/ic_img_err.svg';
+import type { FileRecord } from '@/model/common';
+import { openOverlay } from '@/feedback/overlay';
 import { ImagePreviewPage } from './ImagePreviewPage';
 import { attachmentSource, imageEntryText, imageSourceUrl } from './sources';
 
@@ -11,7 +11,10 @@ export type PreviewImage = string | Blob;
  * Opens the full-screen preview over the page, on `index` (0 when absent or not a position of
  * the list). Back closes it. The caller does not wait for it.
  */
-export function openImagePreview(images: readonly PreviewImage[], { index = 0 }: { index?: number } = {}): void {
+export function openImagePreview(
+  images: readonly PreviewImage[],
+  { index = 0 }: { index?: number } = {},
+): void {
   if (images.length === 0) return;
   const urls = images.map((entry) => imageSourceUrl(imageEntryText(entry)) || errorPicture);
   const start = Number.isInteger(index) && index >= 0 && index < urls.length ? index : 0;

@@ -1,4 +1,4 @@
-import type { FileRecord } from '../../model/common';
+import type { FileRecord } from '@/model/common';
 
 /** A removed attachment as the next save sends it: the server's file id with `delFlag` "1". */
 export interface RemovedAttachment {

@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { openOverlay } from '../overlay';
+import { openOverlay } from '@/feedback/overlay';
 import './attachments.css';
 
 /**

@@ -1,5 +1,5 @@
-import type { FileRecord } from '../../model/common';
-import { objectUrl, objectUrlBase } from '../../net/upload';
+import type { FileRecord } from '@/model/common';
+import { objectUrl, objectUrlBase } from '@/net/upload';
 
 // Where pictures, documents and videos are loaded from. Text from the server is never read
 // as a device path: an address is loaded from the network, any other text is an object name

@@ -1,4 +1,4 @@
-import noDataPicture from '../../assets/images/no_data.svg';
+import noDataPicture from '@/assets/images/no_data.svg';
 import './list.css';
 
 export interface NoDataViewProps {

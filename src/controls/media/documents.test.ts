@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingFileOpener, replaceFileOpenerForTests } from '../../platform/fileOpener';
-import { recordingLauncher, replaceLauncherForTests } from '../../platform/launcher';
+import { recordingFileOpener, replaceFileOpenerForTests } from '@/platform/fileOpener';
+import { recordingLauncher, replaceLauncherForTests } from '@/platform/launcher';
 import { downloadAndOpenFile, openExternalUrl } from './documents';
 
 const ui = vi.hoisted(() => ({ events: [] as string[] }));
-vi.mock('../toast', () => ({ showToast: (text: string) => ui.events.push(`toast ${text}`) }));
-vi.mock('../loading', () => ({
+vi.mock('@/feedback/toast', () => ({ showToast: (text: string) => ui.events.push(`toast ${text}`) }));
+vi.mock('@/feedback/loading', () => ({
   showLoading: () => ui.events.push('loading'),
   hideLoading: () => ui.events.push('hide'),
 }));

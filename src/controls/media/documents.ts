@@ -1,9 +1,9 @@
-import { isAcceptableHostUrl } from '../../api/appConfig';
-import { fileExtension } from '../../net/upload';
-import { fileOpener, type OpenResult } from '../../platform/fileOpener';
-import { launcher } from '../../platform/launcher';
-import { hideLoading, showLoading } from '../loading';
-import { showToast } from '../toast';
+import { isAcceptableHostUrl } from '@/api/appConfig';
+import { fileExtension } from '@/net/upload';
+import { fileOpener, type OpenResult } from '@/platform/fileOpener';
+import { launcher } from '@/platform/launcher';
+import { hideLoading, showLoading } from '@/feedback/loading';
+import { showToast } from '@/feedback/toast';
 
 // Documents and outside addresses. A document is downloaded under a name of its own and
 // handed to the device's viewer, never run; only web addresses are fetched.

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingGallery, replaceGalleryForTests } from '../../platform/gallery';
-import { recordingWechat, replaceWechatForTests, type ShareOutcome } from '../../platform/wechat';
+import { recordingGallery, replaceGalleryForTests } from '@/platform/gallery';
+import { recordingWechat, replaceWechatForTests, type ShareOutcome } from '@/platform/wechat';
 import { saveImageToGallery, shareCapturedImageToWechat } from './pagePicture';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], capture: vi.fn() }));
-vi.mock('../toast', () => ({ showToast: (text: string) => ui.toasts.push(text) }));
+vi.mock('@/feedback/toast', () => ({ showToast: (text: string) => ui.toasts.push(text) }));
 vi.mock('modern-screenshot', () => ({ domToBlob: ui.capture }));
 
 const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });

@@ -1,7 +1,7 @@
-import { APP_TITLE } from '../../app/constants';
-import { gallery, downloadBlob } from '../../platform/gallery';
-import { wechat } from '../../platform/wechat';
-import { showToast } from '../toast';
+import { APP_TITLE } from '@/config';
+import { gallery, downloadBlob } from '@/platform/gallery';
+import { wechat } from '@/platform/wechat';
+import { showToast } from '@/feedback/toast';
 
 // A picture of what a page shows (the download page's QR card): saved to the gallery or
 // shared to a WeChat chat. The caller closes its share sheet first.

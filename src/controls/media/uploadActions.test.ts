@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FileRecord } from '../../model/common';
-import { openUploadDouble, type UploadDouble } from '../../net/uploadTesting';
-import { recordingCameraPermission, replaceCameraPermissionForTests } from '../../platform/permissions';
-import { recordingPicker, replacePickerForTests } from '../../platform/picker';
+import type { FileRecord } from '@/model/common';
+import { openUploadDouble, type UploadDouble } from '@/net/uploadTesting';
+import { recordingCameraPermission, replaceCameraPermissionForTests } from '@/platform/permissions';
+import { recordingPicker, replacePickerForTests } from '@/platform/picker';
 import {
   pickFilesAndUpload,
   pickGalleryImageAndUpload,
@@ -16,8 +16,8 @@ const ui = vi.hoisted(() => ({
   events: [] as string[],
   confirms: [] as { title: string; onConfirm: () => void }[],
 }));
-vi.mock('../toast', () => ({ showToast: (text: string) => ui.events.push(`toast ${text}`) }));
-vi.mock('../loading', () => ({
+vi.mock('@/feedback/toast', () => ({ showToast: (text: string) => ui.events.push(`toast ${text}`) }));
+vi.mock('@/feedback/loading', () => ({
   showLoading: (text?: string) => ui.events.push(`loading ${text}`),
   hideLoading: () => ui.events.push('hide'),
 }));

@@ -1,16 +1,16 @@
-import type { FileRecord } from '../../model/common';
+import type { FileRecord } from '@/model/common';
 import {
   fetchOssInfo,
   uploadFileToStorage,
   uploadFileWithPolicyB,
   uploadVideoToStorage,
   type OssCredentials,
-} from '../../net/upload';
-import { cameraPermission } from '../../platform/permissions';
-import { picker } from '../../platform/picker';
+} from '@/net/upload';
+import { cameraPermission } from '@/platform/permissions';
+import { picker } from '@/platform/picker';
 import { showConfirmSheet } from '../ConfirmSheet';
-import { hideLoading, showLoading } from '../loading';
-import { showToast } from '../toast';
+import { hideLoading, showLoading } from '@/feedback/loading';
+import { showToast } from '@/feedback/toast';
 
 // What a form runs when the user adds a picture, a document or a video: pick or shoot, show
 // "正在上传...", fetch fresh credentials, upload, hand back the records. Each action resolves

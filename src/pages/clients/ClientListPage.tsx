@@ -1,11 +1,11 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { useCallback } from 'react';
-import { useRoute } from '../../app/navigator';
-import { ACCENT } from '../../controls/colors';
-import { PagedList } from '../../controls/list/PagedList';
-import { dismissKeyboard } from '../../controls/pageBack';
-import { TitleBar } from '../../controls/TitleBar';
-import type { ClientRecord } from '../../model/clients';
+import { useRoute } from '@/navigation';
+import { ACCENT } from '@/lib/colors';
+import { PagedList } from '@/controls/list/PagedList';
+import { dismissKeyboard } from '@/feedback/pageBack';
+import { TitleBar } from '@/controls/TitleBar';
+import type { ClientRecord } from '@/model/clients';
 import { DivertedCustomerCard, MyCustomerCard, PoolCustomerCard } from './cards/ListCustomerCard';
 import { listTitle, type ClientListForm } from './clientListQuery';
 import { FilterBar } from './FilterBar';

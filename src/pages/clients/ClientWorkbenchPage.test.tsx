@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClientBrief } from '../../model/home';
+import { ClientBrief } from '@/model/home';
 import ClientWorkbenchPage, { FIGURES, overviewHeading, TILES } from './ClientWorkbenchPage';
 import { runAgendaAction } from './workbench/runAgendaAction';
 
@@ -15,8 +15,8 @@ const ui = vi.hoisted(() => ({
   order: vi.fn(),
   need: vi.fn(),
 }));
-vi.mock('../../app/navigator', () => ({ useRoute: () => ({ push: ui.push }) }));
-vi.mock('../../api/clients', () => ({ fetchClientIndex: ui.fetchClientIndex }));
+vi.mock('@/navigation', () => ({ useRoute: () => ({ push: ui.push }) }));
+vi.mock('@/api/clients', () => ({ fetchClientIndex: ui.fetchClientIndex }));
 vi.mock('./dialogs/FollowUpEntryDialog', () => ({ showPresetRemarkDialog: ui.followUp }));
 vi.mock('./dialogs/DefeatDialog', () => ({ showRemarkDialog: ui.defeat }));
 vi.mock('./dialogs/TransferUserPicker', () => ({ showTransferUserPicker: ui.transfer }));

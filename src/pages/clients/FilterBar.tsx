@@ -1,5 +1,5 @@
 import { CloseCircleFill, CloseOutline, DeleteOutline, DownFill, SearchOutline } from 'antd-mobile-icons';
-import { ACCENT } from '../../controls/colors';
+import { ACCENT } from '@/lib/colors';
 import { anyFilterSet, CONTRACT_OPTIONS, FOLLOW_UP_OPTIONS, PAY_OPTIONS } from './clientListQuery';
 import { PopupMenu } from './PopupMenu';
 import type { ClientListController } from './useClientList';

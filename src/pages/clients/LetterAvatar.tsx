@@ -1,4 +1,4 @@
-import { avatarColor } from '../../controls/colors';
+import { avatarColor } from '@/lib/colors';
 
 /**
  * A round avatar with one letter, coloured by the letter: white on the colour, or (tinted) the

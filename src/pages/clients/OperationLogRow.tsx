@@ -1,4 +1,4 @@
-import { ACCENT } from '../../controls/colors';
+import { ACCENT } from '@/lib/colors';
 
 // One entry of a customer's operation log on a timeline: a blue dot, a line down to the next
 // entry (taller when the entry has a remark), the operation, who did it, when, and the remark.

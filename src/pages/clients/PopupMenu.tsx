@@ -1,6 +1,6 @@
 import { Popover } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { pushOverlay } from '../../controls/overlayStack';
+import { pushOverlay } from '@/feedback/overlayStack';
 
 export interface PopupMenuProps {
   /** The entries' texts, in order. */

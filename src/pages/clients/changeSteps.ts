@@ -1,5 +1,5 @@
-import { hideLoading, showLoading } from '../../controls/loading';
-import { showToast } from '../../controls/toast';
+import { hideLoading, showLoading } from '@/feedback/loading';
+import { showToast } from '@/feedback/toast';
 
 /**
  * The change sequence of the customer actions: the loading dialog, one request, then on

@@ -1,5 +1,5 @@
-import type { NameValuePair } from '../../model/common';
-import type { DictItem } from '../../model/dict';
+import type { NameValuePair } from '@/model/common';
+import type { DictItem } from '@/model/dict';
 
 // The query keys and the fixed filter options of the three customer lists.
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchClientList, fetchClientStatus } from '../../api/clients';
-import { usePagedList } from '../../controls/list/usePagedList';
-import type { NameValuePair } from '../../model/common';
+import { fetchClientList, fetchClientStatus } from '@/api/clients';
+import { usePagedList } from '@/controls/list/usePagedList';
+import type { NameValuePair } from '@/model/common';
 import { clientListParams, NO_FILTERS, type ClientListFilters, type ClientListForm } from './clientListQuery';
 
 // The controller of the three customer lists: the paged rows of "/qzn/client/list" with the

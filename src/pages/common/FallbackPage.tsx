@@ -1,4 +1,4 @@
-import { TitleBar } from '../../controls/TitleBar';
+import { TitleBar } from '@/controls/TitleBar';
 
 /** Shown for a route name that is not in the table, or a missing or unfit argument. */
 export default function FallbackPage({ message = '页面参数错误' }: { message?: string }) {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageContext } from '../../app/navigator/context';
-import { recordingClipboard, replaceClipboardForTests } from '../../platform/clipboard';
+import { PageContext } from '@/navigation/context';
+import { recordingClipboard, replaceClipboardForTests } from '@/platform/clipboard';
 import PdfPage from './PdfPage';
 import WebViewPage from './WebViewPage';
 import { askPdfPassword } from './pdfPassword';
-import { handleBackForOverlays } from '../../controls/overlayStack';
+import { handleBackForOverlays } from '@/feedback/overlayStack';
 
 vi.mock('./PdfViewer', () => ({
   default: ({ url }: { url: string }) => <div data-testid="viewer">{url}</div>,
@@ -76,14 +76,16 @@ describe('WebViewPage', () => {
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
 
-  it.each([[{}], [{ url: 'javascript:alert(1)' }], [{ url: 'file:///etc/passwd' }], [{ url: 'www.example.com' }]])(
-    'shows "链接出错" for %j',
-    (arg) => {
-      open(WebViewPage, 'WebView', { title: '查看报告', ...arg });
-      expect(screen.getByText('链接出错')).toBeInTheDocument();
-      expect(document.querySelector('iframe')).toBeNull();
-    },
-  );
+  it.each([
+    [{}],
+    [{ url: 'javascript:alert(1)' }],
+    [{ url: 'file:///etc/passwd' }],
+    [{ url: 'www.example.com' }],
+  ])('shows "链接出错" for %j', (arg) => {
+    open(WebViewPage, 'WebView', { title: '查看报告', ...arg });
+    expect(screen.getByText('链接出错')).toBeInTheDocument();
+    expect(document.querySelector('iframe')).toBeNull();
+  });
 });
 
 describe('the PDF password prompt', () => {

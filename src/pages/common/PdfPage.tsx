@@ -1,10 +1,10 @@
 import { lazy, Suspense } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { argText, useRoute } from '../../app/navigator';
-import { documentSourceUrl } from '../../controls/attachments/sources';
-import { copyTextWithToast } from '../../controls/ShareLinkSheet';
-import { TitleBar } from '../../controls/TitleBar';
-import type { ArgMap } from '../../app/navigator/routeKinds';
+import { argText, useRoute } from '@/navigation';
+import { documentSourceUrl } from '@/controls/attachments/sources';
+import { copyTextWithToast } from '@/controls/ShareLinkSheet';
+import { TitleBar } from '@/controls/TitleBar';
+import type { ArgMap } from '@/navigation/routeKinds';
 
 // The viewer (with pdf.js) loads only once there is a document to show.
 const PdfViewer = lazy(() => import('./PdfViewer'));
@@ -39,7 +39,9 @@ export default function PdfPage() {
         }
       />
       {url === '' ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
+        <div
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}
+        >
           链接出错
         </div>
       ) : (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useRoute } from '../../app/navigator';
-import { TitleBar } from '../../controls/TitleBar';
+import { useRoute } from '@/navigation';
+import { TitleBar } from '@/controls/TitleBar';
 
 // Stands in for every page that is not built yet: shows the route's name and argument, and
 // offers a field to open another page by name, optionally followed by its argument as JSON

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { argText, useRoute } from '../../app/navigator';
-import { isNetworkAddress } from '../../controls/attachments/sources';
-import { TitleBar } from '../../controls/TitleBar';
-import { inAppBrowser } from '../../platform/inAppBrowser';
+import { argText, useRoute } from '@/navigation';
+import { isNetworkAddress } from '@/controls/attachments/sources';
+import { TitleBar } from '@/controls/TitleBar';
+import { inAppBrowser } from '@/platform/inAppBrowser';
 
 /** The address a web page may show: an http(s) address, else "" (the page says "链接出错"). */
 export function webPageAddress(text: string): string {
@@ -23,7 +23,10 @@ export function webPageAddress(text: string): string {
 export default function WebViewPage() {
   const { arg, pop, isTop } = useRoute<'WebView'>();
   // Read once when the page opens.
-  const [{ title, url }] = useState(() => ({ title: argText(arg, 'title'), url: webPageAddress(argText(arg, 'url')) }));
+  const [{ title, url }] = useState(() => ({
+    title: argText(arg, 'title'),
+    url: webPageAddress(argText(arg, 'url')),
+  }));
   const native = inAppBrowser().available();
 
   useEffect(() => {
@@ -46,7 +49,9 @@ export default function WebViewPage() {
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#FFFFFF' }}>
       <TitleBar title={title} />
       {url === '' ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
+        <div
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}
+        >
           链接出错
         </div>
       ) : native ? null : (

@@ -1,6 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
-import { openOverlay } from '../../controls/overlay';
+import { openOverlay } from '@/feedback/overlay';
 
 // The password prompt of an encrypted PDF, in the viewer's own words.
 
@@ -15,7 +15,14 @@ function PasswordCard({
 }) {
   const [password, setPassword] = useState('');
   const [error, setError] = useState(invalid ? 'Invalid Password' : '');
-  const button = { flex: 1, height: 44, border: 'none', background: 'transparent', fontSize: 14, fontWeight: 600 };
+  const button = {
+    flex: 1,
+    height: 44,
+    border: 'none',
+    background: 'transparent',
+    fontSize: 14,
+    fontWeight: 600,
+  };
   return (
     <form
       role="dialog"
@@ -28,7 +35,9 @@ function PasswordCard({
       }}
     >
       <div style={{ fontSize: 18, fontWeight: 600, color: '#000' }}>Password Protected</div>
-      <div style={{ marginTop: 12, fontSize: 14, color: '#333' }}>Enter the password to open this PDF file</div>
+      <div style={{ marginTop: 12, fontSize: 14, color: '#333' }}>
+        Enter the password to open this PDF file
+      </div>
       <input
         type="password"
         autoFocus
@@ -83,10 +92,18 @@ export function askPdfPassword(invalid: boolean): Promise<string | null> {
           visible={visible}
           onMaskClick={close}
           afterClose={afterClose}
-          style={{ '--min-width': 'calc(100vw - 64px)', '--max-width': 'calc(100vw - 64px)', '--border-radius': '8px' }}
+          style={{
+            '--min-width': 'calc(100vw - 64px)',
+            '--max-width': 'calc(100vw - 64px)',
+            '--border-radius': '8px',
+          }}
           bodyStyle={{ background: '#fff' }}
         >
-          <PasswordCard invalid={invalid} onCancel={close} onOpen={(password) => closeThen(() => answer(password))} />
+          <PasswordCard
+            invalid={invalid}
+            onCancel={close}
+            onOpen={(password) => closeThen(() => answer(password))}
+          />
         </CenterPopup>
       ),
       { keepKeyboard: true, onClose: () => queueMicrotask(() => answer(null)) },

@@ -1,10 +1,10 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useRef } from 'react';
-import { APP_DOWNLOAD_URL } from '../../app/constants';
-import { assetImageUrl } from '../../controls/assets';
-import { saveImageToGallery, shareCapturedImageToWechat } from '../../controls/media';
-import { copyTextWithToast, showShareSheet } from '../../controls/ShareLinkSheet';
-import { TitleBar } from '../../controls/TitleBar';
+import { APP_DOWNLOAD_URL } from '@/config';
+import { assetImageUrl } from '@/lib/assets';
+import { saveImageToGallery, shareCapturedImageToWechat } from '@/controls/media';
+import { copyTextWithToast, showShareSheet } from '@/controls/ShareLinkSheet';
+import { TitleBar } from '@/controls/TitleBar';
 import './home.css';
 
 /** "下载APP": the QR code of the app's download page, to scan, save as a picture or share. */

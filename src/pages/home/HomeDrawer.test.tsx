@@ -1,10 +1,10 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getStack, resetNavigatorForTests } from '../../app/navigator';
-import { openUploadDouble, type UploadDouble } from '../../net/uploadTesting';
-import { getCurrentOrgId, getCurrentRoleType, setCurrentOrg } from '../../signin_state/org';
-import { getStoredString, setStoredString } from '../../signin_state/store';
+import { getStack, resetNavigatorForTests } from '@/navigation';
+import { openUploadDouble, type UploadDouble } from '@/net/uploadTesting';
+import { getCurrentOrgId, getCurrentRoleType, setCurrentOrg } from '@/signin_state/org';
+import { getStoredString, setStoredString } from '@/signin_state/store';
 import { HomeDrawer } from './HomeDrawer';
 import type { DrawerHome } from './useDrawerController';
 
@@ -19,7 +19,7 @@ const sheet = vi.hoisted(() => ({
     current?: string;
   }[],
 }));
-vi.mock('../../controls/OptionSheet', () => ({
+vi.mock('@/controls/OptionSheet', () => ({
   showOptionSheet: (
     onChosen: (i: number) => void,
     options: readonly string[],

@@ -1,15 +1,15 @@
 import { PullToRefresh, Popup } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
-import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '../../app/constants';
-import { useRoute } from '../../app/navigator';
-import { endSession } from '../../api/auth';
-import { assetImageUrl } from '../../controls/assets';
-import { showConfirmSheet } from '../../controls/ConfirmSheet';
-import { formatAmountWan } from '../../controls/amounts';
-import { RefreshHeader } from '../../controls/list/RefreshHeader';
-import { RoundedPanel } from '../../controls/Panels';
-import { PrimaryButton } from '../../controls/PrimaryButton';
-import { getCurrentRoleType } from '../../signin_state/org';
+import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '@/config';
+import { useRoute } from '@/navigation';
+import { endSession } from '@/api/auth';
+import { assetImageUrl } from '@/lib/assets';
+import { showConfirmSheet } from '@/controls/ConfirmSheet';
+import { formatAmountWan } from '@/lib/amounts';
+import { RefreshHeader } from '@/controls/list/RefreshHeader';
+import { RoundedPanel } from '@/controls/Panels';
+import { PrimaryButton } from '@/controls/PrimaryButton';
+import { getCurrentRoleType } from '@/signin_state/org';
 import { clueLabelText, fixedEntries, levelPillText, moduleRoute } from './drawerModules';
 import { useDrawerController, type DrawerHome } from './useDrawerController';
 

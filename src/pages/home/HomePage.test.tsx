@@ -1,14 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  getStack,
-  handleBack,
-  NavigatorView,
-  resetNavigatorForTests,
-  startNavigator,
-} from '../../app/navigator';
-import type { TaskMenuItem } from '../../model/org';
+import { getStack, handleBack, NavigatorView, resetNavigatorForTests, startNavigator } from '@/navigation';
+import type { TaskMenuItem } from '@/model/org';
 import type { HomeController } from './useHomeController';
 
 // The home page in the navigator: tile routing, the double back press on a fake clock, and
@@ -16,7 +10,7 @@ import type { HomeController } from './useHomeController';
 
 const fakes = vi.hoisted(() => ({ exits: 0, menu: [] as TaskMenuItem[] }));
 
-vi.mock('../../platform/backButton', () => ({
+vi.mock('@/platform/backButton', () => ({
   exitNativeApp: () => {
     fakes.exits++;
     return true;

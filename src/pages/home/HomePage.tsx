@@ -1,10 +1,10 @@
 import { UnorderedListOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBackHandler, useRoute } from '../../app/navigator';
-import { pushOverlay } from '../../controls/overlayStack';
-import { showToast } from '../../controls/toast';
-import type { TaskMenuItem } from '../../model/org';
-import { exitNativeApp } from '../../platform/backButton';
+import { useBackHandler, useRoute } from '@/navigation';
+import { pushOverlay } from '@/feedback/overlayStack';
+import { showToast } from '@/feedback/toast';
+import type { TaskMenuItem } from '@/model/org';
+import { exitNativeApp } from '@/platform/backButton';
 import { HomeDrawer } from './HomeDrawer';
 import { HomeTabs } from './HomeTabs';
 import { useHomeController } from './useHomeController';

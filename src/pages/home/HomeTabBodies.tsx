@@ -1,4 +1,4 @@
-import { NoDataView } from '../../controls/list/NoDataView';
+import { NoDataView } from '@/controls/list/NoDataView';
 
 // The bodies of the home page's two tabs. Each loads its own pages from page 1 when it mounts;
 // the customers' car needs and the car sources fill them in.

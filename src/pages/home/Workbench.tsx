@@ -1,8 +1,8 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
-import { assetImageUrl } from '../../controls/assets';
-import { RoundedPanel } from '../../controls/Panels';
-import type { TaskMenuItem } from '../../model/org';
+import { assetImageUrl } from '@/lib/assets';
+import { RoundedPanel } from '@/controls/Panels';
+import type { TaskMenuItem } from '@/model/org';
 import { pagerPages, showsBadge } from './workbench';
 
 export interface WorkbenchProps {

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../app/navigator';
+import type { RouteName } from '@/navigation';
 
 // What the drawer's "我的工作台" grid opens: the server's modules by permission code and the
 // fixed entries after them.

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useOnReturn } from '../../app/navigator';
-import { fetchOrgList, makeOrgCurrent, setDefaultOrg } from '../../api/org';
-import { fetchCateList } from '../../api/permission';
-import { fetchMyAccount } from '../../api/wallet';
-import { showOptionSheet } from '../../controls/OptionSheet';
-import type { UserOrg } from '../../model/org';
-import type { PermissionCategoryRecord } from '../../model/permission';
-import type { WalletAccount } from '../../model/wallet';
-import { getStoredString } from '../../signin_state/store';
+import { useOnReturn } from '@/navigation';
+import { fetchOrgList, makeOrgCurrent, setDefaultOrg } from '@/api/org';
+import { fetchCateList } from '@/api/permission';
+import { fetchMyAccount } from '@/api/wallet';
+import { showOptionSheet } from '@/controls/OptionSheet';
+import type { UserOrg } from '@/model/org';
+import type { PermissionCategoryRecord } from '@/model/permission';
+import type { WalletAccount } from '@/model/wallet';
+import { getStoredString } from '@/signin_state/store';
 
 // The drawer's data: who is signed in, the memberships with the current one, the granted
 // modules and the wallet summary. Each opening of the drawer starts afresh and loads them;

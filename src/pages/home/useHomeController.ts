@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useIsTop, useOnReturn } from '../../app/navigator';
-import { runStartupLoaders, startupSteps } from '../../api/appConfig';
-import { loadTaskMenu, loadUserOrgs, settleUserOrgs, type HomeOrgHost } from '../../api/org';
-import type { TaskMenuItem, UserOrg } from '../../model/org';
-import { loadOssSettings } from '../../net/upload';
-import { onAppForeground } from '../../platform/foreground';
-import { showFirstLoginPrompt } from '../login/FirstLoginPrompt';
+import { useIsTop, useOnReturn } from '@/navigation';
+import { runStartupLoaders, startupSteps } from '@/api/appConfig';
+import { loadTaskMenu, loadUserOrgs, settleUserOrgs, type HomeOrgHost } from '@/api/org';
+import type { TaskMenuItem, UserOrg } from '@/model/org';
+import { loadOssSettings } from '@/net/upload';
+import { onAppForeground } from '@/platform/foreground';
+import { showFirstLoginPrompt } from './FirstLoginPrompt';
 import type { DrawerHome } from './useDrawerController';
 
 // The home page's data: the start-up loaders, the task menu with its reloads, and whether the

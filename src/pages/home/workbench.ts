@@ -1,4 +1,4 @@
-import type { RouteName } from '../../app/navigator';
+import type { RouteName } from '@/navigation';
 
 // The to-do workbench's rules: pages of four tiles, the count badge, and the task list each
 // tile opens.

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useRoute } from '../../app/navigator';
-import { loginWithSmsCode, postVcodeSend } from '../../api/auth';
-import { TitleBar } from '../../controls/TitleBar';
-import { VerificationCodeInput } from '../../controls/VerificationCodeInput';
+import { useRoute } from '@/navigation';
+import { loginWithSmsCode, postVcodeSend } from '@/api/auth';
+import { TitleBar } from '@/controls/TitleBar';
+import { VerificationCodeInput } from '@/controls/VerificationCodeInput';
 import { runSignIn, useCodeSender } from './signInFlow';
 import { useCountdown } from './useCountdown';
 import './login.css';

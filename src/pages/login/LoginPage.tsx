@@ -1,25 +1,25 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { CheckCircleFill, CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
-import { exitApp, useRoute } from '../../app/navigator';
-import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '../../app/constants';
+import { exitApp, useRoute } from '@/navigation';
+import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '@/config';
 import {
   fetchCheckSimulatedLogin,
   loginWithOneClickToken,
   loginWithPassword,
   postVcodeSend,
-} from '../../api/auth';
-import { assetImageUrl } from '../../controls/assets';
-import { isMobileNumber } from '../../controls/mobile';
-import { PrimaryButton } from '../../controls/PrimaryButton';
-import { dismissKeyboard } from '../../controls/pageBack';
-import { showToast } from '../../controls/toast';
-import { accountLabel, type LoginAccountRecord } from '../../model/user';
+} from '@/api/auth';
+import { assetImageUrl } from '@/lib/assets';
+import { isMobileNumber } from '@/lib/mobile';
+import { PrimaryButton } from '@/controls/PrimaryButton';
+import { dismissKeyboard } from '@/feedback/pageBack';
+import { showToast } from '@/feedback/toast';
+import { accountLabel, type LoginAccountRecord } from '@/model/user';
 import {
   ONE_CLICK_PAGE_CLOSED,
   ONE_CLICK_SUCCESS,
   phoneAuth,
   type OneClickLoginResult,
-} from '../../platform/phoneAuth';
+} from '@/platform/phoneAuth';
 import {
   AGREEMENT_TOAST,
   ensureServiceAddress,
@@ -155,7 +155,7 @@ export default function LoginPage() {
     const chosen = accounts.find((a) => a.imitatorLoginId === imitatorLoginId && account !== '');
     if (accounts.length === 0) return showToast('申请记录为空！');
     // The sheet's code is not part of the first screen; it loads with the first choice.
-    void import('../../controls/OptionSheet').then(({ showOptionSheet }) =>
+    void import('@/controls/OptionSheet').then(({ showOptionSheet }) =>
       showOptionSheet(
         (index) => {
           setAccount(accounts[index].userName);

@@ -1,16 +1,16 @@
-import { pushAndRemoveAll } from '../../app/navigator';
-import { IS_DEV } from '../../app/constants';
-import { terminalFields } from '../../api/auth';
-import { checkAppVersion, storeServiceAddress } from '../../api/appConfig';
+import { pushAndRemoveAll } from '@/navigation';
+import { IS_DEV } from '@/config';
+import { terminalFields } from '@/api/auth';
+import { checkAppVersion, storeServiceAddress } from '@/api/appConfig';
 import { useCallback, useRef, useState } from 'react';
-import { hideLoading, showLoading } from '../../controls/loading';
-import { dismissKeyboard } from '../../controls/pageBack';
-import { showToast } from '../../controls/toast';
-import type { AppVersionInfo } from '../../model/appConfig';
-import type { LoginUser } from '../../model/user';
-import { phoneAuth, type PhoneAuthSettings } from '../../platform/phoneAuth';
-import { saveSignIn } from '../../signin_state/signIn';
-import { getStoredString } from '../../signin_state/store';
+import { hideLoading, showLoading } from '@/feedback/loading';
+import { dismissKeyboard } from '@/feedback/pageBack';
+import { showToast } from '@/feedback/toast';
+import type { AppVersionInfo } from '@/model/appConfig';
+import type { LoginUser } from '@/model/user';
+import { phoneAuth, type PhoneAuthSettings } from '@/platform/phoneAuth';
+import { saveSignIn } from '@/signin_state/signIn';
+import { getStoredString } from '@/signin_state/store';
 
 // What the sign-in pages share: the terminal report that delivers the service address,
 // the wait for it before any sign-in request, and the step after a successful sign-in.

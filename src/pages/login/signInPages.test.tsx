@@ -2,29 +2,29 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openTestDouble, type TestDouble } from '../../../double/testClient';
-import { getStack, NavigatorView, resetNavigatorForTests, startNavigator } from '../../app/navigator';
-import { closeAllOverlays } from '../../controls/overlayStack';
-import { loadingOpenCount } from '../../controls/loading';
-import { memoryDevice } from '../../platform/keyValue';
-import { fakePhoneAuth, replacePhoneAuthForTests } from '../../platform/phoneAuth';
-import { getStoredFlag, getStoredString, replaceDeviceForTests } from '../../signin_state/store';
+import { getStack, NavigatorView, resetNavigatorForTests, startNavigator } from '@/navigation';
+import { closeAllOverlays } from '@/feedback/overlayStack';
+import { loadingOpenCount } from '@/feedback/loading';
+import { memoryDevice } from '@/platform/keyValue';
+import { fakePhoneAuth, replacePhoneAuthForTests } from '@/platform/phoneAuth';
+import { getStoredFlag, getStoredString, replaceDeviceForTests } from '@/signin_state/store';
 import { resetCheck } from './ResetPwdPage';
 import { resetTerminalReportForTests } from './signInFlow';
-import { showFirstLoginPrompt } from './FirstLoginPrompt';
+import { showFirstLoginPrompt } from '../home/FirstLoginPrompt';
 
 // The sign-in pages in the page stack, against the double in-process: what the user sees and
 // what reaches the server.
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../controls/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('@/feedback/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 
 // The home page's own start-up requests are not part of these tests.
 vi.mock('../home/HomePage', () => ({ default: () => <h1>首页</h1> }));
 
 // The double's address is known only once it listens: the settings read it from here.
 const where = vi.hoisted(() => ({ origin: 'http://127.0.0.1:1' }));
-vi.mock('../../app/constants', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/constants')>()),
+vi.mock('@/config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config')>()),
   get DEFAULT_BASE_URL() {
     return `${where.origin}/desert/`;
   },

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllOverlays } from '../../../controls/overlayStack';
-import { ClientRecord } from '../../../model/clients';
-import { setCurrentOrg } from '../../../signin_state/org';
+import { closeAllOverlays } from '@/feedback/overlayStack';
+import { ClientRecord } from '@/model/clients';
+import { setCurrentOrg } from '@/signin_state/org';
 import { DivertedCustomerCard, MyCustomerCard, PoolCustomerCard } from './ListCustomerCard';
 import { runListCustomerAction, type CardKind } from './runListCustomerAction';
 
@@ -17,9 +17,9 @@ const ui = vi.hoisted(() => ({
   contract: vi.fn(),
   transfer: vi.fn(),
 }));
-vi.mock('../../../app/navigator', () => ({ push: ui.push }));
-vi.mock('../../../controls/ConfirmSheet', () => ({ showConfirmSheet: ui.confirm }));
-vi.mock('../../../api/clientActions', () => ({ postClientGet: ui.claim }));
+vi.mock('@/navigation', () => ({ push: ui.push }));
+vi.mock('@/controls/ConfirmSheet', () => ({ showConfirmSheet: ui.confirm }));
+vi.mock('@/api/clientActions', () => ({ postClientGet: ui.claim }));
 vi.mock('../dialogs/DefeatDialog', () => ({ showRemarkDialog: ui.defeat }));
 vi.mock('../dialogs/FollowUpEntryDialog', () => ({ showPresetRemarkDialog: ui.followUp }));
 vi.mock('../dialogs/OrderInputDialog', () => ({ showOrderInputDialog: ui.order }));

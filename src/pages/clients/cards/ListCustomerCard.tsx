@@ -1,13 +1,13 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { memo, useRef, type ReactNode } from 'react';
-import { push } from '../../../app/navigator';
-import { AppButton } from '../../../controls/AppButton';
-import { ACCENT } from '../../../controls/colors';
-import { showToast } from '../../../controls/toast';
-import type { ActionButton } from '../../../model/common';
-import type { ClientRecord } from '../../../model/clients';
-import { clipboard } from '../../../platform/clipboard';
-import { getCurrentRoleType } from '../../../signin_state/org';
+import { push } from '@/navigation';
+import { AppButton } from '@/controls/AppButton';
+import { ACCENT } from '@/lib/colors';
+import { showToast } from '@/feedback/toast';
+import type { ActionButton } from '@/model/common';
+import type { ClientRecord } from '@/model/clients';
+import { clipboard } from '@/platform/clipboard';
+import { getCurrentRoleType } from '@/signin_state/org';
 import { LetterAvatar } from '../LetterAvatar';
 import { PopupMenu } from '../PopupMenu';
 import { firstChar, maskContact, telHref } from './cardText';
@@ -153,11 +153,7 @@ function ListCustomerCard({ record, kind, refresh }: ListCustomerCardProps) {
   const mobile = pool ? maskContact(record.clientMobile) : record.clientMobile;
 
   return (
-    <div
-      data-testid="customer-card"
-      onClick={openDetail}
-      className="cc"
-    >
+    <div data-testid="customer-card" onClick={openDetail} className="cc">
       <div className="cc-head">
         <LetterAvatar letter={letter} size={50} fontSize={22} />
         <div className="cc-head-text">

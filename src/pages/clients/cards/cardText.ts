@@ -7,7 +7,7 @@ export function maskContact(text: string): string {
   return chars.slice(0, 2).join('') + '****' + chars[chars.length - 1];
 }
 
-export { telHref } from '../../../controls/dialLink';
+export { telHref } from '@/lib/dialLink';
 
 /** The first character of a name ("" for none). */
 export function firstChar(name: string): string {

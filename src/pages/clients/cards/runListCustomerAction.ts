@@ -1,7 +1,7 @@
-import { postClientGet } from '../../../api/clientActions';
-import { push } from '../../../app/navigator';
-import { showConfirmSheet } from '../../../controls/ConfirmSheet';
-import type { ClientRecord } from '../../../model/clients';
+import { postClientGet } from '@/api/clientActions';
+import { push } from '@/navigation';
+import { showConfirmSheet } from '@/controls/ConfirmSheet';
+import type { ClientRecord } from '@/model/clients';
 import { runChange } from '../changeSteps';
 import { showContractInputDialog } from '../dialogs/ContractInputDialog';
 import { showRemarkDialog } from '../dialogs/DefeatDialog';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { setClientState } from '../../../api/clientActions';
-import { FormFieldRow } from '../../../controls/FormRows';
-import { openOverlay, type OverlayControl } from '../../../controls/overlay';
-import { showOptionSheet } from '../../../controls/OptionSheet';
-import { RemarkInput } from '../../../controls/RemarkInput';
+import { setClientState } from '@/api/clientActions';
+import { FormFieldRow } from '@/controls/FormRows';
+import { openOverlay, type OverlayControl } from '@/feedback/overlay';
+import { showOptionSheet } from '@/controls/OptionSheet';
+import { RemarkInput } from '@/controls/RemarkInput';
 import { runDialogChange } from '../changeSteps';
 import { DialogButtons, DialogFrame } from './DialogFrame';
 

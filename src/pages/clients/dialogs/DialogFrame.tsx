@@ -1,8 +1,8 @@
 import { CenterPopup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppButton } from '../../../controls/AppButton';
-import type { OverlayControl } from '../../../controls/overlay';
+import { AppButton } from '@/controls/AppButton';
+import type { OverlayControl } from '@/feedback/overlay';
 
 // The frame of the customer dialogs: a white card over the dimmed page with a bold title,
 // a close icon, the body and a row of buttons.

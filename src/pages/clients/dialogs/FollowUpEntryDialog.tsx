@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { postClientLink } from '../../../api/clientActions';
-import { getDictList } from '../../../api/dict';
-import { showDateTimePicker } from '../../../controls/DateTimePicker';
-import { FormFieldRow } from '../../../controls/FormRows';
-import { openOverlay, type OverlayControl } from '../../../controls/overlay';
-import { showOptionSheet } from '../../../controls/OptionSheet';
-import { RemarkInput } from '../../../controls/RemarkInput';
+import { postClientLink } from '@/api/clientActions';
+import { getDictList } from '@/api/dict';
+import { showDateTimePicker } from '@/controls/DateTimePicker';
+import { FormFieldRow } from '@/controls/FormRows';
+import { openOverlay, type OverlayControl } from '@/feedback/overlay';
+import { showOptionSheet } from '@/controls/OptionSheet';
+import { RemarkInput } from '@/controls/RemarkInput';
 import { runDialogChange } from '../changeSteps';
 import { DialogButtons, DialogFrame } from './DialogFrame';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { saveClientNeed } from '../../../api/clientActions';
-import { isDecimalText } from '../../../controls/amounts';
-import { FormFieldRow } from '../../../controls/FormRows';
-import { openOverlay, type OverlayControl } from '../../../controls/overlay';
-import { RemarkInput } from '../../../controls/RemarkInput';
-import { showToast } from '../../../controls/toast';
+import { saveClientNeed } from '@/api/clientActions';
+import { isDecimalText } from '@/lib/amounts';
+import { FormFieldRow } from '@/controls/FormRows';
+import { openOverlay, type OverlayControl } from '@/feedback/overlay';
+import { RemarkInput } from '@/controls/RemarkInput';
+import { showToast } from '@/feedback/toast';
 import { runDialogChange } from '../changeSteps';
 import { DialogButtons, DialogFrame } from './DialogFrame';
 

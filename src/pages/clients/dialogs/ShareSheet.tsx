@@ -1,11 +1,11 @@
 import { CenterPopup } from 'antd-mobile';
 import { QRCodeCanvas } from 'qrcode.react';
 import { useRef } from 'react';
-import { assetImageUrl } from '../../../controls/assets';
-import { capturePng } from '../../../controls/media/pagePicture';
-import { openOverlay, type OverlayControl } from '../../../controls/overlay';
-import { copyTextWithToast, shareLinkToWechat, ShareItem } from '../../../controls/ShareLinkSheet';
-import { wechat } from '../../../platform/wechat';
+import { assetImageUrl } from '@/lib/assets';
+import { capturePng } from '@/controls/media/pagePicture';
+import { openOverlay, type OverlayControl } from '@/feedback/overlay';
+import { copyTextWithToast, shareLinkToWechat, ShareItem } from '@/controls/ShareLinkSheet';
+import { wechat } from '@/platform/wechat';
 
 // The order's QR card: the payment or order link as a QR code, shared as a link or as a
 // picture to a WeChat chat, or copied. Back does not close it; its close icon does.

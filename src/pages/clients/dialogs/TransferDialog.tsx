@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { AppButton } from '../../../controls/AppButton';
-import { assetImagePath, assetImageUrl } from '../../../controls/assets';
-import { openOverlay, type OverlayControl } from '../../../controls/overlay';
-import { RemarkInput } from '../../../controls/RemarkInput';
-import { roleName, type StaffUserRecord } from '../../../model/clients';
+import { AppButton } from '@/controls/AppButton';
+import { assetImagePath, assetImageUrl } from '@/lib/assets';
+import { openOverlay, type OverlayControl } from '@/feedback/overlay';
+import { RemarkInput } from '@/controls/RemarkInput';
+import { roleName, type StaffUserRecord } from '@/model/clients';
 import {
   CandidateList,
   CandidateOption,

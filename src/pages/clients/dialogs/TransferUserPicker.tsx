@@ -1,8 +1,8 @@
-import { postClientTransfer } from '../../../api/clientActions';
-import { AppButton } from '../../../controls/AppButton';
-import { ACCENT } from '../../../controls/colors';
-import { openOverlay, type OverlayControl } from '../../../controls/overlay';
-import type { StaffUserRecord } from '../../../model/clients';
+import { postClientTransfer } from '@/api/clientActions';
+import { AppButton } from '@/controls/AppButton';
+import { ACCENT } from '@/lib/colors';
+import { openOverlay, type OverlayControl } from '@/feedback/overlay';
+import type { StaffUserRecord } from '@/model/clients';
 import { firstChar } from '../cards/cardText';
 import { LetterAvatar } from '../LetterAvatar';
 import { runDialogChange } from '../changeSteps';

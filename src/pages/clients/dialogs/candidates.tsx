@@ -8,13 +8,13 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { fetchTransferCandidates } from '../../../api/clients';
-import { ACCENT } from '../../../controls/colors';
-import { hideLoading, showLoading } from '../../../controls/loading';
-import { showToast } from '../../../controls/toast';
-import { PagedList } from '../../../controls/list/PagedList';
-import { usePagedList } from '../../../controls/list/usePagedList';
-import type { StaffUserRecord } from '../../../model/clients';
+import { fetchTransferCandidates } from '@/api/clients';
+import { ACCENT } from '@/lib/colors';
+import { hideLoading, showLoading } from '@/feedback/loading';
+import { showToast } from '@/feedback/toast';
+import { PagedList } from '@/controls/list/PagedList';
+import { usePagedList } from '@/controls/list/usePagedList';
+import type { StaffUserRecord } from '@/model/clients';
 
 // The staff a customer can be handed to, for both transfer dialogs: page 1 (and every pull-down)
 // asks with the customer's id, the pages after it with `pageNum` alone. The opener loads page 1

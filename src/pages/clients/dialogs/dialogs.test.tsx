@@ -1,9 +1,9 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllOverlays } from '../../../controls/overlayStack';
-import type { StaffUserRecord } from '../../../model/clients';
-import { recordingClipboard, replaceClipboardForTests } from '../../../platform/clipboard';
+import { closeAllOverlays } from '@/feedback/overlayStack';
+import type { StaffUserRecord } from '@/model/clients';
+import { recordingClipboard, replaceClipboardForTests } from '@/platform/clipboard';
 import {
   checkContractForm,
   contractParams,
@@ -35,19 +35,19 @@ const api = vi.hoisted(() => ({
   saveOrder: vi.fn(),
   saveContract: vi.fn(),
 }));
-vi.mock('../../../api/clientActions', () => ({
+vi.mock('@/api/clientActions', () => ({
   postClientLink: api.postClientLink,
   setClientState: api.setClientState,
   postClientTransfer: api.postClientTransfer,
   saveClientNeed: api.saveClientNeed,
 }));
-vi.mock('../../../api/clients', () => ({ fetchTransferCandidates: api.fetchTransferCandidates }));
-vi.mock('../../../api/orders', () => ({
+vi.mock('@/api/clients', () => ({ fetchTransferCandidates: api.fetchTransferCandidates }));
+vi.mock('@/api/orders', () => ({
   fetchOrderInitAdd: api.fetchOrderInitAdd,
   saveOrder: api.saveOrder,
 }));
-vi.mock('../../../api/contracts', () => ({ saveContract: api.saveContract }));
-vi.mock('../../../api/dict', () => ({
+vi.mock('@/api/contracts', () => ({ saveContract: api.saveContract }));
+vi.mock('@/api/dict', () => ({
   getDictList: (type: string) =>
     type === 'qzn_pay_way'
       ? [

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ACCENT } from '../../../controls/colors';
+import { ACCENT } from '@/lib/colors';
 
 /** One round radio button with its label; accent blue when chosen. */
 export function Radio({ label, chosen, onTap }: { label: string; chosen: boolean; onTap?: () => void }) {

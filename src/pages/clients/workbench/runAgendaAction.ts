@@ -1,4 +1,4 @@
-import type { ClientBrief } from '../../../model/home';
+import type { ClientBrief } from '@/model/home';
 import { showContractInputDialog } from '../dialogs/ContractInputDialog';
 import { showRemarkDialog } from '../dialogs/DefeatDialog';
 import { showPresetRemarkDialog } from '../dialogs/FollowUpEntryDialog';

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
-import type { RouteName } from '../routes';
+import type { RouteName } from './registry';
 import { PageContext } from './context';
 import {
   addBackHandler,

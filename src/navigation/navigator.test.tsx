@@ -1,10 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllOverlays, openOverlayCount, pushOverlay } from '../../controls/overlayStack';
-import { hideLoading, loadingOpenCount, showLoading } from '../../controls/loading';
-import { goToLoginPage as wrapperGoToLoginPage } from '../../net/session';
-import { connectNavigator } from '../startup';
+import { closeAllOverlays, openOverlayCount, pushOverlay } from '../feedback/overlayStack';
+import { hideLoading, loadingOpenCount, showLoading } from '../feedback/loading';
+import { goToLoginPage as wrapperGoToLoginPage } from '../net/session';
+import { connectNavigator } from '../app/startup';
 import {
   canPop,
   getStack,
@@ -27,7 +27,7 @@ const probe = vi.hoisted(() => ({
   takeBack: new Set<string>(),
 }));
 
-vi.mock('../../pages/common/PlaceholderPage', async () => {
+vi.mock('../pages/common/PlaceholderPage', async () => {
   const { useRoute, useOnReturn, useBackHandler } = await import('./hooks');
   return {
     default: function ProbePage() {
@@ -45,7 +45,7 @@ vi.mock('../../pages/common/PlaceholderPage', async () => {
 });
 
 // The home page opens the same probe.
-vi.mock('../../pages/home/HomePage', () => import('../../pages/common/PlaceholderPage'));
+vi.mock('../pages/home/HomePage', () => import('../pages/common/PlaceholderPage'));
 
 function topRoute(): string {
   const stack = getStack();

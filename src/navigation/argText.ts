@@ -1,4 +1,4 @@
-import { textOf } from '../../model/readers';
+import { textOf } from '../model/readers';
 import type { ArgMap } from './routeKinds';
 
 /** A key of a map argument as text ("" when absent or null), as every map-taking page reads it. */

@@ -1,7 +1,7 @@
-import { closeAllOverlays, handleBackForOverlays } from '../../controls/overlayStack';
-import { dismissKeyboard } from '../../controls/pageBack';
-import { exitNativeApp } from '../../platform/backButton';
-import { routes, type RouteName, type Routes } from '../routes';
+import { closeAllOverlays, handleBackForOverlays } from '../feedback/overlayStack';
+import { dismissKeyboard } from '../feedback/pageBack';
+import { exitNativeApp } from '../platform/backButton';
+import { lookUpRoute, type RouteName, type Routes } from './registry';
 import { normalizeArg, type RouteDef } from './routeKinds';
 
 // The page stack, kept in memory like a phone app's. Every page on the stack stays mounted;
@@ -66,14 +66,8 @@ function blurFocused(): void {
   if (typeof document !== 'undefined') dismissKeyboard();
 }
 
-function lookUp(name: string): RouteDef | undefined {
-  return Object.prototype.hasOwnProperty.call(routes, name)
-    ? (routes as Record<string, RouteDef>)[name]
-    : undefined;
-}
-
 function makeItem(name: string, rawArg: unknown): { item: StackItem; result: Promise<unknown> } {
-  const def = lookUp(name);
+  const def = lookUpRoute(name);
   const checked = def ? normalizeArg(def, rawArg) : { ok: false as const, reason: 'unknown route' };
   if (!checked.ok) console.warn(`route "${name}" shows the fallback page: ${checked.reason}`);
   let settle!: (result: unknown) => void;

@@ -1,4 +1,4 @@
-// The app's navigator: a stack of named pages (see ../routes.ts for the table).
+// The app's navigator: a stack of named pages (the table is app/routes.ts).
 export {
   push,
   pushByName,
@@ -22,4 +22,4 @@ export {
 export { useRoute, useIsTop, useOnReturn, useBackHandler, type RouteHandle } from './hooks';
 export { NavigatorView } from './NavigatorView';
 export { argText } from './argText';
-export type { RouteName } from '../routes';
+export { installRoutes, type RouteName } from './registry';

@@ -7,10 +7,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import FallbackPage from '../../pages/common/FallbackPage';
 import { PageContext } from './context';
 import { getStack, subscribeStack, type PageEntry } from './navigator';
 import { pageComponent } from './pageModules';
+import { fallbackPage } from './registry';
 import './navigator.css';
 
 // Every page of the stack stays mounted; covered pages are hidden (their rendering is
@@ -23,6 +23,7 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
     return { failed: true };
   }
   render() {
+    const FallbackPage = fallbackPage();
     return this.state.failed ? <FallbackPage message="页面加载失败" /> : this.props.children;
   }
 }
@@ -38,7 +39,7 @@ const PageHost = memo(function PageHost({
 }) {
   const context = useMemo(() => ({ entry, isTop }), [entry, isTop]);
   // pageComponent keeps one lazy component per route, so the page is never re-created.
-  const page = createElement(entry.valid && entry.def ? pageComponent(entry.def) : FallbackPage);
+  const page = createElement(entry.valid && entry.def ? pageComponent(entry.def) : fallbackPage());
   return (
     <div
       className={isTop ? 'nav-page' : 'nav-page nav-page--covered'}

@@ -1,8 +1,8 @@
 import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { push } from '../../app/navigator';
-import { openOverlay } from '../../controls/overlay';
-import { PrimaryButton } from '../../controls/PrimaryButton';
+import { push } from '@/navigation';
+import { openOverlay } from '@/feedback/overlay';
+import { PrimaryButton } from '@/controls/PrimaryButton';
 
 // The prompt a user on the default password gets when the home page starts. It stays until
 // "去修改" is tapped: back and a tap outside leave it open. It closes as the reset page opens.

@@ -1,0 +1,55 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The layering of src/ is enforced by the lint configuration: a wrong-way import fails `npm run lint`.
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function restrictedPaths(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId === 'import-x/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+describe('import layering', () => {
+  it.each([
+    [
+      'the wrapper reaching up to a control',
+      'src/net/probe.ts',
+      "import { TitleBar } from '@/controls/TitleBar';",
+    ],
+    ['an endpoint reaching up to a page', 'src/api/probe.ts', "import X from '@/pages/common/FallbackPage';"],
+    [
+      'a leaf reaching into the wrapper',
+      'src/feedback/probe.ts',
+      "import { postRequest } from '../net/request';",
+    ],
+    [
+      'one page domain reaching into another',
+      'src/pages/clients/probe.ts',
+      "import { drawerModules } from '../home/drawerModules';",
+    ],
+  ])('refuses %s', async (_name, filePath, code) => {
+    expect(await restrictedPaths(filePath, `${code}\nexport {};\n`)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a page using a control, the navigator and an endpoint',
+      'src/pages/clients/probe.ts',
+      "import { TitleBar } from '@/controls/TitleBar';\nimport { push } from '@/navigation';\nimport { postRequest } from '@/net/request';",
+    ],
+    [
+      'a page using the shared pages',
+      'src/pages/clients/probe.ts',
+      "import X from '../common/FallbackPage';",
+    ],
+    [
+      'the wrapper using the feedback leaf',
+      'src/net/probe.ts',
+      "import { showToast } from '../feedback/toast';",
+    ],
+  ])('allows %s', async (_name, filePath, code) => {
+    expect(await restrictedPaths(filePath, `${code}\nexport {};\n`)).toEqual([]);
+  });
+});
