@@ -1,7 +1,7 @@
 import { CloseCircleFill, CloseOutline, DeleteOutline, DownFill, SearchOutline } from 'antd-mobile-icons';
+import { PopupMenu } from '@/controls/PopupMenu';
 import { ACCENT } from '@/lib/colors';
 import { anyFilterSet, CONTRACT_OPTIONS, FOLLOW_UP_OPTIONS, PAY_OPTIONS } from './clientListQuery';
-import { PopupMenu } from './PopupMenu';
 import type { ClientListController } from './useClientList';
 import { useDictList } from './useDictList';
 
