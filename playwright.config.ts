@@ -1,27 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
+import { findChromium } from './scripts/chromium';
 
-// Browser tests use the Chromium already on the machine (Debian's package, or CHROMIUM_PATH);
-// a downloaded browser is never used.
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH to a Chromium binary.',
-  );
-}
+// Browser tests use CHROMIUM_PATH, else a Chromium on PATH, else the one inside the
+// @sparticuz/chromium package (scripts/chromium.ts); a browser is never downloaded.
+const browser = findChromium();
 
 export const DOUBLE_URL = 'http://127.0.0.1:8787';
 export const APP_URL = 'http://127.0.0.1:4173';
@@ -45,8 +27,10 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     trace: 'off',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: browser.executablePath,
+      env: browser.env,
       args: [
+        ...browser.args,
         '--disable-gpu',
         '--disable-quic',
         '--no-first-run',

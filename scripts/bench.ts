@@ -16,7 +16,7 @@ import { startDouble } from '../double/server';
 import { loadSettings } from '../double/settings';
 import playwrightConfig from '../playwright.config';
 
-// `npm run bench`: start-up and list figures of the production build in the machine's Chromium,
+// `npm run bench`: start-up and list figures of the production build in the tests' Chromium,
 // slowed like a mid-range phone on a poor mobile network (CPU 4×, 150 ms round trip, 1.6 Mbps
 // down, 750 kbps up). A benchmark, not a test: it asserts nothing and CI does not run it.
 //
@@ -566,7 +566,11 @@ const server = await preview({
   preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
 });
 const launch = playwrightConfig.use?.launchOptions ?? {};
-const browser = await chromium.launch({ executablePath: launch.executablePath, args: launch.args });
+const browser = await chromium.launch({
+  executablePath: launch.executablePath,
+  args: launch.args,
+  env: launch.env,
+});
 try {
   const runs: RunFigures[] = [];
   for (let i = 0; i < RUNS; i++) {
