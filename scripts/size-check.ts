@@ -1,5 +1,5 @@
 import filePlugin from '@size-limit/file';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import sizeLimit from 'size-limit';
 import {
@@ -13,7 +13,8 @@ import {
 } from './bundleGraph';
 
 // `npm run size`: the size budget of the built app (run after `vite build`). Prints what a cold
-// start and each page load, gzipped, and exits non-zero when a budget is broken.
+// start and each page load, gzipped, and exits non-zero when a budget is broken or when a
+// release file carries a text of the request wrapper's debug log (development builds only).
 //   npm run size [-- --dist other/outDir]
 
 const BUDGETS = { coldStartKb: 150, homeExtraKb: 60, chunkKb: 60 };
@@ -34,6 +35,9 @@ const HEAVY_PARTS: HeavyPart[] = [
     loadedVia: ['src/pages/home/AppDownloadCodePage.tsx', 'src/pages/clients/dialogs/ShareSheet.tsx'],
   },
 ];
+
+/** Texts of the debug log (src/net/request.ts) that no release file may hold. */
+const DEBUG_LOG_TEXTS = ['开始请求--', '--入参：', '后台返回数据', '==>返回结果', '接口请求报错了'];
 
 const distArg = process.argv.indexOf('--dist');
 const dist = path.resolve(distArg >= 0 ? process.argv[distArg + 1] : 'dist');
@@ -110,8 +114,18 @@ table(
   ]),
 );
 report.notes.forEach((note) => console.log(`note: ${note}`));
+
+for (const file of readdirSync(dist, { recursive: true, encoding: 'utf8' })) {
+  if (!/\.(m?js|html)$/.test(file)) continue;
+  const text = readFileSync(path.join(dist, file), 'utf8');
+  const found = DEBUG_LOG_TEXTS.filter((logText) => text.includes(logText));
+  if (found.length > 0) report.failures.push(`${file} carries debug-log text: ${found.join(', ')}`);
+}
+
 if (report.failures.length > 0) {
-  console.error(`\nsize budget broken:\n${report.failures.map((failure) => `  - ${failure}`).join('\n')}`);
+  console.error(
+    `\nthe build breaks its checks:\n${report.failures.map((failure) => `  - ${failure}`).join('\n')}`,
+  );
   process.exit(1);
 }
-console.log('size budget: ok');
+console.log('size budget: ok; no debug-log text in the build');

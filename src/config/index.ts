@@ -51,4 +51,8 @@ export const CONTRACT_DEFAULT_ADDRESS = setting(
   '浙江省杭州市西湖区文三路90号东部软件园',
 );
 
-export const IS_DEV = env.DEV === true;
+/**
+ * A development build. A literal in a release build, so the minifier drops every
+ * `if (IS_DEV) ...` with its texts (the request log's among them).
+ */
+export const IS_DEV: boolean = import.meta.env.DEV;

@@ -1,6 +1,8 @@
 import { IS_DEV } from '../config';
 
-// The request wrapper's debug log: development builds only, and never a secret in it.
+// The request wrapper's debug log: development builds only (every call site is guarded by
+// IS_DEV, so a release build carries neither its texts nor the work of building them), and
+// never a secret in it.
 
 const MASKED_KEYS = new Set([
   'token',

@@ -1,4 +1,4 @@
-import { DEFAULT_BASE_URL } from '../config';
+import { DEFAULT_BASE_URL, IS_DEV } from '../config';
 import { showToast } from '../feedback/toast';
 import { getCurrentOrgId } from '../signin_state/org';
 import { clearStore, getStoredString } from '../signin_state/store';
@@ -161,7 +161,7 @@ export async function postRequest(
     const token = await getStoredString('token');
     const headers = buildRequestHeaders(token);
     sent.token = token;
-    debugLog(`开始请求--${path}--入参：${logText(sent)}`);
+    if (IS_DEV) debugLog(`开始请求--${path}--入参：${logText(sent)}`);
 
     const body = JSON.stringify(buildSignedBody(sent));
     const answer = await transfer(url, headers, body, options.signal);
@@ -179,9 +179,10 @@ export async function postRequest(
     } else if (data !== undefined && data !== null && data !== '') {
       throw new Error('the answer\'s "data" is not a text');
     }
-    debugLog(
-      `\n==>start (后台返回数据)\nurl = ${path}\n参数 = ${logText(sent)}\n==>返回结果(Map):${logText(result)}\n==>end\n`,
-    );
+    if (IS_DEV)
+      debugLog(
+        `\n==>start (后台返回数据)\nurl = ${path}\n参数 = ${logText(sent)}\n==>返回结果(Map):${logText(result)}\n==>end\n`,
+      );
 
     if (result) {
       if (result.code === 73004 && samePath(path, CLIENT_EDIT_PATH)) return result;
@@ -194,7 +195,7 @@ export async function postRequest(
     }
     throw new Error(EMPTY_RESULT);
   } catch (error) {
-    debugLog(`${path} 接口请求报错了 ${logText(error)}`);
+    if (IS_DEV) debugLog(`${path} 接口请求报错了 ${logText(error)}`);
     if (error instanceof HttpClientError) showToast(error.toastText);
     throw error;
   }
