@@ -177,6 +177,49 @@ test('"退出登录" signs out at once: the login page alone, the store empty', 
   expect(versions.at(-1)!.params.token ?? '').toBe('');
 });
 
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+
+// A phone handed on with no network must not keep the last user inside: log-out ends the
+// session when its request ends, whatever the server answered.
+// `browserLine`: the one console error the browser itself logs for that failure.
+for (const { what, answer, toast, browserLine } of [
+  {
+    what: 'answers HTTP 502',
+    answer: { httpStatus: 502 },
+    toast: '服务异常：Bad Gateway',
+    browserLine: 'status of 502',
+  },
+  { what: 'refuses it', answer: { code: 500, msg: '退出失败' }, toast: '退出失败' },
+  { what: 'answers after 12 s', answer: { delayMs: 12_000 }, toast: '连接超时' },
+  {
+    what: 'cannot be reached',
+    answer: null,
+    toast: '网络异常，请检查网络状态',
+    browserLine: 'ERR_CONNECTION_REFUSED',
+  },
+]) {
+  test(`"退出登录" signs out when the server ${what}`, async ({ page, pageErrors }) => {
+    await signInByPassword(page);
+    expect(await storedToken(page)).toBeTruthy();
+    if (answer) await scriptDouble({ path: '/v0/qzn/loginout', answers: [answer] });
+    else await page.route('**/v0/qzn/loginout', (route) => route.abort('connectionrefused'));
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: '退出登录' }).click();
+    await expect(page.getByText(toast)).toBeVisible({ timeout: 15_000 });
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    expect(await storedToken(page)).toBeNull();
+    await page.reload();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
+    await expect(page.getByLabel('手机号')).toBeVisible();
+    if (browserLine) {
+      const at = pageErrors.findIndex((line) => line.includes(browserLine));
+      expect(at).toBeGreaterThanOrEqual(0);
+      pageErrors.splice(at, 1);
+    }
+  });
+}
+
 test('"注销账号" asks first; "确定" cancels the account with "注销成功"', async ({ page }) => {
   await startSignedIn(page);
   const drawer = await openDrawer(page);
@@ -191,6 +234,20 @@ test('"注销账号" asks first; "确定" cancels the account with "注销成功
   await expect(page.getByText('注销成功')).toBeVisible();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
   expect(await requestsTo('/v0/qzn/logOff')).toHaveLength(1);
+});
+
+test('a refused "注销账号" shows the message and keeps the user signed in', async ({ page }) => {
+  await startSignedIn(page);
+  const token = await storedToken(page);
+  await scriptDouble({ path: '/v0/qzn/logOff', answers: [{ code: 500, msg: '注销失败' }] });
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: '注销账号' }).click();
+  await page.getByRole('dialog', { name: '是否注销账号' }).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('注销失败')).toBeVisible();
+  await expect(drawer).toBeVisible();
+  expect(await storedToken(page)).toBe(token);
+  await closeDrawer(page);
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
 });
 
 test('an expired login on the task menu returns to the login page', async ({ page }) => {

@@ -3,7 +3,7 @@ import { openTestDouble, type TestDouble } from '../../double/testClient';
 import { setLogSinkForTests } from '../net/log';
 import { setLoginRedirect } from '../net/session';
 import { memoryDevice } from '../platform/keyValue';
-import { setCurrentOrg } from '../signin_state/org';
+import { getCurrentOrgId, setCurrentOrg } from '../signin_state/org';
 import { getStoredString, setStoredString, replaceDeviceForTests } from '../signin_state/store';
 import {
   changePassword,
@@ -218,7 +218,22 @@ describe('endSession', () => {
     expect(loading.open).toBe(0);
   });
 
-  it('fails closed: a refusal keeps the store and the page', async () => {
+  it.each([
+    ['refused', { code: 500, msg: '退出失败' }, ['退出失败']],
+    ['answered with HTTP 502', { httpStatus: 502 }, ['服务异常：Bad Gateway']],
+  ])('log-out %s still clears the store and opens sign-in', async (_, answer, shown) => {
+    setCurrentOrg('3001', '1');
+    await script('/v0/qzn/loginout', [answer]);
+    expect(await endSession(1)).toBe(true);
+    expect(await getStoredString('token')).toBe('');
+    expect(await getStoredString('clientFullName')).toBe('');
+    expect(getCurrentOrgId()).toBe('');
+    expect(toasts).toEqual(shown);
+    expect(redirects).toBe(1);
+    expect(loading.open).toBe(0);
+  });
+
+  it('cancellation fails closed: a refusal keeps the store and the page', async () => {
     await script('/v0/qzn/logOff', [{ code: 500, msg: '注销失败' }]);
     expect(await endSession(2)).toBe(false);
     expect(await getStoredString('clientFullName')).toBe('张伟');

@@ -108,20 +108,23 @@ export async function postEditpasswordVode(mobile: string): Promise<void> {
 }
 
 /**
- * Log-out (type 1) or account cancellation (any other type). On success the whole store is
- * cleared and LoginPage becomes the only page; on failure everything stays as it was (the
- * wrapper has told the user why). Resolves with whether the session ended.
+ * Log-out (type 1) or account cancellation (any other type). Resolves with whether the session
+ * ended: the whole store cleared (the device id stays) and LoginPage the only page.
+ * Log-out ends it when its request ends, whatever the server answered: a phone handed on with
+ * no network must not keep the last user signed in. Cancellation ends it only on success; on
+ * failure everything stays as it was (the wrapper has told the user why).
  */
 export async function endSession(type = 1): Promise<boolean> {
   const params = await terminalFields();
   showLoading();
+  let done = true;
   try {
     await postRequest(type === 1 ? '/v0/qzn/loginout' : '/v0/qzn/logOff', { ...params });
   } catch {
-    hideLoading();
-    return false;
+    done = false;
   }
   hideLoading();
+  if (!done && type !== 1) return false;
   await clearStore();
   if (type !== 1) showToast('注销成功');
   goToLoginPage();
