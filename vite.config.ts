@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundleGraph } from './scripts/bundleGraphPlugin.ts';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { startupPreload } from './scripts/startupPreloadPlugin.ts';
 
 export default defineConfig({
@@ -9,6 +10,8 @@ export default defineConfig({
   plugins: [
     react(),
     bundleGraph(),
+    // The release page's Content-Security-Policy, from the build's settings.
+    contentSecurityPolicyPlugin(),
     // The first screen of a new install: the sign-in page, and the stored-token read before it.
     startupPreload({
       pages: ['src/pages/login/LoginPage.tsx'],

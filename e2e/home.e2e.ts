@@ -1,3 +1,4 @@
+import { readFile, writeFile } from 'node:fs/promises';
 import {
   expect,
   requestsTo,
@@ -302,4 +303,16 @@ test('the download page shows the QR code of the download address and copies the
   expect(copied).toBe('http://127.0.0.1:8787/oss/velmora/site/v0/qzn/download');
   // the address leads to the double's download page
   expect((await fetch(copied)).status).toBe(200);
+
+  // the card drawn as a picture under the release page's policy; a browser downloads it
+  await expect(page.locator('.ctl-overlay-root')).toHaveCount(0);
+  await shownPage(page).getByRole('button', { name: '分享' }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('dialog', { name: '分享' }).getByRole('button', { name: '保存到相册' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const picture = await download;
+  expect(picture.suggestedFilename()).toMatch(/^app_download_\d+\.png$/);
+  const bytes = await readFile(await picture.path());
+  expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+  await writeFile('/tmp/shots/app-download-card.png', bytes);
 });

@@ -23,8 +23,10 @@ declare global {
 }
 
 // The app's own page with its script left out: a bare document on the app's origin, which the
-// double lets call it.
+// double lets call it. The harness adds its bundle inline, which the release page's
+// Content-Security-Policy refuses; the policy is the app's, not the harness's, so it is bypassed.
 const PAGE = '/';
+test.use({ bypassCSP: true });
 let bundle = '';
 let styles = '';
 

@@ -1,5 +1,6 @@
 import { makePdf } from './pdfFixture';
 import {
+  DOUBLE,
   expect,
   openPlaceholderFromHome,
   requestsTo,
@@ -15,8 +16,10 @@ import {
 
 test.beforeEach(resetDouble);
 
-const REPORT = 'https://files.example.test/report.pdf';
-const LOCKED = 'https://files.example.test/locked.pdf';
+// Documents are object-store files (attachments, uploaded reports), the one origin besides the
+// API's that the release page's policy lets the viewer fetch from.
+const REPORT = `${DOUBLE}/oss/velmora/car/report/report.pdf`;
+const LOCKED = `${DOUBLE}/oss/velmora/contract/locked.pdf`;
 const PRIVACY = 'https://static.example.test/privacy.html';
 
 /** Pushes a route from the placeholder's field; resolves once that route shows. */

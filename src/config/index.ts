@@ -2,6 +2,8 @@
 // matches the local server double; a deployment supplies .env.production.local.
 // The cipher key text and the signing suffix are secrets: never log them.
 
+import { DEFAULT_AGREEMENT_HOST, DEFAULT_OSS_HOST_TEMPLATE, settingList } from './settingValues';
+
 const env = import.meta.env;
 
 function setting(name: keyof ImportMetaEnv, fallback = ''): string {
@@ -20,20 +22,14 @@ export const SIGNING_SUFFIX = setting('VITE_SIGN_SUFFIX');
 
 /** Object store: default bucket, the URL base template ("{bucket}" is replaced), default directory. */
 export const OSS_DEFAULT_BUCKET = setting('VITE_OSS_DEFAULT_BUCKET', BRAND_WORD);
-export const OSS_HOST_TEMPLATE = setting(
-  'VITE_OSS_HOST_TEMPLATE',
-  'https://{bucket}.oss-cn-hangzhou.aliyuncs.com',
-);
+export const OSS_HOST_TEMPLATE = setting('VITE_OSS_HOST_TEMPLATE', DEFAULT_OSS_HOST_TEMPLATE);
 export const OSS_DEFAULT_DIR = setting('VITE_OSS_DEFAULT_DIR', 'app/upload');
 
 /** Origins other than https: whose hostUrl may be kept as the service address. */
-export const HOST_URL_ALLOW_LIST: readonly string[] = setting('VITE_HOST_URL_ALLOW')
-  .split(',')
-  .map((s) => s.trim())
-  .filter(Boolean);
+export const HOST_URL_ALLOW_LIST: readonly string[] = settingList(setting('VITE_HOST_URL_ALLOW'));
 
 /** The static-file host of the agreement pages that sign-in and the drawer open. */
-export const AGREEMENT_HOST = setting('VITE_AGREEMENT_HOST', 'https://static.velmora.cn').replace(/\/+$/, '');
+export const AGREEMENT_HOST = setting('VITE_AGREEMENT_HOST', DEFAULT_AGREEMENT_HOST).replace(/\/+$/, '');
 export const USER_AGREEMENT_URL = `${AGREEMENT_HOST}/base/client/app/Tarvessa/agreement/serviceAgreement.html`;
 export const PRIVACY_POLICY_URL = `${AGREEMENT_HOST}/base/client/app/Tarvessa/agreement/privacyAgreement.html`;
 
