@@ -1,8 +1,8 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { setStatusBarIcons } from '../platform/statusBar';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { assetImageUrl } from '../lib/assets';
 import { isDarkColor } from '../lib/colors';
 import { onTitleBarBack } from '../feedback/pageBack';
+import { useStatusBarIcons } from './useStatusBarIcons';
 import './controls.css';
 
 /** Height of the bar below the status bar. */
@@ -36,17 +36,7 @@ export function TitleBar({
   const icon = assetImageUrl(BACK_ICON);
   const bar = useRef<HTMLElement>(null);
   const dark = isDarkColor(backgroundColor);
-  useEffect(() => {
-    // Status-bar icons follow the bar whenever it comes into view (a page shown again after
-    // the page over it closed).
-    const element = bar.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    const seen = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) void setStatusBarIcons(dark);
-    });
-    seen.observe(element);
-    return () => seen.disconnect();
-  }, [dark]);
+  useStatusBarIcons(bar, dark);
   return (
     <header
       ref={bar}
