@@ -1,13 +1,12 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { push } from '@/navigation';
 import { AppButton } from '@/controls/AppButton';
 import { PopupMenu } from '@/controls/PopupMenu';
+import { useCopyGesture } from '@/controls/useCopyGesture';
 import { ACCENT } from '@/lib/colors';
-import { showToast } from '@/feedback/toast';
 import type { ActionButton } from '@/model/common';
 import type { ClientRecord } from '@/model/clients';
-import { clipboard } from '@/platform/clipboard';
 import { getCurrentRoleType } from '@/signin_state/org';
 import { LetterAvatar } from '../LetterAvatar';
 import { firstChar, maskContact, telHref } from './cardText';
@@ -22,7 +21,6 @@ const GREY = '#999999';
 const DIVIDER = '#F1F2F6';
 /** The accent blue at alpha 50 of 255. */
 const BUTTON_TINT = 'rgba(43, 138, 255, 0.196)';
-const LONG_PRESS_MS = 500;
 
 /** The letter in the circle: the my-customers card skips leading blanks, the others do not. */
 export function avatarLetter(name: string, kind: CardKind): string {
@@ -32,55 +30,6 @@ export function avatarLetter(name: string, kind: CardKind): string {
 /** The owner line shows only for the role type "1". */
 export function showsOwnerLine(roleType: string): boolean {
   return roleType === '1';
-}
-
-async function copyWithToast(text: string): Promise<void> {
-  try {
-    await clipboard().writeText(text);
-    showToast('已复制');
-  } catch {
-    showToast('复制失败');
-  }
-}
-
-/**
- * A press held for half a second (or the browser's context-menu gesture) copies the text;
- * the tap that ends such a press does nothing else.
- */
-function useCopyGesture(text: string, enabled = true) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const copiedAt = useRef(0);
-  const fire = () => {
-    if (Date.now() - copiedAt.current < 800) return;
-    copiedAt.current = Date.now();
-    void copyWithToast(text);
-  };
-  const cancel = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  if (!enabled) return {};
-  return {
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(fire, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (e: React.MouseEvent) => {
-      e.preventDefault();
-      cancel();
-      fire();
-    },
-    onClickCapture: (e: React.MouseEvent) => {
-      // The tap that ends a long press is not a tap.
-      if (Date.now() - copiedAt.current < 800) {
-        e.preventDefault();
-        e.stopPropagation();
-      }
-    },
-  };
 }
 
 function CardButton({ button, onRun }: { button: ActionButton; onRun: (label: string) => void }) {
