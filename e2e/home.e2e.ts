@@ -160,6 +160,9 @@ test('"退出登录" signs out at once: the login page alone, the store empty', 
   await startSignedIn(page);
   const drawer = await openDrawer(page);
   const versionsBefore = (await requestsTo('/v0/qzn/app/version')).length;
+  // The login page's version answer stores the service address again: hold it back, so the
+  // store is read as the sign-out left it.
+  await scriptDouble({ path: '/v0/qzn/app/version', answers: [{ delayMs: 1500 }] });
   await drawer.getByRole('button', { name: '退出登录' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
   await expect(page.locator('.nav-page')).toHaveCount(1);

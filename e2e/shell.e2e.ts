@@ -90,3 +90,47 @@ test('an unknown name or a missing argument opens the fallback page, whose arrow
     await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderListPage');
   }
 });
+
+test.describe('a page whose code is slow to come', () => {
+  /** Opens the drawer of the home page, ready for a tap on a module. */
+  async function openDrawer(page: import('./support').Page) {
+    await startSignedIn(page);
+    await expect(page.getByRole('region', { name: '待办工作台' }).getByRole('button').first()).toBeVisible();
+    await shownPage(page).getByRole('button', { name: '我的' }).click();
+    const drawer = page.getByRole('dialog', { name: '我的' });
+    await expect(drawer.getByTestId('drawer-org-name')).toHaveText(/\S/);
+    return drawer;
+  }
+
+  test('keeps the page below on screen, shows the loading box after 300 ms, then the page', async ({
+    page,
+  }) => {
+    const drawer = await openDrawer(page);
+    await page.route('**/assets/*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await drawer.getByRole('button', { name: '我的订单', exact: true }).click();
+    await page.waitForTimeout(150);
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
+    await expect(shownPage(page)).not.toBeEmpty();
+    await expect(page.locator('.loading-box')).toHaveCount(0);
+    await expect(page.locator('.loading-box')).toBeVisible();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderListPage');
+    await expect(page.locator('.loading-box')).toHaveCount(0);
+  });
+
+  test('a chunk that fails to load ends on "页面加载失败"', async ({ page, pageErrors }) => {
+    const drawer = await openDrawer(page);
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await drawer.getByRole('button', { name: '我的订单', exact: true }).click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderListPage');
+    await expect(shownPage(page)).toContainText('页面加载失败');
+    // The refused chunk is the one error this test expects the browser to log.
+    const unexpected = pageErrors.filter(
+      (e) => !/Failed to load resource|dynamically imported module|Failed to fetch/.test(e),
+    );
+    pageErrors.length = 0;
+    expect(unexpected).toEqual([]);
+  });
+});

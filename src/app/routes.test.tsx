@@ -38,12 +38,12 @@ const VALID: Record<string, unknown> = {
   'map?': { orderId: 'o1', type: 2 },
 };
 
-/** The page shown on top, once its chunk has loaded. */
-async function shownPage(): Promise<HTMLElement> {
+/** The page shown on top once the pushed page's chunk has loaded (the page below stays till then). */
+async function shownPage(name: string): Promise<HTMLElement> {
   return waitFor(() => {
     const pages = document.querySelectorAll<HTMLElement>('.nav-page');
     const top = pages[pages.length - 1];
-    if (!top || top.textContent === '') throw new Error('no page shown yet');
+    if (!top || top.dataset.route !== name || top.textContent === '') throw new Error('no page shown yet');
     return top;
   });
 }
@@ -73,7 +73,7 @@ describe('opening every route', () => {
     render(<NavigatorView />);
     act(() => startNavigator('HomePage'));
     act(() => void pushByName(name, VALID[kind]));
-    const page = await shownPage();
+    const page = await shownPage(name);
     expect(page).toHaveAttribute('data-route', name);
     expect(page).not.toHaveTextContent('页面参数错误');
     expect(page).not.toHaveTextContent('页面加载失败');
@@ -97,7 +97,7 @@ describe('opening every route', () => {
       render(<NavigatorView />);
       act(() => startNavigator('HomePage'));
       act(() => void pushByName(name));
-      const page = await shownPage();
+      const page = await shownPage(name);
       expect(page).toHaveTextContent('页面参数错误');
       expect(page.querySelector('button[aria-label="返回"]')).not.toBeNull();
     },
@@ -144,7 +144,7 @@ describe('the argument at the route boundary', () => {
     render(<NavigatorView />);
     act(() => startNavigator('HomePage'));
     act(() => void pushByName('ClientDetailPage', 12));
-    const page = await shownPage();
+    const page = await shownPage('ClientDetailPage');
     expect(page.querySelector('[data-testid="placeholder-arg"]')).toHaveTextContent('"12"');
     act(() => resetNavigatorForTests());
   });

@@ -19,6 +19,10 @@ import {
   startNavigator,
 } from '.';
 import { popPage } from './navigator';
+import { installRoutes } from './registry';
+import { none } from './routeKinds';
+import { routes } from '../app/routes';
+import FallbackPage from '../pages/common/FallbackPage';
 
 // Every route opens this probe page in place of the placeholder: its name, a text field,
 // and the page hooks wired to the spies below.
@@ -115,7 +119,7 @@ describe('results', () => {
     });
     let login!: Promise<unknown>;
     act(() => void (login = pushAndRemoveAll('LoginPage')));
-    expect(getStack().map((e) => e.name)).toEqual(['LoginPage']);
+    await waitFor(() => expect(getStack().map((e) => e.name)).toEqual(['LoginPage']));
     await expect(Promise.all(results)).resolves.toEqual([undefined, undefined]);
     await shown('LoginPage');
     expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
@@ -279,5 +283,99 @@ describe('names from outside the table', () => {
       return el;
     });
     await waitFor(() => expect(host).toHaveTextContent('页面参数错误'));
+  });
+});
+
+describe('a page whose code is on its way', () => {
+  // A table of three routes whose modules load when the test says so.
+  // A chunk that failed once fails again (the network is still down).
+  let release: Record<string, (ok: boolean) => void> = {};
+  const failed = new Set<string>();
+  function slowRoute(name: string) {
+    return none(() =>
+      failed.has(name)
+        ? Promise.reject(new Error('chunk failed'))
+        : new Promise((resolve, reject) => {
+            release[name] = (ok) => {
+              if (ok) return resolve({ default: () => <h1>{name}</h1> });
+              failed.add(name);
+              reject(new Error('chunk failed'));
+            };
+          }),
+    );
+  }
+
+  beforeEach(() => {
+    release = {};
+    failed.clear();
+    installRoutes(
+      {
+        Start: none(async () => ({ default: () => <h1>Start</h1> })),
+        SlowA: slowRoute('SlowA'),
+        SlowB: slowRoute('SlowB'),
+      } as never,
+      ({ message }) => <p>{message}</p>,
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    act(() => resetNavigatorForTests());
+    installRoutes(routes, FallbackPage);
+  });
+
+  async function started() {
+    render(<NavigatorView />);
+    act(() => startNavigator('Start' as never));
+    await waitFor(() => expect(document.querySelector('.nav-page h1')).toHaveTextContent('Start'));
+  }
+  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  it('keeps the page below on screen, shows the loading box only after 300 ms, then the page', async () => {
+    await started();
+    act(() => void pushByName('SlowA'));
+    await wait(150);
+    expect(getStack().map((e) => e.name)).toEqual(['Start']);
+    expect(loadingOpenCount()).toBe(0);
+    await wait(250);
+    expect(loadingOpenCount()).toBe(1);
+    await act(async () => release.SlowA?.(true));
+    await shown('SlowA');
+    expect(loadingOpenCount()).toBe(0);
+  });
+
+  it('opens pages in the order asked, whichever code comes first', async () => {
+    await started();
+    act(() => {
+      void pushByName('SlowA');
+      void pushByName('SlowB');
+    });
+    await act(async () => release.SlowB?.(true));
+    await wait(20);
+    expect(getStack().map((e) => e.name)).toEqual(['Start']);
+    await act(async () => release.SlowA?.(true));
+    await waitFor(() => expect(getStack().map((e) => e.name)).toEqual(['Start', 'SlowA', 'SlowB']));
+  });
+
+  it('a back press drops the waiting opening at once: its opener gets undefined, the page never enters', async () => {
+    await started();
+    let opened!: Promise<unknown>;
+    act(() => void (opened = pushByName('SlowA')));
+    await wait(350);
+    act(() => handleBack());
+    await act(async () => release.SlowA?.(true));
+    await expect(opened).resolves.toBeUndefined();
+    expect(getStack().map((e) => e.name)).toEqual(['Start']);
+    expect(loadingOpenCount()).toBe(0);
+  });
+
+  it('a chunk that fails to load opens the fallback page with "页面加载失败"', async () => {
+    await started();
+    act(() => void pushByName('SlowA'));
+    await act(async () => release.SlowA?.(false));
+    await waitFor(() =>
+      expect(
+        document.querySelector('.nav-page:not(.nav-page--covered)[data-route="SlowA"]'),
+      ).toHaveTextContent('页面加载失败'),
+    );
   });
 });

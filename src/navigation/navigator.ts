@@ -1,7 +1,9 @@
 import { closeAllOverlays, handleBackForOverlays } from '../feedback/overlayStack';
+import { hideLoading, showLoading } from '../feedback/loading';
 import { dismissKeyboard } from '../feedback/pageBack';
 import { exitNativeApp } from '../platform/backButton';
 import { lookUpRoute, type RouteName, type Routes } from './registry';
+import { isPageReady, preloadPage } from './pageModules';
 import { normalizeArg, type RouteDef } from './routeKinds';
 
 // The page stack, kept in memory like a phone app's. Every page on the stack stays mounted;
@@ -91,13 +93,73 @@ function setStack(next: StackItem[], settled: { item: StackItem; result: unknown
   for (const { item, result } of settled) item.settle(result);
 }
 
+// ---- waiting for a page's code ------------------------------------------------------------
+//
+// A page whose module has not loaded yet enters the stack only once it has: until then the page
+// below stays on screen (never a blank frame), and the loading box shows when the code takes
+// longer than LOADING_DELAY_MS. Openings wait in the order they were asked. A back press is
+// never delayed: it drops every opening still waiting (their openers get undefined).
+
+const LOADING_DELAY_MS = 300;
+let waiting: Promise<void> = Promise.resolve();
+let waitingCount = 0;
+let waitGeneration = 0;
+let loadingTimer: ReturnType<typeof setTimeout> | undefined;
+let loadingShown = false;
+
+function settleLoadingBox(): void {
+  if (waitingCount > 0) {
+    loadingTimer ??= setTimeout(() => {
+      loadingTimer = undefined;
+      if (waitingCount > 0 && !loadingShown) {
+        loadingShown = true;
+        showLoading();
+      }
+    }, LOADING_DELAY_MS);
+    return;
+  }
+  if (loadingTimer !== undefined) clearTimeout(loadingTimer);
+  loadingTimer = undefined;
+  if (loadingShown) {
+    loadingShown = false;
+    hideLoading();
+  }
+}
+
+/** Runs `apply` once the page's code is there: at once when it is and nothing else waits. */
+function whenPageReady(item: StackItem, apply: () => void): void {
+  const def = item.entry.valid ? item.entry.def : undefined;
+  if (waitingCount === 0 && (!def || isPageReady(def))) {
+    apply();
+    return;
+  }
+  const generation = waitGeneration;
+  const loaded = def ? preloadPage(def) : Promise.resolve();
+  waitingCount++;
+  settleLoadingBox();
+  waiting = waiting
+    .then(() => loaded)
+    .then(() => {
+      waitingCount--;
+      settleLoadingBox();
+      if (generation === waitGeneration) apply();
+      else item.settle(undefined);
+    });
+}
+
+/** Drops the openings still waiting for their code (a back press wins over them). */
+function dropWaitingOpenings(): void {
+  if (waitingCount === 0) return;
+  waitGeneration++;
+}
+
 // ---- the operations -------------------------------------------------------------------
 
 /** Opens a page by a name from any source (a server menu, a permission code): unknown names show the fallback page. */
 export function pushByName(name: string, arg?: unknown): Promise<unknown> {
   blurFocused();
   const { item, result } = makeItem(name, arg);
-  setStack([...stack, item], []);
+  whenPageReady(item, () => setStack([...stack, item], []));
   return result;
 }
 
@@ -111,6 +173,7 @@ export function push<N extends RouteName>(
 
 /** Closes the top page with a result. Returns false (and does nothing) on the first page. */
 export function pop(result?: unknown): boolean {
+  dropWaitingOpenings();
   if (stack.length <= 1) return false;
   blurFocused();
   const top = stack[stack.length - 1];
@@ -124,6 +187,7 @@ export function pop(result?: unknown): boolean {
  * on a back arrow never closes the page below.
  */
 export function popPage(key: number, result?: unknown): boolean {
+  dropWaitingOpenings();
   const at = stack.findIndex((item) => item.entry.key === key);
   if (at <= 0) return false;
   blurFocused();
@@ -141,8 +205,10 @@ export function replace<N extends RouteName>(
 ): Promise<RouteResult<N> | undefined> {
   blurFocused();
   const { item, result } = makeItem(name, args[0]);
-  const top = stack[stack.length - 1];
-  setStack([...stack.slice(0, -1), item], top ? [{ item: top, result: undefined }] : []);
+  whenPageReady(item, () => {
+    const top = stack[stack.length - 1];
+    setStack([...stack.slice(0, -1), item], top ? [{ item: top, result: undefined }] : []);
+  });
   return result as Promise<RouteResult<N> | undefined>;
 }
 
@@ -153,8 +219,10 @@ export function pushAndRemoveAll<N extends RouteName>(
 ): Promise<RouteResult<N> | undefined> {
   blurFocused();
   const { item, result } = makeItem(name, args[0]);
-  const removed = [...stack].reverse().map((old) => ({ item: old, result: undefined }));
-  setStack([item], removed);
+  whenPageReady(item, () => {
+    const removed = [...stack].reverse().map((old) => ({ item: old, result: undefined }));
+    setStack([item], removed);
+  });
   return result as Promise<RouteResult<N> | undefined>;
 }
 
@@ -187,6 +255,10 @@ export function addBackHandler(key: number, handler: () => boolean): () => void 
 
 /** Back from the page (a title bar's arrow): the top page may take it, else pop, else leave the app. */
 export function backFromPage(): void {
+  if (waitingCount > 0) {
+    dropWaitingOpenings();
+    return;
+  }
   const top = stack[stack.length - 1];
   const handlers = top ? backHandlers.get(top.entry.key) : undefined;
   const handler = handlers?.[handlers.length - 1];
@@ -196,6 +268,11 @@ export function backFromPage(): void {
 
 /** A back press (browser back, the shell's hardware back): overlays first, then the page. */
 export function handleBack(): void {
+  if (waitingCount > 0) {
+    // The loading box of a page on its way: back drops the opening instead.
+    dropWaitingOpenings();
+    return;
+  }
   if (handleBackForOverlays()) return;
   backFromPage();
 }
@@ -280,6 +357,7 @@ export function startNavigator(name: RouteName, arg?: unknown): void {
 
 /** Tests: forget every page and the history mirror. */
 export function resetNavigatorForTests(): void {
+  dropWaitingOpenings();
   for (const item of stack) item.settle(undefined);
   stack = [];
   backHandlers.clear();

@@ -11,33 +11,48 @@ import type { PageLoader, PageModule, RouteDef } from './routeKinds';
 // would wait a round trip for its icons before anything is painted.
 
 const components = new Map<PageLoader, ComponentType>();
-const loaded = new Map<PageLoader, ComponentType>();
+// One load per route module at a time; a failed load is forgotten, so a later try loads anew.
+const loads = new Map<PageLoader, Promise<ComponentType>>();
+const ready = new Map<PageLoader, ComponentType>();
 
-async function loadPage(def: RouteDef): Promise<ComponentType> {
-  const mod = (await def.load()) as Partial<PageModule>;
-  if (typeof mod.default !== 'function' && typeof mod.default !== 'object') {
-    throw new Error('a page module must export its page component as default');
+function loadPage(def: RouteDef): Promise<ComponentType> {
+  let loading = loads.get(def.load);
+  if (!loading) {
+    loading = def.load().then((mod) => {
+      const page = (mod as Partial<PageModule>).default;
+      if (typeof page !== 'function' && typeof page !== 'object') {
+        throw new Error('a page module must export its page component as default');
+      }
+      ready.set(def.load, page);
+      return page;
+    });
+    loading.catch(() => loads.delete(def.load));
+    loads.set(def.load, loading);
   }
-  return mod.default;
+  return loading;
 }
 
 export function pageComponent(def: RouteDef): ComponentType {
   let page = components.get(def.load);
   if (!page) {
-    page = loaded.get(def.load) ?? lazy(async () => ({ default: await loadPage(def) }));
+    page = ready.get(def.load) ?? lazy(async () => ({ default: await loadPage(def) }));
     components.set(def.load, page);
   }
   return page;
 }
 
+/** True once the route's module has loaded: its page can be shown in the same frame. */
+export function isPageReady(def: RouteDef): boolean {
+  return ready.has(def.load);
+}
+
 /**
- * Loads a page's module ahead of its first showing. Never fails: a page that can't load is
- * left to its lazy component, which shows the fallback page.
+ * Loads a page's module ahead of its showing. Never fails: a page that can't load is left to
+ * its lazy component, which shows the fallback page.
  */
 export async function preloadPage(def: RouteDef): Promise<void> {
-  if (loaded.has(def.load) || components.has(def.load)) return;
   try {
-    loaded.set(def.load, await loadPage(def));
+    await loadPage(def);
   } catch {
     // shown later through the lazy road
   }

@@ -95,7 +95,8 @@ describe('the drawer', () => {
     const drawer = openDrawer();
     await waitFor(() => expect(tiles(drawer)).toHaveLength(12));
     await userEvent.click(within(drawer).getByRole('button', { name }));
-    expect(getStack().map((e) => [e.name, e.arg])).toEqual([[route, arg]]);
+    // The page enters the stack once its code has loaded.
+    await waitFor(() => expect(getStack().map((e) => [e.name, e.arg])).toEqual([[route, arg]]));
   });
 
   it('hands its membership list to the page while the page could not settle the organisation', async () => {

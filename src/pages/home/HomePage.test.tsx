@@ -69,7 +69,7 @@ describe('HomePage', () => {
     expect(await screen.findByText('暂未开放')).toBeInTheDocument();
     expect(getStack().map((e) => e.name)).toEqual(['HomePage']);
     await userEvent.click(screen.getByRole('button', { name: '订单' }));
-    expect(getStack().map((e) => e.name)).toEqual(['HomePage', 'OrderTaskListPage']);
+    await waitFor(() => expect(getStack().map((e) => e.name)).toEqual(['HomePage', 'OrderTaskListPage']));
   });
 
   it('leaves the app only on a second back press within 2 s, and never pops itself', async () => {
