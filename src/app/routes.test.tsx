@@ -2,6 +2,8 @@ import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, pushByName, resetNavigatorForTests, startNavigator } from '../navigation';
 import { normalizeArg } from '../navigation/routeKinds';
+import { OrderDetailRecord } from '../model/orders';
+import { readRecord } from '../model/readers';
 import { routes } from './routes';
 
 // Every name of the app's route table with its argument: none, text, int or map, each
@@ -28,6 +30,12 @@ MaintenanceManagePage - | MaintenanceAddPage text? | MaintenanceDetailPage text!
 WarrantyAddPage text? | CarSelectedPage map? | WarrantyDetailPage text! | OrderPayProofPage text!`
   .split('|')
   .map((cell) => cell.trim().split(/\s+/) as [string, string]);
+
+const EMPTY_ORDER = {
+  ...readRecord(OrderDetailRecord, {}, 'OrderDetailRecord'),
+  id: '7',
+  orderPrice: 300,
+};
 
 const VALID: Record<string, unknown> = {
   '-': undefined,
@@ -81,12 +89,11 @@ describe('opening every route', () => {
     const placeholder = page.querySelector('[data-testid="placeholder-route"]');
     if (placeholder) {
       expect(placeholder).toHaveTextContent(name);
+      // What the page gets: the argument after its route's check.
+      const given = normalizeArg(routes[name as keyof typeof routes], VALID[kind]);
+      const arg = given.ok ? given.arg : undefined;
       const expected =
-        VALID[kind] === undefined
-          ? '(无)'
-          : kind.startsWith('text')
-            ? '"id-7"'
-            : JSON.stringify(VALID[kind], null, 2);
+        arg === undefined ? '(无)' : kind.startsWith('text') ? '"id-7"' : JSON.stringify(arg, null, 2);
       expect(page.querySelector('[data-testid="placeholder-arg"]')!.textContent).toBe(expected);
     }
   });
@@ -123,6 +130,8 @@ describe('the argument at the route boundary', () => {
     ['map', 'WebView', 'u', { ok: false, reason: 'not a map' }],
     ['optional map', 'OrderAddPage', null, { ok: true, arg: undefined }],
     ['no argument', 'HomePage', 'ignored', { ok: true, arg: undefined }],
+    ['order record', 'OrderDetailPage', { orderPrice: '300' }, { ok: false, reason: 'unfit map' }],
+    ['order record', 'OrderRefundPage', { id: 7, orderPrice: 300 }, { ok: true, arg: EMPTY_ORDER }],
   ] as const)('%s route %s given %j', (_kind, name, value, expected) => {
     expect(normalizeArg(routes[name], value)).toEqual(expected);
   });

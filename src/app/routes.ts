@@ -1,3 +1,5 @@
+import { OrderDetailRecord } from '../model/orders';
+import { readRecord } from '../model/readers';
 import { int, map, none, optMap, optText, text, type ArgMap } from '../navigation/routeKinds';
 
 // The table of every page of the app: route name → argument kind and page module.
@@ -31,8 +33,8 @@ import { int, map, none, optMap, optText, text, type ArgMap } from '../navigatio
 /** Placeholder page for routes whose page is not built yet: shows the name and the argument. */
 const placeholder = () => import('../pages/common/PlaceholderPage');
 
-/** The order record handed to the order detail and refund pages. */
-type OrderDetailArg = ArgMap;
+/** The order record handed to the order detail and refund pages, checked at the route. */
+const orderRecord = (m: ArgMap) => readRecord(OrderDetailRecord, m, 'OrderDetailRecord');
 
 export const routes = {
   LoginPage: none(() => import('../pages/login/LoginPage')),
@@ -68,7 +70,7 @@ export const routes = {
   OrderSearchPage: none(placeholder), // pages/orders/OrderSearchPage
   OrderTaskSearchPage: none(placeholder), // pages/orders/OrderTaskSearchPage
   OrderAddPage: optMap(placeholder), // pages/orders/OrderAddPage
-  OrderDetailPage: map<OrderDetailArg>(placeholder), // pages/orders/OrderDetailPage
+  OrderDetailPage: map(placeholder, orderRecord), // pages/orders/OrderDetailPage
   OrderCarInputPage: optMap(placeholder), // pages/orders/OrderCarInputPage
   OrderCarDetection: map(placeholder), // pages/orders/OrderCarDetection
   CarSourceManagePage: none(placeholder), // pages/cars/CarSourceManagePage
@@ -79,7 +81,7 @@ export const routes = {
   VideoAddPage: optText(placeholder), // pages/videos/VideoAddPage
   CBLookVideoPage: text(placeholder), // pages/videos/CBLookVideoPage
   VideoDetail: text(placeholder), // pages/videos/VideoDetail
-  OrderRefundPage: map<OrderDetailArg>(placeholder), // pages/orders/OrderRefundPage
+  OrderRefundPage: map(placeholder, orderRecord), // pages/orders/OrderRefundPage
   MyProfitFlowPage: none(placeholder), // pages/wallet/MyProfitFlowPage
   MyCashWithdrawalPage: text(placeholder), // pages/wallet/MyCashWithdrawalPage
   MyCashWithdrawalFlowPage: none(placeholder), // pages/wallet/MyCashWithdrawalFlowPage

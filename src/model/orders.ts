@@ -1,8 +1,96 @@
 import * as z from 'zod/mini';
-import { text } from './readers';
+import { ActionButton, FileRecord } from './common';
+import { flag, list, num, text } from './readers';
 
 // Order records.
 
 /** One service type an order can be opened for ("/qzn/order/initAdd"). */
 export const OrderServiceType = z.object({ name: text, code: text, price: text });
 export type OrderServiceType = z.output<typeof OrderServiceType>;
+
+/**
+ * One order: a row of the order lists, and also the page answer of those lists (its
+ * `add_auth` grants the add button, its `list` holds the rows). The order detail and the
+ * refund page take one as their argument.
+ */
+export interface OrderDetailRecord {
+  add_auth: boolean;
+  id: string;
+  orderNo: string;
+  orderStatus: string;
+  /** The service type's name. */
+  orderName: string;
+  /** The service type's code. */
+  orderType: string;
+  applyName: string;
+  applyMobile: string;
+  applyIdcard: string;
+  orderRemark: string;
+  discountPrice: string;
+  /** Any JSON number (1200 and 1200.0 are the same to JSON); 0 when absent. */
+  orderPrice: number;
+  shareUrl: string;
+  payWay: string;
+  btnList: ActionButton[];
+  list: OrderDetailRecord[];
+}
+
+export const OrderDetailRecord: z.ZodMiniType<OrderDetailRecord, unknown> = z.object({
+  add_auth: flag(false),
+  id: text,
+  orderNo: text,
+  orderStatus: text,
+  orderName: text,
+  orderType: text,
+  applyName: text,
+  applyMobile: text,
+  applyIdcard: text,
+  orderRemark: text,
+  discountPrice: text,
+  orderPrice: num(0),
+  shareUrl: text,
+  payWay: text,
+  btnList: list(ActionButton),
+  get list() {
+    return list(OrderDetailRecord);
+  },
+});
+
+/** The order's car, payment time, remark and files ("/qzn/order/detail"). */
+export const OrderDetailWithFiles = z.object({
+  payTime: text,
+  carPrice: text,
+  carVin: text,
+  carBrand: text,
+  carModel: text,
+  carSource: text,
+  carType: text,
+  carMileage: text,
+  carColor: text,
+  carLocation: text,
+  carEnergy: text,
+  carVolume: text,
+  carFirstLicense: text,
+  carPlate: text,
+  carYear: text,
+  remark: text,
+  /** The car's attachments. */
+  fileList: list(FileRecord),
+  /** The payment proofs. */
+  payProofList: list(FileRecord),
+});
+export type OrderDetailWithFiles = z.output<typeof OrderDetailWithFiles>;
+
+/** One planned profit share of an order being completed ("/qzn/order/finish/init"). */
+export const ProfitShareRecord = z.object({
+  clientName: text,
+  clientMobile: text,
+  profitStatus: text,
+  /** The amount being shared; the heading takes it from the first share. */
+  originalAmount: text,
+  /** The percentage, without "%". */
+  profitPresent: text,
+  /** The share in yuan. */
+  profitAmount: text,
+});
+export type ProfitShareRecord = z.output<typeof ProfitShareRecord>;
