@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { compareDecimalText, formatAmountWan, isDecimalText } from './amounts';
+import { compareDecimalText, formatAmountWan, isDecimalText, realNumberText } from './amounts';
 import { isValidIdCardNo } from './idCard';
+
+describe('realNumberText', () => {
+  it.each([
+    [300, '300.0'],
+    [0, '0.0'],
+    [99.5, '99.5'],
+    [1999.05, '1999.05'],
+    [-20, '-20.0'],
+    [1e21, '1e+21'],
+  ])('%d shows as %j', (value, text) => {
+    expect(realNumberText(value)).toBe(text);
+  });
+});
 
 describe('formatAmountWan', () => {
   it.each([

@@ -73,3 +73,12 @@ export function compareDecimalText(a: string, b: string): number {
   const right = y.digits * pow10(scale - y.scale);
   return left < right ? -1 : left > right ? 1 : 0;
 }
+
+/**
+ * A real number as the cards show it: a whole number keeps ".0" (300 → "300.0"), any other
+ * its shortest text (99.5 → "99.5"); a number only written with an exponent keeps that form.
+ */
+export function realNumberText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
