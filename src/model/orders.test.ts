@@ -25,7 +25,9 @@ describe('OrderDetailRecord', () => {
     expect(page).not.toHaveProperty('count');
     const [row] = page.list;
     expect(row).toMatchObject({ id: '7001', orderNo: 'DD7001', orderPrice: 1999.5, applyMobile: '' });
-    expect(row?.btnList).toEqual([{ buttonName: '更多', sonBtnlist: [{ buttonName: '删除', sonBtnlist: [] }] }]);
+    expect(row?.btnList).toEqual([
+      { buttonName: '更多', sonBtnlist: [{ buttonName: '删除', sonBtnlist: [] }] },
+    ]);
     expect(row).not.toHaveProperty('carPlate');
     expect(row).not.toHaveProperty('servicePrice');
   });
