@@ -10,10 +10,15 @@ import { loadUserOrgs, type HomeOrgHost } from './org';
 // The version query with the terminal report, the update check, the service address it
 // delivers, and the order of the home page's start-up loaders.
 
+/** The three fields every sign-in, log-out, cancellation and version query carries. */
+export interface TerminalFields {
+  terminalVersion: string;
+  terminalUuid: string;
+  terminalType: '1';
+}
+
 /** Goes to the default base URL of the settings; works before any sign-in. */
-export const checkAppVersion = query(VERSION_PATH, {
-  kind: 'record',
-  schema: AppVersionInfo,
+export const checkAppVersion = query<TerminalFields>(VERSION_PATH).record(AppVersionInfo, {
   name: 'AppVersionInfo',
 });
 

@@ -6,14 +6,14 @@ import { memoryDevice } from '../platform/keyValue';
 import { getCurrentOrgId, setCurrentOrg } from '../signin_state/org';
 import { getStoredString, setStoredString, replaceDeviceForTests } from '../signin_state/store';
 import {
-  changePassword,
   endSession,
   fetchCheckSimulatedLogin,
-  login,
   loginWithOneClickToken,
   loginWithPassword,
   loginWithSmsCode,
+  postEditpassword,
   postEditpasswordVode,
+  postInnerPassword,
   postVcodeSend,
 } from './auth';
 
@@ -126,11 +126,10 @@ describe('sign-in requests as the double receives them', () => {
     expect(toasts).toEqual(['账号或密码错误']);
   });
 
-  it('an answer without data gives a user of defaults; an unknown type posts to no endpoint', async () => {
+  it('an answer without data gives a user of defaults', async () => {
     await script('/v0/qzn/account/login', [{ code: 0, data: null }]);
-    const user = await login({}, 1);
+    const user = await loginWithPassword({ userMobile: '13800000000', password: 'a' });
     expect(user).toMatchObject({ token: '', passwordEdit: false, roleList: [] });
-    await expect(login({}, 4)).rejects.toThrow();
   });
 
   it('masks the password and the token in the debug log of a sign-in', async () => {
@@ -139,10 +138,12 @@ describe('sign-in requests as the double receives them', () => {
     const user = await loginWithPassword({ userMobile: '13800000000', password: 'Secret#77' }).catch(
       () => null,
     );
-    await changePassword(
-      { newPassword: 'New#88', repeatPassword: 'New#88', userMobile: '13800000000', vCode: '123456' },
-      1,
-    );
+    await postEditpassword({
+      newPassword: 'New#88',
+      repeatPassword: 'New#88',
+      userMobile: '13800000000',
+      vCode: '123456',
+    });
     const ok = await loginWithPassword({ userMobile: '13800000000', password: 'New#88' });
     expect(user).toBeNull();
     const log = lines.join('\n');
@@ -156,7 +157,7 @@ describe('sign-in requests as the double receives them', () => {
 describe('codes, accounts and passwords', () => {
   it('sends the SMS codes with their maps', async () => {
     await postVcodeSend('13800000000');
-    await postEditpasswordVode('13800000000');
+    await postEditpasswordVode({ mobile: '13800000000' });
     expect((await logged('/v0/vcode/send'))[0].params).toEqual({
       sentType: '3',
       userMobile: '13800000000',
@@ -169,18 +170,20 @@ describe('codes, accounts and passwords', () => {
   });
 
   it('lists the accounts of a mobile for the account choice', async () => {
-    const rows = await fetchCheckSimulatedLogin('13800000000');
+    const rows = await fetchCheckSimulatedLogin({ userMobile: '13800000000' });
     expect(rows.map((r) => `${r.userName} ${r.phonenumber} ${r.imitatorLoginId}`)).toEqual([
       '张伟 13800000000 10001',
       '李娜 13900000000 10002',
     ]);
   });
 
-  it('changes a forgotten password with the code (type 1) and while signed in without it (type 2)', async () => {
-    await changePassword(
-      { newPassword: 'a1', repeatPassword: 'a1', userMobile: '13800000000', vCode: '123456' },
-      1,
-    );
+  it('changes a forgotten password with the code and, while signed in, without it', async () => {
+    await postEditpassword({
+      newPassword: 'a1',
+      repeatPassword: 'a1',
+      userMobile: '13800000000',
+      vCode: '123456',
+    });
     expect(Object.keys((await logged('/v0/qzn/editpassword'))[0].params)).toEqual([
       'newPassword',
       'repeatPassword',
@@ -189,7 +192,7 @@ describe('codes, accounts and passwords', () => {
       'token',
     ]);
     await setStoredString('token', await double.signIn());
-    await changePassword({ newPassword: 'b2', repeatPassword: 'b2', userMobile: '13800000000' }, 2);
+    await postInnerPassword({ newPassword: 'b2', repeatPassword: 'b2', userMobile: '13800000000' });
     expect(Object.keys((await logged('/v0/qzn/inner/password'))[0].params)).toEqual([
       'newPassword',
       'repeatPassword',

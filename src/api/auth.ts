@@ -1,30 +1,14 @@
 import { hideLoading, showLoading } from '../feedback/loading';
 import { showToast } from '../feedback/toast';
-import { readList, readRecord } from '../model/readers';
 import { LoginAccountRecord, LoginUser } from '../model/user';
-import { postRequest, type Params } from '../net/request';
 import { goToLoginPage } from '../net/session';
 import { clearStore } from '../signin_state/store';
-import { getAppVersion, getDeviceId } from './appConfig';
+import { getAppVersion, getDeviceId, type TerminalFields } from './appConfig';
+import { change, query } from './endpoint';
 
 // Sign-in and account keeping: the three sign-in endpoints, SMS codes, the account choice,
 // password changes, log-out and account cancellation. Every map that carries a password or
 // a code goes through the wrapper's redacted log only.
-
-/** 1: password, 2: SMS code or one-click token, 3: account choice. */
-export type LoginType = 1 | 2 | 3;
-
-const LOGIN_PATHS: Record<number, string> = {
-  1: '/v0/qzn/account/login',
-  2: '/v0/qzn/login',
-  3: '/v0/qzn/simulatedLogin',
-};
-
-export interface TerminalFields {
-  terminalVersion: string;
-  terminalUuid: string;
-  terminalType: '1';
-}
 
 /** The three fields every sign-in, log-out and cancellation carries. */
 export async function terminalFields(): Promise<TerminalFields> {
@@ -33,79 +17,103 @@ export async function terminalFields(): Promise<TerminalFields> {
   return { terminalVersion, terminalUuid, terminalType: '1' };
 }
 
-/** Signs in; a type other than 1, 2 or 3 posts to the empty path and fails like any refusal. */
-export async function login(params: Params, type: number): Promise<LoginUser> {
-  const result = await postRequest(LOGIN_PATHS[type] ?? '', params);
-  return readRecord(LoginUser, result.data ?? {}, 'LoginUser');
+/** A password sign-in; `imitatorLoginId` only in account-choice mode. */
+export interface PasswordSignInParams extends TerminalFields {
+  externalAccountSource: 0;
+  userMobile: string;
+  password: string;
+  imitatorLoginId?: string;
 }
 
-/** Password sign-in (type 1), or as the chosen account in account-choice mode (type 3). */
+/** A one-click sign-in with the service's token ("" when it gave none). */
+export interface OneClickSignInParams extends TerminalFields {
+  externalAccountSource: 4;
+  externalId: string;
+}
+
+export interface SmsSignInParams extends TerminalFields {
+  userMobile: string;
+  vCode: string;
+}
+
+const signedIn = { name: 'LoginUser' };
+/** The password sign-in, and the one-click sign-in without a token. */
+export const postAccountLogin = query<PasswordSignInParams | OneClickSignInParams>(
+  '/v0/qzn/account/login',
+).record(LoginUser, signedIn);
+/** The SMS code sign-in, and the one-click sign-in with a token. */
+export const postLogin = query<SmsSignInParams | OneClickSignInParams>('/v0/qzn/login').record(
+  LoginUser,
+  signedIn,
+);
+/** Either sign-in in account-choice mode, as the chosen account. */
+export const postSimulatedLogin = query<PasswordSignInParams | OneClickSignInParams>(
+  '/v0/qzn/simulatedLogin',
+).record(LoginUser, signedIn);
+
+/** Password sign-in, or as the chosen account in account-choice mode. */
 export async function loginWithPassword(fields: {
   userMobile: string;
   password: string;
   /** Given only in account-choice mode. */
   imitatorLoginId?: string;
 }): Promise<LoginUser> {
-  const params: Params = {
+  const params: PasswordSignInParams = {
     externalAccountSource: 0,
     ...(await terminalFields()),
     userMobile: fields.userMobile,
     password: fields.password,
   };
-  const choice = fields.imitatorLoginId !== undefined;
-  if (choice) params.imitatorLoginId = fields.imitatorLoginId;
-  return login(params, choice ? 3 : 1);
+  if (fields.imitatorLoginId === undefined) return postAccountLogin(params);
+  params.imitatorLoginId = fields.imitatorLoginId;
+  return postSimulatedLogin(params);
 }
 
-/** One-click sign-in with the service's token: type 3 in account-choice mode, else 2 (1 without a token). */
+/** One-click sign-in with the service's token: as the chosen account in account-choice mode. */
 export async function loginWithOneClickToken(token: string, accountChoice: boolean): Promise<LoginUser> {
-  const params: Params = {
+  const params: OneClickSignInParams = {
     externalAccountSource: 4,
     ...(await terminalFields()),
     externalId: token,
   };
-  return login(params, accountChoice ? 3 : token !== '' ? 2 : 1);
+  if (accountChoice) return postSimulatedLogin(params);
+  return token !== '' ? postLogin(params) : postAccountLogin(params);
 }
 
 /** Sign-in with the six-digit SMS code. */
 export async function loginWithSmsCode(userMobile: string, vCode: string): Promise<LoginUser> {
-  return login({ ...(await terminalFields()), userMobile, vCode }, 2);
+  return postLogin({ ...(await terminalFields()), userMobile, vCode });
 }
+
+const vcodeSend = change<{ sentType: '3'; userMobile: string }>('/v0/vcode/send');
 
 /** Sends the sign-in SMS code. */
 export async function postVcodeSend(userMobile: string): Promise<void> {
-  await postRequest('/v0/vcode/send', { sentType: '3', userMobile });
+  await vcodeSend({ sentType: '3', userMobile });
 }
 
 /** The accounts a mobile number may sign in as. */
-export async function fetchCheckSimulatedLogin(userMobile: string): Promise<LoginAccountRecord[]> {
-  const result = await postRequest('/v0/qzn/check/simulatedLogin', { userMobile });
-  return readList(LoginAccountRecord, result.data, 'LoginAccountRecord');
-}
+export const fetchCheckSimulatedLogin = query<{ userMobile: string }>('/v0/qzn/check/simulatedLogin').list(
+  LoginAccountRecord,
+  { name: 'LoginAccountRecord' },
+);
 
-export interface PasswordChange {
+export interface PasswordChangeParams {
   newPassword: string;
   repeatPassword: string;
   userMobile: string;
-  /** The SMS code; the forgotten-password change (type 1) only. */
-  vCode?: string;
 }
 
-/** Type 1: the forgotten password, with an SMS code; any other: the change while signed in. */
-export async function changePassword(change: PasswordChange, type: number): Promise<void> {
-  const params: Params = {
-    newPassword: change.newPassword,
-    repeatPassword: change.repeatPassword,
-    userMobile: change.userMobile,
-  };
-  if (type === 1) params.vCode = change.vCode ?? '';
-  await postRequest(type === 1 ? '/v0/qzn/editpassword' : '/v0/qzn/inner/password', params);
-}
+/** The forgotten password, with the SMS code. */
+export const postEditpassword = change<PasswordChangeParams & { vCode: string }>('/v0/qzn/editpassword');
+/** The password change while signed in. */
+export const postInnerPassword = change<PasswordChangeParams>('/v0/qzn/inner/password');
 
 /** Sends the SMS code of the forgotten-password change. */
-export async function postEditpasswordVode(mobile: string): Promise<void> {
-  await postRequest('/v0/qzn/editpassword/vode', { mobile });
-}
+export const postEditpasswordVode = change<{ mobile: string }>('/v0/qzn/editpassword/vode');
+
+const postLoginOut = change<TerminalFields>('/v0/qzn/loginout');
+const postLogOff = change<TerminalFields>('/v0/qzn/logOff');
 
 /**
  * Log-out (type 1) or account cancellation (any other type). Resolves with whether the session
@@ -119,7 +127,7 @@ export async function endSession(type = 1): Promise<boolean> {
   showLoading();
   let done = true;
   try {
-    await postRequest(type === 1 ? '/v0/qzn/loginout' : '/v0/qzn/logOff', { ...params });
+    await (type === 1 ? postLoginOut : postLogOff)({ ...params });
   } catch {
     done = false;
   }

@@ -1,45 +1,55 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as actions from './clientActions';
-import { fetchOrderInitAdd, saveOrder } from './orders';
-import { saveContract } from './contracts';
+import { postContractAdd, postContractEdit } from './contracts';
+import { fetchOrderInitAdd, postOrderCreate, postOrderEdit } from './orders';
 
 const postRequest = vi.hoisted(() => vi.fn());
 vi.mock('../net/request', () => ({ postRequest }));
 
+type Change = (params: object) => Promise<unknown>;
+
 describe('customer change requests', () => {
   it.each([
-    ['setClientState 1', () => actions.setClientState({}, 1), '/qzn/client/resume'],
-    ['setClientState 2', () => actions.setClientState({}, 2), '/qzn/client/develop'],
-    ['setClientState 3', () => actions.setClientState({}, 3), '/qzn/client/stop'],
-    ['setClientState 4', () => actions.setClientState({}, 4), '/qzn/client/closed'],
-    ['postClientRemove', () => actions.postClientRemove({}), '/qzn/client/remove'],
-    ['postClientLink', () => actions.postClientLink({}), '/qzn/client/link'],
-    ['postClientTransfer', () => actions.postClientTransfer({}), '/qzn/client/transfer'],
-    ['postClientGet', () => actions.postClientGet({}), '/qzn/client/get'],
-    ['postClientLoseTransfer', () => actions.postClientLoseTransfer({}), '/qzn/client/lose/transfer'],
-    ['postClientMerge', () => actions.postClientMerge({}), '/qzn/client/merge'],
-    ['saveClientNeed 1', () => actions.saveClientNeed({}, 1), '/qzn/client/need/add'],
-    ['saveClientNeed 2', () => actions.saveClientNeed({}, 2), '/qzn/client/need/edit'],
-    ['saveClient 1', () => actions.saveClient({}, 1), '/qzn/client/add'],
-    ['saveClient 2', () => actions.saveClient({}, 2), '/qzn/client/edit'],
-    ['saveOrder 1', () => saveOrder({}, 1), '/qzn/order/create'],
-    ['saveOrder 2', () => saveOrder({}, 2), '/qzn/order/edit'],
-    ['saveContract 1', () => saveContract({}, 1), '/qzn/contract/add'],
-    ['saveContract 2', () => saveContract({}, 2), '/qzn/contract/edit'],
-  ])('%s posts %s', async (_name, call, path) => {
+    ['postClientResume', actions.postClientResume, '/qzn/client/resume'],
+    ['postClientDevelop', actions.postClientDevelop, '/qzn/client/develop'],
+    ['postClientStop', actions.postClientStop, '/qzn/client/stop'],
+    ['postClientClosed', actions.postClientClosed, '/qzn/client/closed'],
+    ['postClientRemove', actions.postClientRemove, '/qzn/client/remove'],
+    ['postClientLink', actions.postClientLink, '/qzn/client/link'],
+    ['postClientTransfer', actions.postClientTransfer, '/qzn/client/transfer'],
+    ['postClientGet', actions.postClientGet, '/qzn/client/get'],
+    ['postClientLoseTransfer', actions.postClientLoseTransfer, '/qzn/client/lose/transfer'],
+    ['postClientMerge', actions.postClientMerge, '/qzn/client/merge'],
+    ['postClientNeedAdd', actions.postClientNeedAdd, '/qzn/client/need/add'],
+    ['postClientNeedEdit', actions.postClientNeedEdit, '/qzn/client/need/edit'],
+    ['postClientAdd', actions.postClientAdd, '/qzn/client/add'],
+    ['postClientEdit', actions.postClientEdit, '/qzn/client/edit'],
+    ['postOrderCreate', postOrderCreate, '/qzn/order/create'],
+    ['postOrderEdit', postOrderEdit, '/qzn/order/edit'],
+    ['postContractAdd', postContractAdd, '/qzn/contract/add'],
+    ['postContractEdit', postContractEdit, '/qzn/contract/edit'],
+  ] as [string, Change, string][])('%s posts the map to %s', async (_name, post, path) => {
     postRequest.mockClear();
     postRequest.mockResolvedValue({ code: 0, msg: '' });
-    await call();
-    expect(postRequest).toHaveBeenCalledWith(path, {});
+    const map = { qznClientId: '200001', remark: '备注' };
+    await post(map);
+    expect(postRequest).toHaveBeenCalledWith(path, map);
+  });
+
+  it('the customer form hands back the whole result map (the merge question rides on it)', async () => {
+    const answer = { code: 73004, msg: '手机号已存在' };
+    postRequest.mockResolvedValue(answer);
+    await expect((actions.postClientEdit as Change)({})).resolves.toEqual(answer);
   });
 
   it.each([
     [{ code: 0, data: 'https://pay.example/o/1' }, 'https://pay.example/o/1'],
     [{ code: 0 }, ''],
     [{ code: 0, data: null }, ''],
-  ])('saveOrder hands back the answer data as text (%o)', async (answer, link) => {
+  ])('an order save hands back the answer data as text (%o)', async (answer, link) => {
     postRequest.mockResolvedValue(answer);
-    await expect(saveOrder({}, 1)).resolves.toBe(link);
+    await expect((postOrderCreate as Change)({})).resolves.toBe(link);
+    await expect((postOrderEdit as Change)({})).resolves.toBe(link);
   });
 
   it('service types: read as a list; an answer without a list fails', async () => {

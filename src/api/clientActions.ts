@@ -1,39 +1,82 @@
-import { postRequest, type Params, type ResultMap } from '../net/request';
+import type { ClientIdParams } from './clients';
 import { change } from './endpoint';
 
 // The change requests of customers: each posts the small map its dialog or card built and
 // resolves once the server has accepted it (a refusal rejects; the wrapper has told the user).
 
-/** The customer status codes and the path each posts to. */
-const STATE_PATHS: Readonly<Record<number, string>> = {
-  1: '/qzn/client/resume',
-  2: '/qzn/client/develop',
-  3: '/qzn/client/stop',
-  4: '/qzn/client/closed',
-};
-
-/** Changes the customer's status: 1 未联系, 2 联系中, 3 短期不买, 4 战败 (the defeat). */
-export async function setClientState(params: Params, code: 1 | 2 | 3 | 4): Promise<void> {
-  await postRequest(STATE_PATHS[code], params);
+export interface ClientRemarkParams extends ClientIdParams {
+  remark: string;
 }
 
-export const postClientRemove = change('/qzn/client/remove');
-/** A follow-up: `qznClientId`, `remark` and, from the entry dialog, flag, way and next time. */
-export const postClientLink = change('/qzn/client/link');
+export interface ClientStateParams extends ClientRemarkParams {
+  /** "短期不买" (stop) only: the next follow-up date. */
+  nextLinkTime?: string;
+}
+
+/** The status changes: 未联系 (resume), 联系中 (develop), 短期不买 (stop), 战败 (closed, the defeat). */
+export const postClientResume = change<ClientStateParams>('/qzn/client/resume');
+export const postClientDevelop = change<ClientStateParams>('/qzn/client/develop');
+export const postClientStop = change<ClientStateParams>('/qzn/client/stop');
+export const postClientClosed = change<ClientStateParams>('/qzn/client/closed');
+
+export const postClientRemove = change<ClientIdParams>('/qzn/client/remove');
+
+/** A follow-up: `qznClientId`, `remark` and, from the entry dialog, level, way and next time. */
+export interface ClientLinkParams extends ClientRemarkParams {
+  clientFlag?: string;
+  clientLinkType?: string;
+  nextLinkTime?: string;
+}
+export const postClientLink = change<ClientLinkParams>('/qzn/client/link');
+
+/** The staff member the customer goes to, from the candidate row. */
+export interface ClientTransferParams extends ClientRemarkParams {
+  transferBusinessNo: string;
+  transferBusinessMobile: string;
+  transferBusinessName: string;
+  transferOrgId: string;
+}
 /** Hands the customer to another staff member. */
-export const postClientTransfer = change('/qzn/client/transfer');
+export const postClientTransfer = change<ClientTransferParams>('/qzn/client/transfer');
 /** Claims a customer from the public pool: `qznClientId`, `remark` "领取客户". */
-export const postClientGet = change('/qzn/client/get');
+export const postClientGet = change<ClientRemarkParams>('/qzn/client/get');
 /** The defeat transfer: `qznClientId` and the typed `remark`. */
-export const postClientLoseTransfer = change('/qzn/client/lose/transfer');
-export const postClientMerge = change('/qzn/client/merge');
+export const postClientLoseTransfer = change<ClientRemarkParams>('/qzn/client/lose/transfer');
 
-/** Saves a desired car: mode 1 adds, any other mode edits. */
-export async function saveClientNeed(params: Params, mode: number): Promise<void> {
-  await postRequest(`/qzn/client/need/${mode === 1 ? 'add' : 'edit'}`, params);
+export interface ClientMergeParams extends ClientIdParams {
+  /** The mobile as typed in the customer form. */
+  clientMobile: string;
 }
+export const postClientMerge = change<ClientMergeParams>('/qzn/client/merge');
 
-/** Saves the customer form: flag 1 adds, any other edits; the whole result map comes back. */
-export function saveClient(params: Params, flag: number): Promise<ResultMap> {
-  return postRequest(flag === 1 ? '/qzn/client/add' : '/qzn/client/edit', params);
+/** A desired car; `id` is the need's own, given when an existing need is edited. */
+export interface ClientNeedParams extends ClientIdParams {
+  carModel: string;
+  carBudget: string;
+  carNeedRemark: string;
+  id?: string;
 }
+export const postClientNeedAdd = change<ClientNeedParams>('/qzn/client/need/add');
+export const postClientNeedEdit = change<ClientNeedParams>('/qzn/client/need/edit');
+
+/** The customer form, its keys in the order the form sends them. */
+export interface ClientFormParams {
+  clientName: string;
+  clientSource: string;
+  clientMobile: string;
+  clientWeixin: string;
+  clientEdu: string;
+  clientIncome: string;
+  clientDuty: string;
+  clientNation: string;
+  clientMarriage: string;
+  clientFlag: string;
+  province: string;
+  city: string;
+  zone: string;
+  remark: string;
+}
+/** Both resolve with the whole result map. */
+export const postClientAdd = change<ClientFormParams>('/qzn/client/add');
+/** May resolve with `code` 73004 (the mobile belongs to another customer): the merge question. */
+export const postClientEdit = change<ClientFormParams & ClientIdParams>('/qzn/client/edit');

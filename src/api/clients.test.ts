@@ -9,7 +9,8 @@ type Fn = (params?: Record<string, unknown>) => Promise<unknown>;
 // Each function, the path it posts exactly, whether it adds pageSize, and an answer of its shape.
 const page = { count: 1, add_auth: false, list: [{}] };
 const rows = { list: [{}] };
-const cases: [keyof typeof clients.CLIENT_QUERIES, string, boolean, unknown][] = [
+type QueryName = Extract<keyof typeof clients, `fetch${string}`>;
+const cases: [QueryName, string, boolean, unknown][] = [
   ['fetchClientNewDetail', '/qzn/client/new/detail', false, {}],
   ['fetchClientDetail', '/qzn/client/detail', false, {}],
   ['fetchClientStatus', '/qzn/client/status', false, [{ name: '未联系', value: 1 }]],
@@ -34,7 +35,8 @@ beforeEach(() => postRequest.mockClear());
 
 describe('customer and lead queries', () => {
   it('the table covers every query', () => {
-    expect(cases.map((c) => c[0]).sort()).toEqual(Object.keys(clients.CLIENT_QUERIES).sort());
+    const queries = Object.keys(clients).filter((name) => name.startsWith('fetch'));
+    expect(cases.map((c) => c[0]).sort()).toEqual(queries.sort());
   });
 
   it.each(cases)('%s posts %s (pageSize added: %s)', async (name, path, paged, data) => {

@@ -1,4 +1,3 @@
-import type * as z from 'zod/mini';
 import {
   CarNeed,
   CarNeedDetail,
@@ -13,86 +12,172 @@ import {
 } from '../model/clients';
 import { NameValuePair } from '../model/common';
 import { BoardData } from '../model/home';
-import { postRequest, type Params } from '../net/request';
-import { readAnswer, withPageSize, type QueryDescriptor, type QueryKind, type QueryResult } from './endpoint';
+import { query } from './endpoint';
 
-// The customer and lead queries, one line each: path exactly as the server spells it,
-// whether the query adds pageSize 10, where the answer keeps its rows, and the record.
+// The customer and lead queries, one line each: what the callers send, the path exactly as the
+// server spells it, where the answer keeps its rows and the record. Lists must be there: an
+// answer without `data` (list) or without `data.list` (rows) fails, so the page keeps what it
+// showed. Records and pages read an absent `data` as {}.
 
-interface ClientQuery<K extends QueryKind, S extends z.ZodMiniType> extends QueryDescriptor<K, S> {
-  path: string;
+/** The page of a paged query; the paged queries add `pageSize` 10 themselves. */
+export interface PageParams {
+  pageNum: number;
 }
 
-const d = <K extends QueryKind, S extends z.ZodMiniType>(
-  path: string,
-  kind: K,
-  schema: S,
-  paged = false,
-): ClientQuery<K, S> => ({ path, kind, schema, paged, name: path });
+export interface ClientIdParams {
+  qznClientId: string;
+}
 
-export const CLIENT_QUERIES = {
-  fetchClientNewDetail: d('/qzn/client/new/detail', 'record', ClientDetail),
-  fetchClientDetail: d('/qzn/client/detail', 'record', ClientDetail),
-  fetchClientStatus: d('/qzn/client/status', 'list', NameValuePair),
-  fetchClientNewList: d('/qzn/client/new/list', 'page', ClientRecord, true),
-  fetchClientList: d('/qzn/client/list', 'page', ClientRecord, true),
-  fetchTaskClientList: d('/qzn/task/client/list', 'page', ClientRecord, true),
-  fetchClientLinkDetail: d('/qzn/client/linkDetail', 'rows', OperationLog, true),
-  fetchClientIndex: d('/qzn/client/index', 'record', BoardData),
-  fetchClientNeedList: d('/qzn/client/need/list', 'record', CarNeed),
-  fetchClientNeedDetail: d('/qzn/client/need/detail', 'record', CarNeedDetail),
-  fetchNeedReportList: d('/qzn/client/need/report/list', 'record', NeedReport, true),
-  fetchNeedReportDetail: d('/qzn/client/need/report/detail', 'record', NeedReport),
-  fetchClientIndexNeedList: d('/qzn/client/index/need/list', 'rows', ClientNeedRecord, true),
-  fetchClueStatus: d('/qzn/clue/status', 'list', NameValuePair),
-  fetchClueList: d('/qzn/clue/list', 'rows', ClueRecord, true),
-  fetchTaskBlueList: d('/qzn/task/blue/list', 'rows', ClueRecord, true),
-  fetchClueDetail: d('/qzn/clue/detail', 'record', ClueDetail),
-  fetchTransferCandidates: d('/qzn/client/transfer/init', 'rows', StaffUserRecord, true),
+export interface ClientDetailParams extends ClientIdParams {
+  /** "1" when the detail was opened for a lead. */
+  isClue?: string;
+}
+
+/** The customer management list and the customer search. */
+export interface ClientNewListParams extends PageParams {
+  clientStatus?: string;
+  clientSource?: string;
+  businessName?: string;
+  orderByType?: string;
+  searchVal?: string;
+}
+
+/** The filters of "/qzn/client/list"; a key left out (or undefined) is not set. */
+export interface ClientListQuery {
+  /** "1": leads shown as customers. */
+  isClue?: string;
+  /** "1": the public pool. */
+  isPool?: string;
+  /** The follow-up reminders. */
+  nextLinkTime?: string;
+  searchVal?: string;
+  conditionLinkDay?: string;
+  clientStatus?: string;
+  clientFlag?: string;
+  isPay?: string;
+  isContract?: string;
+}
+
+export interface ClientListParams extends PageParams, ClientListQuery {}
+
+export interface ClientLinkDetailParams extends PageParams, ClientIdParams {}
+
+export interface ClientNeedListParams extends PageParams, ClientIdParams {
+  orgId: string;
+}
+
+export interface ClientNeedDetailParams {
+  id: string;
+  /** The current organisation. */
+  orgId: string;
+}
+
+export interface NeedReportListParams extends PageParams, ClientIdParams {
+  needId: string;
+}
+
+export interface IdParams {
+  id: string;
+}
+
+export interface ClientIndexNeedListParams extends PageParams {
+  /** "1": only the user's own needs. */
+  isMySelf?: string;
+}
+
+export interface ClueListParams extends PageParams {
+  clueStatus?: string;
+  searchVal?: string;
+}
+
+export interface TaskBlueListParams extends PageParams {
+  searchVal?: string;
+}
+
+export interface TransferCandidatesParams extends PageParams {
+  /** On page 1 and every pull-down only. */
+  qznClientId?: string;
+}
+
+const strict = { strictRows: true };
+const paged = { paged: true };
+const pagedStrict = { paged: true, strictRows: true };
+
+export const fetchClientNewDetail = query<ClientIdParams>('/qzn/client/new/detail').record(ClientDetail);
+export const fetchClientDetail = query<ClientDetailParams>('/qzn/client/detail').record(ClientDetail);
+export const fetchClientStatus = query('/qzn/client/status').list(NameValuePair, strict);
+export const fetchClientNewList = query<ClientNewListParams>('/qzn/client/new/list').page(
+  ClientRecord,
+  paged,
+);
+export const fetchClientList = query<ClientListParams>('/qzn/client/list').page(ClientRecord, paged);
+export const fetchTaskClientList = query<PageParams>('/qzn/task/client/list').page(ClientRecord, paged);
+export const fetchClientLinkDetail = query<ClientLinkDetailParams>('/qzn/client/linkDetail').rows(
+  OperationLog,
+  pagedStrict,
+);
+export const fetchClientIndex = query('/qzn/client/index').record(BoardData);
+export const fetchClientNeedList = query<ClientNeedListParams>('/qzn/client/need/list').record(CarNeed);
+export const fetchClientNeedDetail =
+  query<ClientNeedDetailParams>('/qzn/client/need/detail').record(CarNeedDetail);
+export const fetchNeedReportList = query<NeedReportListParams>('/qzn/client/need/report/list').record(
+  NeedReport,
+  paged,
+);
+export const fetchNeedReportDetail = query<IdParams>('/qzn/client/need/report/detail').record(NeedReport);
+export const fetchClientIndexNeedList = query<ClientIndexNeedListParams>('/qzn/client/index/need/list').rows(
+  ClientNeedRecord,
+  pagedStrict,
+);
+export const fetchClueStatus = query('/qzn/clue/status').list(NameValuePair, strict);
+export const fetchClueList = query<ClueListParams>('/qzn/clue/list').rows(ClueRecord, pagedStrict);
+export const fetchTaskBlueList = query<TaskBlueListParams>('/qzn/task/blue/list').rows(
+  ClueRecord,
+  pagedStrict,
+);
+export const fetchClueDetail = query<IdParams>('/qzn/clue/detail').record(ClueDetail);
+export const fetchTransferCandidates = query<TransferCandidatesParams>('/qzn/client/transfer/init').rows(
+  StaffUserRecord,
+  pagedStrict,
+);
+
+// Query keys: every key starts with clientKeys.all; what belongs to one customer (its
+// follow-ups, needs and transfer candidates) sits under clientKeys.detail(id), the reports of a
+// need under clientKeys.need(id). Invalidating a prefix reloads everything below it:
+// clientKeys.all everything, clientKeys.lists() the three customer lists.
+
+export const clientKeys = {
+  all: ['clients'] as const,
+  /** The three customer lists of "/qzn/client/list". */
+  lists: () => [...clientKeys.all, 'list'] as const,
+  list: (form: string, query: ClientListQuery) => [...clientKeys.lists(), form, query] as const,
+  /** The customer management list and the customer search ("/qzn/client/new/list"). */
+  newList: (query: Omit<ClientNewListParams, 'pageNum'>) => [...clientKeys.all, 'newList', query] as const,
+  taskList: () => [...clientKeys.all, 'taskList'] as const,
+  /** The needs of every customer (the need index list). */
+  needIndex: (query: Omit<ClientIndexNeedListParams, 'pageNum'>) =>
+    [...clientKeys.all, 'needIndex', query] as const,
+  status: () => [...clientKeys.all, 'status'] as const,
+  /** The workbench summary. */
+  board: () => [...clientKeys.all, 'board'] as const,
+  detail: (qznClientId: string) => [...clientKeys.all, 'detail', qznClientId] as const,
+  followUps: (qznClientId: string) => [...clientKeys.detail(qznClientId), 'followUps'] as const,
+  needs: (qznClientId: string) => [...clientKeys.detail(qznClientId), 'needs'] as const,
+  /** One need (its detail), and under it its reports. */
+  need: (id: string) => [...clientKeys.all, 'need', id] as const,
+  needReports: (needId: string) => [...clientKeys.need(needId), 'reports'] as const,
+  needReport: (id: string) => [...clientKeys.all, 'needReport', id] as const,
+  /** The staff a customer may be handed to. */
+  transferCandidates: (qznClientId: string) =>
+    [...clientKeys.detail(qznClientId), 'transferCandidates'] as const,
 };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * Lists must be there: an answer without `data` (list) or without `data.list` (rows) fails,
- * so the page keeps what it showed. Records and pages read an absent `data` as {}.
- */
-function checkRowsPresent(kind: QueryKind, data: unknown, path: string): void {
-  if (kind === 'list' && !Array.isArray(data)) {
-    throw new Error(`${path}: "data" is not a list`);
-  }
-  if (kind === 'rows' && !(isObject(data) && Array.isArray(data.list))) {
-    throw new Error(`${path}: "data.list" is not a list`);
-  }
-}
-
-function build<K extends QueryKind, S extends z.ZodMiniType>(descriptor: ClientQuery<K, S>) {
-  return async (params: Params = {}): Promise<QueryResult<K, z.output<S>>> => {
-    const sent = descriptor.paged ? withPageSize(params) : params;
-    const result = await postRequest(descriptor.path, sent);
-    checkRowsPresent(descriptor.kind, result.data, descriptor.path);
-    return readAnswer(result, descriptor, descriptor.path);
-  };
-}
-
-const Q = CLIENT_QUERIES;
-export const fetchClientNewDetail = build(Q.fetchClientNewDetail);
-export const fetchClientDetail = build(Q.fetchClientDetail);
-export const fetchClientStatus = build(Q.fetchClientStatus);
-export const fetchClientNewList = build(Q.fetchClientNewList);
-export const fetchClientList = build(Q.fetchClientList);
-export const fetchTaskClientList = build(Q.fetchTaskClientList);
-export const fetchClientLinkDetail = build(Q.fetchClientLinkDetail);
-export const fetchClientIndex = build(Q.fetchClientIndex);
-export const fetchClientNeedList = build(Q.fetchClientNeedList);
-export const fetchClientNeedDetail = build(Q.fetchClientNeedDetail);
-export const fetchNeedReportList = build(Q.fetchNeedReportList);
-export const fetchNeedReportDetail = build(Q.fetchNeedReportDetail);
-export const fetchClientIndexNeedList = build(Q.fetchClientIndexNeedList);
-export const fetchClueStatus = build(Q.fetchClueStatus);
-export const fetchClueList = build(Q.fetchClueList);
-export const fetchTaskBlueList = build(Q.fetchTaskBlueList);
-export const fetchClueDetail = build(Q.fetchClueDetail);
-export const fetchTransferCandidates = build(Q.fetchTransferCandidates);
+/** The leads, the same way: clueKeys.lists() both lead lists, clueKeys.detail(id) one lead. */
+export const clueKeys = {
+  all: ['clues'] as const,
+  lists: () => [...clueKeys.all, 'list'] as const,
+  list: (query: Omit<ClueListParams, 'pageNum'>) => [...clueKeys.lists(), 'clue', query] as const,
+  taskList: (query: Omit<TaskBlueListParams, 'pageNum'>) => [...clueKeys.lists(), 'task', query] as const,
+  status: () => [...clueKeys.all, 'status'] as const,
+  detail: (id: string) => [...clueKeys.all, 'detail', id] as const,
+};

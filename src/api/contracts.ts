@@ -1,8 +1,21 @@
-import { postRequest, type Params } from '../net/request';
+import { change } from './endpoint';
 
 // Contract change requests.
 
-/** Starts (mode 1) or modifies (any other mode) a service contract. */
-export async function saveContract(params: Params, mode: number): Promise<void> {
-  await postRequest(mode === 1 ? '/qzn/contract/add' : '/qzn/contract/edit', params);
+/** The contract dialog's map; `clientId` when the customer is known, `id` when modifying. */
+export interface ContractParams {
+  contractPersonName: string;
+  contractPersonIdCard: string;
+  contractPersonMobile: string;
+  contractPersonAddress: string;
+  contractServiceFee: string;
+  contractBuyType: string;
+  remark: string;
+  clientId?: string;
+  id?: string;
 }
+
+/** Starts a service contract. */
+export const postContractAdd = change<ContractParams>('/qzn/contract/add');
+/** Modifies a service contract. */
+export const postContractEdit = change<ContractParams>('/qzn/contract/edit');

@@ -4,9 +4,7 @@ import { query } from './endpoint';
 // The app-wide option lists, fetched once at start-up; each starts empty and is replaced
 // whole by its own answer. Pages read them and never change them.
 
-export const fetchDictionary = query('/v0/app/dict', {
-  kind: 'list',
-  schema: DictItem,
+export const fetchDictionary = query<{ dictType: string }>('/v0/app/dict').list(DictItem, {
   name: 'DictItem',
 });
 

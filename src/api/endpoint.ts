@@ -1,27 +1,43 @@
 import * as z from 'zod/mini';
 import { pageResult, type PageResult } from '../model/common';
-import { list, readList, readRecord } from '../model/readers';
+import { list, readList, readRecord, textOf } from '../model/readers';
 import { postRequest, type Params, type ResultMap } from '../net/request';
 
-// Endpoint descriptors: one line per endpoint in api/<domain>.ts.
+// Endpoint descriptors: one line per endpoint in api/<domain>.ts, with the type of the map
+// its callers send, the path exactly as the server spells it and how the answer is read.
 //
-//   export const fetchOrgList = query('qzn/org/list', { kind: 'list', schema: UserOrg });
-//   export const fetchMyCarList = query('/qzn/car/my/list', {
-//     kind: 'record', schema: CarSourceRecord, paged: true,   // adds pageSize 10
+//   export interface CarListParams { pageNum: number; searchVal?: string }
+//   export const fetchMyCarList = query<CarListParams>('/qzn/car/my/list').page(CarSourceRecord, {
+//     paged: true,                      // adds pageSize 10
 //   });
-//   export const postCarSell = change('/qzn/car/sell');        // resolves with the result map
+//   export const fetchCarDetail = query<{ id: string }>('/qzn/car/detail').record(CarSourceDetail);
+//   export const postCarSell = change<{ id: string }>('/qzn/car/sell');    // resolves with the result map
+//   export const postCarShare = change<{ id: string }, string>('/qzn/car/share', dataText);
 //
-//   const orgs = await fetchOrgList();          // UserOrg[]
-//   const page = await fetchMyCarList({ pageNum: 1 });
+//   const page = await fetchMyCarList({ pageNum: 1 });   // PageResult<CarSourceRecord>
 //
-// Kinds, by where the answer keeps its rows:
+// Readers, by where the answer keeps its rows:
 //   record  `data` is one record ({} when absent or null)
 //   list    `data` is an array of records
 //   rows    `data.list` is an array of records
 //   page    `data` is a PageResult: count, add_auth and the rows under list
-// Queries cache nothing and catch nothing: the wrapper has already told the user.
+// `list` and `rows` read an absent array as []; with `strictRows` such an answer fails instead,
+// so a list page keeps the rows it showed.
+//
+// An endpoint whose callers send nothing takes `NoParams` (the default) and may be called
+// without an argument; an empty map is posted. Queries cache nothing and catch nothing: the
+// wrapper has already told the user. Caching and reloading belong to the query keys beside
+// the endpoints (`clientKeys`, …) and TanStack Query.
 
 export const PAGE_SIZE = 10;
+
+/** The map of an endpoint whose callers send nothing. */
+export type NoParams = Record<string, never>;
+
+/** An endpoint: the argument may be left out when every key of its map is optional. */
+export type Endpoint<P extends object, R> = NoParams extends P
+  ? (params?: P) => Promise<R>
+  : (params: P) => Promise<R>;
 
 export type QueryKind = 'record' | 'list' | 'rows' | 'page';
 
@@ -30,6 +46,8 @@ export interface QueryDescriptor<K extends QueryKind, S extends z.ZodMiniType> {
   schema: S;
   /** Adds `pageSize` 10 to the caller's parameters. */
   paged?: boolean;
+  /** `list` and `rows`: an answer without its array fails instead of giving []. */
+  strictRows?: boolean;
   /** The record's name in read errors; the path when not given. */
   name?: string;
 }
@@ -40,9 +58,28 @@ export type QueryResult<K extends QueryKind, T> = K extends 'record'
     ? PageResult<T>
     : T[];
 
+/** What a query may say beside its reader. */
+export type QueryOptions = Pick<QueryDescriptor<QueryKind, z.ZodMiniType>, 'paged' | 'name'>;
+/** The options of the readers of arrays (`list`, `rows`). */
+export type RowsOptions = Pick<QueryDescriptor<QueryKind, z.ZodMiniType>, 'paged' | 'name' | 'strictRows'>;
+
 /** The parameters of one request; `pageSize` is added last for paged queries. */
 export function withPageSize(params: Params): Params {
   return { ...params, pageSize: PAGE_SIZE };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `strictRows`: the array must be there (`data` for list, `data.list` for rows). */
+function checkRowsPresent(kind: QueryKind, data: unknown, path: string): void {
+  if (kind === 'list' && !Array.isArray(data)) {
+    throw new Error(`${path}: "data" is not a list`);
+  }
+  if (kind === 'rows' && !(isObject(data) && Array.isArray(data.list))) {
+    throw new Error(`${path}: "data.list" is not a list`);
+  }
 }
 
 /** Reads one result map by the descriptor's kind. */
@@ -70,19 +107,50 @@ export function readAnswer<K extends QueryKind, S extends z.ZodMiniType>(
   return value as QueryResult<K, z.output<S>>;
 }
 
-/** A query endpoint: posts the parameters and reads the answer into records. */
-export function query<K extends QueryKind, S extends z.ZodMiniType>(
+/** Posts the caller's map (a copy with `pageSize` for paged queries) and reads the answer. */
+function run<P extends object, K extends QueryKind, S extends z.ZodMiniType>(
   path: string,
   descriptor: QueryDescriptor<K, S>,
-): (params?: Params) => Promise<QueryResult<K, z.output<S>>> {
+): Endpoint<P, QueryResult<K, z.output<S>>> {
   const name = descriptor.name ?? path;
-  return async (params = {}) => {
-    const sent = descriptor.paged ? withPageSize(params) : params;
-    return readAnswer(await postRequest(path, sent), descriptor, name);
+  const send = async (params: object = {}) => {
+    const sent = descriptor.paged ? withPageSize(params as Params) : (params as Params);
+    const result = await postRequest(path, sent);
+    if (descriptor.strictRows) checkRowsPresent(descriptor.kind, result.data, path);
+    return readAnswer(result, descriptor, name);
+  };
+  return send as Endpoint<P, QueryResult<K, z.output<S>>>;
+}
+
+/**
+ * A query endpoint: `query<Params>(path)` followed by the reader of its answer. The params
+ * type comes first so that the record type is still inferred from the schema.
+ */
+export function query<P extends object = NoParams>(path: string) {
+  return {
+    record: <S extends z.ZodMiniType>(schema: S, options: QueryOptions = {}) =>
+      run<P, 'record', S>(path, { kind: 'record', schema, ...options }),
+    list: <S extends z.ZodMiniType>(schema: S, options: RowsOptions = {}) =>
+      run<P, 'list', S>(path, { kind: 'list', schema, ...options }),
+    rows: <S extends z.ZodMiniType>(schema: S, options: RowsOptions = {}) =>
+      run<P, 'rows', S>(path, { kind: 'rows', schema, ...options }),
+    page: <S extends z.ZodMiniType>(schema: S, options: QueryOptions = {}) =>
+      run<P, 'page', S>(path, { kind: 'page', schema, ...options }),
   };
 }
 
-/** A change endpoint: posts the parameters and resolves with the result map on success. */
-export function change(path: string): (params?: Params) => Promise<ResultMap> {
-  return (params = {}) => postRequest(path, params);
+/** A change endpoint: posts the caller's map; resolves with the result map on success. */
+export function change<P extends object = NoParams>(path: string): Endpoint<P, ResultMap>;
+/** A change endpoint whose result is read from the result map (`dataText`, …). */
+export function change<P extends object, R>(path: string, read: (result: ResultMap) => R): Endpoint<P, R>;
+export function change(path: string, read?: (result: ResultMap) => unknown) {
+  return async (params: object = {}) => {
+    const result = await postRequest(path, params as Params);
+    return read ? read(result) : result;
+  };
+}
+
+/** The answer's `data` as text, "" when absent (a link, an id). */
+export function dataText(result: ResultMap): string {
+  return textOf(result.data);
 }

@@ -3,16 +3,22 @@ import { setCurrentOrg } from '../signin_state/org';
 import { setStoredString } from '../signin_state/store';
 import { change, query } from './endpoint';
 
-export const fetchOrgList = query('qzn/org/list', { kind: 'list', schema: UserOrg, name: 'UserOrg' });
+/** The user's memberships; the callers send an empty map. */
+export const fetchOrgList = query('qzn/org/list').list(UserOrg, { name: 'UserOrg' });
 
-/** Posts `orgUserId`; resolves with the result map. */
-export const setDefaultOrg = change('qzn/org/default');
+/** Makes a membership the default one; resolves with the result map. */
+export const setDefaultOrg = change<{ orgUserId: string }>('qzn/org/default');
 
-export const fetchTaskMenu = query('/qzn/task/list', {
-  kind: 'list',
-  schema: TaskMenuItem,
+/** The task menu under a parent (`parentId` "0": the top level). */
+export const fetchTaskMenu = query<{ parentId: string }>('/qzn/task/list').list(TaskMenuItem, {
   name: 'TaskMenuItem',
 });
+
+export const orgKeys = {
+  all: ['org'] as const,
+  memberships: () => [...orgKeys.all, 'memberships'] as const,
+  taskMenu: (parentId: string) => [...orgKeys.all, 'taskMenu', parentId] as const,
+};
 
 /** What the start-up chain needs of the home page. */
 export interface HomeOrgHost {

@@ -341,7 +341,9 @@ describe('the whole road', () => {
     ['an https address', 'https://api.example.com/desert/', 'https://api.example.com/desert/'],
   ])('hostUrl as %s', async (_what, hostUrl, stored) => {
     await script('/v0/qzn/app/version', { data: { hostUrl } });
-    await storeServiceAddress(await checkAppVersion({}));
+    await storeServiceAddress(
+      await checkAppVersion({ terminalVersion: '1.0.0', terminalUuid: 'device-1', terminalType: '1' }),
+    );
     expect(await getStoredString('baseUrl')).toBe(stored);
   });
 });

@@ -37,11 +37,11 @@ export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 
 export type QueryParams = Record<string, unknown>;
 
-export interface PagedListOptions<A> {
+export interface PagedListOptions<A, P extends object = QueryParams> {
   /** Asks for one page; the request wrapper has already told the user when it fails. */
-  query: (params: QueryParams) => Promise<A>;
+  query: (params: P) => Promise<A>;
   /** Fixed keys and filters, sent after `pageNum` (and `pageSize`); `undefined` values are left out. */
-  params?: QueryParams;
+  params?: Omit<P, 'pageNum' | 'pageSize'>;
   /** Sent as `pageSize` when given; most queries add it themselves. */
   pageSize?: number;
   /** false: a single-answer list (no `pageNum`, no load-more; the answer replaces the rows). */
@@ -122,8 +122,8 @@ function addAuthOf(answer: unknown): boolean {
   );
 }
 
-export function usePagedList<A extends PageAnswer<unknown>>(
-  options: PagedListOptions<A>,
+export function usePagedList<A extends PageAnswer<unknown>, P extends object = QueryParams>(
+  options: PagedListOptions<A, P>,
 ): PagedListState<RowOf<A>, A> {
   type Row = RowOf<A>;
   const paged = options.paged ?? true;
@@ -186,7 +186,7 @@ export function usePagedList<A extends PageAnswer<unknown>>(
     const run = async (): Promise<void> => {
       let answer: A;
       try {
-        answer = await optionsRef.current.query(buildParams(1));
+        answer = await optionsRef.current.query(buildParams(1) as P);
       } catch {
         if (g === generation.current && mounted.current) {
           setShown((s) => ({ ...s, refreshFailed: true }));
@@ -231,7 +231,7 @@ export function usePagedList<A extends PageAnswer<unknown>>(
     const run = async (): Promise<boolean> => {
       let answer: A;
       try {
-        answer = await optionsRef.current.query(buildParams(page));
+        answer = await optionsRef.current.query(buildParams(page) as P);
       } catch {
         if (current === generation.current && mounted.current) setFooter('failed');
         return false;

@@ -1,3 +1,4 @@
+import type { ClientListQuery } from '@/api/clients';
 import type { NameValuePair } from '@/model/common';
 import type { DictItem } from '@/model/dict';
 
@@ -37,10 +38,7 @@ export const NO_FILTERS: ClientListFilters = {
  * The keys a list sends after `pageNum`, in the server's order; a filter that is not set is
  * `undefined` (left out of the request).
  */
-export function clientListParams(
-  form: ClientListForm,
-  f: ClientListFilters,
-): Record<string, string | undefined> {
+export function clientListParams(form: ClientListForm, f: ClientListFilters): ClientListQuery {
   return {
     isClue: form === 'clue' ? '1' : undefined,
     isPool: form === 'pool' ? '1' : undefined,

@@ -129,7 +129,7 @@ export default function LoginPage() {
     busy.current = true;
     try {
       if (!(await ensureServiceAddress())) return;
-      const list = await fetchCheckSimulatedLogin(mobile);
+      const list = await fetchCheckSimulatedLogin({ userMobile: mobile });
       setAccounts(list);
       setAccountChoiceMode(true);
     } catch {

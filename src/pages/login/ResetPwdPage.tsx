@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/navigation';
-import { changePassword, postEditpasswordVode } from '@/api/auth';
+import { postEditpassword, postEditpasswordVode, postInnerPassword } from '@/api/auth';
 import { InputRow } from '@/controls/FormRows';
 import { hideLoading, showLoading } from '@/feedback/loading';
 import { dismissKeyboard } from '@/feedback/pageBack';
@@ -57,7 +57,7 @@ export default function ResetPwdPage() {
   async function onSendCode() {
     if (countdown.running || sending) return;
     if (mobile === '') return showToast('请输入手机号');
-    if (await send(() => postEditpasswordVode(mobile))) countdown.start(60);
+    if (await send(() => postEditpasswordVode({ mobile }))) countdown.start(60);
   }
 
   async function onConfirm() {
@@ -71,15 +71,8 @@ export default function ResetPwdPage() {
         hideLoading();
         return;
       }
-      await changePassword(
-        {
-          newPassword,
-          repeatPassword: newPassword,
-          userMobile: mobile,
-          vCode: forgotten ? code : undefined,
-        },
-        type,
-      );
+      const change = { newPassword, repeatPassword: newPassword, userMobile: mobile };
+      await (forgotten ? postEditpassword({ ...change, vCode: code }) : postInnerPassword(change));
     } catch {
       hideLoading(); // the wrapper has told the user why
       return;

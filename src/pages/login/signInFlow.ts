@@ -128,7 +128,7 @@ export async function runSignIn(busy: { current: boolean }, signIn: () => Promis
 export function useCodeSender() {
   const [sending, setSending] = useState(false);
   const running = useRef(false);
-  const send = useCallback(async (post: () => Promise<void>): Promise<boolean> => {
+  const send = useCallback(async (post: () => Promise<unknown>): Promise<boolean> => {
     if (running.current) return false;
     running.current = true;
     setSending(true);

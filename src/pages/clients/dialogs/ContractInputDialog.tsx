@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { saveContract } from '@/api/contracts';
+import { postContractAdd, postContractEdit, type ContractParams } from '@/api/contracts';
 import { CONTRACT_DEFAULT_ADDRESS } from '@/config';
 import { FormFieldRow } from '@/controls/FormRows';
 import { isMobileNumber } from '@/lib/mobile';
@@ -62,12 +62,8 @@ export function checkContractForm(f: ContractForm): string | null {
 }
 
 /** The contract map, in the server's key order. */
-export function contractParams(
-  f: ContractForm,
-  qznClientId: string,
-  contractId: string,
-): Record<string, string> {
-  const params: Record<string, string> = {
+export function contractParams(f: ContractForm, qznClientId: string, contractId: string): ContractParams {
+  const params: ContractParams = {
     contractPersonName: f.name.trim(),
     contractPersonIdCard: f.idNo.trim(),
     contractPersonMobile: f.mobile.trim(),
@@ -110,7 +106,10 @@ function ContractInputDialog({
       return;
     }
     void runDialogChange(
-      () => saveContract(contractParams(form, qznClientId, contractId), contractId !== '' ? 2 : 1),
+      () =>
+        (contractId !== '' ? postContractEdit : postContractAdd)(
+          contractParams(form, qznClientId, contractId),
+        ),
       control,
       onDone,
     );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { setClientState } from '@/api/clientActions';
+import { postClientClosed } from '@/api/clientActions';
 import { FormFieldRow } from '@/controls/FormRows';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { showOptionSheet } from '@/controls/OptionSheet';
@@ -39,7 +39,7 @@ function DefeatDialog({
 
   const submit = () =>
     void runDialogChange(
-      () => setClientState({ qznClientId, remark: defeatRemark(reason, remark) }, 4),
+      () => postClientClosed({ qznClientId, remark: defeatRemark(reason, remark) }),
       control,
       onDone,
     );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { postClientLink } from '@/api/clientActions';
+import { postClientLink, type ClientLinkParams } from '@/api/clientActions';
 import { getDictList } from '@/api/dict';
 import { showDateTimePicker } from '@/controls/DateTimePicker';
 import { FormFieldRow } from '@/controls/FormRows';
@@ -22,7 +22,7 @@ export interface FollowUpEntry {
 }
 
 /** The follow-up map, in the server's key order. */
-export function followUpParams(qznClientId: string, entry: FollowUpEntry): Record<string, string> {
+export function followUpParams(qznClientId: string, entry: FollowUpEntry): ClientLinkParams {
   return {
     qznClientId,
     remark: entry.remark.trim(),

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { saveClientNeed } from '@/api/clientActions';
+import { postClientNeedAdd, postClientNeedEdit, type ClientNeedParams } from '@/api/clientActions';
 import { isDecimalText } from '@/lib/amounts';
 import { FormFieldRow } from '@/controls/FormRows';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
@@ -24,8 +24,8 @@ export interface NeedForm {
 }
 
 /** The need map: every text trimmed; `id` when a need is modified. */
-export function needParams(qznClientId: string, form: NeedForm, needId: string): Record<string, string> {
-  const params: Record<string, string> = {
+export function needParams(qznClientId: string, form: NeedForm, needId: string): ClientNeedParams {
+  const params: ClientNeedParams = {
     qznClientId,
     carModel: form.carModel.trim(),
     carBudget: form.carBudget.trim(),
@@ -59,7 +59,7 @@ function NeedInputDialog({
       return;
     }
     void runDialogChange(
-      () => saveClientNeed(needParams(qznClientId, form, need?.id ?? ''), need ? 2 : 1),
+      () => (need ? postClientNeedEdit : postClientNeedAdd)(needParams(qznClientId, form, need?.id ?? '')),
       control,
       onDone,
     );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { getDictList } from '@/api/dict';
-import { fetchOrderInitAdd, saveOrder } from '@/api/orders';
+import { fetchOrderInitAdd, postOrderCreate, postOrderEdit, type OrderParams } from '@/api/orders';
 import { isDecimalText } from '@/lib/amounts';
 import { FormFieldRow } from '@/controls/FormRows';
 import { hideLoading, showLoading } from '@/feedback/loading';
@@ -36,8 +36,8 @@ export function checkOrderForm(form: OrderForm): string | null {
 }
 
 /** The order map, in the server's key order. */
-export function orderParams(form: OrderForm, qznClientId: string, orderId: string): Record<string, string> {
-  const params: Record<string, string> = {
+export function orderParams(form: OrderForm, qznClientId: string, orderId: string): OrderParams {
+  const params: OrderParams = {
     applyName: form.name.trim(),
     applyMobile: form.mobile.trim(),
     applyIdcard: form.idNo.trim(),
@@ -100,7 +100,9 @@ function OrderInputDialog({
     showLoading();
     let link: string;
     try {
-      link = await saveOrder(orderParams(form, qznClientId, orderId), orderId !== '' ? 2 : 1);
+      link = await (orderId !== '' ? postOrderEdit : postOrderCreate)(
+        orderParams(form, qznClientId, orderId),
+      );
     } catch {
       hideLoading();
       return;

@@ -1,4 +1,4 @@
-import { postClientTransfer } from '@/api/clientActions';
+import { postClientTransfer, type ClientTransferParams } from '@/api/clientActions';
 import { AppButton } from '@/controls/AppButton';
 import { ACCENT } from '@/lib/colors';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
@@ -23,7 +23,7 @@ export function transferParams(
   qznClientId: string,
   to: StaffUserRecord,
   remark: string,
-): Record<string, string> {
+): ClientTransferParams {
   return {
     qznClientId,
     transferBusinessNo: to.clientId,

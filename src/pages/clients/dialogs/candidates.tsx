@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { fetchTransferCandidates } from '@/api/clients';
+import { fetchTransferCandidates, type TransferCandidatesParams } from '@/api/clients';
 import { ACCENT } from '@/lib/colors';
 import { hideLoading, showLoading } from '@/feedback/loading';
 import { showToast } from '@/feedback/toast';
@@ -40,8 +40,7 @@ export function useCandidates(qznClientId: string, firstPage: StaffUserRecord[])
   const prefetched = useRef<StaffUserRecord[] | null>(firstPage);
   const [selected, setSelected] = useState(-1);
   const query = useCallback(
-    (params: Record<string, unknown>) => {
-      const pageNum = params.pageNum as number;
+    ({ pageNum }: TransferCandidatesParams) => {
       if (pageNum === 1 && prefetched.current) {
         const rows = prefetched.current;
         prefetched.current = null;

@@ -27,26 +27,34 @@ import { showTransferUserPicker } from './TransferUserPicker';
 
 const api = vi.hoisted(() => ({
   postClientLink: vi.fn(),
-  setClientState: vi.fn(),
+  postClientClosed: vi.fn(),
   postClientTransfer: vi.fn(),
-  saveClientNeed: vi.fn(),
+  postClientNeedAdd: vi.fn(),
+  postClientNeedEdit: vi.fn(),
   fetchTransferCandidates: vi.fn(),
   fetchOrderInitAdd: vi.fn(),
-  saveOrder: vi.fn(),
-  saveContract: vi.fn(),
+  postOrderCreate: vi.fn(),
+  postOrderEdit: vi.fn(),
+  postContractAdd: vi.fn(),
+  postContractEdit: vi.fn(),
 }));
 vi.mock('@/api/clientActions', () => ({
   postClientLink: api.postClientLink,
-  setClientState: api.setClientState,
+  postClientClosed: api.postClientClosed,
   postClientTransfer: api.postClientTransfer,
-  saveClientNeed: api.saveClientNeed,
+  postClientNeedAdd: api.postClientNeedAdd,
+  postClientNeedEdit: api.postClientNeedEdit,
 }));
 vi.mock('@/api/clients', () => ({ fetchTransferCandidates: api.fetchTransferCandidates }));
 vi.mock('@/api/orders', () => ({
   fetchOrderInitAdd: api.fetchOrderInitAdd,
-  saveOrder: api.saveOrder,
+  postOrderCreate: api.postOrderCreate,
+  postOrderEdit: api.postOrderEdit,
 }));
-vi.mock('@/api/contracts', () => ({ saveContract: api.saveContract }));
+vi.mock('@/api/contracts', () => ({
+  postContractAdd: api.postContractAdd,
+  postContractEdit: api.postContractEdit,
+}));
 vi.mock('@/api/dict', () => ({
   getDictList: (type: string) =>
     type === 'qzn_pay_way'
@@ -79,10 +87,12 @@ beforeEach(() => {
   vi.clearAllMocks();
   for (const fn of [
     api.postClientLink,
-    api.setClientState,
+    api.postClientClosed,
     api.postClientTransfer,
-    api.saveClientNeed,
-    api.saveContract,
+    api.postClientNeedAdd,
+    api.postClientNeedEdit,
+    api.postContractAdd,
+    api.postContractEdit,
   ])
     fn.mockResolvedValue({ code: 0 });
   clip = recordingClipboard();
@@ -148,7 +158,7 @@ describe('defeat', () => {
     act(() => showRemarkDialog('200001', onDone));
     await dialog('客户转移');
     await userEvent.click(screen.getByRole('button', { name: '转移' }));
-    expect(api.setClientState).toHaveBeenCalledWith({ qznClientId: '200001', remark: '' }, 4);
+    expect(api.postClientClosed).toHaveBeenCalledWith({ qznClientId: '200001', remark: '' });
     expect(await screen.findByText('操作成功')).toBeInTheDocument();
     expect(onDone).toHaveBeenCalled();
   });
@@ -166,13 +176,16 @@ describe('desired car', () => {
     await dialog('意向车型');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(await screen.findByText('请输入正确的金额')).toBeInTheDocument();
-    expect(api.saveClientNeed).not.toHaveBeenCalled();
+    expect(api.postClientNeedAdd).not.toHaveBeenCalled();
     await userEvent.type(screen.getByLabelText('预算金额'), '300000');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
-    expect(api.saveClientNeed).toHaveBeenCalledWith(
-      { qznClientId: '200001', carModel: '', carBudget: '300000', carNeedRemark: '' },
-      1,
-    );
+    expect(api.postClientNeedAdd).toHaveBeenCalledWith({
+      qznClientId: '200001',
+      carModel: '',
+      carBudget: '300000',
+      carNeedRemark: '',
+    });
+    expect(api.postClientNeedEdit).not.toHaveBeenCalled();
   });
 });
 
@@ -244,24 +257,27 @@ describe('order entry', () => {
     await userEvent.type(screen.getByLabelText('优惠金额(元)'), 'abc');
     await userEvent.click(screen.getByRole('button', { name: '发起' }));
     expect(await screen.findByText('请输入正确的优惠金额')).toBeInTheDocument();
-    expect(api.saveOrder).not.toHaveBeenCalled();
+    expect(api.postOrderCreate).not.toHaveBeenCalled();
   });
 
   it('an online payment with a link opens the QR card after the dialog; an empty link only toasts', async () => {
     api.fetchOrderInitAdd.mockResolvedValue([]);
-    api.saveOrder.mockResolvedValueOnce('');
+    api.postOrderCreate.mockResolvedValueOnce('');
     const onDone = vi.fn();
     await act(() => showOrderInputDialog('200001', '', '', '王建国', onDone));
     await dialog('发起付款');
     await userEvent.click(screen.getByRole('radio', { name: '线上支付' }));
     await userEvent.click(screen.getByRole('button', { name: '发起' }));
     expect(await screen.findByText('操作成功')).toBeInTheDocument();
-    expect(api.saveOrder.mock.calls[0]).toEqual([expect.objectContaining({ payWay: '1', orderType: '' }), 1]);
+    expect(api.postOrderCreate.mock.calls[0]).toEqual([
+      expect.objectContaining({ payWay: '1', orderType: '' }),
+    ]);
+    expect(api.postOrderEdit).not.toHaveBeenCalled();
     expect(onDone).toHaveBeenCalled();
     await gone('发起付款');
     expect(screen.queryByRole('dialog', { name: '订单专用二维码' })).toBeNull();
 
-    api.saveOrder.mockResolvedValueOnce('https://pay.example/o/1');
+    api.postOrderCreate.mockResolvedValueOnce('https://pay.example/o/1');
     await act(() => showOrderInputDialog('200001', '', '', '王建国', onDone));
     await dialog('发起付款');
     await userEvent.click(screen.getByRole('radio', { name: '线上支付' }));
@@ -328,7 +344,7 @@ describe('contract entry', () => {
     await dialog('发起合同');
     await userEvent.click(screen.getByRole('button', { name: '发起' }));
     expect(await screen.findByText('请选择服务费类型')).toBeInTheDocument();
-    expect(api.saveContract).not.toHaveBeenCalled();
+    expect(api.postContractAdd).not.toHaveBeenCalled();
   });
 });
 

@@ -1,0 +1,66 @@
+import * as z from 'zod/mini';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { text } from '../model/readers';
+import { change, dataText, query } from './endpoint';
+
+const postRequest = vi.hoisted(() => vi.fn());
+vi.mock('../net/request', () => ({ postRequest }));
+
+const Row = z.object({ id: text });
+
+beforeEach(() => postRequest.mockReset());
+
+describe('query descriptors', () => {
+  it('posts an empty map when called without one, and a paged copy without touching the caller’s', async () => {
+    postRequest.mockResolvedValue({ code: 0, data: [] });
+    await query('/x/list').list(Row)();
+    expect(postRequest).toHaveBeenLastCalledWith('/x/list', {});
+
+    postRequest.mockResolvedValue({ code: 0, data: { list: [] } });
+    const mine = { pageNum: 2, pageSize: 20 };
+    await query<{ pageNum: number }>('/x/rows').rows(Row, { paged: true })(mine);
+    expect(postRequest).toHaveBeenLastCalledWith('/x/rows', { pageNum: 2, pageSize: 10 });
+    expect(mine).toEqual({ pageNum: 2, pageSize: 20 });
+  });
+
+  it.each([
+    ['list', undefined],
+    ['list', { list: [] }],
+    ['rows', undefined],
+    ['rows', {}],
+    ['rows', { list: null }],
+  ] as const)('%s without its array (%o): [] by default, a failure with strictRows', async (kind, data) => {
+    postRequest.mockResolvedValue({ code: 0, data });
+    const lenient = query(`/x/${kind}`)[kind](Row);
+    const strict = query(`/x/${kind}`)[kind](Row, { strictRows: true });
+    if (kind === 'list' && data !== undefined) {
+      // an object where an array belongs is a wrong answer either way
+      await expect(lenient()).rejects.toThrow();
+    } else {
+      await expect(lenient()).resolves.toEqual([]);
+    }
+    await expect(strict()).rejects.toThrow(
+      `/x/${kind}: "data${kind === 'rows' ? '.list' : ''}" is not a list`,
+    );
+  });
+
+  it('reads records and pages from {} when data is absent, and names the record in read errors', async () => {
+    postRequest.mockResolvedValue({ code: 0 });
+    await expect(query('/x/one').record(Row)()).resolves.toEqual({ id: '' });
+    await expect(query('/x/page').page(Row)()).resolves.toEqual({ count: 0, add_auth: false, list: [] });
+    postRequest.mockResolvedValue({ code: 0, data: [1] });
+    await expect(query('/x/list').list(Row, { name: 'XRow' })()).rejects.toThrow(/^XRow: /);
+  });
+});
+
+describe('change descriptors', () => {
+  it('resolve with the result map, or with what the reader makes of it', async () => {
+    const answer = { code: 0, msg: '', data: 'https://pay.example/o/1' };
+    postRequest.mockResolvedValue(answer);
+    await expect(change<{ id: string }>('/x/save')({ id: '1' })).resolves.toBe(answer);
+    await expect(change<{ id: string }, string>('/x/save', dataText)({ id: '1' })).resolves.toBe(
+      'https://pay.example/o/1',
+    );
+    expect(postRequest).toHaveBeenLastCalledWith('/x/save', { id: '1' });
+  });
+});
