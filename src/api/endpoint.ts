@@ -64,7 +64,7 @@ export type QueryOptions = Pick<QueryDescriptor<QueryKind, z.ZodMiniType>, 'page
 export type RowsOptions = Pick<QueryDescriptor<QueryKind, z.ZodMiniType>, 'paged' | 'name' | 'strictRows'>;
 
 /** The parameters of one request; `pageSize` is added last for paged queries. */
-export function withPageSize(params: Params): Params {
+function withPageSize(params: Params): Params {
   return { ...params, pageSize: PAGE_SIZE };
 }
 
@@ -83,7 +83,7 @@ function checkRowsPresent(kind: QueryKind, data: unknown, path: string): void {
 }
 
 /** Reads one result map by the descriptor's kind. */
-export function readAnswer<K extends QueryKind, S extends z.ZodMiniType>(
+function readAnswer<K extends QueryKind, S extends z.ZodMiniType>(
   result: ResultMap,
   descriptor: QueryDescriptor<K, S>,
   name: string,
