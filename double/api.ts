@@ -31,6 +31,13 @@ export function fail(code: number, msg: string, data: unknown = null): Answer {
   return new Answer(code, msg, data);
 }
 
+/** The seed data's round-robin pick: entry `n` of `list`, counting on from the start past its end. */
+export function cycle<T>(list: ArrayLike<T>, n: number): T {
+  const entry = list[n % list.length];
+  if (entry === undefined) throw new Error(`cycle: no entry ${n} in a list of ${list.length}`);
+  return entry;
+}
+
 export interface PageResult<T> {
   count: number;
   add_auth: boolean;

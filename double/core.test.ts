@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSignedBody } from '../src/net/envelope';
 import { defineDomain } from './api';
 import { keys, openTestDouble, settings, type TestDouble } from './testClient';
+import { at } from '../src/test/at';
 
 // A small domain of its own, so these tests pin the core and not the committed fixtures.
 const rows = Array.from({ length: 35 }, (_, i) => ({ id: String(i + 1), name: `客户${i + 1}` }));
@@ -224,14 +225,14 @@ describe('request log', () => {
         params: { pageNum: 1, token: 'tok' },
         headers: { token: 'tok', hzuid: '2' },
       });
-      expect(Object.keys(entries[0].envelope)).toEqual([
+      expect(Object.keys(at(entries, 0).envelope)).toEqual([
         'appKey',
         'data',
         'sig',
         'timeStamp',
         'businessCode',
       ]);
-      expect(typeof entries[0].at).toBe('number');
+      expect(typeof at(entries, 0).at).toBe('number');
     }
   });
 });

@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openTestDouble, settings, type TestDouble } from './testClient';
+import { at } from '../src/test/at';
 
 // The upload form exactly as the app builds it: fields in order, policy signed with the secret.
 const POLICY_TEXT = (bucket: string, max = 1048576000) =>
@@ -80,7 +81,7 @@ describe('object store', () => {
       params: Record<string, unknown>;
     }[];
     expect(entries).toHaveLength(1);
-    expect(entries[0].params).toMatchObject({
+    expect(at(entries, 0).params).toMatchObject({
       key: 'app/upload/2024035/abcdefghijkl.png',
       contentType: 'image/png',
       file: { name: 'photo.png', size: 7 },

@@ -1,4 +1,5 @@
 import { expect, requestsTo, resetDouble, test, type Page } from './support';
+import { at } from '../src/test/at';
 
 // The customer module against the double: the workbench, the three customer lists with
 // their paging, filters and search, and the card actions.
@@ -100,7 +101,7 @@ test('the public pool pages to 35, and a claimed customer moves to my customers'
   await page.screenshot({ path: '/tmp/shots/clients-claim-confirm.png' });
   await page.getByRole('dialog', { name: '是否领取客户' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('领取成功')).toBeVisible();
-  const [claim] = await requestsTo('/qzn/client/get');
+  const claim = at(await requestsTo('/qzn/client/get'), 0);
   expect(claim.params).toMatchObject({ remark: '领取客户' });
   const claimedId = claim.params.qznClientId as string;
 
@@ -160,7 +161,7 @@ test('a follow-up saved untouched posts the empty keys; a transfer without a pic
   await dialog.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(dialog).toHaveCount(0);
-  const [link] = await requestsTo('/qzn/client/link');
+  const link = at(await requestsTo('/qzn/client/link'), 0);
   expect(link.params).toMatchObject({ remark: '', clientFlag: 'H', clientLinkType: '', nextLinkTime: '' });
 
   await card.getByRole('button', { name: '转移客户' }).click();
@@ -171,13 +172,13 @@ test('a follow-up saved untouched posts the empty keys; a transfer without a pic
   await expect(page.getByText('请选择人员')).toBeVisible();
   expect(await requestsTo('/qzn/client/transfer')).toHaveLength(0);
   const init = await requestsTo('/qzn/client/transfer/init');
-  expect(init[0].params).toMatchObject({ pageNum: 1, pageSize: 10 });
-  expect(init[0].params.qznClientId).not.toBe('');
+  expect(at(init, 0).params).toMatchObject({ pageNum: 1, pageSize: 10 });
+  expect(at(init, 0).params.qznClientId).not.toBe('');
 
   await picker.getByRole('option').nth(2).click();
   await picker.getByRole('button', { name: '转移', exact: true }).click();
   await expect(page.getByText('转让成功')).toBeVisible();
-  const [sent] = await requestsTo('/qzn/client/transfer');
+  const sent = at(await requestsTo('/qzn/client/transfer'), 0);
   expect(sent.params).toMatchObject({ remark: '转移客户', transferBusinessNo: '10011' });
   await expect(shownPage(page).getByRole('heading')).toHaveText('我的客户(34)');
 });
@@ -195,7 +196,7 @@ test('an online payment opens the order QR card and copies the link', async ({ p
   await dialog.getByRole('button', { name: '发起' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
 
-  const [order] = await requestsTo('/qzn/order/create');
+  const order = at(await requestsTo('/qzn/order/create'), 0);
   expect(order.params).toMatchObject({ orderType: 'SV01', payWay: '1', discountPrice: '0', remark: '' });
   const qr = page.getByRole('dialog', { name: '订单专用二维码' });
   await expect(qr).toBeVisible();
@@ -217,7 +218,7 @@ test('the defeat, contract and desired-car dialogs', async ({ page }) => {
   await page.screenshot({ path: '/tmp/shots/clients-defeat.png' });
   await defeat.getByRole('button', { name: '转移', exact: true }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
-  expect((await requestsTo('/qzn/client/closed'))[0].params).toMatchObject({ remark: '无时间:(预算不够)' });
+  expect(at(await requestsTo('/qzn/client/closed'), 0).params).toMatchObject({ remark: '无时间:(预算不够)' });
 
   await cards(page).first().getByRole('button', { name: '发起合同' }).click();
   const contract = page.getByRole('dialog', { name: '发起合同' });

@@ -9,6 +9,7 @@ import {
   test,
   type Page,
 } from './support';
+import { at } from '../src/test/at';
 
 // The home page, the drawer of the signed-in user and the download page against the double:
 // the workbench with the double's counts, organisation switch, sign-out, cancellation, an
@@ -55,7 +56,7 @@ test("signed in, the workbench shows the task kinds with the double's counts and
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/shots/home.png' });
 
-  const [menu] = await requestsTo('/qzn/task/list');
+  const menu = at(await requestsTo('/qzn/task/list'), 0);
   expect(menu.params).toMatchObject({ parentId: '0', orgId: '3001' });
   // the start-up loaders all went out
   for (const path of ['/v0/app/dict', '/qzn/org/list', '/v0/qzn/app/version']) {
@@ -109,10 +110,10 @@ test('the drawer shows the user, the wallet and the modules, and switches organi
   await page.screenshot({ path: '/tmp/shots/home-drawer.png' });
 
   for (const path of ['/qzn/cate/list', '/qzn/my/account']) {
-    const [sent] = await requestsTo(path);
+    const sent = at(await requestsTo(path), 0);
     expect(sent.params, path).toMatchObject({ orgId: '3001' });
   }
-  expect((await requestsTo('/qzn/cate/list'))[0].params).toMatchObject({ parentId: '0' });
+  expect(at(await requestsTo('/qzn/cate/list'), 0).params).toMatchObject({ parentId: '0' });
 
   await drawer.getByRole('button', { name: '切换机构' }).click();
   await page.getByRole('button', { name: '选择下一项：杭州滨江体验店' }).dispatchEvent('click');
@@ -120,7 +121,7 @@ test('the drawer shows the user, the wallet and the modules, and switches organi
   await page.screenshot({ path: '/tmp/shots/home-drawer-switch.png' });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(drawer.getByTestId('drawer-org-name')).toHaveText('杭州滨江体验店');
-  const [chosen] = await requestsTo('qzn/org/default');
+  const chosen = at(await requestsTo('qzn/org/default'), 0);
   expect(chosen.params).toMatchObject({ orgUserId: '5002' });
   // the drawer reloaded for the new organisation: role type "4" has no "组织机构"
   await expect(modules).toHaveText(['客户管理', '我的订单', '车源管理', 'APP下载']);
@@ -166,7 +167,7 @@ test('"退出登录" signs out at once: the login page alone, the store empty', 
   await drawer.getByRole('button', { name: '退出登录' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
   await expect(page.locator('.nav-page')).toHaveCount(1);
-  const [sent] = await requestsTo('/v0/qzn/loginout');
+  const sent = at(await requestsTo('/v0/qzn/loginout'), 0);
   expect(sent.params).toMatchObject({ terminalType: '1' });
   const left = await page.evaluate(() =>
     Object.keys(localStorage).filter(
@@ -277,7 +278,7 @@ test('a failed organisation list still shows the tabs, and the next return tries
   await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
   await closeDrawer(page);
   await expect(tile(page, '线索')).toHaveText('线索12');
-  expect((await requestsTo('/qzn/task/list'))[0].params).toMatchObject({ orgId: '3001' });
+  expect(at(await requestsTo('/qzn/task/list'), 0).params).toMatchObject({ orgId: '3001' });
 });
 
 test('the download page shows the QR code of the download address and copies the link', async ({

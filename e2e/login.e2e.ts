@@ -1,4 +1,5 @@
 import { DOUBLE, expect, requestsTo, resetDouble, scriptDouble, shownPage, test, type Page } from './support';
+import { at } from '../src/test/at';
 
 // Sign-in against the double: password, SMS code, account choice, the forgotten password,
 // a refused password, and a reload that stays signed in.
@@ -24,7 +25,7 @@ test('signs in by password and reaches the home page', async ({ page }) => {
   await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
   await expect(page.locator('.nav-page')).toHaveCount(1);
 
-  const [sent] = await requestsTo('/v0/qzn/account/login');
+  const sent = at(await requestsTo('/v0/qzn/account/login'), 0);
   expect(sent.params).toMatchObject({
     externalAccountSource: 0,
     terminalType: '1',
@@ -46,7 +47,7 @@ test('signs in by SMS code "123456"', async ({ page }) => {
   await expect(page.getByText('验证码已发送至+86 13800000000')).toBeVisible();
   await expect(page.getByRole('button', { name: /重新获取\(\d+s\)/ })).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/input-code.png' });
-  expect((await requestsTo('/v0/vcode/send'))[0].params).toMatchObject({
+  expect(at(await requestsTo('/v0/vcode/send'), 0).params).toMatchObject({
     sentType: '3',
     userMobile: '13800000000',
   });
@@ -56,7 +57,7 @@ test('signs in by SMS code "123456"', async ({ page }) => {
   await expect(page.locator('.nav-page')).toHaveCount(1);
   const sent = await requestsTo('/v0/qzn/login');
   expect(sent).toHaveLength(1);
-  expect(sent[0].params).toMatchObject({ userMobile: '13800000000', vCode: '123456', terminalType: '1' });
+  expect(at(sent, 0).params).toMatchObject({ userMobile: '13800000000', vCode: '123456', terminalType: '1' });
 });
 
 test("a wrong password shows the server's message and keeps the fields", async ({ page }) => {
@@ -91,7 +92,7 @@ test('account choice lists the second account and signs in as it', async ({ page
   await page.getByLabel('手机号').fill('13800000000');
   await page.getByRole('heading', { name: '登录Tarvessa' }).dblclick();
   await expect(page.getByPlaceholder('选择登录账户')).toBeVisible();
-  expect((await requestsTo('/v0/qzn/check/simulatedLogin'))[0].params).toMatchObject({
+  expect(at(await requestsTo('/v0/qzn/check/simulatedLogin'), 0).params).toMatchObject({
     userMobile: '13800000000',
   });
   await page.getByPlaceholder('选择登录账户').click({ force: true });
@@ -107,7 +108,7 @@ test('account choice lists the second account and signs in as it', async ({ page
   await page.screenshot({ path: '/tmp/shots/login-account-choice.png' });
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
-  const [sent] = await requestsTo('/v0/qzn/simulatedLogin');
+  const sent = at(await requestsTo('/v0/qzn/simulatedLogin'), 0);
   expect(sent.params).toMatchObject({ userMobile: '13800000000', imitatorLoginId: '10002' });
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.clientFullName'))).toBe(
     JSON.stringify('李娜'),
@@ -132,8 +133,10 @@ test('the forgotten password is changed with an SMS code', async ({ page }) => {
   await reset.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
-  expect((await requestsTo('/v0/qzn/editpassword/vode'))[0].params).toMatchObject({ mobile: '13800000000' });
-  expect((await requestsTo('/v0/qzn/editpassword'))[0].params).toMatchObject({
+  expect(at(await requestsTo('/v0/qzn/editpassword/vode'), 0).params).toMatchObject({
+    mobile: '13800000000',
+  });
+  expect(at(await requestsTo('/v0/qzn/editpassword'), 0).params).toMatchObject({
     newPassword: '654321',
     repeatPassword: '654321',
     userMobile: '13800000000',

@@ -1,5 +1,6 @@
 import { build, type Rollup } from 'vite';
 import { DOUBLE, expect, requestsTo, resetDouble, scriptDouble, test } from './support';
+import { at } from '../src/test/at';
 
 // The media functions that jsdom cannot run (a real video player, the system file chooser),
 // bundled on their own into a bare page.
@@ -187,14 +188,14 @@ test('uploads three picked pictures, the second refused, and calls back with the
   await page.screenshot({ path: '/tmp/shots/upload-failed-toast.png' });
 
   expect(calls).toHaveLength(1);
-  expect(calls[0].map((r) => r.name)).toEqual(['a.png', 'c.png']);
+  expect(at(calls, 0).map((r) => r.name)).toEqual(['a.png', 'c.png']);
   const stored = await requestsTo('__oss');
   expect(stored.map((e) => (e.params.file as { name: string }).name).sort()).toEqual([
     'a.png',
     'b.png',
     'c.png',
   ]);
-  for (const record of calls[0]) {
+  for (const record of at(calls, 0)) {
     expect(record.fileUrl).toBe(`${DOUBLE}/oss/velmora/${record.fileLocation}`);
     const loaded = await page.evaluate(async (url) => {
       const res = await fetch(url);

@@ -15,17 +15,23 @@ function md5(...parts: Buffer[]): Buffer {
 }
 
 function rc4(key: Buffer, data: Buffer): Buffer {
+  // Every index into the state is masked to 0..255, its size, and n runs within data: the `!`s hold.
   const s = Array.from({ length: 256 }, (_, i) => i);
+  const swap = (a: number, b: number) => {
+    const t = s[a]!;
+    s[a] = s[b]!;
+    s[b] = t;
+  };
   for (let i = 0, j = 0; i < 256; i++) {
-    j = (j + s[i] + key[i % key.length]) & 255;
-    [s[i], s[j]] = [s[j], s[i]];
+    j = (j + s[i]! + key[i % key.length]!) & 255;
+    swap(i, j);
   }
   const out = Buffer.alloc(data.length);
   for (let n = 0, i = 0, j = 0; n < data.length; n++) {
     i = (i + 1) & 255;
-    j = (j + s[i]) & 255;
-    [s[i], s[j]] = [s[j], s[i]];
-    out[n] = data[n] ^ s[(s[i] + s[j]) & 255];
+    j = (j + s[i]!) & 255;
+    swap(i, j);
+    out[n] = data[n]! ^ s[(s[i]! + s[j]!) & 255]!;
   }
   return out;
 }
@@ -68,8 +74,9 @@ export function makePdf(lines: string[], password?: string): Buffer {
   ];
   if (encrypt) objects.push(Buffer.from(encrypt));
 
-  const chunks: Buffer[] = [Buffer.from('%PDF-1.4\n%\xe2\xe3\xcf\xd3\n', 'latin1')];
-  let at = chunks[0].length;
+  const header = Buffer.from('%PDF-1.4\n%\xe2\xe3\xcf\xd3\n', 'latin1');
+  const chunks: Buffer[] = [header];
+  let at = header.length;
   const offsets: number[] = [];
   objects.forEach((body, i) => {
     offsets.push(at);

@@ -7,6 +7,7 @@ import {
   startSignedIn,
   test,
 } from './support';
+import { at } from '../src/test/at';
 
 // The app shell: the first page from the stored token, the page stack against the browser's
 // back button, the fallback page. The pushes start from the field of a page that is not built
@@ -47,8 +48,8 @@ test('with a stored token the home page is chosen as the first page without aski
   // start, already carrying that token, and nothing ever checked or made a login.
   const sent = await requestsTo();
   expect(sent.length).toBeGreaterThan(0);
-  expect(HOME_START_LOADERS).toContain(sent[0].path);
-  expect(sent[0].headers.token).toBe(session.token);
+  expect(HOME_START_LOADERS).toContain(at(sent, 0).path);
+  expect(at(sent, 0).headers.token).toBe(session.token);
   expect(sent.map((r) => r.path).filter((path) => SIGN_IN_PATHS.includes(path))).toEqual([]);
 });
 

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseEnv } from 'node:util';
 import { build, preview } from 'vite';
+import { cycle } from '../double/api';
 import { benchDomain } from '../double/fixtures/bench';
 import { domains } from '../double/fixtures/index';
 import { startDouble } from '../double/server';
@@ -377,10 +378,13 @@ async function oneRun(browser: Browser): Promise<RunFigures> {
       rows = await cards.count();
     }
     await settle(page);
+    const [firstLoadMore] = loadMores;
+    const lastLoadMore = loadMores.at(-1);
+    if (!firstLoadMore || !lastLoadMore) throw new Error('the pool was full before any load-more');
     const grown = {
       rows: await cards.count(),
-      first: loadMores[0],
-      last: loadMores[loadMores.length - 1],
+      first: firstLoadMore,
+      last: lastLoadMore,
       heap: await heapMb(cdp),
     };
 
@@ -388,7 +392,7 @@ async function oneRun(browser: Browser): Promise<RunFigures> {
     await page.evaluate(() => history.back());
     await shown(page, 'ClientHome');
     for (let i = 0; i < 20; i++) {
-      const tile = WORKBENCH_TILES[i % WORKBENCH_TILES.length];
+      const tile = cycle(WORKBENCH_TILES, i);
       await page.locator(SHOWN_PAGE).getByText(tile.label, { exact: true }).click();
       await shown(page, tile.route);
       await page.waitForLoadState('networkidle');
@@ -494,7 +498,9 @@ async function openCustomerModule(page: Page): Promise<void> {
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const [low, high] = [sorted[mid - 1], sorted[mid]];
+  if (high === undefined) throw new Error('median: no values');
+  return sorted.length % 2 || low === undefined ? high : (low + high) / 2;
 };
 
 function printTable(runs: RunFigures[]): void {
@@ -538,8 +544,8 @@ function printTable(runs: RunFigures[]): void {
     ];
   });
   const head = ['figure', `median of ${runs.length}`, 'range', 'target'];
-  const widths = head.map((h, i) => Math.max(h.length, ...body.map((row) => row[i].length)));
-  const line = (cells: string[]) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((row) => (row[i] ?? '').length)));
+  const line = (cells: string[]) => `| ${cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' | ')} |`;
   console.log(
     `\nCPU ${THROTTLING.cpuRate}× slower, 150 ms round trip, 1.6 Mbps down; ${new Date().toISOString()}\n`,
   );

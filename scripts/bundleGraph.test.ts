@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   checkBudgets,
+  chunkOf,
   closure,
   moduleName,
   pageKeys,
@@ -105,7 +106,11 @@ const sizes: Record<string, number> = {
   'assets/PdfViewer.js': 190_000,
   'assets/pdf.worker.mjs': 370_000,
 };
-const gzip = (file: string) => sizes[file];
+const gzip = (file: string) => {
+  const size = sizes[file];
+  if (size === undefined) throw new Error(`no size given for ${file}`);
+  return size;
+};
 const budgets = { coldStartKb: 150, homeExtraKb: 60, chunkKb: 60 };
 const options = {
   budgets,
@@ -186,7 +191,7 @@ describe('budgets', () => {
     const withoutHome = { ...manifest };
     delete withoutHome['src/pages/home/HomePage.tsx'];
     withoutHome['index.html'] = {
-      ...manifest['index.html'],
+      ...chunkOf(manifest, 'index.html'),
       dynamicImports: ['src/pages/login/LoginPage.tsx'],
     };
     expect(checkBudgets(withoutHome, graph, gzip, options).failures).toEqual([

@@ -30,8 +30,8 @@ export interface BundleGraph {
 export function moduleName(relative: string): string {
   const at = relative.lastIndexOf('node_modules/');
   if (at < 0) return relative;
-  const parts = relative.slice(at + 'node_modules/'.length).split('/');
-  const pkg = parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  const [first = '', second = ''] = relative.slice(at + 'node_modules/'.length).split('/');
+  const pkg = first.startsWith('@') ? `${first}/${second}` : first;
   return `node_modules/${pkg}`;
 }
 
@@ -40,10 +40,21 @@ export const KB = 1000;
 
 const isJs = (file: string) => /\.m?js$/.test(file);
 
+/** The manifest's chunk under `key`; a key it does not hold is an error. */
+export function chunkOf(manifest: Manifest, key: string): ManifestChunk {
+  const chunk = manifest[key];
+  if (!chunk) throw new Error(`the manifest has no entry "${key}"`);
+  return chunk;
+}
+
 export function entryKey(manifest: Manifest): string {
-  const keys = Object.keys(manifest).filter((key) => manifest[key].isEntry);
-  if (keys.length !== 1) throw new Error(`expected one entry chunk in the manifest, found ${keys.length}`);
-  return keys[0];
+  const keys = Object.entries(manifest)
+    .filter(([, chunk]) => chunk.isEntry)
+    .map(([key]) => key);
+  const [key] = keys;
+  if (keys.length !== 1 || key === undefined)
+    throw new Error(`expected one entry chunk in the manifest, found ${keys.length}`);
+  return key;
 }
 
 /**
@@ -59,8 +70,7 @@ export function closure(
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key) || stopAt.has(key)) return;
-    const chunk = manifest[key];
-    if (!chunk) throw new Error(`the manifest has no entry "${key}"`);
+    const chunk = chunkOf(manifest, key);
     seen.add(key);
     for (const next of chunk.imports ?? []) visit(next);
     if (lazy) for (const next of chunk.dynamicImports ?? []) visit(next);
@@ -71,12 +81,12 @@ export function closure(
 
 /** The JavaScript files of these manifest keys. */
 export function jsFiles(manifest: Manifest, keys: Iterable<string>): string[] {
-  return [...new Set([...keys].map((key) => manifest[key].file).filter(isJs))].sort();
+  return [...new Set([...keys].map((key) => chunkOf(manifest, key).file).filter(isJs))].sort();
 }
 
 /** The route pages: what the entry (its route table) imports lazily from src/pages/. */
 export function pageKeys(manifest: Manifest): string[] {
-  return (manifest[entryKey(manifest)].dynamicImports ?? [])
+  return (chunkOf(manifest, entryKey(manifest)).dynamicImports ?? [])
     .filter((key) => key.startsWith('src/pages/'))
     .sort();
 }
@@ -105,13 +115,14 @@ export interface Placement {
 /** Where a heavy part landed, and each way in which that breaks its rule. */
 export function placeHeavyPart(manifest: Manifest, graph: BundleGraph, part: HeavyPart): Placement {
   const packages = new Set(part.packages.map((pkg) => `node_modules/${pkg}`));
-  const files = Object.keys(graph.chunks)
-    .filter((file) => graph.chunks[file].some((module) => packages.has(module)))
+  const files = Object.entries(graph.chunks)
+    .filter(([, modules]) => modules.some((module) => packages.has(module)))
+    .map(([file]) => file)
     .sort();
   const holds = new Set(files);
   const problems: string[] = [];
   const modulesOf = (keys: Iterable<string>) =>
-    new Set([...keys].flatMap((key) => graph.chunks[manifest[key].file] ?? []));
+    new Set([...keys].flatMap((key) => graph.chunks[chunkOf(manifest, key).file] ?? []));
 
   for (const edge of graph.packageImports) {
     if (packages.has(edge.to) && !part.importers.includes(edge.from))
@@ -189,7 +200,7 @@ export function checkBudgets(
     return { what, files: files.length, kb: size, budgetKb };
   };
 
-  const startUp: SizeRow[] = [row('entry chunk', [manifest[entry].file])];
+  const startUp: SizeRow[] = [row('entry chunk', [chunkOf(manifest, entry).file])];
   if (!manifest[loginPage]) throw new Error(`${loginPage} is not in the build`);
   const login = jsFiles(manifest, closure(manifest, [entry, loginPage]));
   startUp.push(row(`${pageName(loginPage)} cold start`, login, budgets.coldStartKb));
@@ -216,7 +227,7 @@ export function checkBudgets(
     const later = jsFiles(manifest, closure(manifest, [page], { lazy: true, stopAt: shell }));
     return {
       page: pageName(page),
-      ownKb: kb([manifest[page].file]),
+      ownKb: kb([chunkOf(manifest, page).file]),
       upFrontKb: kb(upFront),
       laterKb: kb(later.filter((file) => !upFront.includes(file))),
     };
@@ -227,7 +238,10 @@ export function checkBudgets(
     if (placement.files.length === 0) notes.push(`${placement.part.name}: not in the build`);
     for (const problem of placement.problems) failures.push(`${placement.part.name}: ${problem}`);
   }
-  const exempt = new Set([manifest[entry].file, ...placements.flatMap((placement) => placement.files)]);
+  const exempt = new Set([
+    chunkOf(manifest, entry).file,
+    ...placements.flatMap((placement) => placement.files),
+  ]);
   const chunks = [...new Set(Object.values(manifest).map((chunk) => chunk.file))]
     .filter(isJs)
     .map((file) => ({ file, kb: kb([file]) }))

@@ -40,7 +40,12 @@ const HEAVY_PARTS: HeavyPart[] = [
 const DEBUG_LOG_TEXTS = ['开始请求--', '--入参：', '后台返回数据', '==>返回结果', '接口请求报错了'];
 
 const distArg = process.argv.indexOf('--dist');
-const dist = path.resolve(distArg >= 0 ? process.argv[distArg + 1] : 'dist');
+const distValue = distArg >= 0 ? process.argv[distArg + 1] : 'dist';
+if (distValue === undefined) {
+  console.error('size: --dist needs the folder of the build');
+  process.exit(2);
+}
+const dist = path.resolve(distValue);
 const readJson = <T>(file: string): T => {
   const full = path.join(dist, file);
   if (!existsSync(full)) {
@@ -59,7 +64,13 @@ const files = [
 const measured = (await sizeLimit(filePlugin, {
   checks: files.map((file) => ({ files: [path.join(dist, file)], gzip: true })),
 })) as { size: number }[];
-const sizes = new Map(files.map((file, i) => [file, measured[i].size]));
+const sizes = new Map(
+  files.map((file, i) => {
+    const size = measured[i]?.size;
+    if (size === undefined) throw new Error(`size: size-limit measured no size for ${file}`);
+    return [file, size];
+  }),
+);
 
 const report = checkBudgets(manifest, graph, (file) => sizes.get(file) ?? 0, {
   budgets: BUDGETS,
@@ -71,8 +82,8 @@ const report = checkBudgets(manifest, graph, (file) => sizes.get(file) ?? 0, {
 
 const kb = (value: number) => `${value.toFixed(1)} kB`;
 function table(head: string[], rows: string[][]): void {
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
-  const line = (cells: string[]) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => (row[i] ?? '').length)));
+  const line = (cells: string[]) => `| ${cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' | ')} |`;
   console.log(line(head));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   rows.forEach((row) => console.log(line(row)));

@@ -16,6 +16,7 @@ import {
   postInnerPassword,
   postVcodeSend,
 } from './auth';
+import { at } from '@/test/at';
 
 // The sign-in family against the double in-process: what the app sends, as the double logs it.
 
@@ -107,7 +108,7 @@ describe('sign-in requests as the double receives them', () => {
     const user = await run();
     expect(user.clientFullName).toBe(who);
     expect(user.token).not.toBe('');
-    const [sent] = await logged(path);
+    const sent = at(await logged(path), 0);
     expect(Object.keys(sent.params)).toEqual(keys);
     expect(sent.params).toMatchObject({ ...values, terminalType: '1', token: '' });
     expect(sent.params.terminalVersion).not.toBe('');
@@ -158,12 +159,12 @@ describe('codes, accounts and passwords', () => {
   it('sends the SMS codes with their maps', async () => {
     await postVcodeSend('13800000000');
     await postEditpasswordVode({ mobile: '13800000000' });
-    expect((await logged('/v0/vcode/send'))[0].params).toEqual({
+    expect(at((await logged('/v0/vcode/send')), 0).params).toEqual({
       sentType: '3',
       userMobile: '13800000000',
       token: '',
     });
-    expect((await logged('/v0/qzn/editpassword/vode'))[0].params).toEqual({
+    expect(at((await logged('/v0/qzn/editpassword/vode')), 0).params).toEqual({
       mobile: '13800000000',
       token: '',
     });
@@ -184,7 +185,7 @@ describe('codes, accounts and passwords', () => {
       userMobile: '13800000000',
       vCode: '123456',
     });
-    expect(Object.keys((await logged('/v0/qzn/editpassword'))[0].params)).toEqual([
+    expect(Object.keys(at((await logged('/v0/qzn/editpassword')), 0).params)).toEqual([
       'newPassword',
       'repeatPassword',
       'userMobile',
@@ -193,7 +194,7 @@ describe('codes, accounts and passwords', () => {
     ]);
     await setStoredString('token', await double.signIn());
     await postInnerPassword({ newPassword: 'b2', repeatPassword: 'b2', userMobile: '13800000000' });
-    expect(Object.keys((await logged('/v0/qzn/inner/password'))[0].params)).toEqual([
+    expect(Object.keys(at((await logged('/v0/qzn/inner/password')), 0).params)).toEqual([
       'newPassword',
       'repeatPassword',
       'userMobile',
@@ -213,7 +214,7 @@ describe('endSession', () => {
     [2, '/v0/qzn/logOff', ['注销成功']],
   ])('type %i posts %s, clears the whole store and opens sign-in', async (type, path, shown) => {
     expect(await endSession(type)).toBe(true);
-    expect(Object.keys((await logged(path))[0].params)).toEqual([...TERMINAL, 'token']);
+    expect(Object.keys(at((await logged(path)), 0).params)).toEqual([...TERMINAL, 'token']);
     expect(await getStoredString('token')).toBe('');
     expect(await getStoredString('baseUrl')).toBe('');
     expect(toasts).toEqual(shown);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as clients from './clients';
+import { at } from '@/test/at';
 
 const postRequest = vi.hoisted(() => vi.fn());
 vi.mock('../net/request', () => ({ postRequest }));
@@ -45,8 +46,8 @@ describe('customer and lead queries', () => {
     const callerMap = { pageNum: 2, pageSize: 20 };
     await fn(callerMap);
     expect(postRequest).toHaveBeenCalledTimes(1);
-    expect(postRequest.mock.calls[0][0]).toBe(path);
-    expect(postRequest.mock.calls[0][1]).toEqual(paged ? { pageNum: 2, pageSize: 10 } : callerMap);
+    expect(at(postRequest.mock.calls, 0)[0]).toBe(path);
+    expect(at(postRequest.mock.calls, 0)[1]).toEqual(paged ? { pageNum: 2, pageSize: 10 } : callerMap);
   });
 });
 

@@ -51,7 +51,7 @@ export async function settleUserOrgs(orgs: UserOrg[], host: HomeOrgHost): Promis
   const marked = orgs.filter((org) => org.isDefault === '1').at(-1);
   if (marked) {
     await makeOrgCurrent(marked);
-  } else if (orgs.length > 0) {
+  } else if (orgs[0]) {
     await setDefaultOrg({ orgUserId: orgs[0].orgUserId });
     await makeOrgCurrent(orgs[0]);
   }

@@ -14,6 +14,7 @@ import {
 } from './appConfig';
 import { DICT_TYPES, getDictList, loadDictionaries, resetDictionariesForTests } from './dict';
 import { fetchOrgList, loadUserOrgs } from './org';
+import { at } from '@/test/at';
 
 // The server-access layer against the double, run in-process on a free port.
 
@@ -181,7 +182,8 @@ describe('postRequest against the double', () => {
     await postRequest(PATH, { parentId: '0' });
     setCurrentOrg('3002', '4');
     const second = await postRequest(PATH, { parentId: '0' });
-    const [a, b] = await requestsTo(PATH);
+    const sent = await requestsTo(PATH);
+    const [a, b] = [at(sent, 0), at(sent, 1)];
     expect(a.params).toEqual({ parentId: '0', token });
     expect(b.params).toEqual({ parentId: '0', orgId: '3002', token });
     expect(b.headers.token).toBe(token);
@@ -218,7 +220,7 @@ describe('loadUserOrgs', () => {
       'assets/images/ic_user_manage.png',
     ]);
     expect(await requestsTo('qzn/org/default')).toEqual([]);
-    const [menuRequest] = await requestsTo('/qzn/task/list');
+    const menuRequest = at(await requestsTo('/qzn/task/list'), 0);
     expect(menuRequest.params).toMatchObject({ parentId: '0', orgId: '3001' });
   });
 
@@ -226,7 +228,7 @@ describe('loadUserOrgs', () => {
     signedInStore({ token: await double.signIn('13900000000') });
     const home = host();
     await loadUserOrgs(home);
-    const [posted] = await requestsTo('qzn/org/default');
+    const posted = at(await requestsTo('qzn/org/default'), 0);
     expect(posted.params.orgUserId).toBe('5003');
     expect([getCurrentOrgId(), getCurrentRoleType()]).toEqual(['3003', '2']);
     expect(await getStoredString('roleName')).toBe('城市经理');
@@ -239,7 +241,7 @@ describe('loadUserOrgs', () => {
     await loadUserOrgs(home);
     expect(getCurrentOrgId()).toBe('');
     expect(home.calls).toEqual(['ready', 'menu']);
-    expect((await requestsTo('/qzn/task/list'))[0].params.orgId).toBeUndefined();
+    expect(at(await requestsTo('/qzn/task/list'), 0).params.orgId).toBeUndefined();
   });
 
   it('a failed list stops the chain: no organisation, no task menu', async () => {
@@ -310,7 +312,7 @@ describe('the whole road', () => {
       terminalUuid: 'uuid-1',
       terminalType: '1',
     });
-    const [version] = await requestsTo('/v0/qzn/app/version');
+    const version = at(await requestsTo('/v0/qzn/app/version'), 0);
     expect(Object.keys(version.envelope)).toEqual(['appKey', 'data', 'sig', 'timeStamp', 'businessCode']);
     expect(version.params).toEqual({
       terminalVersion: '0.1.0',

@@ -8,6 +8,7 @@ import {
   type DateTimePickerMode,
 } from './DateTimePicker';
 import { closeAllOverlays, handleBackForOverlays, openOverlayCount } from '../feedback/overlayStack';
+import { at } from '@/test/at';
 
 afterEach(() => {
   act(() => closeAllOverlays());
@@ -31,12 +32,12 @@ describe('timeColumns', () => {
   it('offers every time without a minimum', () => {
     const [hours, minutes] = timeColumns(0, undefined, now);
     expect(hours).toHaveLength(24);
-    expect(minutes[0]).toEqual({ label: '00分', value: '0' });
+    expect(at(minutes, 0)).toEqual({ label: '00分', value: '0' });
   });
   it('leaves out the times before a minimum of today', () => {
     const [hours, minutes] = timeColumns(9, now, now);
-    expect(hours[0]).toEqual({ label: '09时', value: '9' });
-    expect(minutes[0].label).toBe('05分');
+    expect(at(hours, 0)).toEqual({ label: '09时', value: '9' });
+    expect(at(minutes, 0).label).toBe('05分');
     expect(timeColumns(10, now, now)[1]).toHaveLength(60);
   });
   it('ignores a minimum on another day', () => {

@@ -43,7 +43,11 @@ export function timeColumns(selectedHour: number, minimum: Date | undefined, now
       label: two(from + i) + unit,
       value: String(from + i),
     }));
-  return [range(minHour, 23, '时'), range(minMinute, 59, '分')];
+  const columns: [hours: ReturnType<typeof range>, minutes: ReturnType<typeof range>] = [
+    range(minHour, 23, '时'),
+    range(minMinute, 59, '分'),
+  ];
+  return columns;
 }
 
 const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };

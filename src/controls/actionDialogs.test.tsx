@@ -12,6 +12,7 @@ import {
 } from './actionDialogs';
 import { closeAllOverlays, openOverlayCount } from '../feedback/overlayStack';
 import * as toast from '../feedback/toast';
+import { at } from '@/test/at';
 
 let toasts: string[];
 beforeEach(() => {
@@ -100,8 +101,8 @@ describe('showNeedTypeDialog', () => {
     expect(rows.map((r) => r.textContent)).toEqual(['Sorvika', 'Tarvessa']);
     await ok();
     expect(toasts).toEqual(['请选择需求类型']);
-    await userEvent.click(rows[0]);
-    await userEvent.click(rows[1]);
+    await userEvent.click(at(rows, 0));
+    await userEvent.click(at(rows, 1));
     expect(rows[1]).toHaveAttribute('aria-checked', 'true');
     expect(rows[0]).toHaveAttribute('aria-checked', 'false');
     await ok();

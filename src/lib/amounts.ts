@@ -22,7 +22,7 @@ interface Decimal {
 function parseDecimal(text: string): Decimal | undefined {
   const m = NUMBER.exec(text.trim());
   if (!m) return undefined;
-  const [int, frac = ''] = m[2].split('.');
+  const [int, frac = ''] = (m[2] ?? '').split('.');
   const exponent = m[3] ? Number(m[3]) : 0;
   if (!Number.isSafeInteger(exponent) || Math.abs(exponent) > 400) return undefined;
   return { negative: m[1] === '-', digits: BigInt((int || '0') + frac), scale: frac.length - exponent };

@@ -15,7 +15,8 @@ describe('hexColor', () => {
 });
 
 function toHsv(hex: string) {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+  const channel = (i: number) => parseInt(hex.slice(i, i + 2), 16) / 255;
+  const [r, g, b] = [channel(1), channel(3), channel(5)];
   const max = Math.max(r, g, b);
   const min = Math.min(r, g, b);
   return { s: max === 0 ? 0 : (max - min) / max, v: max };

@@ -11,6 +11,7 @@ import {
   StaffUserRecord,
 } from './clients';
 import { BoardData } from './home';
+import { at } from '@/test/at';
 
 describe('customer name rule', () => {
   it.each([
@@ -24,9 +25,9 @@ describe('customer name rule', () => {
   ])('%s gives the shown name', (_what, json, shown) => {
     expect(readRecord(ClientRecord, json, 'ClientRecord').clientName).toBe(shown);
     expect(readRecord(ClientDetail, json, 'ClientDetail').clientName).toBe(shown);
-    expect(readRecord(BoardData, { topData: {}, endDate: [json] }, 'BoardData').endDate[0].clientName).toBe(
-      shown,
-    );
+    expect(
+      at(readRecord(BoardData, { topData: {}, endDate: [json] }, 'BoardData').endDate, 0).clientName,
+    ).toBe(shown);
   });
 });
 
@@ -71,11 +72,11 @@ describe('ClientDetail', () => {
       [],
       [],
     ]);
-    expect(readRecord(ClientDetail, { boList: [{}] }, 'ClientDetail').boList[0].orderPrice).toBe(0);
+    expect(at(readRecord(ClientDetail, { boList: [{}] }, 'ClientDetail').boList, 0).orderPrice).toBe(0);
   });
 
   it('reads an order price as a number and refuses one given as text', () => {
-    expect(readRecord(ClientDetail, { boList: [{ orderPrice: 1200.5 }] }, 'x').boList[0].orderPrice).toBe(
+    expect(at(readRecord(ClientDetail, { boList: [{ orderPrice: 1200.5 }] }, 'x').boList, 0).orderPrice).toBe(
       1200.5,
     );
     expect(() => readRecord(ClientDetail, { boList: [{ orderPrice: '1200' }] }, 'x')).toThrow(

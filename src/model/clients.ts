@@ -340,5 +340,5 @@ export const ROLE_NAMES: Readonly<Record<string, string>> = {
 };
 
 export function roleName(roleType: string): string {
-  return Object.hasOwn(ROLE_NAMES, roleType) ? ROLE_NAMES[roleType] : '';
+  return (Object.hasOwn(ROLE_NAMES, roleType) && ROLE_NAMES[roleType]) || '';
 }

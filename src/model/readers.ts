@@ -113,7 +113,7 @@ export function readRecord<S extends z.ZodMiniType>(
   const result = schema.safeParse(json);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
-  throw new RecordError(recordName, keyPath(issue.path), issue.message);
+  throw new RecordError(recordName, keyPath(issue?.path ?? []), issue?.message ?? 'Invalid input');
 }
 
 /** Reads a list of records (for answers whose `data` is itself an array). */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readList, readRecord } from './readers';
 import { LoginAccountRecord, LoginUser, accountLabel, userTypeOf, userTypeOptions } from './user';
+import { at } from '@/test/at';
 
 const read = (json: unknown) => readRecord(LoginUser, json, 'LoginUser');
 
@@ -47,7 +48,7 @@ describe('LoginAccountRecord', () => {
       'LoginAccountRecord',
     );
     expect(rows[1]).toEqual({ phonenumber: '', userName: '', imitatorLoginId: '' });
-    expect(accountLabel(rows[0])).toBe('张三  13800000000');
+    expect(accountLabel(at(rows, 0))).toBe('张三  13800000000');
   });
 });
 

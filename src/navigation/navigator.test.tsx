@@ -23,6 +23,7 @@ import { installRoutes } from './registry';
 import { none } from './routeKinds';
 import { routes } from '../app/routes';
 import FallbackPage from '../pages/common/FallbackPage';
+import { at } from '@/test/at';
 
 // Every route opens this probe page in place of the placeholder: its name, a text field,
 // and the page hooks wired to the spies below.
@@ -140,7 +141,7 @@ describe('results', () => {
   it("a page's own pop closes only that page, once, even when tapped twice", async () => {
     act(() => void push('OrderListPage'));
     act(() => void push('OrderSearchPage'));
-    const key = getStack()[2].key;
+    const key = at(getStack(), 2).key;
     act(() => {
       popPage(key, 1);
       popPage(key, 2);

@@ -174,9 +174,9 @@ export function push<N extends RouteName>(
 /** Closes the top page with a result. Returns false (and does nothing) on the first page. */
 export function pop(result?: unknown): boolean {
   dropWaitingOpenings();
-  if (stack.length <= 1) return false;
+  const top = stack.at(-1);
+  if (!top || stack.length <= 1) return false;
   blurFocused();
-  const top = stack[stack.length - 1];
   setStack(stack.slice(0, -1), [{ item: top, result }]);
   return true;
 }
@@ -235,7 +235,7 @@ export function goToLoginPage(): void {
   closeAllOverlays();
   // Already the only page: keep it (and what the user typed) instead of opening it anew. Several
   // requests failing at once, or a request made from the sign-in page itself, land here together.
-  if (stack.length === 1 && stack[0].entry.name === 'LoginPage') return;
+  if (stack.length === 1 && stack[0]?.entry.name === 'LoginPage') return;
   void pushAndRemoveAll('LoginPage');
 }
 

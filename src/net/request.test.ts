@@ -6,6 +6,7 @@ import { clearStore, replaceDeviceForTests } from '../signin_state/store';
 import { setLogSinkForTests } from './log';
 import { buildRequestHeaders, postRequest, setTimeoutsForTests } from './request';
 import { setLoginRedirect } from './session';
+import { at } from '@/test/at';
 
 // The transfer itself, with a stubbed fetch; the server's side is done with node:crypto.
 // The answers' codes and the whole road are tested against the double in api/serverAccess.double.test.ts.
@@ -82,8 +83,8 @@ describe('postRequest: what it sends', () => {
       'https://svc.example.com/desert/qzn/org/list',
       'https://svc.example.com/desert/qzn/org/list',
     ]);
-    expect(sent[0].headers).toEqual(buildRequestHeaders('tok-1'));
-    expect(Object.keys(sent[0].headers)).toEqual([
+    expect(at(sent, 0).headers).toEqual(buildRequestHeaders('tok-1'));
+    expect(Object.keys(at(sent, 0).headers)).toEqual([
       'Accept',
       'Content-Type',
       'Authorization',
@@ -91,9 +92,9 @@ describe('postRequest: what it sends', () => {
       'HZUID',
       'token',
     ]);
-    expect(sent[0].params).toEqual({ a: '1', orgId: 'org-7', token: 'tok-1' });
-    expect(Object.keys(sent[0].params)).toEqual(['a', 'orgId', 'token']);
-    expect(sent[1].params.orgId).toBe('org-7');
+    expect(at(sent, 0).params).toEqual({ a: '1', orgId: 'org-7', token: 'tok-1' });
+    expect(Object.keys(at(sent, 0).params)).toEqual(['a', 'orgId', 'token']);
+    expect(at(sent, 1).params.orgId).toBe('org-7');
   });
 
   it("leaves the caller's map untouched", async () => {

@@ -21,6 +21,7 @@ import {
   type OssCredentials,
 } from './upload';
 import { openUploadDouble, type UploadDouble } from './uploadTesting';
+import { at } from '@/test/at';
 
 vi.mock('../feedback/toast', () => ({ showToast: vi.fn() }));
 
@@ -159,7 +160,7 @@ describe('uploads to the object store', () => {
     });
     expect(record.localFile).toBeInstanceOf(Blob);
 
-    const [logged] = await oss.requestsTo('__oss');
+    const logged = at(await oss.requestsTo('__oss'), 0);
     expect(Object.keys(logged.params)).toEqual([
       'key',
       'policy',

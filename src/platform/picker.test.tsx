@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import userEvent from '@testing-library/user-event';
 import { browserPicker } from './picker';
 import { browserFileOpener, inlineTypeFor } from './fileOpener';
+import { at } from '@/test/at';
 
 // The browser forms of the picking and document layers, with jsdom's file input standing in
 // for the system's chooser.
@@ -105,13 +106,13 @@ describe('browser documents', () => {
         .mockResolvedValueOnce(new Response(body, { headers: { 'Content-Type': 'text/html' } }));
     served('%PDF');
     const pdf = await browserFileOpener.download('https://files.example.com/doc.pdf', 'doc.pdf');
-    expect(made[0].type).toBe('application/pdf');
+    expect(at(made, 0).type).toBe('application/pdf');
     await browserFileOpener.open(pdf);
     expect(open).toHaveBeenCalledWith(pdf, '_blank', 'noopener');
 
     served('<script>1</script>');
     const page = await browserFileOpener.download('https://files.example.com/x.html', 'x.html');
-    expect(made[1].type).toBe('application/octet-stream');
+    expect(at(made, 1).type).toBe('application/octet-stream');
     expect(await browserFileOpener.open(page)).toEqual({ opened: true, message: 'done' });
     expect(open).toHaveBeenCalledTimes(1);
     expect(clicks.map((a) => a.download)).toEqual(['x.html']);

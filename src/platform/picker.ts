@@ -82,7 +82,8 @@ export function browserPicker(doc?: Document): Picker {
 // ---- shell: @capacitor/camera and the file picker plugin ----
 
 function lastSegment(path: string): string {
-  return path.split('?')[0].split('/').filter(Boolean).pop() ?? '';
+  const [beforeQuery = ''] = path.split('?');
+  return beforeQuery.split('/').filter(Boolean).pop() ?? '';
 }
 
 const EXTENSION_BY_MIME: Record<string, string> = {

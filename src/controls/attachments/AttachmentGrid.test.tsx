@@ -9,6 +9,7 @@ import { openImagePreview, openImagePreviewAt, previewAttachments } from './open
 import { removeAttachment } from './removal';
 import { showChoiceSheet } from './showChoiceSheet';
 import { attachmentKeys } from './sources';
+import { at } from '@/test/at';
 
 // jsdom has no object URLs: number them.
 let made = 0;
@@ -118,7 +119,7 @@ describe('AttachmentGrid cells', () => {
     }
     const { container } = render(<Form />);
     await waitFor(() => expect(container.querySelectorAll('img[src*="still"]')).toHaveLength(2));
-    fireEvent.click(screen.getAllByLabelText('删除')[0]);
+    fireEvent.click(at(screen.getAllByLabelText('删除'), 0));
     const left = [...container.querySelectorAll('img[src*="still"]')].map((i) => i.getAttribute('src'));
     expect(left).toEqual([`blob:${location.origin}/still-2.mp4`]);
     undo();
@@ -162,7 +163,7 @@ describe('showChoiceSheet', () => {
     act(() => showChoiceSheet(onChoice, ['相机', '相册', 'PDF']));
     await screen.findByText('PDF');
     const masks = document.querySelectorAll('.adm-mask');
-    fireEvent.click(masks[masks.length - 1]);
+    fireEvent.click(at(masks, -1));
     expect(openOverlayCount()).toBe(0);
     expect(onChoice).not.toHaveBeenCalled();
   });
@@ -186,7 +187,7 @@ describe('openImagePreview', () => {
       () => openImagePreviewAt(five, 'https://b/x.jpg'),
       '1/1',
     ],
-    ['on the fourth found by its source', () => openImagePreviewAt(five, five[3]), '4/5'],
+    ['on the fourth found by its source', () => openImagePreviewAt(five, at(five, 3)), '4/5'],
   ])('opens %s', async (_name, open, counter) => {
     act(open);
     expect(await screen.findByText(counter)).toBeInTheDocument();
@@ -194,7 +195,7 @@ describe('openImagePreview', () => {
 
   it('previews the records from the tapped one and closes with its icon', async () => {
     const records = [server({ fileUrl: five[0] }), server({ fileUrl: five[1] })];
-    act(() => previewAttachments(records, records[1]));
+    act(() => previewAttachments(records, at(records, 1)));
     expect(await screen.findByText('2/2')).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText('关闭'));
     expect(openOverlayCount()).toBe(0);

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { PagedList } from './PagedList';
 import { RefreshHeader, type PullStatus } from './RefreshHeader';
 import { usePagedList, type PagedListState, type QueryParams } from './usePagedList';
+import { at } from '@/test/at';
 
 interface Row {
   id: number;
@@ -24,8 +25,8 @@ function setup(emptyText?: string) {
     return <PagedList list={list} rowKey={(row) => row.id} renderRow={renderRow} emptyText={emptyText} />;
   }
   render(<Page />);
-  const answer = (i: number, rows: Row[]) => act(async () => calls[i].resolve(rows));
-  const fail = (i: number) => act(async () => calls[i].reject(new Error('网络异常')));
+  const answer = (i: number, rows: Row[]) => act(async () => at(calls, i).resolve(rows));
+  const fail = (i: number) => act(async () => at(calls, i).reject(new Error('网络异常')));
   return { calls, renders, answer, fail, list: () => list };
 }
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { usePagedList, type PageAnswer, type PagedListOptions, type QueryParams } from './usePagedList';
+import { at } from '@/test/at';
 
 interface Row {
   id: number;
@@ -40,24 +41,24 @@ describe('usePagedList: loading, refreshing and extending', () => {
     const q = fakeQuery();
     const { result } = mount({ query: q.query });
     expect(q.calls).toHaveLength(1);
-    expect(q.calls[0].params).toEqual({ pageNum: 1 });
-    await answer(q.calls[0], []);
+    expect(at(q.calls, 0).params).toEqual({ pageNum: 1 });
+    await answer(at(q.calls, 0), []);
     expect(result.current).toMatchObject({ rows: [], loaded: true, footer: 'idle', pageNum: 1 });
   });
 
   it('appends a short page with the footer idle, then shows "no more data" after an empty page', async () => {
     const q = fakeQuery();
     const { result } = mount({ query: q.query });
-    await answer(q.calls[0], rows(1, 10));
+    await answer(at(q.calls, 0), rows(1, 10));
 
     act(() => void result.current.loadMore());
     expect(result.current.footer).toBe('loading');
-    await answer(q.calls[1], rows(11, 3));
+    await answer(at(q.calls, 1), rows(11, 3));
     expect(result.current.rows).toHaveLength(13);
     expect(result.current.footer).toBe('idle');
 
     act(() => void result.current.loadMore());
-    await answer(q.calls[2], []);
+    await answer(at(q.calls, 2), []);
     expect(result.current.footer).toBe('noMore');
     expect(result.current.rows).toHaveLength(13);
 
@@ -68,15 +69,15 @@ describe('usePagedList: loading, refreshing and extending', () => {
   it('pulls down after "no more data": asks page 1, replaces the rows, footer idle again', async () => {
     const q = fakeQuery();
     const { result } = mount({ query: q.query });
-    await answer(q.calls[0], rows(1, 2));
+    await answer(at(q.calls, 0), rows(1, 2));
     act(() => void result.current.loadMore());
-    await answer(q.calls[1], []);
+    await answer(at(q.calls, 1), []);
     expect(result.current.footer).toBe('noMore');
 
     let pulled = false;
     act(() => void result.current.pullDown().then(() => (pulled = true)));
-    expect(q.calls[2].params.pageNum).toBe(1);
-    await answer(q.calls[2], rows(100, 1));
+    expect(at(q.calls, 2).params.pageNum).toBe(1);
+    await answer(at(q.calls, 2), rows(100, 1));
     expect(pulled).toBe(true);
     expect(result.current.rows).toEqual([{ id: 100 }]);
     expect(result.current.footer).toBe('idle');
@@ -86,11 +87,11 @@ describe('usePagedList: loading, refreshing and extending', () => {
     const q = fakeQuery();
     const { result } = mount({ query: q.query });
     const loadOrders = (nextPage = false) => result.current.load(!nextPage);
-    await answer(q.calls[0], rows(1, 10));
+    await answer(at(q.calls, 0), rows(1, 10));
     act(() => void loadOrders());
-    await answer(q.calls[1], rows(1, 10));
+    await answer(at(q.calls, 1), rows(1, 10));
     act(() => void loadOrders(true));
-    await answer(q.calls[2], rows(11, 10));
+    await answer(at(q.calls, 2), rows(11, 10));
     expect(q.sent()).toEqual([1, 1, 2]);
     expect(result.current.rows).toHaveLength(20);
   });
@@ -102,7 +103,7 @@ describe('usePagedList: loading, refreshing and extending', () => {
       pageSize: 10,
       params: { qznClientId: 'c9', clientSource: undefined, clientStatus: '' },
     });
-    expect(Object.entries(q.calls[0].params)).toEqual([
+    expect(Object.entries(at(q.calls, 0).params)).toEqual([
       ['pageNum', 1],
       ['pageSize', 10],
       ['qznClientId', 'c9'],
@@ -120,7 +121,7 @@ describe('usePagedList: the three answer shapes', () => {
   ])('reads %s', async (_name, value, count, addAuth) => {
     const q = fakeQuery<unknown>();
     const { result } = mount({ query: q.query as (p: QueryParams) => Promise<PageAnswer<Row>> });
-    await answer(q.calls[0], value);
+    await answer(at(q.calls, 0), value);
     expect(result.current.rows).toHaveLength(count);
     expect(result.current.addAuth).toBe(addAuth);
     expect(result.current.answer).toBe(value);
@@ -130,9 +131,9 @@ describe('usePagedList: the three answer shapes', () => {
     const q = fakeQuery<{ count: number; add_auth: boolean; list: Row[] }>();
     const { result } = mount({ query: q.query });
     const first = { count: 12, add_auth: true, list: rows(1, 10) };
-    await answer(q.calls[0], first);
+    await answer(at(q.calls, 0), first);
     act(() => void result.current.loadMore());
-    await answer(q.calls[1], { count: 12, add_auth: false, list: rows(11, 2) });
+    await answer(at(q.calls, 1), { count: 12, add_auth: false, list: rows(11, 2) });
     expect(result.current.answer).toBe(first);
     expect(result.current.addAuth).toBe(true);
   });
@@ -142,17 +143,17 @@ describe('usePagedList: failures and overlapping requests', () => {
   it('asks for the same page again after a failed load-more', async () => {
     const q = fakeQuery();
     const { result } = mount({ query: q.query });
-    await answer(q.calls[0], rows(1, 10));
+    await answer(at(q.calls, 0), rows(1, 10));
 
     let ok: boolean | undefined;
     act(() => void result.current.loadMore().then((v) => (ok = v)));
-    await fail(q.calls[1]);
+    await fail(at(q.calls, 1));
     expect(ok).toBe(false);
     expect(result.current.footer).toBe('failed');
     expect(result.current.rows).toHaveLength(10);
 
     act(() => void result.current.loadMore());
-    await answer(q.calls[2], rows(11, 10));
+    await answer(at(q.calls, 2), rows(11, 10));
     expect(q.sent()).toEqual([1, 2, 2]);
     expect(result.current.rows.map((r) => r.id)).toEqual(rows(1, 20).map((r) => r.id));
     expect(result.current.footer).toBe('idle');
@@ -161,10 +162,10 @@ describe('usePagedList: failures and overlapping requests', () => {
   it('ends the pull-down after a failed refresh and keeps the rows', async () => {
     const q = fakeQuery();
     const { result } = mount({ query: q.query });
-    await answer(q.calls[0], rows(1, 4));
+    await answer(at(q.calls, 0), rows(1, 4));
     let pulled = false;
     act(() => void result.current.pullDown().then(() => (pulled = true)));
-    await fail(q.calls[1]);
+    await fail(at(q.calls, 1));
     expect(pulled).toBe(true);
     expect(result.current.refreshFailed).toBe(true);
     expect(result.current.rows).toHaveLength(4);
@@ -175,30 +176,30 @@ describe('usePagedList: failures and overlapping requests', () => {
     const { result, rerender } = mount({ query: q.query, params: { clueStatus: '1' } });
     rerender({ query: q.query, params: { clueStatus: '2' } });
     expect(q.calls.map((c) => c.params.clueStatus)).toEqual(['1', '2']);
-    await answer(q.calls[1], rows(200, 1));
-    await answer(q.calls[0], rows(100, 5));
+    await answer(at(q.calls, 1), rows(200, 1));
+    await answer(at(q.calls, 0), rows(100, 5));
     expect(result.current.rows).toEqual([{ id: 200 }]);
   });
 
   it('drops a load-more that started before a refresh', async () => {
     const q = fakeQuery();
     const { result } = mount({ query: q.query });
-    await answer(q.calls[0], rows(1, 10));
+    await answer(at(q.calls, 0), rows(1, 10));
     act(() => void result.current.loadMore());
     act(() => void result.current.refresh());
-    await answer(q.calls[2], rows(50, 2));
-    await answer(q.calls[1], rows(11, 10));
+    await answer(at(q.calls, 2), rows(50, 2));
+    await answer(at(q.calls, 1), rows(11, 10));
     expect(result.current.rows.map((r) => r.id)).toEqual([50, 51]);
     expect(result.current.footer).toBe('idle');
 
     act(() => void result.current.loadMore());
-    expect(q.calls[3].params.pageNum).toBe(2);
+    expect(at(q.calls, 3).params.pageNum).toBe(2);
   });
 
   it('sends one request for two quick load-mores', async () => {
     const q = fakeQuery();
     const { result } = mount({ query: q.query });
-    await answer(q.calls[0], rows(1, 10));
+    await answer(at(q.calls, 0), rows(1, 10));
     act(() => {
       void result.current.loadMore();
       void result.current.loadMore();
@@ -211,7 +212,7 @@ describe('usePagedList: failures and overlapping requests', () => {
     const { result } = mount({ query: q.query });
     act(() => void result.current.loadMore());
     expect(q.sent()).toEqual([1]);
-    await answer(q.calls[0], rows(1, 10));
+    await answer(at(q.calls, 0), rows(1, 10));
     expect(q.sent()).toEqual([1]);
   });
 });
@@ -220,8 +221,8 @@ describe('usePagedList: variants', () => {
   it('loads a single-answer list without page numbers or load-more', async () => {
     const q = fakeQuery();
     const { result } = mount({ query: q.query, paged: false, params: { type: '1' } });
-    expect(q.calls[0].params).toEqual({ type: '1' });
-    await answer(q.calls[0], rows(1, 3));
+    expect(at(q.calls, 0).params).toEqual({ type: '1' });
+    await answer(at(q.calls, 0), rows(1, 3));
     await act(() => result.current.loadMore());
     expect(q.calls).toHaveLength(1);
     expect(result.current.rows).toHaveLength(3);
@@ -230,11 +231,11 @@ describe('usePagedList: variants', () => {
   it('can leave the footer as it was on refresh', async () => {
     const q = fakeQuery();
     const { result } = mount({ query: q.query, keepFooterOnRefresh: true });
-    await answer(q.calls[0], rows(1, 1));
+    await answer(at(q.calls, 0), rows(1, 1));
     act(() => void result.current.loadMore());
-    await answer(q.calls[1], []);
+    await answer(at(q.calls, 1), []);
     act(() => void result.current.refresh());
-    await answer(q.calls[2], rows(1, 1));
+    await answer(at(q.calls, 2), rows(1, 1));
     expect(result.current.footer).toBe('noMore');
   });
 
@@ -250,7 +251,7 @@ describe('usePagedList: variants', () => {
   it('drives the indicators the other lists name', async () => {
     const q = fakeQuery();
     const { result } = mount({ query: q.query });
-    await answer(q.calls[0], rows(1, 10));
+    await answer(at(q.calls, 0), rows(1, 10));
     act(() => result.current.indicators.setNoMoreDataLater());
     expect(result.current.footer).toBe('noMore');
     act(() => result.current.indicators.resetLoadStateLater());

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingFileOpener, replaceFileOpenerForTests } from '@/platform/fileOpener';
 import { recordingLauncher, replaceLauncherForTests } from '@/platform/launcher';
 import { downloadAndOpenFile, openExternalUrl } from './documents';
+import { at } from '@/test/at';
 
 const ui = vi.hoisted(() => ({ events: [] as string[] }));
 vi.mock('@/feedback/toast', () => ({ showToast: (text: string) => ui.events.push(`toast ${text}`) }));
@@ -22,7 +23,7 @@ describe('downloadAndOpenFile', () => {
     undo = replaceFileOpenerForTests(opener);
     await downloadAndOpenFile('https://files.example.com/docs/contract.pdf?sign=abc&t=1');
     await downloadAndOpenFile('https://files.example.com/docs/contract.pdf?sign=abc&t=1');
-    const [first, second] = opener.downloads;
+    const [first, second] = [at(opener.downloads, 0), at(opener.downloads, 1)];
     expect(first.url).toBe('https://files.example.com/docs/contract.pdf?sign=abc&t=1');
     expect(first.fileName).toMatch(/^\d{13}_[a-z0-9]{6}\.pdf$/);
     expect(second.fileName).not.toBe(first.fileName);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingGallery, replaceGalleryForTests } from '@/platform/gallery';
 import { recordingWechat, replaceWechatForTests, type ShareOutcome } from '@/platform/wechat';
 import { saveImageToGallery, shareCapturedImageToWechat } from './pagePicture';
+import { at } from '@/test/at';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], capture: vi.fn() }));
 vi.mock('@/feedback/toast', () => ({ showToast: (text: string) => ui.toasts.push(text) }));
@@ -30,9 +31,9 @@ describe('saveImageToGallery', () => {
     await saveImageToGallery(card);
     expect(ui.capture).toHaveBeenCalledWith(card, { scale: 3, type: 'image/png' });
     expect(saver.saved).toHaveLength(1);
-    expect(saver.saved[0].png).toBe(png);
-    expect(saver.saved[0].fileName).toMatch(/^app_download_\d{13}\.png$/);
-    expect(saver.saved[0].album).toBe('VelmoraTarvessa');
+    expect(at(saver.saved, 0).png).toBe(png);
+    expect(at(saver.saved, 0).fileName).toMatch(/^app_download_\d{13}\.png$/);
+    expect(at(saver.saved, 0).album).toBe('VelmoraTarvessa');
     expect(ui.toasts).toEqual(['保存成功']);
   });
 
@@ -65,7 +66,7 @@ describe('shareCapturedImageToWechat', () => {
       await shareCapturedImageToWechat(document.createElement('div'));
       expect(chat.images).toHaveLength(1);
       expect(chat.images[0]).toMatchObject({ image: png, scene: 'session' });
-      expect(chat.images[0].fileName).toMatch(/^share_\d{13}\.png$/);
+      expect(at(chat.images, 0).fileName).toMatch(/^share_\d{13}\.png$/);
       expect(downloads).toEqual([]);
       expect(ui.toasts).toEqual([]);
     },

@@ -11,6 +11,7 @@ import {
   recordVideoAndUpload,
   takePhotoAndUpload,
 } from './uploadActions';
+import { at } from '@/test/at';
 
 const ui = vi.hoisted(() => ({
   events: [] as string[],
@@ -76,8 +77,8 @@ describe('several pictures', () => {
     await pickGalleryImagesAndUpload((records) => calls.push(records), '车辆照片', 'car/source');
 
     expect(calls).toHaveLength(1);
-    expect(names(calls[0])).toEqual(['a.jpg', 'c.jpg']);
-    expect(calls[0].map((r) => [r.businessName, r.fileType])).toEqual([
+    expect(names(at(calls, 0))).toEqual(['a.jpg', 'c.jpg']);
+    expect(at(calls, 0).map((r) => [r.businessName, r.fileType])).toEqual([
       ['车辆照片', 'image'],
       ['车辆照片', 'image'],
     ]);
@@ -127,9 +128,9 @@ describe('documents', () => {
     const calls: FileRecord[][] = [];
     await pickFilesAndUpload((records) => calls.push(records), ext, 'client/need');
     expect(fake.calls).toEqual([{ method: 'pickFiles', arg: ext }]);
-    expect(calls[0].map((r) => r.fileType)).toEqual(kinds);
-    expect(calls[0].every((r) => r.businessName === 'report')).toBe(true);
-    expect(calls[0].every((r) => r.fileLocation.startsWith('client/need/'))).toBe(true);
+    expect(at(calls, 0).map((r) => r.fileType)).toEqual(kinds);
+    expect(at(calls, 0).every((r) => r.businessName === 'report')).toBe(true);
+    expect(at(calls, 0).every((r) => r.fileLocation.startsWith('client/need/'))).toBe(true);
   });
 });
 
@@ -142,8 +143,8 @@ describe('one picture or video', () => {
     expect(fake.calls.map((c) => c.method)).toEqual(['takePhoto']);
     expect(got).toHaveLength(1);
     expect(got[0]).toMatchObject({ businessName: '付款凭证', fileType: 'image' });
-    expect(got[0].fileLocation).toMatch(/^order\/pay\/\d{7,8}\/[A-Za-z]{12}\.jpg$/);
-    expect((await fetch(got[0].fileUrl)).status).toBe(200);
+    expect(at(got, 0).fileLocation).toMatch(/^order\/pay\/\d{7,8}\/[A-Za-z]{12}\.jpg$/);
+    expect((await fetch(at(got, 0).fileUrl)).status).toBe(200);
     expect(ui.events).toEqual(['loading 正在上传...', 'hide']);
   });
 
@@ -157,7 +158,7 @@ describe('one picture or video', () => {
     await run(callback);
     expect(ui.confirms.map((c) => c.title)).toEqual(['拍照需要相机权限是否申请']);
     expect(camera.requests).toBe(0);
-    ui.confirms[0].onConfirm();
+    at(ui.confirms, 0).onConfirm();
     await vi.waitFor(() => expect(camera.requests).toBe(1));
     expect(fake.calls).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
@@ -173,7 +174,7 @@ describe('one picture or video', () => {
     await run((r) => got.push(r));
     expect(fake.calls.map((c) => c.method)).toEqual([method]);
     expect(got[0]).toMatchObject({ businessName: 'video', fileType: 'video' });
-    expect(got[0].fileLocation).toMatch(/^video\/add\//);
+    expect(at(got, 0).fileLocation).toMatch(/^video\/add\//);
   });
 
   it('a refused single upload calls nothing back and says so once', async () => {

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientBrief } from '@/model/home';
 import ClientWorkbenchPage, { FIGURES, overviewHeading, TILES } from './ClientWorkbenchPage';
 import { runAgendaAction } from './workbench/runAgendaAction';
+import { at } from '@/test/at';
 
 const ui = vi.hoisted(() => ({
   push: vi.fn(() => Promise.resolve<unknown>(undefined)),
@@ -92,7 +93,7 @@ describe('workbench', () => {
       render(<ClientWorkbenchPage />);
       await waitFor(() => expect(ui.fetchClientIndex).toHaveBeenCalledTimes(1));
       // the tiles come before the to-do rows' "跟进提醒" buttons
-      await userEvent.click(screen.getAllByRole('button', { name: label })[0]);
+      await userEvent.click(at(screen.getAllByRole('button', { name: label }), 0));
       if (route === null) {
         expect(await screen.findByText('功能完善中...')).toBeInTheDocument();
         expect(ui.push).not.toHaveBeenCalled();
@@ -106,7 +107,7 @@ describe('workbench', () => {
   it('a tap on a row runs its first button; "跟进提醒" and a row without buttons do nothing', async () => {
     render(<ClientWorkbenchPage />);
     const rows = await screen.findAllByTestId('agenda-card');
-    await userEvent.click(within(rows[0]).getByText('王建国'));
+    await userEvent.click(within(at(rows, 0)).getByText('王建国'));
     expect(ui.order).toHaveBeenCalledWith(
       '200001',
       '330106198001011001',
@@ -115,15 +116,15 @@ describe('workbench', () => {
       expect.any(Function),
     );
     ui.order.mockClear();
-    await userEvent.click(within(rows[0]).getByRole('button', { name: '跟进提醒' }));
-    await userEvent.click(rows[1]);
+    await userEvent.click(within(at(rows, 0)).getByRole('button', { name: '跟进提醒' }));
+    await userEvent.click(at(rows, 1));
     for (const fn of DIALOGS) expect(fn).not.toHaveBeenCalled();
   });
 
   it('the dialog of a row reloads the summary after its change', async () => {
     render(<ClientWorkbenchPage />);
     const rows = await screen.findAllByTestId('agenda-card');
-    await userEvent.click(rows[0]);
+    await userEvent.click(at(rows, 0));
     const reload = (ui.order.mock.calls[0] as unknown[])[4] as () => void;
     act(() => reload());
     await waitFor(() => expect(ui.fetchClientIndex).toHaveBeenCalledTimes(2));

@@ -27,7 +27,10 @@ function FilterButton<T>({ label, options, entryText, chosenText, chosen, onChoo
       <PopupMenu
         label={label}
         entries={options.map(entryText)}
-        onChoose={(i) => onChoose(options[i])}
+        onChoose={(i) => {
+          const option = options[i];
+          if (option !== undefined) onChoose(option);
+        }}
         entryStyle={{ height: 35, padding: '0 12px', fontSize: 14, color: '#000' }}
       >
         <div

@@ -10,6 +10,7 @@ import {
   PAY_OPTIONS,
   type ClientListFilters,
 } from './clientListQuery';
+import { at } from '@/test/at';
 
 /** The keys a load sends after pageNum, as usePagedList sends them (undefined left out). */
 function sent(form: Parameters<typeof clientListParams>[0], f: ClientListFilters) {
@@ -29,11 +30,11 @@ describe('customer list query', () => {
     const flag = { dictName: 'A', dictVal: 'a1', name: '', value: '' };
     const filters: ClientListFilters = {
       search: '  ',
-      followUp: FOLLOW_UP_OPTIONS[6],
+      followUp: at(FOLLOW_UP_OPTIONS, 6),
       status: { name: '跟进中', value: '5' },
       flag,
-      pay: PAY_OPTIONS[1],
-      contract: CONTRACT_OPTIONS[0],
+      pay: at(PAY_OPTIONS, 1),
+      contract: at(CONTRACT_OPTIONS, 0),
     };
     const params = sent('pool', filters);
     expect(params).toEqual({
@@ -81,7 +82,7 @@ describe('customer list query', () => {
   it('shows the clear-all icon as soon as one character is typed or a filter is set', () => {
     expect(anyFilterSet('', NO_FILTERS)).toBe(false);
     expect(anyFilterSet('王', NO_FILTERS)).toBe(true);
-    expect(anyFilterSet('', { ...NO_FILTERS, pay: PAY_OPTIONS[0] })).toBe(true);
+    expect(anyFilterSet('', { ...NO_FILTERS, pay: at(PAY_OPTIONS, 0) })).toBe(true);
   });
 });
 

@@ -46,7 +46,7 @@ export default function PdfViewer({ url }: { url: string }) {
     });
   }, []);
 
-  const pageWidth = Math.max(1, Math.floor((width - 16) * ZOOMS[zoom]));
+  const pageWidth = Math.max(1, Math.floor((width - 16) * (ZOOMS[zoom] ?? 1)));
 
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>

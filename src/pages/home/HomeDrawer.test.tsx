@@ -7,6 +7,7 @@ import { getCurrentOrgId, getCurrentRoleType, setCurrentOrg } from '@/signin_sta
 import { getStoredString, setStoredString } from '@/signin_state/store';
 import { HomeDrawer } from './HomeDrawer';
 import type { DrawerHome } from './useDrawerController';
+import { at } from '@/test/at';
 
 // The drawer against the double (in-process): what it shows, the module routing, and the
 // organisation switch with its failure. The option wheel is replaced by a recorder.
@@ -103,7 +104,10 @@ describe('the drawer', () => {
     const home = fakeHome(false);
     openDrawer(home);
     await waitFor(() => expect(home.settleOrgs).toHaveBeenCalledTimes(1));
-    expect(home.settleOrgs.mock.calls[0][0].map((o: { orgId: string }) => o.orgId)).toEqual(['3001', '3002']);
+    expect(at(home.settleOrgs.mock.calls, 0)[0].map((o: { orgId: string }) => o.orgId)).toEqual([
+      '3001',
+      '3002',
+    ]);
   });
 
   it('does nothing on the organisation row while no organisation is current', async () => {
@@ -122,7 +126,7 @@ describe('the organisation switch', () => {
     );
     await userEvent.click(within(drawer).getByRole('button', { name: '切换机构' }));
     expect(sheet.calls).toHaveLength(1);
-    const [call] = sheet.calls;
+    const call = at(sheet.calls, 0);
     expect(call).toMatchObject({
       options: ['杭州西湖旗舰店', '杭州滨江体验店'],
       title: '切换机构',
@@ -138,7 +142,7 @@ describe('the organisation switch', () => {
     await waitFor(() =>
       expect(within(drawer).getByTestId('drawer-org-name')).toHaveTextContent('杭州滨江体验店'),
     );
-    expect((await server.requestsTo('qzn/org/default'))[0].params).toMatchObject({ orgUserId: '5002' });
+    expect(at(await server.requestsTo('qzn/org/default'), 0).params).toMatchObject({ orgUserId: '5002' });
     // the name shows once the server agreed; the page hears of it once the app has taken it on
     await waitFor(() => expect(home.onOrgSwitched).toHaveBeenCalledTimes(1));
     expect([getCurrentOrgId(), getCurrentRoleType()]).toEqual(['3002', '4']);

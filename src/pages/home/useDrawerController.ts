@@ -105,7 +105,10 @@ export function useDrawerController(home: DrawerHome): DrawerController {
     if (!currentOrg) return;
     const shown = orgs;
     showOptionSheet(
-      (index) => void choose(shown[index]),
+      (index) => {
+        const org = shown[index];
+        if (org) void choose(org);
+      },
       shown.map((org) => org.orgName),
       {
         title: '切换机构',

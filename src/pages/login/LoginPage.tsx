@@ -158,8 +158,10 @@ export default function LoginPage() {
     void import('@/controls/OptionSheet').then(({ showOptionSheet }) =>
       showOptionSheet(
         (index) => {
-          setAccount(accounts[index].userName);
-          setImitatorLoginId(accounts[index].imitatorLoginId);
+          const picked = accounts[index];
+          if (!picked) return;
+          setAccount(picked.userName);
+          setImitatorLoginId(picked.imitatorLoginId);
         },
         accounts.map(accountLabel),
         { current: chosen ? accountLabel(chosen) : '' },

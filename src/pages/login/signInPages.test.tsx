@@ -11,6 +11,7 @@ import { getStoredFlag, getStoredString, replaceDeviceForTests } from '@/signin_
 import { resetCheck } from './ResetPwdPage';
 import { resetTerminalReportForTests } from './signInFlow';
 import { showFirstLoginPrompt } from '../home/FirstLoginPrompt';
+import { at } from '@/test/at';
 
 // The sign-in pages in the page stack, against the double in-process: what the user sees and
 // what reaches the server.
@@ -151,7 +152,7 @@ describe('LoginPage', () => {
     expect(button).toBeDisabled();
     await u.click(button);
     await waitFor(() => expect(top()).toBe('InputCodePage'));
-    expect(getStack()[1].arg).toBe('13800000000');
+    expect(at(getStack(), 1).arg).toBe('13800000000');
     expect(await requestsTo('/v0/vcode/send')).toHaveLength(1);
     expect(toasts).toEqual(['发送成功']);
   });
@@ -238,7 +239,7 @@ describe('one-click sign-in', () => {
   it('hands the configuration to the service and signs in with its token', async () => {
     await openLogin();
     await waitFor(() => expect(fake.inits).toHaveLength(1));
-    expect(Object.entries(fake.inits[0])).toEqual([
+    expect(Object.entries(at(fake.inits, 0))).toEqual([
       ['iosSdk', 'dev-double-onekey-ios'],
       ['androidSdk', 'dev-double-onekey-android'],
       ['enableLog', import.meta.env.DEV],
@@ -250,7 +251,7 @@ describe('one-click sign-in', () => {
     await user().click(screen.getByRole('checkbox'));
     act(() => fake.succeed('one-click-13800000000'));
     await waitFor(() => expect(top()).toBe('HomePage'));
-    const [sent] = await requestsTo('/v0/qzn/login');
+    const sent = at(await requestsTo('/v0/qzn/login'), 0);
     expect(Object.keys(sent.params)).toEqual([
       'externalAccountSource',
       'terminalVersion',
@@ -362,7 +363,7 @@ describe('ResetPwdPage', () => {
     expect(toasts).toContain('修改成功');
     expect(await getStoredFlag()).toBe(false);
     expect(await getStoredString('token')).toBe(token);
-    expect((await requestsTo('/v0/qzn/inner/password'))[0].params).toEqual({
+    expect(at(await requestsTo('/v0/qzn/inner/password'), 0).params).toEqual({
       newPassword: 'n3w-pass',
       repeatPassword: 'n3w-pass',
       userMobile: '13700000000',

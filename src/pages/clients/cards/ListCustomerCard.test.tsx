@@ -6,6 +6,7 @@ import { ClientRecord } from '@/model/clients';
 import { setCurrentOrg } from '@/signin_state/org';
 import { DivertedCustomerCard, MyCustomerCard, PoolCustomerCard } from './ListCustomerCard';
 import { runListCustomerAction, type CardKind } from './runListCustomerAction';
+import { at } from '@/test/at';
 
 const ui = vi.hoisted(() => ({
   push: vi.fn(() => Promise.resolve<unknown>(undefined)),
@@ -106,7 +107,7 @@ describe('customer cards', () => {
     expect(ui.push).toHaveBeenCalledWith('ClientDetailNew', { qznClientId: '200001', isClue: '1' });
     ui.push.mockClear();
     render(<PoolCustomerCard record={record({ qznClientId: '3' })} refresh={refresh} />);
-    await userEvent.click(within(screen.getAllByTestId('customer-card')[1]).getByText('意向车型：'));
+    await userEvent.click(within(at(screen.getAllByTestId('customer-card'), 1)).getByText('意向车型：'));
     expect(ui.push).not.toHaveBeenCalled();
   });
 });

@@ -54,7 +54,10 @@ function CardButton({ button, onRun }: { button: ActionButton; onRun: (label: st
     <PopupMenu
       label={button.buttonName}
       entries={children.map((c) => c.buttonName)}
-      onChoose={(i) => onRun(children[i].buttonName)}
+      onChoose={(i) => {
+        const child = children[i];
+        if (child) onRun(child.buttonName);
+      }}
       entryGap={12}
       entryStyle={{ height: 24, padding: '0 12px', fontSize: 14, fontWeight: 700, color: '#000' }}
     >

@@ -32,7 +32,7 @@ function DefeatDialog({
   const [remark, setRemark] = useState('');
 
   const chooseReason = () =>
-    showOptionSheet((i) => setReason(DEFEAT_REASONS[i]), DEFEAT_REASONS, {
+    showOptionSheet((i) => setReason(DEFEAT_REASONS[i] ?? reason), DEFEAT_REASONS, {
       title: '转移原因',
       current: reason,
     });

@@ -24,6 +24,7 @@ import { showShareSheet } from './ShareSheet';
 import { useCandidates } from './candidates';
 import { showTransferDialog } from './TransferDialog';
 import { showTransferUserPicker } from './TransferUserPicker';
+import { at } from '@/test/at';
 
 const api = vi.hoisted(() => ({
   postClientLink: vi.fn(),
@@ -136,7 +137,7 @@ describe('follow-up entry', () => {
     await dialog('填写跟进');
     await userEvent.type(screen.getByLabelText('跟进内容'), '  电话沟通顺利 ');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
-    expect(api.postClientLink.mock.calls[0][0]).toMatchObject({ remark: '电话沟通顺利', clientFlag: '' });
+    expect(at(api.postClientLink.mock.calls, 0)[0]).toMatchObject({ remark: '电话沟通顺利', clientFlag: '' });
     await waitFor(() => expect(screen.getByRole('dialog', { name: '填写跟进' })).toBeInTheDocument());
     expect(onDone).not.toHaveBeenCalled();
   });
