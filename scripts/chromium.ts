@@ -51,7 +51,10 @@ const DROPPED_FLAGS = [
 ];
 
 export function packagedChromiumArgs(packageArgs: readonly string[]): string[] {
-  return packageArgs.filter((arg) => !DROPPED_FLAGS.includes(arg.split('=')[0]));
+  return packageArgs.filter((arg) => {
+    const [flag = ''] = arg.split('=');
+    return !DROPPED_FLAGS.includes(flag);
+  });
 }
 
 function onPath(): string | null {
