@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { TwoTabPage } from './TwoTabPage';
+import { at } from '@/test/at';
 
 function Page() {
   const [active, setActive] = useState(0);
@@ -29,7 +30,7 @@ describe('the two-tab page frame', () => {
     expect(screen.getByText('我的车源列表')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '新增' })).toBeInTheDocument();
 
-    await userEvent.click(within(tabs[1]).getByText('兑换车源'));
+    await userEvent.click(within(at(tabs, 1)).getByText('兑换车源'));
     expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('兑换车源列表')).toBeInTheDocument();
     expect(screen.queryByText('我的车源列表')).not.toBeInTheDocument();

@@ -102,8 +102,8 @@ export interface StatusRequest {
 
 /** The request of a confirmed status change; none for a text outside the four. */
 export function statusRequest(qznClientId: string, v: StatusChoice): StatusRequest | undefined {
-  if (!Object.hasOwn(STATUS_CODES, v.status)) return undefined;
-  const code = STATUS_CODES[v.status];
+  const code = Object.hasOwn(STATUS_CODES, v.status) ? STATUS_CODES[v.status] : undefined;
+  if (code === undefined) return undefined;
   const params: Record<string, string> = { qznClientId, remark: v.remark };
   if (code === 3) params.nextLinkTime = v.nextLinkTime;
   return { code, params };
