@@ -159,12 +159,12 @@ describe('codes, accounts and passwords', () => {
   it('sends the SMS codes with their maps', async () => {
     await postVcodeSend('13800000000');
     await postEditpasswordVode({ mobile: '13800000000' });
-    expect(at((await logged('/v0/vcode/send')), 0).params).toEqual({
+    expect(at(await logged('/v0/vcode/send'), 0).params).toEqual({
       sentType: '3',
       userMobile: '13800000000',
       token: '',
     });
-    expect(at((await logged('/v0/qzn/editpassword/vode')), 0).params).toEqual({
+    expect(at(await logged('/v0/qzn/editpassword/vode'), 0).params).toEqual({
       mobile: '13800000000',
       token: '',
     });
@@ -185,7 +185,7 @@ describe('codes, accounts and passwords', () => {
       userMobile: '13800000000',
       vCode: '123456',
     });
-    expect(Object.keys(at((await logged('/v0/qzn/editpassword')), 0).params)).toEqual([
+    expect(Object.keys(at(await logged('/v0/qzn/editpassword'), 0).params)).toEqual([
       'newPassword',
       'repeatPassword',
       'userMobile',
@@ -194,7 +194,7 @@ describe('codes, accounts and passwords', () => {
     ]);
     await setStoredString('token', await double.signIn());
     await postInnerPassword({ newPassword: 'b2', repeatPassword: 'b2', userMobile: '13800000000' });
-    expect(Object.keys(at((await logged('/v0/qzn/inner/password')), 0).params)).toEqual([
+    expect(Object.keys(at(await logged('/v0/qzn/inner/password'), 0).params)).toEqual([
       'newPassword',
       'repeatPassword',
       'userMobile',
@@ -214,7 +214,7 @@ describe('endSession', () => {
     [2, '/v0/qzn/logOff', ['注销成功']],
   ])('type %i posts %s, clears the whole store and opens sign-in', async (type, path, shown) => {
     expect(await endSession(type)).toBe(true);
-    expect(Object.keys(at((await logged(path)), 0).params)).toEqual([...TERMINAL, 'token']);
+    expect(Object.keys(at(await logged(path), 0).params)).toEqual([...TERMINAL, 'token']);
     expect(await getStoredString('token')).toBe('');
     expect(await getStoredString('baseUrl')).toBe('');
     expect(toasts).toEqual(shown);
