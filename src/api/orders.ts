@@ -1,13 +1,65 @@
-import { OrderServiceType } from '../model/orders';
+import {
+  OrderDetailRecord,
+  OrderDetailWithFiles,
+  OrderServiceType,
+  ProfitShareRecord,
+} from '../model/orders';
 import { change, dataText, query } from './endpoint';
 
 // Order queries and change requests.
+
+/** The order search's keys, each only when set, after `pageNum` (the queries add `pageSize`). */
+export interface OrderSearchQuery {
+  applyStartTime?: string;
+  applyEndTime?: string;
+  orderType?: string;
+  businessName?: string;
+  searchVal?: string;
+}
+
+export interface OrderListParams extends OrderSearchQuery {
+  pageNum: number;
+}
+
+export interface OrderIdParams {
+  orderId: string;
+}
+
+/**
+ * The order list and the order tasks. The answer is one order record used as the page: its
+ * `add_auth` grants adding, its `list` holds the rows; an answer without `data` is an empty
+ * page that grants nothing.
+ */
+export const fetchOrderList = query<OrderListParams>('/qzn/order/list').record(OrderDetailRecord, {
+  paged: true,
+  name: 'OrderDetailRecord',
+});
+export const fetchTaskOrderList = query<OrderListParams>('/qzn/task/order/list').record(OrderDetailRecord, {
+  paged: true,
+  name: 'OrderDetailRecord',
+});
+
+/** The order's car, payment time, remark and files. */
+export const fetchOrderDetail = query<OrderIdParams>('/qzn/order/detail').record(OrderDetailWithFiles, {
+  name: 'OrderDetailWithFiles',
+});
 
 /** The service types offered when an order is opened; an answer without a list fails. */
 export const fetchOrderInitAdd = query('/qzn/order/initAdd').list(OrderServiceType, {
   strictRows: true,
   name: 'OrderServiceType',
 });
+
+/** The profit shares a completion would pay out, in the server's order; an answer without a list fails. */
+export const fetchOrderFinishInit = query<OrderIdParams>('/qzn/order/finish/init').list(ProfitShareRecord, {
+  strictRows: true,
+  name: 'ProfitShareRecord',
+});
+
+export const postOrderStartService = change<OrderIdParams>('/qzn/order/startService');
+export const postOrderClosed = change<OrderIdParams>('/qzn/order/closed');
+export const postOrderRemove = change<OrderIdParams>('/qzn/order/remove');
+export const postOrderFinish = change<OrderIdParams>('/qzn/order/finish');
 
 /** The start-payment dialog's map, all texts; `orderId` when editing, `clientId` when known. */
 export interface OrderParams {
@@ -27,8 +79,16 @@ export const postOrderCreate = change<OrderParams, string>('/qzn/order/create', 
 /** Edits an order; resolves as `postOrderCreate`. */
 export const postOrderEdit = change<OrderParams, string>('/qzn/order/edit', dataText);
 
+// Query keys: every key starts with orderKeys.all, so that one invalidation after a change
+// reloads every order list (the lists, the task list and the search results) from page 1.
 export const orderKeys = {
   all: ['orders'] as const,
-  /** The service types of the order form and the start-payment dialog. */
+  lists: () => [...orderKeys.all, 'list'] as const,
+  /** The order list, or its search with the keys set. */
+  list: (query: OrderSearchQuery = {}) => [...orderKeys.lists(), 'orders', query] as const,
+  /** The order tasks, or their search. */
+  taskList: (query: OrderSearchQuery = {}) => [...orderKeys.lists(), 'tasks', query] as const,
+  /** The service types of the order form, the start-payment dialog and the search filter. */
   serviceTypes: () => [...orderKeys.all, 'serviceTypes'] as const,
+  detail: (orderId: string) => [...orderKeys.all, 'detail', orderId] as const,
 };
