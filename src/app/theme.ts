@@ -35,12 +35,44 @@ export function cssColor([r, g, b]: Rgb): string {
   );
 }
 
-/** The CSS variables of the theme: antd-mobile's primary and backgrounds, and the swatch. */
+/**
+ * The app's named colours, as CSS variables (`var(--app-accent)`): components' style sheets use
+ * these names and never a colour of their own.
+ */
+export const APP_COLORS = {
+  '--app-accent': '#2B8AFF',
+  /** The accent at alpha 127 and white at alpha 204: a primary button without an action. */
+  '--app-accent-disabled': 'rgba(43, 138, 255, 0.498)',
+  '--app-on-accent-disabled': 'rgba(255, 255, 255, 0.8)',
+  /** The pale blue behind a chosen row. */
+  '--app-accent-pale': '#EAF3FF',
+  /** The accent at alpha 50: the fill of a card's action button. */
+  '--app-accent-tint': 'rgba(43, 138, 255, 0.196)',
+  '--app-surface': '#FFFFFF',
+  '--app-text': '#000000',
+  '--app-on-accent': '#FFFFFF',
+  '--app-text-strong': '#333333',
+  '--app-text-muted': '#666666',
+  '--app-text-weak': '#999999',
+  /** Light grey lines and frames. */
+  '--app-line': '#F2F2F2',
+  '--app-border': '#E0E0E0',
+  '--app-border-soft': '#E5E5E5',
+  '--app-border-candidate': '#EEEEEE',
+  /** The light grey fill of a secondary button. */
+  '--app-fill-grey': '#F1F2F6',
+  '--app-error': '#E5484D',
+  '--app-success': '#4CAF50',
+  '--app-update': '#2196F3',
+} as const;
+
+/** The CSS variables of the theme: antd-mobile's primary and backgrounds, the swatch, the app's colours. */
 export function themeVariables(base: Rgb = BASE_COLOR): Record<string, string> {
   const vars: Record<string, string> = {
     '--adm-color-primary': cssColor(base),
     '--adm-color-background': '#FFFFFF',
     '--adm-color-background-body': '#FFFFFF',
+    ...APP_COLORS,
   };
   for (const [key, rgb] of Object.entries(primarySwatch(base))) vars[`--app-primary-${key}`] = cssColor(rgb);
   return vars;
