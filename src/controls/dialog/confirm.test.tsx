@@ -1,25 +1,30 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { showConfirmSheet } from './ConfirmSheet';
-import { closeAllOverlays, handleBackForOverlays, openOverlayCount } from '../feedback/overlayStack';
+import { confirm } from './confirm';
+import { closeAllOverlays, handleBackForOverlays, openOverlayCount } from '@/feedback/overlayStack';
 
 afterEach(() => act(() => closeAllOverlays()));
 
-async function open(onConfirm: () => void) {
-  act(() => showConfirmSheet('确定删除该客户吗？', onConfirm));
-  return screen.findByRole('dialog', { name: '确定删除该客户吗？' });
+async function open() {
+  let answer: Promise<boolean> = Promise.resolve(false);
+  act(() => {
+    answer = confirm({ content: '确定删除该客户吗？' });
+  });
+  await screen.findByRole('dialog', { name: '确定删除该客户吗？' });
+  return { answer };
 }
 
-describe('showConfirmSheet', () => {
-  it('"确定" closes the card first, then runs the action once', async () => {
-    const onConfirm = vi.fn(() => expect(openOverlayCount()).toBe(0));
-    await open(onConfirm);
-    expect(openOverlayCount()).toBe(1);
+describe('confirm', () => {
+  it('"确定" closes the card first, then answers true once', async () => {
+    const { answer } = await open();
+    let countWhenAnswered = -1;
+    void answer.then(() => (countWhenAnswered = openOverlayCount()));
     const ok = screen.getByRole('button', { name: '确定' });
     await userEvent.click(ok);
-    await userEvent.click(ok); // a second tap while it fades out runs nothing more
-    expect(onConfirm).toHaveBeenCalledTimes(1);
+    act(() => ok.click()); // a second press while it fades out changes nothing
+    await expect(answer).resolves.toBe(true);
+    expect(countWhenAnswered).toBe(0);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 2000 });
   });
 
@@ -27,12 +32,21 @@ describe('showConfirmSheet', () => {
     ['取消', async () => userEvent.click(screen.getByRole('button', { name: '取消' }))],
     ['a tap outside', async () => userEvent.click(document.querySelector('.adm-mask')!)],
     ['back', async () => act(() => void handleBackForOverlays())],
-  ])('%s closes it without running the action', async (_road, road) => {
-    const onConfirm = vi.fn();
-    await open(onConfirm);
+  ])('%s closes it and answers false', async (_road, road) => {
+    const { answer } = await open();
     await road();
     expect(openOverlayCount()).toBe(0);
+    await expect(answer).resolves.toBe(false);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 2000 });
-    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('the keyboard reaches both answers', async () => {
+    const { answer } = await open();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: '取消' })).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: '确定' })).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await expect(answer).resolves.toBe(true);
   });
 });

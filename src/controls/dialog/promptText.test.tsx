@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  showContractVoidDialog,
-  showDefeatTransferDialog,
-  showFollowUpDialog,
-  showNeedTypeDialog,
-  showRecordingPlayerDialog,
-  showRemarkInputDialog,
-  showTestCancelDialog,
-} from './actionDialogs';
-import { closeAllOverlays, openOverlayCount } from '../feedback/overlayStack';
-import * as toast from '../feedback/toast';
-import { at } from '@/test/at';
+import { promptRemark, promptText } from './promptText';
+import { showContractVoidDialog } from '@/pages/contracts/dialogs/ContractVoidDialog';
+import { showTestCancelDialog } from '@/pages/tests/dialogs/TestCancelDialog';
+import { showDefeatTransferDialog } from '@/pages/clients/dialogs/DefeatTransferDialog';
+import { showFollowUpNoteDialog } from '@/pages/clients/dialogs/FollowUpNoteDialog';
+import { closeAllOverlays, handleBackForOverlays, openOverlayCount } from '@/feedback/overlayStack';
+import * as toast from '@/feedback/toast';
+
+// The text-input dialog and the dialogs of the domains built on it.
 
 let toasts: string[];
 beforeEach(() => {
@@ -27,19 +24,20 @@ async function ok() {
 
 type Open = (onDone: (text: string) => void) => void;
 
+/** The promise of a prompt as the callback the domain dialogs take. */
+const handOn =
+  (prompt: () => Promise<string | undefined>): Open =>
+  (onDone) =>
+    void prompt().then((text) => text !== undefined && onDone(text));
+
 describe('text dialogs', () => {
   it.each<[string, Open, string, string]>([
-    [
-      'a required remark',
-      (cb) => showRemarkInputDialog(cb, '关单', { required: true }),
-      '备注',
-      '请填写备注内容',
-    ],
+    ['a required remark', handOn(() => promptRemark('关单', { required: true })), '备注', '请填写备注内容'],
     ['the contract void', showContractVoidDialog, '备注', '请填写备注'],
     ['the defeat transfer', showDefeatTransferDialog, '备注', '请填写备注内容'],
     [
-      'the follow-up',
-      (cb) => showFollowUpDialog(cb, '13800138000', '张三', '男'),
+      'the follow-up note',
+      (cb) => showFollowUpNoteDialog(cb, '13800138000', '张三', '男'),
       '跟进记录',
       '请填写跟进内容',
     ],
@@ -58,7 +56,7 @@ describe('text dialogs', () => {
   );
 
   it.each<[string, Open]>([
-    ['an optional remark', (cb) => showRemarkInputDialog(cb, '审核不通过')],
+    ['an optional remark', handOn(() => promptRemark('审核不通过'))],
     ['the inspection cancel', showTestCancelDialog],
   ])('%s closes and hands on "" when empty', async (_name, open) => {
     const onDone = vi.fn();
@@ -70,10 +68,24 @@ describe('text dialogs', () => {
   });
 
   it('shows the given title, label and hint', async () => {
-    act(() => showRemarkInputDialog(() => {}, '填写跟进记录', { label: '记录', hint: '请填写跟进记录' }));
+    act(() => void promptRemark('填写跟进记录', { label: '记录', hint: '请填写跟进记录' }));
     expect(await screen.findByRole('dialog', { name: '填写跟进记录' })).toBeInTheDocument();
     expect(screen.getByLabelText('记录')).toHaveAttribute('placeholder', '请填写跟进记录');
     expect(screen.getByLabelText('记录')).toHaveAttribute('maxlength', '500');
+  });
+
+  it.each([
+    ['back', () => act(() => void handleBackForOverlays())],
+    ['a tap outside', () => userEvent.click(document.querySelector('.adm-mask')!)],
+  ])('%s resolves undefined, whatever was typed', async (_road, road) => {
+    let answer: Promise<string | undefined> = Promise.resolve('');
+    act(() => {
+      answer = promptText({ title: '跟进', initial: '已联系' });
+    });
+    expect(await screen.findByLabelText('备注')).toHaveValue('已联系');
+    await road();
+    await expect(answer).resolves.toBeUndefined();
+    expect(openOverlayCount()).toBe(0);
   });
 
   it.each([
@@ -82,63 +94,13 @@ describe('text dialogs', () => {
     // Only digits and "+" reach the dialler: no "#" cuts the number, no "*#…#" code is dialled.
     ['', '女', '*#06#13800138000', 'tel:0613800138000'],
   ])(
-    'the follow-up shows the customer (sex %j: %s icon) and dials %j by a tel link',
+    'the follow-up note shows the customer (sex %j: %s icon) and dials %j by a tel link',
     async (sex, icon, phone, href) => {
-      act(() => showFollowUpDialog(() => {}, phone, '张三', sex));
+      act(() => showFollowUpNoteDialog(() => {}, phone, '张三', sex));
       expect(await screen.findByText('张三')).toBeInTheDocument();
       expect(screen.getByText(phone)).toBeInTheDocument();
       expect(screen.getByRole('img', { name: icon })).toBeInTheDocument();
       expect(screen.getByRole('link', { name: '拨打' })).toHaveAttribute('href', href);
     },
   );
-});
-
-describe('showNeedTypeDialog', () => {
-  it('needs a choice, then hands on the chosen type', async () => {
-    const onDone = vi.fn();
-    act(() => showNeedTypeDialog(onDone));
-    const rows = await screen.findAllByRole('radio');
-    expect(rows.map((r) => r.textContent)).toEqual(['Sorvika', 'Tarvessa']);
-    await ok();
-    expect(toasts).toEqual(['请选择需求类型']);
-    await userEvent.click(at(rows, 0));
-    await userEvent.click(at(rows, 1));
-    expect(rows[1]).toHaveAttribute('aria-checked', 'true');
-    expect(rows[0]).toHaveAttribute('aria-checked', 'false');
-    await ok();
-    expect(onDone).toHaveBeenCalledExactlyOnceWith('Tarvessa');
-  });
-});
-
-describe('showRecordingPlayerDialog', () => {
-  it('plays the path, closes itself at the end and releases the player', async () => {
-    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
-    const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
-    act(() => showRecordingPlayerDialog('https://example.com/rec/1.mp3'));
-    const dialog = await screen.findByRole('dialog', { name: '录音' });
-    const audio = dialog.querySelector('audio')!;
-    expect(audio).toHaveAttribute('src', 'https://example.com/rec/1.mp3');
-    fireEvent.ended(audio);
-    expect(openOverlayCount()).toBe(0);
-    await waitFor(() => expect(load).toHaveBeenCalled(), { timeout: 2000 });
-    expect(audio).not.toHaveAttribute('src');
-  });
-
-  it.each([
-    ['a file picked on this page', `blob:${location.origin}/rec-1`, `blob:${location.origin}/rec-1`],
-    ['a device path', '/storage/emulated/0/Recordings/1.mp3', ''],
-    ['an object URL of another origin', 'blob:https://evil.example/rec', ''],
-    ['a javascript: text', 'javascript:alert(1)', ''],
-    ['nothing', '', ''],
-  ])('given %s, plays only a web address or a file picked on this page', async (_name, path, played) => {
-    act(() => showRecordingPlayerDialog(path));
-    const dialog = await screen.findByRole('dialog', { name: '录音' });
-    const audio = dialog.querySelector('audio');
-    if (played) {
-      expect(audio).toHaveAttribute('src', played);
-    } else {
-      expect(audio).toBeNull();
-      expect(dialog).toHaveTextContent('链接出错');
-    }
-  });
 });

@@ -22,8 +22,9 @@ vi.mock('@/feedback/loading', () => ({
   showLoading: (text?: string) => ui.events.push(`loading ${text}`),
   hideLoading: () => ui.events.push('hide'),
 }));
-vi.mock('../ConfirmSheet', () => ({
-  showConfirmSheet: (title: string, onConfirm: () => void) => ui.confirms.push({ title, onConfirm }),
+vi.mock('../dialog', () => ({
+  confirm: ({ content }: { content: string }) =>
+    new Promise<boolean>((resolve) => ui.confirms.push({ title: content, onConfirm: () => resolve(true) })),
 }));
 
 let oss: UploadDouble;

@@ -8,7 +8,7 @@ import {
 } from '@/net/upload';
 import { cameraPermission } from '@/platform/permissions';
 import { picker } from '@/platform/picker';
-import { showConfirmSheet } from '../ConfirmSheet';
+import { confirm } from '../dialog';
 import { hideLoading, showLoading } from '@/feedback/loading';
 import { showToast } from '@/feedback/toast';
 
@@ -33,10 +33,11 @@ const CAMERA_QUESTION = '拍照需要相机权限是否申请';
 /** Without the camera permission, asks first; the user starts the action again after. */
 async function cameraAllowed(): Promise<boolean> {
   if ((await cameraPermission().status()) === 'granted') return true;
-  showConfirmSheet(CAMERA_QUESTION, () => {
-    void cameraPermission()
-      .request()
-      .catch(() => undefined);
+  void confirm({ content: CAMERA_QUESTION }).then((yes) => {
+    if (yes)
+      void cameraPermission()
+        .request()
+        .catch(() => undefined);
   });
   return false;
 }

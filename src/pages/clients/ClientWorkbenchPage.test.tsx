@@ -18,8 +18,8 @@ const ui = vi.hoisted(() => ({
 }));
 vi.mock('@/navigation', () => ({ useRoute: () => ({ push: ui.push }) }));
 vi.mock('@/api/clients', () => ({ fetchClientIndex: ui.fetchClientIndex }));
-vi.mock('./dialogs/FollowUpEntryDialog', () => ({ showPresetRemarkDialog: ui.followUp }));
-vi.mock('./dialogs/DefeatDialog', () => ({ showRemarkDialog: ui.defeat }));
+vi.mock('./dialogs/FollowUpEntryDialog', () => ({ showFollowUpEntryDialog: ui.followUp }));
+vi.mock('./dialogs/DefeatDialog', () => ({ showDefeatReasonDialog: ui.defeat }));
 vi.mock('./dialogs/TransferUserPicker', () => ({ showTransferUserPicker: ui.transfer }));
 vi.mock('./dialogs/ContractInputDialog', () => ({ showContractInputDialog: ui.contract }));
 vi.mock('./dialogs/OrderInputDialog', () => ({ showOrderInputDialog: ui.order }));

@@ -4,7 +4,7 @@ import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '@/config';
 import { useRoute } from '@/navigation';
 import { endSession } from '@/api/auth';
 import { assetImageUrl } from '@/lib/assets';
-import { showConfirmSheet } from '@/controls/ConfirmSheet';
+import { confirm } from '@/controls/dialog';
 import { formatAmountWan } from '@/lib/amounts';
 import { RefreshHeader } from '@/controls/list/RefreshHeader';
 import { RoundedPanel } from '@/controls/Panels';
@@ -222,7 +222,11 @@ function DrawerContent({ home }: { home: DrawerHome }) {
           <span
             role="button"
             className="ctl-tap home-link"
-            onClick={() => showConfirmSheet('是否注销账号', () => void endSession(2))}
+            onClick={() =>
+              void confirm({ content: '是否注销账号' }).then((yes) => {
+                if (yes) void endSession(2);
+              })
+            }
           >
             注销账号
           </span>

@@ -10,7 +10,7 @@ import { at } from '@/test/at';
 
 const ui = vi.hoisted(() => ({
   push: vi.fn(() => Promise.resolve<unknown>(undefined)),
-  confirm: vi.fn(),
+  confirm: vi.fn((_: { content: string }) => Promise.resolve(true)),
   claim: vi.fn(() => Promise.resolve({ code: 0 })),
   defeat: vi.fn(),
   followUp: vi.fn(),
@@ -19,10 +19,13 @@ const ui = vi.hoisted(() => ({
   transfer: vi.fn(),
 }));
 vi.mock('@/navigation', () => ({ push: ui.push }));
-vi.mock('@/controls/ConfirmSheet', () => ({ showConfirmSheet: ui.confirm }));
+vi.mock('@/controls/dialog', async (original) => ({
+  ...(await original<typeof import('@/controls/dialog')>()),
+  confirm: ui.confirm,
+}));
 vi.mock('@/api/clientActions', () => ({ postClientGet: ui.claim }));
-vi.mock('../dialogs/DefeatDialog', () => ({ showRemarkDialog: ui.defeat }));
-vi.mock('../dialogs/FollowUpEntryDialog', () => ({ showPresetRemarkDialog: ui.followUp }));
+vi.mock('../dialogs/DefeatDialog', () => ({ showDefeatReasonDialog: ui.defeat }));
+vi.mock('../dialogs/FollowUpEntryDialog', () => ({ showFollowUpEntryDialog: ui.followUp }));
 vi.mock('../dialogs/OrderInputDialog', () => ({ showOrderInputDialog: ui.order }));
 vi.mock('../dialogs/ContractInputDialog', () => ({ showContractInputDialog: ui.contract }));
 vi.mock('../dialogs/TransferUserPicker', () => ({ showTransferUserPicker: ui.transfer }));
@@ -147,7 +150,7 @@ describe('runListCustomerAction', () => {
     ['填写跟进', () => expect(ui.followUp).toHaveBeenCalledWith('200001', expect.any(Function), 'H')],
     ['转移客户', () => expect(ui.transfer).toHaveBeenCalledWith('200001', expect.any(Function))],
     ['修改', () => expect(ui.push).toHaveBeenCalledWith('ClientAddNew', '200001')],
-    ['领取', () => expect(ui.confirm).toHaveBeenCalledWith('是否领取客户', expect.any(Function))],
+    ['领取', () => expect(ui.confirm).toHaveBeenCalledWith({ content: '是否领取客户' })],
   ])('"%s" opens its action', (label, check) => {
     run(label);
     check();
@@ -165,13 +168,18 @@ describe('runListCustomerAction', () => {
   });
 
   it('a confirmed claim posts the id with "领取客户" and reloads; cancelling posts nothing', async () => {
-    const refresh = run('领取', 'pool');
+    ui.confirm.mockResolvedValueOnce(false);
+    const cancelled = run('领取', 'pool');
+    await act(() => Promise.resolve());
     expect(ui.claim).not.toHaveBeenCalled();
-    const onConfirm = (ui.confirm.mock.calls[0] as unknown[])[1] as () => void;
-    act(() => onConfirm());
-    expect(ui.claim).toHaveBeenCalledWith({ qznClientId: '200001', remark: '领取客户' });
+
+    const refresh = run('领取', 'pool');
+    expect(ui.claim).not.toHaveBeenCalled(); // not before the answer
+    await waitFor(() => expect(ui.claim).toHaveBeenCalledWith({ qznClientId: '200001', remark: '领取客户' }));
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     expect(await screen.findByText('领取成功')).toBeInTheDocument();
+    expect(ui.claim).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
   });
 
   it('"修改" reloads when the form closes with a result, not without one', async () => {

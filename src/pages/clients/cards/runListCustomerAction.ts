@@ -1,11 +1,11 @@
 import { postClientGet } from '@/api/clientActions';
 import { push } from '@/navigation';
-import { showConfirmSheet } from '@/controls/ConfirmSheet';
+import { confirm } from '@/controls/dialog';
 import type { ClientRecord } from '@/model/clients';
 import { runChange } from '../changeSteps';
 import { showContractInputDialog } from '../dialogs/ContractInputDialog';
-import { showRemarkDialog } from '../dialogs/DefeatDialog';
-import { showPresetRemarkDialog } from '../dialogs/FollowUpEntryDialog';
+import { showDefeatReasonDialog } from '../dialogs/DefeatDialog';
+import { showFollowUpEntryDialog } from '../dialogs/FollowUpEntryDialog';
 import { showOrderInputDialog } from '../dialogs/OrderInputDialog';
 import { showTransferUserPicker } from '../dialogs/TransferUserPicker';
 
@@ -27,12 +27,12 @@ export function runListCustomerAction(card: CardContext, label: string): void {
   const id = record.qznClientId;
   switch (label) {
     case '领取':
-      showConfirmSheet('是否领取客户', () => {
-        void runChange(() => postClientGet({ qznClientId: id, remark: '领取客户' }), '领取成功', refresh);
+      void confirm({ content: '是否领取客户' }).then((yes) => {
+        if (yes) void runChange(() => postClientGet({ qznClientId: id, remark: '领取客户' }), '领取成功', refresh);
       });
       return;
     case '战败':
-      showRemarkDialog(id, refresh);
+      showDefeatReasonDialog(id, refresh);
       return;
     case '跟进记录':
       void push('ClientLinkRecord', id);
@@ -47,7 +47,7 @@ export function runListCustomerAction(card: CardContext, label: string): void {
       void push('ClientDesired', id);
       return;
     case '填写跟进':
-      showPresetRemarkDialog(id, refresh, kind === 'mine' ? record.clientFlag : '');
+      showFollowUpEntryDialog(id, refresh, kind === 'mine' ? record.clientFlag : '');
       return;
     case '转移客户':
       void showTransferUserPicker(id, refresh);

@@ -8,7 +8,7 @@ import { showOptionSheet } from '@/controls/OptionSheet';
 import { RemarkInput } from '@/controls/RemarkInput';
 import { showToast } from '@/feedback/toast';
 import { runDialogChange } from '../changeSteps';
-import { DialogButtons, DialogFrame } from './DialogFrame';
+import { Dialog, DialogButtons } from '@/controls/dialog';
 import { Radio, RadioRow, TwoColumns } from './formParts';
 
 // "发起合同" / "修改合同": the service contract of a customer, signed by a natural person.
@@ -116,10 +116,10 @@ function ContractInputDialog({
   };
 
   return (
-    <DialogFrame
+    <Dialog
       control={control}
       title={contractId !== '' ? '修改合同' : '发起合同'}
-      footer={<DialogButtons primary="发起" onPrimary={submit} onCancel={control.close} />}
+      footer={<DialogButtons okText="发起" onOk={submit} onCancel={control.close} />}
     >
       <RadioRow label="签署人类型">
         <Radio label="自然人" chosen />
@@ -158,7 +158,7 @@ function ContractInputDialog({
         />
       )}
       <RemarkInput value={form.remark} onChanged={(t) => set({ remark: t })} />
-    </DialogFrame>
+    </Dialog>
   );
 }
 

@@ -5,7 +5,7 @@ import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RemarkInput } from '@/controls/RemarkInput';
 import { runDialogChange } from '../changeSteps';
-import { DialogButtons, DialogFrame } from './DialogFrame';
+import { Dialog, DialogButtons } from '@/controls/dialog';
 
 // The defeat with a reason ("客户转移" / "转移"): the customer's status becomes 战败.
 
@@ -45,18 +45,18 @@ function DefeatDialog({
     );
 
   return (
-    <DialogFrame
+    <Dialog
       control={control}
       title="客户转移"
-      footer={<DialogButtons primary="转移" onPrimary={submit} onCancel={control.close} />}
+      footer={<DialogButtons okText="转移" onOk={submit} onCancel={control.close} />}
     >
       <FormFieldRow label="转移原因" value={reason} hint="请选择" enabled={false} onTap={chooseReason} />
       <RemarkInput value={remark} onChanged={setRemark} />
-    </DialogFrame>
+    </Dialog>
   );
 }
 
 /** Opens the defeat dialog for a customer; `onDone` runs after the change was accepted. */
-export function showRemarkDialog(qznClientId: string, onDone: () => void): void {
+export function showDefeatReasonDialog(qznClientId: string, onDone: () => void): void {
   openOverlay((control) => <DefeatDialog control={control} qznClientId={qznClientId} onDone={onDone} />);
 }

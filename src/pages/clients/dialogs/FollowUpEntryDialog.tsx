@@ -7,7 +7,7 @@ import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RemarkInput } from '@/controls/RemarkInput';
 import { runDialogChange } from '../changeSteps';
-import { DialogButtons, DialogFrame } from './DialogFrame';
+import { Dialog, DialogButtons } from '@/controls/dialog';
 
 // "填写跟进": intention level, way, what was said and the next follow-up day. Nothing is
 // required; saving posts the follow-up and reloads the opener.
@@ -64,11 +64,11 @@ function FollowUpEntryDialog({
     void runDialogChange(() => postClientLink(followUpParams(qznClientId, entry)), control, onDone);
 
   return (
-    <DialogFrame
+    <Dialog
       control={control}
       title="填写跟进"
       height={580}
-      footer={<DialogButtons primary="保存" onPrimary={save} onCancel={control.close} />}
+      footer={<DialogButtons okText="保存" onOk={save} onCancel={control.close} />}
     >
       <FormFieldRow label="意向等级" value={entry.level} hint="请选择" enabled={false} onTap={chooseLevel} />
       <FormFieldRow label="跟进方式" value={entry.way} hint="请选择" enabled={false} onTap={chooseWay} />
@@ -85,12 +85,12 @@ function FollowUpEntryDialog({
         enabled={false}
         onTap={chooseNext}
       />
-    </DialogFrame>
+    </Dialog>
   );
 }
 
 /** Opens the follow-up entry for a customer; `onDone` runs after a successful save. */
-export function showPresetRemarkDialog(qznClientId: string, onDone: () => void, presetLevel = ''): void {
+export function showFollowUpEntryDialog(qznClientId: string, onDone: () => void, presetLevel = ''): void {
   openOverlay((control) => (
     <FollowUpEntryDialog
       control={control}

@@ -6,7 +6,7 @@ import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { RemarkInput } from '@/controls/RemarkInput';
 import { showToast } from '@/feedback/toast';
 import { runDialogChange } from '../changeSteps';
-import { DialogButtons, DialogFrame } from './DialogFrame';
+import { Dialog, DialogButtons } from '@/controls/dialog';
 
 // "意向车型": the car a customer wants and the budget, new or modified.
 
@@ -66,10 +66,10 @@ function NeedInputDialog({
   };
 
   return (
-    <DialogFrame
+    <Dialog
       control={control}
       title="意向车型"
-      footer={<DialogButtons primary="保存" onPrimary={save} onCancel={control.close} />}
+      footer={<DialogButtons okText="保存" onOk={save} onCancel={control.close} />}
     >
       <FormFieldRow label="车型名称" value={form.carModel} onChanged={(t) => set({ carModel: t })} />
       <FormFieldRow
@@ -79,7 +79,7 @@ function NeedInputDialog({
         onChanged={(t) => set({ carBudget: t })}
       />
       <RemarkInput value={form.carNeedRemark} onChanged={(t) => set({ carNeedRemark: t })} />
-    </DialogFrame>
+    </Dialog>
   );
 }
 

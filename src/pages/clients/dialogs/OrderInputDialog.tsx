@@ -10,7 +10,7 @@ import { RemarkInput } from '@/controls/RemarkInput';
 import { showToast } from '@/feedback/toast';
 import type { DictItem } from '@/model/dict';
 import type { OrderServiceType } from '@/model/orders';
-import { DialogButtons, DialogFrame } from './DialogFrame';
+import { Dialog, DialogButtons } from '@/controls/dialog';
 import { Radio, RadioRow, TwoColumns } from './formParts';
 import { showShareSheet } from './ShareSheet';
 
@@ -115,10 +115,10 @@ function OrderInputDialog({
   };
 
   return (
-    <DialogFrame
+    <Dialog
       control={control}
       title="发起付款"
-      footer={<DialogButtons primary="发起" onPrimary={() => void submit()} onCancel={control.close} />}
+      footer={<DialogButtons okText="发起" onOk={() => void submit()} onCancel={control.close} />}
     >
       <FormFieldRow label="姓名" value={form.name} onChanged={(t) => set({ name: t })} />
       <TwoColumns
@@ -164,7 +164,7 @@ function OrderInputDialog({
         ))}
       </RadioRow>
       <RemarkInput value={form.remark} onChanged={(t) => set({ remark: t })} />
-    </DialogFrame>
+    </Dialog>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { AppButton } from '@/controls/AppButton';
+import { Button } from '@/controls/Button';
+import { Dialog } from '@/controls/dialog';
 import { assetImagePath, assetImageUrl } from '@/lib/assets';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { RemarkInput } from '@/controls/RemarkInput';
@@ -12,7 +13,7 @@ import {
   useCandidates,
   type CandidateRowProps,
 } from './candidates';
-import { DialogFrame } from './DialogFrame';
+import './dialogs.css';
 
 // The staff pick: the caller gets the chosen person (and a typed remark) and sends its own
 // request with them.
@@ -88,22 +89,25 @@ function TransferDialog({
   };
 
   return (
-    <DialogFrame
+    <Dialog
       control={control}
       title={title}
-      sideMargin={38}
-      radius={12}
+      width="wide"
       height={400}
       closeIcon={false}
       centredTitle
-      bodyStyle={{ paddingTop: 8 }}
-      footer={<AppButton label="确定" onPressed={confirm} height={44} margin="12px 0 0" />}
+      className="clients-transfer"
+      footer={
+        <Button size="middle" className="clients-transfer-ok" onClick={confirm}>
+          确定
+        </Button>
+      }
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <CandidateList state={state} Row={StaffRow} />
         {withRemark && <RemarkInput value={remark} onChanged={setRemark} />}
       </div>
-    </DialogFrame>
+    </Dialog>
   );
 }
 

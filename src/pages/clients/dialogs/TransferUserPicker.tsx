@@ -1,5 +1,6 @@
 import { postClientTransfer, type ClientTransferParams } from '@/api/clientActions';
-import { AppButton } from '@/controls/AppButton';
+import { Button } from '@/controls/Button';
+import { Dialog } from '@/controls/dialog';
 import { ACCENT } from '@/lib/colors';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import type { StaffUserRecord } from '@/model/clients';
@@ -14,7 +15,7 @@ import {
   useCandidates,
   type CandidateRowProps,
 } from './candidates';
-import { DialogFrame } from './DialogFrame';
+import './dialogs.css';
 
 // "客户转移": hands the customer to the chosen staff member.
 
@@ -86,28 +87,25 @@ function TransferUserPicker({
   };
 
   return (
-    <DialogFrame
+    <Dialog
       control={control}
       title="客户转移"
       height={400}
       footer={
-        <div style={{ display: 'flex', gap: 12, flex: 'none', paddingTop: 12 }}>
-          <AppButton
-            label="取消"
-            onPressed={control.close}
-            textColor="#000"
-            backgroundColor="#F1F2F6"
-            height={44}
-            style={{ flex: 1 }}
-          />
-          <AppButton label="转移" onPressed={transfer} height={44} style={{ flex: 1 }} />
+        <div className="ctl-dialog-buttons clients-transfer-buttons">
+          <Button variant="grey" size="middle" onClick={control.close}>
+            取消
+          </Button>
+          <Button size="middle" onClick={transfer}>
+            转移
+          </Button>
         </div>
       }
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <CandidateList state={state} Row={CandidateRow} />
       </div>
-    </DialogFrame>
+    </Dialog>
   );
 }
 

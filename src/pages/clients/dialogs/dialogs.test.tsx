@@ -10,8 +10,8 @@ import {
   initialContractForm,
   showContractInputDialog,
 } from './ContractInputDialog';
-import { defeatRemark, showRemarkDialog } from './DefeatDialog';
-import { showPresetRemarkDialog } from './FollowUpEntryDialog';
+import { defeatRemark, showDefeatReasonDialog } from './DefeatDialog';
+import { showFollowUpEntryDialog } from './FollowUpEntryDialog';
 import { needParams, showNeedInputDialog } from './NeedInputDialog';
 import {
   checkOrderForm,
@@ -115,7 +115,7 @@ const gone = (name: string) =>
 describe('follow-up entry', () => {
   it('saved untouched posts the preset level and empty keys, toasts and reloads', async () => {
     const onDone = vi.fn();
-    act(() => showPresetRemarkDialog('200001', onDone, 'H'));
+    act(() => showFollowUpEntryDialog('200001', onDone, 'H'));
     await dialog('填写跟进');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(api.postClientLink).toHaveBeenCalledWith({
@@ -133,7 +133,7 @@ describe('follow-up entry', () => {
   it('trims what was said; a refused save keeps the dialog and does not reload', async () => {
     api.postClientLink.mockRejectedValueOnce(new Error('后台校验不通过'));
     const onDone = vi.fn();
-    act(() => showPresetRemarkDialog('200001', onDone));
+    act(() => showFollowUpEntryDialog('200001', onDone));
     await dialog('填写跟进');
     await userEvent.type(screen.getByLabelText('跟进内容'), '  电话沟通顺利 ');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
@@ -156,7 +156,7 @@ describe('defeat', () => {
 
   it('"转移" sends state 4 without checks and toasts "操作成功"', async () => {
     const onDone = vi.fn();
-    act(() => showRemarkDialog('200001', onDone));
+    act(() => showDefeatReasonDialog('200001', onDone));
     await dialog('客户转移');
     await userEvent.click(screen.getByRole('button', { name: '转移' }));
     expect(api.postClientClosed).toHaveBeenCalledWith({ qznClientId: '200001', remark: '' });

@@ -1,7 +1,7 @@
 import type { ClientBrief } from '@/model/home';
 import { showContractInputDialog } from '../dialogs/ContractInputDialog';
-import { showRemarkDialog } from '../dialogs/DefeatDialog';
-import { showPresetRemarkDialog } from '../dialogs/FollowUpEntryDialog';
+import { showDefeatReasonDialog } from '../dialogs/DefeatDialog';
+import { showFollowUpEntryDialog } from '../dialogs/FollowUpEntryDialog';
 import { showNeedInputDialog } from '../dialogs/NeedInputDialog';
 import { showOrderInputDialog } from '../dialogs/OrderInputDialog';
 import { showTransferUserPicker } from '../dialogs/TransferUserPicker';
@@ -13,10 +13,10 @@ export function runAgendaAction(label: string, entry: ClientBrief, reload: () =>
   const id = entry.qznClientId;
   switch (label) {
     case '跟进填写':
-      showPresetRemarkDialog(id, reload);
+      showFollowUpEntryDialog(id, reload);
       return;
     case '战败':
-      showRemarkDialog(id, reload);
+      showDefeatReasonDialog(id, reload);
       return;
     case '客户转移':
       void showTransferUserPicker(id, reload);
