@@ -2,10 +2,20 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 // The layering of src/ is enforced by the lint configuration: a wrong-way import fails `npm run lint`.
-const eslint = new ESLint({ cwd: process.cwd() });
+// The probe files are not on disk, so the type-aware rules read them through a default project.
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: {
+    languageOptions: {
+      parserOptions: { projectService: { allowDefaultProject: ['src/*/probe.ts', 'src/pages/*/probe.ts'] } },
+    },
+  },
+});
 
 async function restrictedPaths(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
+  // A probe that does not parse would pass the "allows" cases without being read.
+  expect(result?.messages.filter((message) => message.fatal)).toEqual([]);
   return (result?.messages ?? [])
     .filter((message) => message.ruleId === 'import-x/no-restricted-paths')
     .map((message) => message.message);
