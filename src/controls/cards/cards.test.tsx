@@ -65,7 +65,9 @@ describe('SwipeCard', () => {
     expect(pane.map((x) => x.textContent)).toEqual(['修改', '删除']);
     act(() => (pane[1] as HTMLElement).click());
     expect(onAction).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(PANE_CLOSE_MS));
+    act(() => {
+      vi.advanceTimersByTime(PANE_CLOSE_MS);
+    });
     expect(onAction.mock.calls).toEqual([['删除']]);
   });
 
