@@ -62,7 +62,7 @@ export interface ShareSheetItem {
 }
 
 /** The bottom sheet "-分享到-": a row of items spread evenly and "取消"; an item closes it, then runs. */
-export function showShareSheet(items: readonly ShareSheetItem[]): void {
+export function showShareItemSheet(items: readonly ShareSheetItem[]): void {
   openOverlay(({ visible, close, closeThen, afterClose }) => (
     <Popup
       visible={visible}
@@ -110,7 +110,7 @@ export function showShareSheet(items: readonly ShareSheetItem[]): void {
 
 /** The bottom sheet that shares a link: "微信" (a web page to a chat) and "复制链接". */
 export function showShareLinkSheet(description: string, title: string, link: string): void {
-  showShareSheet([
+  showShareItemSheet([
     {
       icon: 'assets/images/ic_share_conversation.png',
       caption: '微信',

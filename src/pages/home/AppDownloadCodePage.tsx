@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { APP_DOWNLOAD_URL } from '@/config';
 import { assetImageUrl } from '@/lib/assets';
 import { saveImageToGallery, shareCapturedImageToWechat } from '@/controls/media';
-import { copyTextWithToast, showShareSheet } from '@/controls/ShareLinkSheet';
+import { copyTextWithToast, showShareItemSheet } from '@/controls/ShareLinkSheet';
 import { TitleBar } from '@/controls/TitleBar';
 import './home.css';
 
@@ -17,7 +17,7 @@ export default function AppDownloadCodePage() {
   };
 
   const openShare = () =>
-    showShareSheet([
+    showShareItemSheet([
       {
         icon: 'assets/images/ic_share_conversation.png',
         caption: '微信',

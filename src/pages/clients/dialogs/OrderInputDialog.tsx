@@ -12,7 +12,7 @@ import type { DictItem } from '@/model/dict';
 import type { OrderServiceType } from '@/model/orders';
 import { Dialog, DialogButtons } from '@/controls/dialog';
 import { Radio, RadioRow, TwoColumns } from './formParts';
-import { showShareSheet } from './ShareSheet';
+import { showShareSheet } from '@/controls/ShareSheet';
 
 // "发起付款": opens (or, with an order id, modifies) a payment order for a customer. An
 // online payment's link opens the QR card once the dialog has closed.

@@ -20,7 +20,7 @@ import {
   showOrderInputDialog,
   type OrderForm,
 } from './OrderInputDialog';
-import { showShareSheet } from './ShareSheet';
+import { showShareSheet } from '@/controls/ShareSheet';
 import { useCandidates } from './candidates';
 import { showTransferDialog } from './TransferDialog';
 import { showTransferUserPicker } from './TransferUserPicker';

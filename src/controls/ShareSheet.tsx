@@ -2,9 +2,9 @@ import { CenterPopup } from 'antd-mobile';
 import { QRCodeCanvas } from 'qrcode.react';
 import { useRef } from 'react';
 import { assetImageUrl } from '@/lib/assets';
-import { capturePng } from '@/controls/media/pagePicture';
+import { capturePng } from './media/pagePicture';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
-import { copyTextWithToast, shareLinkToWechat, ShareItem } from '@/controls/ShareLinkSheet';
+import { copyTextWithToast, shareLinkToWechat, ShareItem } from './ShareLinkSheet';
 import { wechat } from '@/platform/wechat';
 
 // The order's QR card: the payment or order link as a QR code, shared as a link or as a
