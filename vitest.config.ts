@@ -17,6 +17,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'double/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['./src/test/setupNode.ts'],
         },
       },
       {

@@ -195,7 +195,8 @@ for (const { what, answer, toast, browserLine } of [
     browserLine: 'status of 502',
   },
   { what: 'refuses it', answer: { code: 500, msg: '退出失败' }, toast: '退出失败' },
-  { what: 'answers after 12 s', answer: { delayMs: 12_000 }, toast: '连接超时' },
+  // A slow answer is still an answer: the headers may take 30 s (connect and receive limits).
+  { what: 'answers after 12 s', answer: { delayMs: 12_000 }, toast: null },
   {
     what: 'cannot be reached',
     answer: null,
@@ -210,8 +211,8 @@ for (const { what, answer, toast, browserLine } of [
     else await page.route('**/v0/qzn/loginout', (route) => route.abort('connectionrefused'));
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: '退出登录' }).click();
-    await expect(page.getByText(toast)).toBeVisible({ timeout: 15_000 });
-    await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
+    if (toast) await expect(page.getByText(toast)).toBeVisible({ timeout: 15_000 });
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage', { timeout: 15_000 });
     await expect(page.locator('.nav-page')).toHaveCount(1);
     expect(await storedToken(page)).toBeNull();
     await page.reload();

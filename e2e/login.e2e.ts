@@ -73,6 +73,33 @@ test("a wrong password shows the server's message and keeps the fields", async (
   await expect(page.locator('.loading-barrier')).toHaveCount(0);
 });
 
+// An answer that cannot be read, or one without a usable token, is a failed sign-in: told once,
+// nothing stored, the page and what was typed kept.
+for (const [what, answer] of [
+  ['a body that is not JSON', { rawBody: '<html>' }],
+  ['an empty body', { rawBody: '' }],
+  ['data that does not decrypt', { rawBody: '{"code":0,"data":"bm90IGEgY2lwaGVy"}' }],
+  ['no data', { data: null }],
+  ['no token', { data: {} }],
+  ['a token that is a number', { data: { token: 42 } }],
+  ['an empty token', { data: { token: '' } }],
+] as const) {
+  test(`a sign-in answer with ${what} says "数据异常，请稍后重试" and keeps the fields`, async ({ page }) => {
+    await openLogin(page);
+    await scriptDouble({ path: '/v0/qzn/account/login', answers: [answer] });
+    await page.getByLabel('手机号').fill('13800000000');
+    await page.getByLabel('密码', { exact: true }).fill('123456');
+    await page.getByRole('checkbox').click({ position: { x: 8, y: 8 } });
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('数据异常，请稍后重试')).toHaveCount(1);
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
+    await expect(page.getByLabel('手机号')).toHaveValue('13800000000');
+    await expect(page.getByLabel('密码', { exact: true })).toHaveValue('123456');
+    await expect(page.locator('.loading-barrier')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
+  });
+}
+
 test('after a reload the signed-in user lands on the home page without signing in again', async ({
   page,
 }) => {

@@ -127,10 +127,17 @@ describe('sign-in requests as the double receives them', () => {
     expect(toasts).toEqual(['账号或密码错误']);
   });
 
-  it('an answer without data gives a user of defaults', async () => {
-    await script('/v0/qzn/account/login', [{ code: 0, data: null }]);
-    const user = await loginWithPassword({ userMobile: '13800000000', password: 'a' });
-    expect(user).toMatchObject({ token: '', passwordEdit: false, roleList: [] });
+  it.each([
+    ['no data', null],
+    ['no token', {}],
+    ['a token that is not a text', { token: 42 }],
+    ['an empty token', { token: '' }],
+  ])('an answer with %s is a failed sign-in, told as unreadable', async (_what, data) => {
+    await script('/v0/qzn/account/login', [{ code: 0, data }]);
+    await expect(loginWithPassword({ userMobile: '13800000000', password: 'a' })).rejects.toMatchObject({
+      name: 'UnreadableAnswer',
+    });
+    expect(toasts).toContain('数据异常，请稍后重试');
   });
 
   it('masks the password and the token in the debug log of a sign-in', async () => {

@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 import { pageResult, type PageResult } from '../model/common';
 import { list, readList, readRecord, textOf } from '../model/readers';
 import { postRequest, type Params, type ResultMap } from '../net/request';
+import { failUnreadable } from '../net/unreadable';
 
 // Endpoint descriptors: one line per endpoint in api/<domain>.ts, with the type of the map
 // its callers send, the path exactly as the server spells it and how the answer is read.
@@ -116,8 +117,13 @@ function run<P extends object, K extends QueryKind, S extends z.ZodMiniType>(
   const send = async (params: object = {}) => {
     const sent = descriptor.paged ? withPageSize(params as Params) : (params as Params);
     const result = await postRequest(path, sent);
-    if (descriptor.strictRows) checkRowsPresent(descriptor.kind, result.data, path);
-    return readAnswer(result, descriptor, name);
+    try {
+      if (descriptor.strictRows) checkRowsPresent(descriptor.kind, result.data, path);
+      return readAnswer(result, descriptor, name);
+    } catch (error) {
+      // A record of the wrong shape is a failed answer, and the user hears of it.
+      failUnreadable(error);
+    }
   };
   return send as Endpoint<P, QueryResult<K, z.output<S>>>;
 }
@@ -146,7 +152,12 @@ export function change<P extends object, R>(path: string, read: (result: ResultM
 export function change(path: string, read?: (result: ResultMap) => unknown) {
   return async (params: object = {}) => {
     const result = await postRequest(path, params as Params);
-    return read ? read(result) : result;
+    if (!read) return result;
+    try {
+      return read(result);
+    } catch (error) {
+      failUnreadable(error);
+    }
   };
 }
 

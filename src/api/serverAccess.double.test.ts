@@ -102,11 +102,15 @@ describe('postRequest against the double', () => {
       { code: -15, msg: '账号已在别处登录' },
       { error: '后台校验不通过', toast: '账号已在别处登录', login: true },
     ],
-    ['an empty outer data', { rawBody: '{"code":0,"data":""}' }, { error: '解密后的数据是空' }],
+    [
+      'an empty outer data',
+      { rawBody: '{"code":0,"data":""}' },
+      { error: '解密后的数据是空', toast: '数据异常，请稍后重试' },
+    ],
     [
       'undecryptable data',
       { rawBody: '{"code":0,"data":"bm90IGEgYmxvY2s="}' },
-      { error: 'whole number of blocks' },
+      { error: 'whole number of blocks', toast: '数据异常，请稍后重试' },
     ],
     ['HTTP 500', { httpStatus: 500 }, { error: 'HTTP 500', toast: '服务异常：Internal Server Error' }],
   ])(
@@ -167,14 +171,23 @@ describe('postRequest against the double', () => {
     expect(await requestsTo(PATH)).toEqual([]);
   });
 
-  it('a late answer hits the connect time-out', async () => {
-    setTimeoutsForTests({ connectMs: 100 });
+  it.each([
+    // connect 100 ms + receive 200 ms: the headers may take 300 ms in all
+    ['an answer slower than the connect limit alone arrives', 200, null],
+    ['an answer past both limits fails with "响应超时"', 500, '响应超时'],
+  ])('%s', async (_what, delayMs, toast) => {
+    setTimeoutsForTests({ connectMs: 100, transferMs: 200 });
     try {
-      await script(PATH, { delayMs: 400 });
-      await expect(postRequest(PATH)).rejects.toMatchObject({ kind: 'connectTimeout' });
-      expect(shown).toEqual(['连接超时']);
+      await script(PATH, { delayMs });
+      if (toast === null) {
+        await expect(postRequest(PATH)).resolves.toMatchObject({ code: 0 });
+        expect(shown).toEqual([]);
+      } else {
+        await expect(postRequest(PATH)).rejects.toMatchObject({ kind: 'receiveTimeout' });
+        expect(shown).toEqual([toast]);
+      }
     } finally {
-      setTimeoutsForTests({ connectMs: 10_000 });
+      setTimeoutsForTests({ connectMs: 10_000, transferMs: 20_000 });
     }
   });
 

@@ -3,14 +3,14 @@ import { readList, readRecord } from './readers';
 import { LoginAccountRecord, LoginUser, accountLabel, userTypeOf, userTypeOptions } from './user';
 import { at } from '@/test/at';
 
-const read = (json: unknown) => readRecord(LoginUser, json, 'LoginUser');
+const read = (json: object) => readRecord(LoginUser, { token: 't', ...json }, 'LoginUser');
 
 describe('LoginUser', () => {
-  it('reads an empty answer as defaults', () => {
+  it('reads an answer of only a token as defaults', () => {
     const user = read({});
     expect(user.passwordEdit).toBe(false);
     expect(user.roleList).toEqual([]);
-    expect(user.token).toBe('');
+    expect(user.token).toBe('t');
   });
 
   it.each([
@@ -30,6 +30,9 @@ describe('LoginUser', () => {
   it.each([
     ['passwordEdit not a truth value', { passwordEdit: 'true' }, 'passwordEdit'],
     ['a role that is not an object', { roleList: ['r'] }, 'roleList[0]'],
+    ['no token', { token: undefined }, 'token'],
+    ['an empty token', { token: '' }, 'token'],
+    ['a token that is not a text', { token: 42 }, 'token'],
   ])('fails the whole answer on %s', (_name, json, key) => {
     expect(() => read(json)).toThrow(key);
   });

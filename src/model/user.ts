@@ -19,7 +19,8 @@ export type RoleRecord = z.output<typeof RoleRecord>;
 export const LoginUser = z.object({
   passwordEdit: flag(false),
   roleType: text,
-  token: text,
+  // A sign-in without a usable token has failed, whatever else it carries.
+  token: z.string().check(z.minLength(1)),
   clientId: text,
   clientName: text,
   clientFullName: text,

@@ -130,11 +130,13 @@ describe('postRequest: transfer failures', () => {
     expect(toasts).toEqual([toast]);
   });
 
-  it('no answer within the connect time-out: "连接超时"', async () => {
-    setTimeoutsForTests({ connectMs: 30 });
+  it('no headers within the connect and receive limits together: "响应超时"', async () => {
+    setTimeoutsForTests({ connectMs: 30, transferMs: 30 });
     stubFetch(hang);
-    await expect(postRequest('/qzn/x')).rejects.toMatchObject({ kind: 'connectTimeout' });
-    expect(toasts).toEqual(['连接超时']);
+    const started = Date.now();
+    await expect(postRequest('/qzn/x')).rejects.toMatchObject({ kind: 'receiveTimeout' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(55);
+    expect(toasts).toEqual(['响应超时']);
   });
 
   it('a body that stalls past the transfer time-out: "响应超时"', async () => {
@@ -167,20 +169,22 @@ describe('postRequest: transfer failures', () => {
     ['an empty body', ''],
     ['a JSON null body', 'null'],
     ['no data', '{"code":0}'],
-  ])('%s fails with "解密后的数据是空" and no toast', async (_what, body) => {
+    ['a body that is not JSON', '<html>'],
+    ['an outer array', '[{"code":0}]'],
+    ['a data that is not a text', '{"code":0,"data":{"a":1}}'],
+    ['a data that does not decrypt', '{"code":0,"data":"bm90IGEgY2lwaGVy"}'],
+    ['a decrypted data that is not an object', `{"code":0,"data":"${encrypt('[1]')}"}`],
+    ['a decrypted data that is a number', `{"code":0,"data":"${encrypt('42')}"}`],
+  ])('%s fails as an unreadable answer, told once', async (_what, body) => {
     stubFetch(() => new Response(body));
-    await expect(postRequest('/qzn/x')).rejects.toThrow('解密后的数据是空');
-    expect(toasts).toEqual([]);
+    await expect(postRequest('/qzn/x')).rejects.toMatchObject({ name: 'UnreadableAnswer' });
+    expect(toasts).toEqual(['数据异常，请稍后重试']);
   });
 
-  it.each([
-    ['a body that is not JSON', '<html>'],
-    ['a data that is not a text', '{"code":0,"data":{"a":1}}'],
-    ['a decrypted data that is not an object', `{"code":0,"data":"${encrypt('[1]')}"}`],
-  ])('%s fails without a toast', async (_what, body) => {
-    stubFetch(() => new Response(body));
-    await expect(postRequest('/qzn/x')).rejects.toThrow();
-    expect(toasts).toEqual([]);
+  it('a refusal without a message says "操作失败"', async () => {
+    stubFetch(() => new Response(`{"code":0,"data":"${encrypt('{"code":500,"msg":""}')}"}`));
+    await expect(postRequest('/qzn/x')).rejects.toThrow('后台校验不通过');
+    expect(toasts).toEqual(['操作失败']);
   });
 });
 

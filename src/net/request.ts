@@ -4,6 +4,7 @@ import { getCurrentOrgId } from '../signin_state/org';
 import { clearStore, getStoredString } from '../signin_state/store';
 import { buildSignedBody, decryptResponseData } from './envelope';
 import { debugLog, logText } from './log';
+import { failUnreadable } from './unreadable';
 import { goToLoginPage } from './session';
 import { joinUrl, samePath } from './url';
 
@@ -18,10 +19,14 @@ export const VERSION_PATH = '/v0/qzn/app/version';
 const CLIENT_EDIT_PATH = '/qzn/client/edit';
 const LOGIN_EXPIRED_TOAST = '登录失效,请重新登录';
 
+const REFUSED_WITHOUT_MESSAGE_TOAST = '操作失败';
+
 export const LOGIN_EXPIRED = '登录过期';
 export const REFUSED = '后台校验不通过';
 export const EMPTY_RESULT = '解密后的数据是空';
 
+// A browser cannot time the connect alone: the response headers must come within the connect
+// and the receive limits together, and the body within the receive limit after them.
 const timeouts = { connectMs: 10_000, transferMs: 20_000 };
 
 /** Tests: shorten the time-outs (values in milliseconds). */
@@ -29,8 +34,7 @@ export function setTimeoutsForTests(next: Partial<typeof timeouts>): void {
   Object.assign(timeouts, next);
 }
 
-export type HttpErrorKind =
-  'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'cancelled' | 'connection' | 'other';
+export type HttpErrorKind = 'receiveTimeout' | 'badResponse' | 'cancelled' | 'connection' | 'other';
 
 /** A failure of the transfer itself, as opposed to a refusal by the server. */
 export class HttpClientError extends Error {
@@ -45,8 +49,6 @@ export class HttpClientError extends Error {
 
   get toastText(): string {
     switch (this.kind) {
-      case 'connectTimeout':
-        return '连接超时';
       case 'receiveTimeout':
         return '响应超时';
       case 'badResponse':
@@ -94,7 +96,7 @@ async function transfer(
   const onCancel = () => abortAs('cancelled');
   if (signal?.aborted) onCancel();
   signal?.addEventListener('abort', onCancel);
-  let timer = setTimeout(() => abortAs('connectTimeout'), timeouts.connectMs);
+  let timer = setTimeout(() => abortAs('receiveTimeout'), timeouts.connectMs + timeouts.transferMs);
   try {
     const response = await fetch(url, {
       method: 'POST',
@@ -166,7 +168,12 @@ export async function postRequest(
     const body = JSON.stringify(buildSignedBody(sent));
     const answer = await transfer(url, headers, body, options.signal);
 
-    const outer = answer.trim() === '' ? null : parseObject(answer, 'the answer');
+    let outer: Record<string, unknown> | null;
+    try {
+      outer = answer.trim() === '' ? null : parseObject(answer, 'the answer');
+    } catch (error) {
+      failUnreadable(error);
+    }
     // The outer code first: an expired login clears the store whatever `data` holds.
     if (outer?.code === 40025) {
       await clearStore();
@@ -174,10 +181,14 @@ export async function postRequest(
     }
     let result: ResultMap | null = null;
     const data = outer?.data;
-    if (typeof data === 'string' && data !== '') {
-      result = parseObject(decryptResponseData(data), 'the decrypted data');
-    } else if (data !== undefined && data !== null && data !== '') {
-      throw new Error('the answer\'s "data" is not a text');
+    try {
+      if (typeof data === 'string' && data !== '') {
+        result = parseObject(decryptResponseData(data), 'the decrypted data');
+      } else if (data !== undefined && data !== null && data !== '') {
+        throw new Error('the answer\'s "data" is not a text');
+      }
+    } catch (error) {
+      failUnreadable(error);
     }
     if (IS_DEV)
       debugLog(
@@ -187,13 +198,14 @@ export async function postRequest(
     if (result) {
       if (result.code === 73004 && samePath(path, CLIENT_EDIT_PATH)) return result;
       if (result.code !== 0) {
-        showToast(typeof result.msg === 'string' ? result.msg : '');
+        const msg = typeof result.msg === 'string' ? result.msg : '';
+        showToast(msg !== '' ? msg : REFUSED_WITHOUT_MESSAGE_TOAST);
         if (result.code === -15) goToLoginPage();
         throw new Error(REFUSED);
       }
       return result;
     }
-    throw new Error(EMPTY_RESULT);
+    failUnreadable(new Error(EMPTY_RESULT));
   } catch (error) {
     if (IS_DEV) debugLog(`${path} 接口请求报错了 ${logText(error)}`);
     if (error instanceof HttpClientError) showToast(error.toastText);
