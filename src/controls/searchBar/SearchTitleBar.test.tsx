@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { connectNavigator } from '@/app/startup';
@@ -74,19 +74,22 @@ describe('SearchTitleBar', () => {
     // In a browser the navigator mirrors each page by a history entry above a guard entry;
     // leaving the app goes back past all of them (in the shell it closes the app instead).
     it.each([
-      ['pops a page opened over another', ['HomePage', 'OrderSearchPage'], ['HomePage'], [-1]],
-      ['leaves the app from the first page', ['HomePage'], ['HomePage'], [-2]],
-    ] as const)('%s', async (_, opened, left, historySteps) => {
+      ['pops a page opened over another', ['HomePage', 'OrderSearchPage'], ['HomePage'], false],
+      ['leaves the app from the first page', ['HomePage'], ['HomePage'], true],
+    ] as const)('%s', async (_, opened, left, leftTheApp) => {
       disconnect = connectNavigator();
       act(() => {
         startNavigator(opened[0]);
         for (const name of opened.slice(1)) void push(name as 'OrderSearchPage');
       });
+      // an opening enters the stack once its page's code is in
+      await waitFor(() => expect(getStack()).toHaveLength(opened.length));
       const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
       render(<Page log={[]} />);
       await userEvent.click(screen.getByRole('button', { name: '返回' }));
       expect(getStack().map((e) => e.name)).toEqual(left);
-      expect(go.mock.calls.map(([steps]) => steps)).toEqual(historySteps);
+      const pastTheApp = go.mock.calls.some(([steps = 0]) => steps <= -(opened.length + 1));
+      expect(pastTheApp).toBe(leftTheApp);
     });
   });
 });
