@@ -62,7 +62,8 @@ describe('ActionButtonGrid', () => {
       />,
     );
     for (const [name, size] of Object.entries(expected)) {
-      expect(screen.getByRole('button', { name })).toHaveStyle({ fontSize: size });
+      // the button takes its cell's size
+      expect(screen.getByRole('button', { name }).parentElement).toHaveStyle({ fontSize: size });
     }
   });
 });

@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import type { ActionButton } from '@/model/common';
+import { Button } from '../Button';
 import '../controls.css';
 import './actionGrid.css';
 
@@ -28,19 +29,23 @@ export function ActionButtonGrid({ buttons, fontSize, onPress }: ActionButtonGri
   return (
     <div className="ctl-action-grid">
       {buttons.map(({ buttonName }, i) => (
-        <button
+        <div
           // Server lists may repeat a name.
           key={i}
-          type="button"
-          className="ctl-hit ctl-action-grid-button"
+          role="presentation"
+          className="ctl-action-grid-cell"
           style={{ fontSize: sizeOf(buttonName) }}
-          onClick={(e) => {
-            stopAtButton(e);
-            onPress(buttonName);
-          }}
+          onClick={stopAtButton}
         >
-          <span className="ctl-action-grid-label">{buttonName}</span>
-        </button>
+          <Button
+            variant="solid"
+            size="small"
+            className="ctl-hit ctl-action-grid-button"
+            onClick={() => onPress(buttonName)}
+          >
+            {buttonName}
+          </Button>
+        </div>
       ))}
     </div>
   );
