@@ -6,6 +6,7 @@ import { capturePng } from './media/pagePicture';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { copyTextWithToast, shareLinkToWechat, ShareItem } from './ShareLinkSheet';
 import { wechat } from '@/platform/wechat';
+import './controls.css';
 
 // The order's QR card: the payment or order link as a QR code, shared as a link or as a
 // picture to a WeChat chat, or copied. Back does not close it; its close icon does.
@@ -67,7 +68,12 @@ function ShareSheet({
             <div style={{ fontSize: 16, fontWeight: 700, color: '#000' }}>订单专用二维码</div>
             <div style={{ height: 8 }} />
             <div style={{ padding: 10, background: '#fff' }} data-testid="order-qr">
-              <QRCodeCanvas value={link} size={200} bgColor="#FFFFFF" fgColor="#000000" />
+              {link === '' ? (
+                // An order without its link has no code to show.
+                <div className="ctl-qr-missing">链接出错</div>
+              ) : (
+                <QRCodeCanvas value={link} size={200} bgColor="#FFFFFF" fgColor="#000000" />
+              )}
             </div>
             <div style={{ fontSize: 12, color: '#999999' }}>请使用微信扫码</div>
           </div>
