@@ -169,6 +169,20 @@ describe('budgets', () => {
     expect(report.failures).toEqual([]);
   });
 
+  it('names a package the sign-in cold start must not carry, and fails when it does', () => {
+    const later = { name: 'capture', packages: ['modern-screenshot'] };
+    const report = checkBudgets(manifest, graph, gzip, { ...options, afterSignIn: [later] });
+    expect(report.startUp.find((row) => row.what.startsWith('capture'))).toMatchObject({
+      what: 'capture: its chunks, none in the cold start',
+      kb: 9,
+    });
+    expect(report.failures).toEqual([]);
+    const early = { name: 'kit', packages: ['antd-mobile'] };
+    expect(checkBudgets(manifest, graph, gzip, { ...options, afterSignIn: [early] }).failures).toEqual([
+      'kit: in the LoginPage cold start (assets/kit.js)',
+    ]);
+  });
+
   it('fails with the sizes when a budget is broken', () => {
     const report = checkBudgets(
       manifest,

@@ -185,6 +185,8 @@ export function checkBudgets(
     homePage: string;
     homeBuilt: boolean;
     heavyParts: HeavyPart[];
+    /** Packages the sign-in page's cold start must not carry (they come with a later page). */
+    afterSignIn?: { name: string; packages: string[] }[];
   },
 ): SizeReport {
   const { budgets, loginPage, homePage } = options;
@@ -204,6 +206,16 @@ export function checkBudgets(
   if (!manifest[loginPage]) throw new Error(`${loginPage} is not in the build`);
   const login = jsFiles(manifest, closure(manifest, [entry, loginPage]));
   startUp.push(row(`${pageName(loginPage)} cold start`, login, budgets.coldStartKb));
+  for (const part of options.afterSignIn ?? []) {
+    const packages = new Set(part.packages.map((pkg) => `node_modules/${pkg}`));
+    const holding = Object.keys(graph.chunks).filter((file) =>
+      graph.chunks[file].some((module) => packages.has(module)),
+    );
+    const early = holding.filter((file) => login.includes(file));
+    if (early.length > 0)
+      failures.push(`${part.name}: in the ${pageName(loginPage)} cold start (${early.join(', ')})`);
+    startUp.push(row(`${part.name}: its chunks, none in the cold start`, holding));
+  }
   if (manifest[homePage]) {
     const home = jsFiles(manifest, closure(manifest, [entry, homePage]));
     startUp.push(

@@ -78,6 +78,8 @@ const report = checkBudgets(manifest, graph, (file) => sizes.get(file) ?? 0, {
   homePage: HOME_PAGE,
   homeBuilt: existsSync(HOME_PAGE),
   heavyParts: HEAVY_PARTS,
+  // The query client and its engine load with the first page that uses server state.
+  afterSignIn: [{ name: 'TanStack Query', packages: ['@tanstack/query-core'] }],
 });
 
 const kb = (value: number) => `${value.toFixed(1)} kB`;

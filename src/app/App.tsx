@@ -1,9 +1,10 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { wechat } from '../platform/wechat';
 import { APP_TITLE } from '../config';
-import { NavigatorView } from '../navigation';
+import { getStack, NavigatorView, subscribeStack } from '../navigation';
+import { ServerStateProvider } from './serverState';
 import { openFirstPage } from './startup';
 
 /** The locales the app declares, in this order; its own texts and antd-mobile's are Chinese. */
@@ -11,7 +12,7 @@ export const SUPPORTED_LOCALES = ['zh-CN', 'en-US'] as const;
 
 /** The root view: the white screen while the stored token is read, then the page stack. */
 export function App() {
-  const [ready, setReady] = useState(false);
+  const started = useSyncExternalStore(subscribeStack, () => getStack().length > 0);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -20,18 +21,14 @@ export function App() {
   }, []);
 
   useEffect(() => {
-    let live = true;
-    void openFirstPage().then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
+    void openFirstPage();
   }, []);
 
   return (
     <ConfigProvider locale={zhCN}>
-      {ready ? <NavigatorView /> : <div className="app-white" data-testid="app-white" />}
+      <ServerStateProvider>
+        {started ? <NavigatorView /> : <div className="app-white" data-testid="app-white" />}
+      </ServerStateProvider>
     </ConfigProvider>
   );
 }

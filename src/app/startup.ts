@@ -14,8 +14,11 @@ import {
 import { preloadPage } from '../navigation/pageModules';
 import FallbackPage from '../pages/common/FallbackPage';
 import { routes } from './routes';
+import { withServerState } from './serverState';
 
-installRoutes(routes, FallbackPage);
+// Every page but the sign-in page brings server state with it (app/serverState.tsx).
+const table = withServerState(routes, ['LoginPage']);
+installRoutes(table, FallbackPage);
 
 // Wires the navigator into the layers below it: the request wrapper's road to sign-in, the
 // title bars' back arrow and the shell's hardware back. Returns the undo (for tests).
@@ -50,7 +53,7 @@ export function chooseFirstPage(): Promise<RouteName> {
  */
 export async function openFirstPage(): Promise<void> {
   const name = await chooseFirstPage();
-  await preloadPage(routes[name]);
+  await preloadPage(table[name]);
   if (getStack().length === 0) startNavigator(name);
 }
 

@@ -13,6 +13,7 @@ export {
   exitApp,
   startNavigator,
   getStack,
+  subscribeStack,
   resetNavigatorForTests,
   type PageEntry,
   type RouteArg,

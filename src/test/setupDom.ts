@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { installAntdRender } from '../app/antdRender';
 import { DEFAULT_BASE_URL } from '../config';
@@ -7,6 +7,8 @@ import { closeAllOverlays } from '../feedback/overlayStack';
 import { installRoutes } from '../navigation';
 import FallbackPage from '../pages/common/FallbackPage';
 import { routes } from '../app/routes';
+import { createQueryClient } from '../app/queryClient';
+import { getQueryClient, setQueryClient } from '../controls/serverState';
 
 installAntdRender();
 installRoutes(routes, FallbackPage);
@@ -52,8 +54,14 @@ if (!('ResizeObserver' in window)) {
 if (!window.scrollTo) window.scrollTo = () => {};
 Element.prototype.scrollTo ??= function () {};
 
+// Each test starts with an empty cache of the app's settings, as a fresh start of the app does.
+beforeEach(() => {
+  setQueryClient(createQueryClient());
+});
+
 afterEach(() => {
   cleanup();
+  getQueryClient()?.clear();
 });
 
 // A file ends only once the overlays it opened have gone: a popup still fading out commits
