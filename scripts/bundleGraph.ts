@@ -209,7 +209,7 @@ export function checkBudgets(
   for (const part of options.afterSignIn ?? []) {
     const packages = new Set(part.packages.map((pkg) => `node_modules/${pkg}`));
     const holding = Object.keys(graph.chunks).filter((file) =>
-      graph.chunks[file].some((module) => packages.has(module)),
+      (graph.chunks[file] ?? []).some((module) => packages.has(module)),
     );
     const early = holding.filter((file) => login.includes(file));
     if (early.length > 0)

@@ -16,6 +16,7 @@ function setup(emptyText?: string) {
   let list!: PagedListState<Row, Row[]>;
   function Page() {
     list = usePagedList({
+      queryKey: ['rows'],
       query: (params) => new Promise<Row[]>((resolve, reject) => calls.push({ params, resolve, reject })),
     });
     const renderRow = useCallback((row: Row) => {

@@ -1,5 +1,10 @@
+import type { QueryKey } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import type { PageEntry } from '@/navigation';
+import { PageContext } from '@/navigation/context';
+import { invalidateKeys } from '../serverState';
 import { usePagedList, type PageAnswer, type PagedListOptions, type QueryParams } from './usePagedList';
 import { at } from '@/test/at';
 
@@ -32,8 +37,12 @@ async function fail(call: { reject: (e: Error) => void }) {
   });
 }
 
-function mount<A extends PageAnswer<unknown>>(options: PagedListOptions<A>) {
-  return renderHook((props: PagedListOptions<A>) => usePagedList(props), { initialProps: options });
+type TestOptions<A> = Omit<PagedListOptions<A>, 'queryKey'> & { queryKey?: PagedListOptions<A>['queryKey'] };
+
+function mount<A extends PageAnswer<unknown>>(options: TestOptions<A>) {
+  return renderHook((props: TestOptions<A>) => usePagedList({ queryKey: ['rows'], ...props }), {
+    initialProps: options,
+  });
 }
 
 describe('usePagedList: loading, refreshing and extending', () => {
@@ -261,5 +270,77 @@ describe('usePagedList: variants', () => {
     act(() => void result.current.pullDown().then(() => (pulled = true)));
     await act(async () => result.current.indicators.finishLoadMore());
     expect(pulled).toBe(true);
+  });
+});
+
+describe('usePagedList: its query key', () => {
+  const entry: PageEntry = { key: 1, name: 'ClientListNew', arg: undefined, def: undefined, valid: true };
+
+  /** Lists on a page the test covers and uncovers. */
+  function mountOnPage(lists: { query: PagedListOptions<PageAnswer<Row>>['query']; queryKey: QueryKey }[]) {
+    let setTop: (top: boolean) => void = () => {};
+    const hooks = renderHook(() => lists.map((options) => usePagedList(options)), {
+      wrapper: function Page({ children }) {
+        const [isTop, setIsTop] = useState(true);
+        setTop = setIsTop;
+        return <PageContext value={{ entry, isTop }}>{children}</PageContext>;
+      },
+    });
+    return { hooks, cover: (covered: boolean) => act(() => setTop(!covered)) };
+  }
+
+  it('reloads from page 1 when its key, or a key it starts with, is invalidated', async () => {
+    const q = fakeQuery();
+    const { hooks } = mountOnPage([{ query: q.query, queryKey: ['clients', 'list', 'mine'] }]);
+    await answer(at(q.calls, 0), rows(1, 10));
+    act(() => void at(hooks.result.current, 0).loadMore());
+    await answer(at(q.calls, 1), rows(11, 10));
+
+    act(() => invalidateKeys([['clients', 'list', 'mine']]));
+    expect(q.sent()).toEqual([1, 2, 1]);
+    await answer(at(q.calls, 2), rows(100, 2));
+    expect(at(hooks.result.current, 0).rows.map((r) => r.id)).toEqual([100, 101]);
+
+    act(() => invalidateKeys([['clients']]));
+    expect(q.sent()).toEqual([1, 2, 1, 1]);
+    act(() => invalidateKeys([['orders']]));
+    expect(q.sent()).toEqual([1, 2, 1, 1]);
+  });
+
+  it('waits while its page is covered and reloads once when the page is shown again', async () => {
+    const q = fakeQuery();
+    const { hooks, cover } = mountOnPage([{ query: q.query, queryKey: ['clients', 'list', 'pool'] }]);
+    await answer(at(q.calls, 0), rows(1, 10));
+    cover(true);
+    act(() => {
+      invalidateKeys([['clients', 'list']]);
+      invalidateKeys([['clients']]);
+    });
+    expect(q.sent()).toEqual([1]);
+    cover(false);
+    expect(q.sent()).toEqual([1, 1]);
+    await answer(at(q.calls, 1), rows(50, 1));
+    expect(at(hooks.result.current, 0).rows).toEqual([{ id: 50 }]);
+    cover(true);
+    cover(false);
+    expect(q.sent()).toEqual([1, 1]);
+  });
+
+  it('reloads every list under the key, and a list after its own pull-down is not reloaded twice', async () => {
+    const mine = fakeQuery();
+    const pool = fakeQuery();
+    const { hooks } = mountOnPage([
+      { query: mine.query, queryKey: ['clients', 'list'] },
+      { query: pool.query, queryKey: ['clients', 'list'] },
+    ]);
+    await answer(at(mine.calls, 0), rows(1, 3));
+    await answer(at(pool.calls, 0), rows(1, 3));
+    act(() => invalidateKeys([['clients', 'list']]));
+    expect([mine.sent(), pool.sent()]).toEqual([
+      [1, 1],
+      [1, 1],
+    ]);
+    act(() => void at(hooks.result.current, 0).pullDown());
+    expect(mine.sent()).toEqual([1, 1, 1]);
   });
 });

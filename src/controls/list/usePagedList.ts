@@ -1,8 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useIsTop } from '@/navigation';
+import { useServerStateClient } from '../usePageQuery';
 
 // The one way every paged list loads, refreshes and extends its rows.
 //
 //   const list = usePagedList({
+//     queryKey: clientKeys.list(form, params),
 //     query: (params) => fetchClientList(params),     // returns rows, a page record or PageResult
 //     params: { clientStatus: status, clientSource: source || undefined },
 //   });
@@ -10,6 +14,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 //
 // - Page 1 loads when the list mounts and again whenever `params` change (compared by value);
 //   a pull-down reloads page 1 and replaces the rows; load-more appends the next page.
+// - Invalidating `queryKey` (or a key it starts with, `clientKeys.all`) reloads page 1: at once
+//   while the list's page is on top, when it is shown again while another page covers it.
+//   The rows themselves stay with the list; the cache holds only the list's place under the key.
 // - `params` are the page's fixed keys and its filters; a key whose value is `undefined` is not
 //   sent (pass `undefined` for a filter that is not set). The hook puts `pageNum` first and, when
 //   `pageSize` is given, `pageSize` next; leave `pageSize` out when the query adds it itself.
@@ -38,6 +45,8 @@ export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 export type QueryParams = Record<string, unknown>;
 
 export interface PagedListOptions<A, P extends object = QueryParams> {
+  /** The list's key: invalidating it, or a key it starts with, reloads page 1. */
+  queryKey: QueryKey;
   /** Asks for one page; the request wrapper has already told the user when it fails. */
   query: (params: P) => Promise<A>;
   /** Fixed keys and filters, sent after `pageNum` (and `pageSize`); `undefined` values are left out. */
@@ -132,6 +141,16 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
   const optionsRef = useRef(options);
   optionsRef.current = options;
 
+  // The list's entry in the query cache: the caller's key and this list's own mark, so that two
+  // lists under one key each reload. Its data only counts the reloads; an invalidation makes it
+  // stale, and its fetch is this list's reload of page 1.
+  const client = useServerStateClient();
+  const isTop = useIsTop();
+  const instance = useId();
+  const cacheKey: QueryKey = [...options.queryKey, { pagedList: instance }];
+  const cacheKeyRef = useRef(cacheKey);
+  cacheKeyRef.current = cacheKey;
+
   const [shown, setShown] = useState<Shown<Row, A>>({
     rows: [],
     answer: undefined,
@@ -179,6 +198,8 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
       return Promise.resolve();
     }
     const g = ++generation.current;
+    // A reload of the list's own makes its cache entry fresh: an invalidation before it is served.
+    client.setQueryData(cacheKeyRef.current, g);
     loadingMore.current = null;
     // A load-more of the generation before is dropped with it.
     if (footer.current === 'loading') footer.current = 'idle';
@@ -215,7 +236,7 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
     });
     refreshing.current = { generation: g, promise };
     return promise;
-  }, [buildParams, endPullDowns]);
+  }, [buildParams, endPullDowns, client]);
 
   const loadMore = useCallback((): Promise<boolean> => {
     if (!(optionsRef.current.paged ?? true) || !mounted.current) return Promise.resolve(true);
@@ -298,6 +319,18 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
     if (enabled) void refresh();
     else dropInFlight();
   }, [enabled, paramsKey, refresh, dropInFlight]);
+
+  // After the effects above, so that a reload they start has made the entry fresh first.
+  useQuery(
+    {
+      queryKey: cacheKey,
+      queryFn: () => refresh().then(() => generation.current),
+      initialData: 0,
+      refetchOnMount: false,
+      enabled: enabled && isTop,
+    },
+    client,
+  );
 
   return {
     rows: shown.rows,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchClientList, fetchClientStatus } from '@/api/clients';
+import { clientKeys, fetchClientList, fetchClientStatus } from '@/api/clients';
 import { usePagedList } from '@/controls/list/usePagedList';
 import type { NameValuePair } from '@/model/common';
 import { clientListParams, NO_FILTERS, type ClientListFilters, type ClientListForm } from './clientListQuery';
@@ -12,7 +12,8 @@ export function useClientList(form: ClientListForm) {
   const [searchText, setSearchText] = useState('');
   const [statusOptions, setStatusOptions] = useState<NameValuePair[]>([]);
 
-  const list = usePagedList({ query: fetchClientList, params: clientListParams(form, filters) });
+  const params = clientListParams(form, filters);
+  const list = usePagedList({ queryKey: clientKeys.list(form, params), query: fetchClientList, params });
   const count = list.answer?.count ?? 0;
 
   // Asked for once per visit, beside page 1.

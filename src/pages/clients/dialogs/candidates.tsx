@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { fetchTransferCandidates, type TransferCandidatesParams } from '@/api/clients';
+import { clientKeys, fetchTransferCandidates, type TransferCandidatesParams } from '@/api/clients';
 import { ACCENT } from '@/lib/colors';
 import { hideLoading, showLoading } from '@/feedback/loading';
 import { showToast } from '@/feedback/toast';
@@ -50,7 +50,7 @@ export function useCandidates(qznClientId: string, firstPage: StaffUserRecord[])
     },
     [qznClientId],
   );
-  const list = usePagedList({ query });
+  const list = usePagedList({ queryKey: clientKeys.transferCandidates(qznClientId), query });
   const { generation } = list;
   useEffect(() => {
     if (generation > 1) setSelected(-1);

@@ -46,7 +46,10 @@ vi.mock('@/api/clientActions', () => ({
   postClientNeedAdd: api.postClientNeedAdd,
   postClientNeedEdit: api.postClientNeedEdit,
 }));
-vi.mock('@/api/clients', () => ({ fetchTransferCandidates: api.fetchTransferCandidates }));
+vi.mock('@/api/clients', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/clients')>()),
+  fetchTransferCandidates: api.fetchTransferCandidates,
+}));
 vi.mock('@/api/orders', () => ({
   fetchOrderInitAdd: api.fetchOrderInitAdd,
   postOrderCreate: api.postOrderCreate,
