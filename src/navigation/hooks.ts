@@ -85,13 +85,14 @@ export function useOnReturn(onReturn: () => void): void {
  * Lets the page take the back press (browser back, hardware back, the title bar's arrow)
  * while it is on top and no overlay is open. The handler returns true when it dealt with
  * the press itself (it may pop the page with a result), false to let the page close.
+ * With `active` false nothing is registered (a form's guard while there is nothing to lose).
  */
-export function useBackHandler(handler: () => boolean): void {
+export function useBackHandler(handler: () => boolean, active = true): void {
   const key = useContext(PageContext)?.entry.key;
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => {
-    if (key === undefined) return;
+    if (key === undefined || !active) return;
     return addBackHandler(key, () => latest.current());
-  }, [key]);
+  }, [key, active]);
 }

@@ -1,0 +1,103 @@
+import type { QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { hideLoading, showLoading } from '@/feedback/loading';
+import { showToast } from '@/feedback/toast';
+import { invalidateKeys } from './serverState';
+
+// The one action step of the app and its guard against a second submit.
+//
+//   const save = useSubmit(() =>
+//     runAction(() => postClientLink(params), {
+//       success: '操作成功',
+//       invalidate: [clientKeys.all],
+//       after: () => control.close(),
+//     }),
+//   );
+//   <Button busy={save.pending} onClick={save.run}>确定</Button>
+
+export interface ActionOptions<T> {
+  /** The toast after success ("" or absent: none). */
+  success?: string;
+  /** The keys of what the change altered: each and every key under it loads again. */
+  invalidate?: readonly QueryKey[];
+  /** Runs last on success (close the dialog, pop the page). */
+  after?: (value: T) => void | Promise<void>;
+  /** false: no loading box (a step that shows its own progress). */
+  loading?: boolean;
+}
+
+export type ActionResult<T> = { ok: true; value: T } | { ok: false };
+
+/**
+ * Loading box → request → box hidden → success toast → invalidation → `after`. On failure
+ * the box closes and nothing else happens: the request wrapper has told the user what failed,
+ * and whatever they typed stays. Never rejects for a failed request.
+ */
+export async function runAction<T>(
+  request: () => Promise<T>,
+  options: ActionOptions<T> = {},
+): Promise<ActionResult<T>> {
+  const loading = options.loading ?? true;
+  if (loading) showLoading();
+  let value: T;
+  try {
+    value = await request();
+  } catch {
+    if (loading) hideLoading();
+    return { ok: false };
+  }
+  if (loading) hideLoading();
+  if (options.success) showToast(options.success);
+  if (options.invalidate) invalidateKeys(options.invalidate);
+  await options.after?.(value);
+  return { ok: true, value };
+}
+
+export interface Submit<A extends unknown[]> {
+  /** Starts the submit; while one is pending another call does nothing. */
+  run: (...args: A) => void;
+  /** true from the start of a run until it has settled (feeds the button's `busy`). */
+  pending: boolean;
+}
+
+/**
+ * Guards a submit: a second run while one is pending runs nothing, whatever started it (a
+ * tap, Enter, a programmatic click in the same frame). The guard is a ref, so it holds before
+ * React has re-rendered the button as busy. A rejection ends the run quietly.
+ */
+export function useSubmit<A extends unknown[], T>(fn: (...args: A) => Promise<T>): Submit<A> {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const [pending, setPending] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback((...args: A) => {
+    if (running.current) return;
+    running.current = true;
+    setPending(true);
+    const settle = () => {
+      running.current = false;
+      if (mounted.current) setPending(false);
+    };
+    let started: Promise<T>;
+    try {
+      started = latest.current(...args);
+    } catch {
+      settle();
+      return;
+    }
+    void started.then(settle, settle);
+  }, []);
+
+  return { run, pending };
+}
