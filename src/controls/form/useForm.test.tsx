@@ -85,12 +85,13 @@ describe('useForm: the toast it shows', () => {
 describe('useForm: the back guard', () => {
   afterEach(() => act(() => resetNavigatorForTests()));
 
-  it('takes the back press only while the form is dirty', () => {
+  it('takes the back press only while the form is dirty', async () => {
     act(() => {
       startNavigator('HomePage');
-      void pushByName('ClientListNew');
+      void pushByName('ClientSearchPage');
     });
-    const entry = getStack()[1];
+    await waitFor(() => expect(getStack()).toHaveLength(2));
+    const entry = getStack()[1]!;
     const guard = vi.fn(() => true);
     const { result } = renderHook(() => useForm(EMPTY, [], { guardBack: guard }), {
       wrapper: ({ children }) => <PageContext value={{ entry, isTop: true }}>{children}</PageContext>,
