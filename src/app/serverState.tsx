@@ -1,7 +1,7 @@
 import { QueryClientContext } from '@tanstack/react-query';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { getQueryClient, setQueryClient, subscribeQueryClient } from '../controls/serverState';
-import type { RouteDef } from '../navigation/routeKinds';
+import type { PageLoader, RouteDef } from '../navigation/routeKinds';
 
 // Server state arrives with the first page that uses it: the query client and TanStack Query
 // are a chunk of their own, loaded beside that page's module, so the sign-in page's cold start
@@ -35,12 +35,20 @@ export function withServerState<R extends Record<string, RouteDef>>(
   routes: R,
   without: readonly (keyof R)[],
 ): R {
+  // One wrapped loader per page module: routes that share a module (the placeholder) still
+  // share it, and the navigator knows it loaded once for all of them.
+  const wrapped = new Map<PageLoader, PageLoader>();
+  const withState = (load: PageLoader): PageLoader => {
+    let loader = wrapped.get(load);
+    if (!loader) {
+      loader = () => Promise.all([load(), loadServerState()]).then(([page]) => page);
+      wrapped.set(load, loader);
+    }
+    return loader;
+  };
   const table: Record<string, RouteDef> = {};
   for (const [name, def] of Object.entries(routes)) {
-    const load = def.load;
-    table[name] = without.includes(name)
-      ? def
-      : { ...def, load: () => Promise.all([load(), loadServerState()]).then(([page]) => page) };
+    table[name] = without.includes(name) ? def : { ...def, load: withState(def.load) };
   }
   return table as R;
 }
