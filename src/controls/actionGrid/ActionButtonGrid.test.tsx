@@ -67,3 +67,39 @@ describe('ActionButtonGrid', () => {
     }
   });
 });
+
+describe('ActionButtonGrid with child menus', () => {
+  const buttons = [button('看板'), button('更多', [button('跟进记录'), button('填写跟进')])];
+
+  it('a parent opens its menu and runs nothing; a child runs, and neither reaches the card', async () => {
+    const onPress = vi.fn();
+    const onCard = vi.fn();
+    render(
+      createElement(
+        'div',
+        { onClick: onCard },
+        <ActionButtonGrid buttons={buttons} fontSize={14} onPress={onPress} childMenus startAt="left" />,
+      ),
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '更多' }));
+    expect(onPress).not.toHaveBeenCalled();
+    const menu = await screen.findByRole('menu', { name: '更多' });
+    expect([...menu.querySelectorAll('[role=menuitem]')].map((e) => e.textContent)).toEqual([
+      '跟进记录',
+      '填写跟进',
+    ]);
+    await user.click(screen.getByRole('menuitem', { name: '跟进记录' }));
+    await user.click(screen.getByRole('button', { name: '看板' }));
+    expect(onPress.mock.calls).toEqual([['跟进记录'], ['看板']]);
+    expect(onCard).not.toHaveBeenCalled();
+  });
+
+  it('a button whose child list is empty presses with its own name', async () => {
+    const onPress = vi.fn();
+    render(<ActionButtonGrid buttons={[button('更多', [])]} fontSize={14} onPress={onPress} childMenus />);
+    await userEvent.setup().click(screen.getByRole('button', { name: '更多' }));
+    expect(onPress.mock.calls).toEqual([['更多']]);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+});
