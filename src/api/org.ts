@@ -1,4 +1,7 @@
-import { TaskMenuItem, UserOrg } from '../model/org';
+import { OperationLog } from '../model/clients';
+import { ChannelOrgRecord, TaskMenuItem, UserOrg, UserRecord } from '../model/org';
+import { PermissionCategoryRecord } from '../model/permission';
+import { LoginUser, RoleRecord } from '../model/user';
 import { setCurrentOrg } from '../signin_state/org';
 import { setStoredString } from '../signin_state/store';
 import { change, query } from './endpoint';
@@ -14,10 +17,117 @@ export const fetchTaskMenu = query<{ parentId: string }>('/qzn/task/list').list(
   name: 'TaskMenuItem',
 });
 
+// The organisation's users, roles and role grants, and its channels with their follow-ups.
+// `orgId` is always the current organisation's (the wrapper would add it too).
+
+export interface OrgParams {
+  orgId: string;
+}
+
+export interface UserListParams extends OrgParams {
+  pageNum: number;
+  pageSize: number;
+}
+
+export interface RoleListParams extends OrgParams {
+  /** Only the paged role list sends it; the user form asks for every role. */
+  pageNum?: number;
+}
+
+export interface RoleParams extends OrgParams {
+  roleId: string;
+}
+
+export interface ClientIdParams {
+  clientId: string;
+}
+
+/** The user form's map, in the order it is sent; editing adds `clientId` last. */
+export interface OrgUserParams extends OrgParams {
+  clientFullName: string;
+  clientMobile: string;
+  clientIdNo: string;
+  roleType: string;
+  /** The chosen roles' ids joined with ",". */
+  roleArray: string;
+  clientId?: string;
+}
+
+export interface RoleGrantParams extends RoleParams {
+  cateList: { cateId: string }[];
+}
+
+export interface ChannelLinkParams {
+  channelOrgId: string;
+  pageNum: number;
+}
+
+const strictRows = { strictRows: true };
+const paged = { paged: true };
+
+export const fetchUserList = query<UserListParams>('/qzn/org/userlist').rows(UserRecord, strictRows);
+export const fetchRoleList = query<RoleListParams>('/qzn/org/rolelist').rows(RoleRecord, strictRows);
+export const fetchUserDetail = query<ClientIdParams>('/qzn/org/userDetail').record(LoginUser);
+export const fetchRoleCategories = query<RoleParams>('/qzn/org/initRoleCate').list(PermissionCategoryRecord, {
+  strictRows: true,
+  name: 'PermissionCategoryRecord',
+});
+/** Channel cities (city managers); an answer without `data` or `list` is an empty page. */
+export const fetchChannelCityList = query<{ pageNum: number }>('/qzn/channel/manage/cityList').rows(
+  ChannelOrgRecord,
+  paged,
+);
+/** Promoter organisations; as the city list. */
+export const fetchChannelDarenList = query<{ pageNum: number }>('/qzn/channel/manage/darenList').rows(
+  ChannelOrgRecord,
+  paged,
+);
+/** The follow-ups of one channel organisation; an answer without rows is an empty page. */
+export const fetchChannelLinkDetail = query<ChannelLinkParams>('/qzn/channel/manage/linkDetail').rows(
+  OperationLog,
+  paged,
+);
+
+export const postOrgAddRole = change<{ roleName: string } & OrgParams>('/qzn/org/addRole');
+export const postOrgEditRole = change<{ roleName: string } & RoleParams>('/qzn/org/editRole');
+export const postOrgRemoveRole = change<RoleParams>('/qzn/org/removeRole');
+export const postOrgAuthRoleCate = change<RoleGrantParams>('/qzn/org/authRoleCate');
+export const postOrgAddUser = change<OrgUserParams>('/qzn/org/addUser');
+export const postOrgEditUser = change<Required<OrgUserParams>>('/qzn/org/editUser');
+export const postOrgOpenUser = change<ClientIdParams>('/qzn/org/openUser');
+export const postOrgOnUser = change<ClientIdParams>('/qzn/org/onUser');
+export const postOrgOffUser = change<ClientIdParams>('/qzn/org/offUser');
+export const postChannelManageLink = change<{ channelOrgId: string; remark: string }>(
+  '/qzn/channel/manage/link',
+);
+
+/** Adds the user, or edits the one `clientId` names. */
+export function saveOrgUser(params: OrgUserParams) {
+  const { clientId } = params;
+  return clientId === undefined ? postOrgAddUser(params) : postOrgEditUser({ ...params, clientId });
+}
+
+/** Enables (true) or disables (false) a user. */
+export function setOrgUserEnabled(clientId: string, enabled: boolean) {
+  return (enabled ? postOrgOnUser : postOrgOffUser)({ clientId });
+}
+
+/** Channel tab: 1 the channel cities, 2 the promoters. */
+export type ChannelKind = 1 | 2;
+
 export const orgKeys = {
   all: ['org'] as const,
   memberships: () => [...orgKeys.all, 'memberships'] as const,
   taskMenu: (parentId: string) => [...orgKeys.all, 'taskMenu', parentId] as const,
+  /** The users of an organisation; the user form's detail sits under it. */
+  users: (orgId: string) => [...orgKeys.all, 'users', orgId] as const,
+  userDetail: (orgId: string, clientId: string) => [...orgKeys.users(orgId), 'detail', clientId] as const,
+  /** The roles of an organisation: the drawer's pages and the user form's whole list. */
+  roles: (orgId: string) => [...orgKeys.all, 'roles', orgId] as const,
+  formRoles: (orgId: string) => [...orgKeys.roles(orgId), 'all'] as const,
+  roleCategories: (orgId: string, roleId: string) => [...orgKeys.roles(orgId), 'grants', roleId] as const,
+  channels: (kind: ChannelKind) => [...orgKeys.all, 'channels', kind] as const,
+  channelLinks: (channelOrgId: string) => [...orgKeys.all, 'channelLinks', channelOrgId] as const,
 };
 
 /** What the start-up chain needs of the home page. */

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { text } from './readers';
+import { ActionButton } from './common';
+import { list, text } from './readers';
 
 /** One organisation membership; `isDefault` "1" marks the default one. */
 export const UserOrg = z.object({
@@ -26,3 +27,27 @@ export const TaskMenuItem = z.pipe(
   z.transform((item) => ({ ...item, icon: taskMenuIcon(item.name) })),
 );
 export type TaskMenuItem = z.output<typeof TaskMenuItem>;
+
+/** One user of the organisation (the user list's card). */
+export const UserRecord = z.object({
+  roleType: text,
+  clientId: text,
+  clientFullName: text,
+  clientMobile: text,
+  /** "0" not yet opened, "1" enabled, "2" disabled. */
+  clientStatus: text,
+  clientSex: text,
+});
+export type UserRecord = z.output<typeof UserRecord>;
+
+/** One channel organisation: a city manager's or a promoter's, with the server's buttons. */
+export const ChannelOrgRecord = z.object({
+  orgId: text,
+  orgName: text,
+  orgLeader: text,
+  orgMobile: text,
+  province: text,
+  city: text,
+  btnList: list(ActionButton),
+});
+export type ChannelOrgRecord = z.output<typeof ChannelOrgRecord>;

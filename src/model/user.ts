@@ -66,3 +66,6 @@ export const userTypeOptions = [
 export function userTypeOf(roleType: string) {
   return userTypeOptions.find((option) => option.value === roleType);
 }
+
+/** The user types the user form offers; a stored type is shown through `userTypeOptions`. */
+export const userFormTypeOptions = [userType('销售', '3'), userType('助理', '4')] as const;
