@@ -343,7 +343,7 @@ describe('the whole road', () => {
     installDevice(device);
     await loadUserOrgs({ setOrgReady: () => {}, setTaskMenu: () => {} });
     const orgs = await fetchOrgList({});
-    expect(orgs.map((o) => o.orgName)).toEqual(['杭州西湖旗舰店', '杭州滨江体验店']);
+    expect(orgs.map((o) => o.orgName)).toEqual(['杭州西湖旗舰店', '杭州滨江体验店', '宁波鄞州店']);
     const last = (await requestsTo('qzn/org/list')).at(-1);
     expect(last?.headers.token).toBe(token);
     expect(last?.params).toEqual({ orgId: '3001', token });

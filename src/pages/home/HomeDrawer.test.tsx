@@ -107,6 +107,7 @@ describe('the drawer', () => {
     expect(at(home.settleOrgs.mock.calls, 0)[0].map((o: { orgId: string }) => o.orgId)).toEqual([
       '3001',
       '3002',
+      '3003',
     ]);
   });
 
@@ -128,7 +129,7 @@ describe('the organisation switch', () => {
     expect(sheet.calls).toHaveLength(1);
     const call = at(sheet.calls, 0);
     expect(call).toMatchObject({
-      options: ['杭州西湖旗舰店', '杭州滨江体验店'],
+      options: ['杭州西湖旗舰店', '杭州滨江体验店', '宁波鄞州店'],
       title: '切换机构',
       current: '杭州西湖旗舰店',
     });
