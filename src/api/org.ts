@@ -1,7 +1,7 @@
 import { OperationLog } from '../model/clients';
 import { ChannelOrgRecord, TaskMenuItem, UserOrg, UserRecord } from '../model/org';
 import { PermissionCategoryRecord } from '../model/permission';
-import { LoginUser, RoleRecord } from '../model/user';
+import { OrgUserDetail, RoleRecord } from '../model/user';
 import { setCurrentOrg } from '../signin_state/org';
 import { setStoredString } from '../signin_state/store';
 import { change, query } from './endpoint';
@@ -67,7 +67,9 @@ const paged = { paged: true };
 
 export const fetchUserList = query<UserListParams>('/qzn/org/userlist').rows(UserRecord, strictRows);
 export const fetchRoleList = query<RoleListParams>('/qzn/org/rolelist').rows(RoleRecord, strictRows);
-export const fetchUserDetail = query<ClientIdParams>('/qzn/org/userDetail').record(LoginUser);
+export const fetchUserDetail = query<ClientIdParams>('/qzn/org/userDetail').record(OrgUserDetail, {
+  name: 'LoginUser',
+});
 export const fetchRoleCategories = query<RoleParams>('/qzn/org/initRoleCate').list(PermissionCategoryRecord, {
   strictRows: true,
   name: 'PermissionCategoryRecord',

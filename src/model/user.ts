@@ -36,6 +36,12 @@ export const LoginUser = z.object({
 });
 export type LoginUser = z.output<typeof LoginUser>;
 
+/**
+ * A user of the organisation as the user form loads it: the same record, which comes without a
+ * token (the check of a sign-in's token does not apply).
+ */
+export const OrgUserDetail = z.extend(LoginUser, { token: text });
+
 /** One account a mobile number may sign in as (account-choice mode). */
 export const LoginAccountRecord = z.object({
   phonenumber: text,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readRecord } from '@/model/readers';
-import { LoginUser, type RoleRecord } from '@/model/user';
+import { OrgUserDetail, type RoleRecord } from '@/model/user';
 import { checkUserForm, roleArray, userFormOf, userFormParams, type UserFormValues } from './userForm';
 
 const role = (roleId: string, chosen = false): RoleRecord => ({ roleId, roleName: `角色${roleId}`, chosen });
@@ -68,7 +68,7 @@ describe('userFormParams', () => {
 describe('userFormOf', () => {
   const user = (json: Record<string, unknown>) =>
     readRecord(
-      LoginUser,
+      OrgUserDetail,
       { clientFullName: '刘洋', clientMobile: '13612340001', clientIdNo: '330106199001012316', ...json },
       'LoginUser',
     );
