@@ -44,6 +44,19 @@ describe('query descriptors', () => {
     );
   });
 
+  it.each([
+    ['page', null],
+    ['page', {}],
+    ['page', { list: null }],
+    ['rows', { count: 3 }],
+    ['list', null],
+  ] as const)('%s 2 without its rows (%o) is a failed page; page 1 is an empty one', async (kind, data) => {
+    postRequest.mockResolvedValue({ code: 0, data });
+    const endpoint = query<{ pageNum: number }>(`/x/${kind}`)[kind](Row, { paged: true });
+    await expect(endpoint({ pageNum: 2 })).rejects.toMatchObject({ name: 'UnreadableAnswer' });
+    if (kind !== 'list') await expect(endpoint({ pageNum: 1 })).resolves.toBeDefined();
+  });
+
   it('reads records and pages from {} when data is absent, and names the record in read errors', async () => {
     postRequest.mockResolvedValue({ code: 0 });
     await expect(query('/x/one').record(Row)()).resolves.toEqual({ id: '' });

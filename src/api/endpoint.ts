@@ -23,7 +23,9 @@ import { failUnreadable } from '../net/unreadable';
 //   rows    `data.list` is an array of records
 //   page    `data` is a PageResult: count, add_auth and the rows under list
 // `list` and `rows` read an absent array as []; with `strictRows` such an answer fails instead,
-// so a list page keeps the rows it showed.
+// so a list page keeps the rows it showed. A page after the first (`pageNum` > 1) always needs its
+// array: without it the page failed (the footer asks for it again); only an empty one ends a list.
+// An answer that fails its reader is told to the user ("数据异常，请稍后重试") and rejects.
 //
 // An endpoint whose callers send nothing takes `NoParams` (the default) and may be called
 // without an argument; an empty map is posted. Queries cache nothing and catch nothing: the
@@ -73,12 +75,17 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** `strictRows`: the array must be there (`data` for list, `data.list` for rows). */
+/** A page after the first: an answer without its rows is a failed page, not the end of the list. */
+function isLaterPage(params: Params): boolean {
+  return typeof params.pageNum === 'number' && params.pageNum > 1;
+}
+
+/** `strictRows`: the array must be there (`data` for list, `data.list` for rows and pages). */
 function checkRowsPresent(kind: QueryKind, data: unknown, path: string): void {
   if (kind === 'list' && !Array.isArray(data)) {
     throw new Error(`${path}: "data" is not a list`);
   }
-  if (kind === 'rows' && !(isObject(data) && Array.isArray(data.list))) {
+  if ((kind === 'rows' || kind === 'page') && !(isObject(data) && Array.isArray(data.list))) {
     throw new Error(`${path}: "data.list" is not a list`);
   }
 }
@@ -118,7 +125,7 @@ function run<P extends object, K extends QueryKind, S extends z.ZodMiniType>(
     const sent = descriptor.paged ? withPageSize(params as Params) : (params as Params);
     const result = await postRequest(path, sent);
     try {
-      if (descriptor.strictRows) checkRowsPresent(descriptor.kind, result.data, path);
+      if (descriptor.strictRows || isLaterPage(sent)) checkRowsPresent(descriptor.kind, result.data, path);
       return readAnswer(result, descriptor, name);
     } catch (error) {
       // A record of the wrong shape is a failed answer, and the user hears of it.

@@ -45,6 +45,18 @@ describe('PagedList', () => {
     expect(screen.queryByText('获取更多数据')).toBeNull();
   });
 
+  it('a failed first page shows "刷新出错了！", not the empty view; a tap reloads page 1', async () => {
+    const t = setup();
+    await t.fail(0);
+    expect(screen.queryByText('这里什么都没有，空空如也～')).toBeNull();
+    fireEvent.click(screen.getByText('刷新出错了！'));
+    expect(t.calls).toHaveLength(2);
+    expect(at(t.calls, 1).params).toMatchObject({ pageNum: 1 });
+    await t.answer(1, rows(1, 2));
+    expect(screen.getByText('第2行')).toBeInTheDocument();
+    expect(screen.queryByText('刷新出错了！')).toBeNull();
+  });
+
   it('shows the rows with the footer, then "没有更多了" after an empty page', async () => {
     const t = setup();
     await t.answer(0, rows(1, 3));

@@ -65,7 +65,9 @@ export function PagedList<Row>({
         )}
       >
         {before}
-        {list.rows.length === 0 ? (
+        {list.rows.length === 0 && list.footer === 'failed' ? (
+          <RefreshFooter state="failed" onRetry={() => void list.refresh()} />
+        ) : list.rows.length === 0 ? (
           <NoDataView text={emptyText} />
         ) : (
           <>

@@ -210,7 +210,12 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
         answer = await optionsRef.current.query(buildParams(1) as P);
       } catch {
         if (g === generation.current && mounted.current) {
-          setShown((s) => ({ ...s, refreshFailed: true }));
+          // With nothing shown, the failure is what the list shows (never the empty view, which
+          // would read as "there are none"); a tap on it reloads page 1.
+          setShown((s) => {
+            if (s.rows.length === 0) footer.current = 'failed';
+            return { ...s, refreshFailed: true, footer: footer.current };
+          });
         }
         return;
       }

@@ -1,0 +1,47 @@
+import {
+  expect,
+  requestsTo,
+  resetDouble,
+  scriptDouble,
+  shownPage,
+  startSignedIn,
+  test,
+  type Page,
+} from './support';
+
+// Failures are spoken: an answer that cannot be read is told once, and a list that could not
+// load its first page says so instead of looking empty.
+
+test.beforeEach(resetDouble);
+
+/** Signed in, from the drawer's customer module to the public pool. */
+async function openPool(page: Page) {
+  await startSignedIn(page);
+  await shownPage(page).getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByRole('dialog', { name: '我的' }).getByRole('button', { name: '客户管理' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientHome');
+  await shownPage(page).getByRole('button', { name: '公海', exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientListPublic');
+}
+
+for (const [what, answer] of [
+  ['a body that is not JSON', { rawBody: '<html>' }],
+  ['data that is a number', { data: 42 }],
+  ['a row of the wrong type', { data: { count: 1, add_auth: true, list: ['not a customer'] } }],
+] as const) {
+  test(`page 1 of the pool answered with ${what}: one toast, the failure footer, a tap loads the rows`, async ({
+    page,
+  }) => {
+    await scriptDouble({ path: '/qzn/client/list', answers: [answer] });
+    await openPool(page);
+    await expect(page.getByText('数据异常，请稍后重试')).toHaveCount(1);
+    const footer = shownPage(page).getByText('刷新出错了！');
+    await expect(footer).toBeVisible();
+    await expect(shownPage(page).getByText('这里什么都没有，空空如也～')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('pool-first-page-failed.png') });
+    await footer.click();
+    await expect(shownPage(page).getByTestId('customer-card')).toHaveCount(10);
+    const asked = await requestsTo('/qzn/client/list');
+    expect(asked.map((r) => r.params.pageNum)).toEqual([1, 1]);
+  });
+}
