@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo, useLayoutEffect, useRef } from 'react';
 import type { RouteName } from './registry';
 import { PageContext } from './context';
 import {
@@ -69,7 +69,9 @@ export function useIsTop(): boolean {
 export function useOnReturn(onReturn: () => void): void {
   const isTop = useIsTop();
   const latest = useRef(onReturn);
-  latest.current = onReturn;
+  useLayoutEffect(() => {
+    latest.current = onReturn;
+  });
   const wasCovered = useRef(false);
   useEffect(() => {
     if (!isTop) {
@@ -90,7 +92,9 @@ export function useOnReturn(onReturn: () => void): void {
 export function useBackHandler(handler: () => boolean, active = true): void {
   const key = useContext(PageContext)?.entry.key;
   const latest = useRef(handler);
-  latest.current = handler;
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (key === undefined || !active) return;
     return addBackHandler(key, () => latest.current());

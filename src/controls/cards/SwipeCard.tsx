@@ -34,17 +34,21 @@ export function SwipeCard({ buttons, onAction, children }: SwipeCardProps) {
         {label}
       </span>
     ),
-    onClick: () => {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => onAction(label), PANE_CLOSE_MS);
-    },
   });
   const actions: Action[] = [];
   if (buttons.edit) actions.push(action(EDIT, 'var(--ctl-swipe-edit)', <EditSOutline aria-hidden />));
   if (buttons.remove) actions.push(action(REMOVE, 'var(--ctl-swipe-remove)', <DeleteOutline aria-hidden />));
   if (actions.length === 0) return <div className="ctl-swipe-card">{children}</div>;
   return (
-    <SwipeAction className="ctl-swipe-card" rightActions={actions} closeOnAction>
+    <SwipeAction
+      className="ctl-swipe-card"
+      rightActions={actions}
+      closeOnAction
+      onAction={(tapped) => {
+        clearTimeout(timer.current);
+        timer.current = setTimeout(() => onAction(String(tapped.key)), PANE_CLOSE_MS);
+      }}
+    >
       {children}
     </SwipeAction>
   );

@@ -1,5 +1,5 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useLayoutEffect, useRef, useState } from 'react';
 import { useIsTop } from '@/navigation';
 import { useServerStateClient } from '../usePageQuery';
 
@@ -139,7 +139,9 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
   const enabled = options.enabled ?? true;
 
   const optionsRef = useRef(options);
-  optionsRef.current = options;
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+  });
 
   // The list's entry in the query cache: the caller's key and this list's own mark, so that two
   // lists under one key each reload. Its data only counts the reloads; an invalidation makes it
@@ -149,7 +151,9 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
   const instance = useId();
   const cacheKey: QueryKey = [...options.queryKey, { pagedList: instance }];
   const cacheKeyRef = useRef(cacheKey);
-  cacheKeyRef.current = cacheKey;
+  useLayoutEffect(() => {
+    cacheKeyRef.current = cacheKey;
+  });
 
   const [shown, setShown] = useState<Shown<Row, A>>({
     rows: [],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { clientKeys, fetchClientList, fetchClientStatus } from '@/api/clients';
 import { usePagedList } from '@/controls/list/usePagedList';
 import type { NameValuePair } from '@/model/common';
@@ -31,10 +31,14 @@ export function useClientList(form: ClientListForm) {
   }, []);
 
   const current = useRef(filters);
-  current.current = filters;
+  useLayoutEffect(() => {
+    current.current = filters;
+  });
   // The text in the box is what every reload sends, submitted or not.
   const typed = useRef(searchText);
-  typed.current = searchText;
+  useLayoutEffect(() => {
+    typed.current = searchText;
+  });
   const { refresh } = list;
 
   /** Every change of the search or a filter loads page 1 again, even when nothing changed. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useOnReturn } from '@/navigation';
 import { fetchOrgList, makeOrgCurrent, setDefaultOrg } from '@/api/org';
 import { fetchCateList } from '@/api/permission';
@@ -49,7 +49,9 @@ export function useDrawerController(home: DrawerHome): DrawerController {
   const [account, setAccount] = useState<WalletAccount | null>(null);
   const live = useRef(true);
   const homeRef = useRef(home);
-  homeRef.current = home;
+  useLayoutEffect(() => {
+    homeRef.current = home;
+  });
 
   const reload = useCallback((): Promise<boolean> => {
     const memberships = fetchOrgList({}).then(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useLayoutEffect, useRef, useState } from 'react';
 import { useIsTop, useOnReturn } from '@/navigation';
 import { runStartupLoaders, startupSteps } from '@/api/appConfig';
 import { loadTaskMenu, loadUserOrgs, settleUserOrgs, type HomeOrgHost } from '@/api/org';
@@ -120,9 +120,13 @@ export function useHomeController(): HomeController {
 
   const isTop = useIsTop();
   const isTopNow = useRef(isTop);
-  isTopNow.current = isTop;
+  useLayoutEffect(() => {
+    isTopNow.current = isTop;
+  });
   const latestReload = useRef(reloadOnReturn);
-  latestReload.current = reloadOnReturn;
+  useLayoutEffect(() => {
+    latestReload.current = reloadOnReturn;
+  });
   useEffect(
     () =>
       onAppForeground(() => {

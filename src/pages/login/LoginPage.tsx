@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { CheckCircleFill, CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { exitApp, useRoute } from '@/navigation';
 import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '@/config';
@@ -56,7 +56,9 @@ export default function LoginPage() {
   const lastTap = useRef(0);
   // The one-click service answers outside React's render: it reads the latest choices here.
   const latest = useRef({ agreed, accountChoiceMode });
-  latest.current = { agreed, accountChoiceMode };
+  useLayoutEffect(() => {
+    latest.current = { agreed, accountChoiceMode };
+  });
 
   const started = useRef(false);
   useEffect(() => {
