@@ -14,7 +14,7 @@ import {
   loadFirstCandidates,
   useCandidates,
   type CandidateRowProps,
-} from './candidates';
+} from '@/controls/staffPick/candidates';
 import './dialogs.css';
 
 // "客户转移": hands the customer to the chosen staff member.

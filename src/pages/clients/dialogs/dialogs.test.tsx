@@ -21,8 +21,8 @@ import {
   type OrderForm,
 } from './OrderInputDialog';
 import { showShareSheet } from '@/controls/ShareSheet';
-import { useCandidates } from './candidates';
-import { showTransferDialog } from './TransferDialog';
+import { useCandidates } from '@/controls/staffPick/candidates';
+import { showTransferDialog } from '@/controls/staffPick/TransferDialog';
 import { showTransferUserPicker } from './TransferUserPicker';
 import { at } from '@/test/at';
 

@@ -12,8 +12,8 @@ import { clientKeys, fetchTransferCandidates, type TransferCandidatesParams } fr
 import { ACCENT } from '@/lib/colors';
 import { hideLoading, showLoading } from '@/feedback/loading';
 import { showToast } from '@/feedback/toast';
-import { PagedList } from '@/controls/list/PagedList';
-import { usePagedList } from '@/controls/list/usePagedList';
+import { PagedList } from '../list/PagedList';
+import { usePagedList } from '../list/usePagedList';
 import type { StaffUserRecord } from '@/model/clients';
 
 // The staff a customer can be handed to, for both transfer dialogs: page 1 (and every pull-down)

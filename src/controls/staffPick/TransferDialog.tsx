@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Button } from '@/controls/Button';
-import { Dialog } from '@/controls/dialog';
+import { Button } from '../Button';
+import { Dialog } from '../dialog';
 import { assetImagePath, assetImageUrl } from '@/lib/assets';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
-import { RemarkInput } from '@/controls/RemarkInput';
+import { RemarkInput } from '../RemarkInput';
 import { roleName, type StaffUserRecord } from '@/model/clients';
 import {
   CandidateList,
@@ -13,7 +13,7 @@ import {
   useCandidates,
   type CandidateRowProps,
 } from './candidates';
-import './dialogs.css';
+import './staffPick.css';
 
 // The staff pick: the caller gets the chosen person (and a typed remark) and sends its own
 // request with them.
@@ -96,9 +96,9 @@ function TransferDialog({
       height={400}
       closeIcon={false}
       centredTitle
-      className="clients-transfer"
+      className="ctl-staff-pick"
       footer={
-        <Button size="middle" className="clients-transfer-ok" onClick={confirm}>
+        <Button size="middle" className="ctl-staff-pick-ok" onClick={confirm}>
           确定
         </Button>
       }
