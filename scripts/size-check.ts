@@ -31,8 +31,8 @@ const HEAVY_PARTS: HeavyPart[] = [
     name: 'DOM capture',
     packages: ['modern-screenshot'],
     importers: ['src/controls/media/pagePicture.ts'],
-    // The download page's QR card and the customer QR sheet.
-    loadedVia: ['src/pages/home/AppDownloadCodePage.tsx', 'src/pages/clients/dialogs/ShareSheet.tsx'],
+    // The download page's QR card and the order QR card.
+    loadedVia: ['src/pages/home/AppDownloadCodePage.tsx', 'src/controls/ShareSheet.tsx'],
   },
 ];
 
