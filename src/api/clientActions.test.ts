@@ -22,6 +22,7 @@ describe('customer change requests', () => {
     ['postClientMerge', actions.postClientMerge, '/qzn/client/merge'],
     ['postClientNeedAdd', actions.postClientNeedAdd, '/qzn/client/need/add'],
     ['postClientNeedEdit', actions.postClientNeedEdit, '/qzn/client/need/edit'],
+    ['postClientNeedRemove', actions.postClientNeedRemove, '/qzn/client/need/remove'],
     ['postClientAdd', actions.postClientAdd, '/qzn/client/add'],
     ['postClientEdit', actions.postClientEdit, '/qzn/client/edit'],
     ['postOrderCreate', postOrderCreate, '/qzn/order/create'],

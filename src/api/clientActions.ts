@@ -58,6 +58,11 @@ export interface ClientNeedParams extends ClientIdParams {
 }
 export const postClientNeedAdd = change<ClientNeedParams>('/qzn/client/need/add');
 export const postClientNeedEdit = change<ClientNeedParams>('/qzn/client/need/edit');
+export interface ClientNeedRemoveParams extends ClientIdParams {
+  /** The need's own id. */
+  id: string;
+}
+export const postClientNeedRemove = change<ClientNeedRemoveParams>('/qzn/client/need/remove');
 
 /** The customer form, its keys in the order the form sends them. */
 export interface ClientFormParams {

@@ -161,6 +161,10 @@ export const clientKeys = {
   /** The workbench summary. */
   board: () => [...clientKeys.all, 'board'] as const,
   detail: (qznClientId: string) => [...clientKeys.all, 'detail', qznClientId] as const,
+  /** The compact detail ("/qzn/client/new/detail") and the full one ("/qzn/client/detail"). */
+  compactDetail: (qznClientId: string) => [...clientKeys.detail(qznClientId), 'compact'] as const,
+  fullDetail: (qznClientId: string, isClue: string) =>
+    [...clientKeys.detail(qznClientId), 'full', isClue] as const,
   followUps: (qznClientId: string) => [...clientKeys.detail(qznClientId), 'followUps'] as const,
   needs: (qznClientId: string) => [...clientKeys.detail(qznClientId), 'needs'] as const,
   /** One need (its detail), and under it its reports. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ClientDetail } from '@/model/clients';
 import {
   buildClientInfoRows,
@@ -13,6 +13,9 @@ import {
   statusRequest,
   type StatusChoice,
 } from './detailRules';
+
+const postRequest = vi.hoisted(() => vi.fn(() => Promise.resolve({ code: 0 })));
+vi.mock('@/net/request', () => ({ postRequest }));
 
 const detail = (json: Record<string, unknown>) => ClientDetail.parse(json);
 const firstFailure = (v: StatusChoice) => STATUS_CHECKS.find(([passes]) => !passes(v))?.[1];
@@ -114,14 +117,15 @@ describe('the status change', () => {
   });
 
   it.each([
-    ['未联系', 1, undefined],
-    ['联系中', 2, undefined],
-    ['短期不买', 3, '2030-01-02'],
-    ['战败', 4, undefined],
-  ])('"%s" is sent as code %i with nextLinkTime %j', (status, code, nextLinkTime) => {
+    ['未联系', '/qzn/client/resume', undefined],
+    ['联系中', '/qzn/client/develop', undefined],
+    ['短期不买', '/qzn/client/stop', '2030-01-02'],
+    ['战败', '/qzn/client/closed', undefined],
+  ])('"%s" posts to %s, with nextLinkTime %j', async (status, path, nextLinkTime) => {
     const request = statusRequest('7', chosen(status, '2030-01-02', '备注'));
-    expect(request?.code).toBe(code);
-    expect(request?.params).toEqual(
+    await request?.post(request.params);
+    expect(postRequest).toHaveBeenCalledExactlyOnceWith(
+      path,
       nextLinkTime === undefined
         ? { qznClientId: '7', remark: '备注' }
         : { qznClientId: '7', remark: '备注', nextLinkTime },

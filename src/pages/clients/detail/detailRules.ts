@@ -1,3 +1,11 @@
+import {
+  postClientClosed,
+  postClientDevelop,
+  postClientResume,
+  postClientStop,
+  type ClientStateParams,
+} from '@/api/clientActions';
+import type { ClientDetailParams } from '@/api/clients';
 import type { ClientDetail } from '@/model/clients';
 import type { ActionButton } from '@/model/common';
 
@@ -6,7 +14,7 @@ import type { ActionButton } from '@/model/common';
 // and what a return from the customer form means. Texts are matched whole, by equality.
 
 /** The full detail's parameters: `isClue` only when it is not empty. */
-export function detailParams(qznClientId: string, isClue: string): Record<string, string> {
+export function detailParams(qznClientId: string, isClue: string): ClientDetailParams {
   return isClue === '' ? { qznClientId } : { qznClientId, isClue };
 }
 
@@ -59,12 +67,12 @@ export function buildClientInfoRows(d: ClientDetail): Cell[] {
   ];
 }
 
-/** The status options by their exact text, with the code the change is sent under. */
-export const STATUS_CODES: Readonly<Record<string, 1 | 2 | 3 | 4>> = {
-  未联系: 1,
-  联系中: 2,
-  短期不买: 3,
-  战败: 4,
+/** The status options by their exact text, each with the change it is sent as. */
+export const STATUS_CHANGES: Readonly<Record<string, StatusEndpoint>> = {
+  未联系: postClientResume,
+  联系中: postClientDevelop,
+  短期不买: postClientStop,
+  战败: postClientClosed,
 };
 
 /** The option that asks for the next follow-up date. */
@@ -95,18 +103,20 @@ export function chooseStatus(v: StatusChoice, option: string, viaCheckBox: boole
   return { ...v, status: option, nextLinkTime: viaCheckBox ? '' : v.nextLinkTime };
 }
 
+type StatusEndpoint = (params: ClientStateParams) => Promise<unknown>;
+
 export interface StatusRequest {
-  code: 1 | 2 | 3 | 4;
-  params: Record<string, string>;
+  post: StatusEndpoint;
+  params: ClientStateParams;
 }
 
 /** The request of a confirmed status change; none for a text outside the four. */
 export function statusRequest(qznClientId: string, v: StatusChoice): StatusRequest | undefined {
-  const code = Object.hasOwn(STATUS_CODES, v.status) ? STATUS_CODES[v.status] : undefined;
-  if (code === undefined) return undefined;
-  const params: Record<string, string> = { qznClientId, remark: v.remark };
-  if (code === 3) params.nextLinkTime = v.nextLinkTime;
-  return { code, params };
+  const post = Object.hasOwn(STATUS_CHANGES, v.status) ? STATUS_CHANGES[v.status] : undefined;
+  if (post === undefined) return undefined;
+  const params: ClientStateParams = { qznClientId, remark: v.remark };
+  if (v.status === SHORT_TERM) params.nextLinkTime = v.nextLinkTime;
+  return { post, params };
 }
 
 const icon = (n: number) => `assets/images/ic_menu_dialog_btn${n}.png`;
