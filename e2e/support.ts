@@ -116,3 +116,13 @@ export async function openPlaceholderFromHome(page: Page) {
   await expect(placeholder.getByLabel('页面名称')).toBeVisible();
   return placeholder;
 }
+
+/** Scrolls the shown page's paged list to its end until the footer says there is no more. */
+export async function scrollToEnd(page: Page) {
+  const list = shownPage(page).locator('.paged-list');
+  for (let i = 0; i < 12; i++) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    if (await shownPage(page).getByText('没有更多了').isVisible()) return;
+    await page.waitForTimeout(300);
+  }
+}

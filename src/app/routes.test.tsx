@@ -152,8 +152,8 @@ describe('the argument at the route boundary', () => {
   it('hands a converted text to the page', async () => {
     render(<NavigatorView />);
     act(() => startNavigator('HomePage'));
-    act(() => void pushByName('ClientDetailPage', 12));
-    const page = await shownPage('ClientDetailPage');
+    act(() => void pushByName('CarSourceDetailPage', 12));
+    const page = await shownPage('CarSourceDetailPage');
     expect(page.querySelector('[data-testid="placeholder-arg"]')).toHaveTextContent('"12"');
     act(() => resetNavigatorForTests());
   });

@@ -53,12 +53,12 @@ export const routes = {
   ClientListClue: none(() => import('../pages/clients/ClientListClue')),
   ClientListFollowReminder: none(placeholder), // pages/clients/ClientListFollowReminder
   ClientListPublic: none(() => import('../pages/clients/ClientListPublic')),
-  ClientDetailNew: map(placeholder), // pages/clients/ClientDetailNew
+  ClientDetailNew: map(() => import('../pages/clients/detail/ClientDetailNew')),
   ClientAddNew: optText(placeholder), // pages/clients/ClientAddNew
   ClientManagePage: none(placeholder), // pages/clients/ClientManagePage
   ClientSearchPage: none(placeholder), // pages/clients/ClientSearchPage
   ClientAddPage: optText(placeholder), // pages/clients/ClientAddPage
-  ClientDetailPage: text(placeholder), // pages/clients/ClientDetailPage
+  ClientDetailPage: text<boolean>(() => import('../pages/clients/detail/ClientDetailPage')),
   ClientDesired: text(placeholder), // pages/clients/ClientDesired
   ClientDesiredDetail: text(placeholder), // pages/clients/ClientDesiredDetail
   ClientDesiredCarPage: map(placeholder), // pages/clients/ClientDesiredCarPage
@@ -95,7 +95,7 @@ export const routes = {
   ClueTaskSearchPage: none(placeholder), // pages/clients/ClueTaskSearchPage
   ClueDetailPage: text(placeholder), // pages/clients/ClueDetailPage
   BiListPage: none(placeholder), // pages/boards/BiListPage
-  ClientLinkRecord: text(placeholder), // pages/clients/ClientLinkRecord
+  ClientLinkRecord: text(() => import('../pages/clients/detail/ClientLinkRecord')),
   ClientTaskListPage: none(placeholder), // pages/clients/ClientTaskListPage
   TestManagePage: none(placeholder), // pages/tests/TestManagePage
   TestAddPage: optMap(placeholder), // pages/tests/TestAddPage

@@ -92,8 +92,8 @@ afterEach(() => {
 describe('results', () => {
   it('resolves the opener with what the pushed page pops with', async () => {
     let result!: Promise<unknown>;
-    act(() => void (result = push('ClientDetailPage', 'c1')));
-    await shown('ClientDetailPage');
+    act(() => void (result = push('CarSourceDetailPage', 'c1')));
+    await shown('CarSourceDetailPage');
     act(() => void pop(true));
     await expect(result).resolves.toBe(true);
     await shown('HomePage');
@@ -176,7 +176,7 @@ describe('covered pages', () => {
 
 describe('back', () => {
   it('closes the open sheet before the page, then pops the page', async () => {
-    act(() => void push('ClientDetailPage', 'c1'));
+    act(() => void push('CarSourceDetailPage', 'c1'));
     const closeSheet = vi.fn();
     const unregister = pushOverlay(() => {
       closeSheet();
@@ -184,7 +184,7 @@ describe('back', () => {
     });
     act(() => handleBack());
     expect(closeSheet).toHaveBeenCalledTimes(1);
-    expect(topRoute()).toBe('ClientDetailPage');
+    expect(topRoute()).toBe('CarSourceDetailPage');
     act(() => handleBack());
     expect(topRoute()).toBe('HomePage');
   });
@@ -209,11 +209,11 @@ describe('back', () => {
   });
 
   it('lets the top page take the back press before it is popped', async () => {
-    act(() => void push('ClientDetailPage', 'c1'));
-    await shown('ClientDetailPage');
-    probe.takeBack.add('ClientDetailPage');
+    act(() => void push('CarSourceDetailPage', 'c1'));
+    await shown('CarSourceDetailPage');
+    probe.takeBack.add('CarSourceDetailPage');
     act(() => handleBack());
-    expect(topRoute()).toBe('ClientDetailPage');
+    expect(topRoute()).toBe('CarSourceDetailPage');
     probe.takeBack.clear();
     act(() => handleBack());
     expect(topRoute()).toBe('HomePage');

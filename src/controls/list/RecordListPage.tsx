@@ -1,0 +1,23 @@
+import type { Key, ReactNode } from 'react';
+import { TitleBar } from '../TitleBar';
+import { PagedList } from './PagedList';
+import type { PagedListState } from './usePagedList';
+import './list.css';
+
+export interface RecordListPageProps<Row> {
+  title: string;
+  list: PagedListState<Row, unknown>;
+  rowKey: (row: Row, index: number) => Key;
+  /** Keep it stable (module-level or `useCallback`). */
+  renderRow: (row: Row, index: number) => ReactNode;
+}
+
+/** A page of one paged list under the title bar, on the light grey page background. */
+export function RecordListPage<Row>({ title, list, rowKey, renderRow }: RecordListPageProps<Row>) {
+  return (
+    <div className="record-list-page">
+      <TitleBar title={title} />
+      <PagedList list={list} rowKey={rowKey} renderRow={renderRow} />
+    </div>
+  );
+}

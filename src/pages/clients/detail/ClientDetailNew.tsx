@@ -1,0 +1,95 @@
+import { Tabs } from 'antd-mobile';
+import { EditSOutline, MoreOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { fetchClientDetail } from '@/api/clients';
+import { TitleBar } from '@/controls/TitleBar';
+import { RecordLoadingView, useRecord } from '@/controls/useRecord';
+import { argText, push, useRoute } from '@/navigation';
+import { showListChoiceDialog } from '../dialogs/ListChoiceDialog';
+import { ClientHeaderCard } from './ClientHeaderCard';
+import { canModify, detailParams } from './detailRules';
+import { DETAIL_TABS } from './detailTabs';
+import { runQuickAction } from './quickActions';
+import './detail.css';
+
+/**
+ * The full customer detail: the header card, the five tabs and the floating button of the
+ * server's quick actions. A reload keeps the chosen tab and the header's fold.
+ */
+export default function ClientDetailNew() {
+  const { arg } = useRoute<'ClientDetailNew'>();
+  const qznClientId = argText(arg, 'qznClientId');
+  const isClue = argText(arg, 'isClue');
+  const { record: detail, reload } = useRecord(['clients', 'detail', qznClientId, 'full', isClue], () =>
+    fetchClientDetail(detailParams(qznClientId, isClue)),
+  );
+  const [expanded, setExpanded] = useState(false);
+  const [tab, setTab] = useState(0);
+  const [editable, setEditable] = useState(false);
+
+  // Each answer may show the edit icon; none hides it again.
+  const buttons = detail?.btnList;
+  const [seenButtons, setSeenButtons] = useState(buttons);
+  if (buttons !== seenButtons) {
+    setSeenButtons(buttons);
+    if (buttons) setEditable((before) => canModify(buttons, before));
+  }
+
+  const edit = editable ? (
+    <button
+      type="button"
+      className="cdt-edit-button"
+      aria-label="修改"
+      onClick={() => void push('ClientAddNew', qznClientId).then(reload)}
+    >
+      <EditSOutline fontSize={24} />
+    </button>
+  ) : undefined;
+
+  const Body = DETAIL_TABS[tab]?.Body;
+  return (
+    <div className="cdt-page cdt-page--full">
+      <TitleBar
+        title="客户详情"
+        backgroundColor="#FFFFFF"
+        iconColor="#000000"
+        titleStyle={{ color: '#000' }}
+        actions={edit}
+      />
+      {detail === undefined ? (
+        <RecordLoadingView />
+      ) : (
+        <>
+          <ClientHeaderCard detail={detail} expanded={expanded} onToggle={() => setExpanded((v) => !v)} />
+          <Tabs
+            className="cdt-tabs"
+            activeKey={String(tab)}
+            onChange={(key) => setTab(Number(key))}
+            stretch={false}
+          >
+            {DETAIL_TABS.map((t, i) => (
+              <Tabs.Tab key={String(i)} title={t.label} />
+            ))}
+          </Tabs>
+          <div className="cdt-tab-body">
+            {Body && <Body detail={detail} qznClientId={qznClientId} reload={reload} />}
+          </div>
+          {detail.btnList.length > 0 && (
+            <button
+              type="button"
+              className="cdt-fab"
+              aria-label="快捷操作"
+              onClick={() =>
+                showListChoiceDialog(detail.btnList, (name) =>
+                  runQuickAction(name, qznClientId, detail, reload),
+                )
+              }
+            >
+              <MoreOutline fontSize={30} />
+            </button>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
