@@ -64,6 +64,13 @@ export const APP_COLORS = {
   '--app-error': '#E5484D',
   '--app-success': '#4CAF50',
   '--app-update': '#2196F3',
+  /** The light blue of a chosen option row. */
+  '--app-accent-light': '#BBDEFB',
+  /** White at alpha 180 and 100 on the accent: a label, a round toggle. */
+  '--app-on-accent-label': 'rgba(255, 255, 255, 0.706)',
+  '--app-on-accent-toggle': 'rgba(255, 255, 255, 0.392)',
+  /** The shadow under a floating button. */
+  '--app-shadow': 'rgba(0, 0, 0, 0.24)',
 } as const;
 
 /** The CSS variables of the theme: antd-mobile's primary and backgrounds, the swatch, the app's colours. */

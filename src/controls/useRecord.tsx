@@ -1,40 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { LoadingBox } from '../feedback/loading';
+import { usePageQuery } from './usePageQuery';
 
-// One record of a detail page: loaded when the page opens and again on `reload()`. Only the
-// newest load's answer is kept (an older one, or one arriving after the page closed, is
-// dropped); a failed load keeps what was shown (the request wrapper has told the user), so a
-// page whose first load failed stays on its loading view.
+// One record of a detail page (a customer, a lead, an order): loaded when the page opens,
+// again on `reload()` and whenever its key is invalidated. Only the newest load's answer is
+// kept; a failed load keeps what was shown (the request wrapper has told the user), so a page
+// whose first load failed stays on its loading view, even when an earlier visit loaded it.
 //
 //   const { record: detail, reload } = useRecord(clientKeys.fullDetail(id, isClue), () => fetch…);
 //   if (detail === undefined) return <RecordLoadingView />;
 
-export function useRecord<T>(queryKey: readonly unknown[], queryFn: () => Promise<T>) {
-  const [record, setRecord] = useState<T | undefined>(undefined);
-  const latestFn = useRef(queryFn);
-  latestFn.current = queryFn;
-  const newest = useRef(0);
-  const key = JSON.stringify(queryKey);
-
+export function useRecord<T>(queryKey: QueryKey, queryFn: () => Promise<T>) {
+  const query = usePageQuery({ queryKey, queryFn });
+  // Each visit starts without a record: what an earlier visit left in the cache is not shown.
+  const [openedAt] = useState(() => Date.now());
+  const { refetch } = query;
   const reload = useCallback(() => {
-    const load = ++newest.current;
-    latestFn.current().then(
-      (answer) => {
-        if (load === newest.current) setRecord(answer);
-      },
-      () => {},
-    );
-  }, []);
-
-  useEffect(() => {
-    reload();
-    const loads = newest;
-    return () => {
-      loads.current++;
-    };
-  }, [key, reload]);
-
-  return { record, reload };
+    void refetch();
+  }, [refetch]);
+  return { record: query.dataUpdatedAt >= openedAt ? query.data : undefined, reload };
 }
 
 /** A page body while its record has not arrived: the "加载中..." box in the middle. */

@@ -1,7 +1,8 @@
 import { Tabs } from 'antd-mobile';
 import { EditSOutline, MoreOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
-import { fetchClientDetail } from '@/api/clients';
+import { useCallback, useState } from 'react';
+import { clientKeys, fetchClientDetail } from '@/api/clients';
+import { invalidateKeys } from '@/controls/serverState';
 import { TitleBar } from '@/controls/TitleBar';
 import { RecordLoadingView, useRecord } from '@/controls/useRecord';
 import { argText, push, useRoute } from '@/navigation';
@@ -20,9 +21,11 @@ export default function ClientDetailNew() {
   const { arg } = useRoute<'ClientDetailNew'>();
   const qznClientId = argText(arg, 'qznClientId');
   const isClue = argText(arg, 'isClue');
-  const { record: detail, reload } = useRecord(['clients', 'detail', qznClientId, 'full', isClue], () =>
+  const { record: detail } = useRecord(clientKeys.fullDetail(qznClientId, isClue), () =>
     fetchClientDetail(detailParams(qznClientId, isClue)),
   );
+  // A change made here may show in every customer list: they all load again, this detail at once.
+  const reload = useCallback(() => invalidateKeys([clientKeys.all]), []);
   const [expanded, setExpanded] = useState(false);
   const [tab, setTab] = useState(0);
   const [editable, setEditable] = useState(false);

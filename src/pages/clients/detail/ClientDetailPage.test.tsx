@@ -67,12 +67,11 @@ describe('the compact customer detail', () => {
     const { closed } = await openDetail(FULL);
     await choose('状态变更');
     const dialog = await screen.findByRole('dialog', { name: '状态变更' });
-    expect(within(dialog).getAllByRole('radio').map((r) => r.textContent)).toEqual([
-      '未联系',
-      '联系中',
-      '短期不买',
-      '战败',
-    ]);
+    expect(
+      within(dialog)
+        .getAllByRole('radio')
+        .map((r) => r.textContent),
+    ).toEqual(['未联系', '联系中', '短期不买', '战败']);
     await userEvent.click(within(dialog).getByRole('radio', { name: '短期不买' }));
     await userEvent.click(within(dialog).getByText('下次跟进时间'));
     await userEvent.click(await screen.findByText('确认'));
@@ -99,7 +98,10 @@ describe('the compact customer detail', () => {
       data: {
         qznClientId: FULL,
         clientName: '王建国',
-        btnList: [{ buttonName: '状态变更', sonBtnlist: [{ buttonName: '已成交' }] }, { buttonName: '状态变更 ' }],
+        btnList: [
+          { buttonName: '状态变更', sonBtnlist: [{ buttonName: '已成交' }] },
+          { buttonName: '状态变更 ' },
+        ],
       },
     });
     const { closed } = await openDetail(FULL);
@@ -111,7 +113,12 @@ describe('the compact customer detail', () => {
     await userEvent.type(within(dialog).getByLabelText('备注'), '备注');
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '状态变更' })).toBeNull());
-    for (const path of ['/qzn/client/resume', '/qzn/client/develop', '/qzn/client/stop', '/qzn/client/closed'])
+    for (const path of [
+      '/qzn/client/resume',
+      '/qzn/client/develop',
+      '/qzn/client/stop',
+      '/qzn/client/closed',
+    ])
       expect(await sent(path)).toEqual([]);
 
     act(() => handleBack());
@@ -126,5 +133,7 @@ describe('the compact customer detail', () => {
     await expect(closed).resolves.toBe(true);
     expect(await sent('/qzn/client/remove')).toEqual([expect.objectContaining({ qznClientId: FULL })]);
     expect(await screen.findByText('操作成功')).toBeInTheDocument();
+    // The removed customer is not asked for again.
+    expect(await sent('/qzn/client/new/detail')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { MoreOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { fetchClientNewDetail } from '@/api/clients';
+import { clientKeys, fetchClientNewDetail } from '@/api/clients';
 import { PopupMenu } from '@/controls/PopupMenu';
 import { TwoTabPage } from '@/controls/tabs/TwoTabPage';
 import { RecordLoadingView, useRecord } from '@/controls/useRecord';
@@ -17,7 +17,7 @@ const TABS = ['客户信息', '操作日志'] as const;
  */
 export default function ClientDetailPage() {
   const { arg: qznClientId, pop } = useRoute<'ClientDetailPage'>();
-  const { record: detail, reload } = useRecord(['clients', 'detail', qznClientId, 'compact'], () =>
+  const { record: detail, reload } = useRecord(clientKeys.compactDetail(qznClientId), () =>
     fetchClientNewDetail({ qznClientId }),
   );
   const [tab, setTab] = useState(0);

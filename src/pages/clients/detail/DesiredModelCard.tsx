@@ -1,7 +1,7 @@
 import { SwipeAction, type SwipeActionProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
-import { AppButton } from '@/controls/AppButton';
+import { Button } from '@/controls/Button';
 import type { ClientDetail, ClientDetailNeed } from '@/model/clients';
 import { showNeedInputDialog } from '../dialogs/NeedInputDialog';
 import { removeNeed } from './needActions';
@@ -58,7 +58,7 @@ function needActions(
       key: 'delete',
       text: actionFace(<DeleteOutline fontSize={18} />, '删除'),
       color: 'danger',
-      onClick: () => removeNeed(need.id, qznClientId, reload),
+      onClick: () => void removeNeed(need.id, qznClientId),
     },
   ];
 }
@@ -82,13 +82,13 @@ export function DesiredModelCard({ detail, qznClientId, reload }: DesiredModelCa
         </div>
       ))}
       {offersNeedAdd(detail) && (
-        <AppButton
-          label="增加意向车型"
-          height={35}
-          fontSize={14}
-          margin={12}
-          onPressed={() => showNeedInputDialog(qznClientId, reload)}
-        />
+        <Button
+          size="small"
+          className="cdt-need-add"
+          onClick={() => showNeedInputDialog(qznClientId, reload)}
+        >
+          增加意向车型
+        </Button>
       )}
     </div>
   );

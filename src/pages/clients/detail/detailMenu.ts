@@ -1,17 +1,21 @@
 import { postClientRemove } from '@/api/clientActions';
-import { showConfirmSheet } from '@/controls/ConfirmSheet';
+import { clientKeys } from '@/api/clients';
+import { runAction } from '@/controls/actions';
+import { confirm } from '@/controls/dialog';
 import type { ActionButton } from '@/model/common';
 import { push } from '@/navigation';
-import { runChange } from '../changeSteps';
 import { showClientActionDialog } from '../dialogs/ClientActionDialog';
 import { formReturn, statusRequest } from './detailRules';
 
-// The title-bar menu of the compact customer detail, chosen by the entry's exact text.
+// The title-bar menu of the compact customer detail, chosen by the entry's exact text. A change
+// reloads what the page shows of the customer; the page that opened the detail learns of it
+// from the result the detail closes with (true after any change) and reloads its own list.
 
 export interface DetailMenuContext {
   qznClientId: string;
   /** A change succeeded: the page will close with true. */
   markChanged: () => void;
+  /** Loads the detail again. */
   reload: () => void;
   /** Closes the page with this result. */
   close: (result: boolean) => void;
@@ -24,23 +28,21 @@ export function runDetailMenu(entry: ActionButton, page: DetailMenuContext): voi
       showClientActionDialog((choice) => {
         const request = statusRequest(qznClientId, choice);
         if (!request) return;
-        void runChange(
-          () => request.post(request.params),
-          '操作成功',
-          () => {
-            page.markChanged();
-            page.reload();
-          },
-        );
+        void runAction(() => request.post(request.params), {
+          success: '操作成功',
+          invalidate: [clientKeys.detail(qznClientId)],
+          after: page.markChanged,
+        });
       }, entry.sonBtnlist);
       return;
     case '删除':
-      showConfirmSheet('是否删除客户', () => {
-        void runChange(
-          () => postClientRemove({ qznClientId }),
-          '操作成功',
-          () => page.close(true),
-        );
+      void confirm({ content: '是否删除客户' }).then(async (yes) => {
+        if (!yes) return;
+        // Nothing of the removed customer is loaded again: the page closes at once.
+        await runAction(() => postClientRemove({ qznClientId }), {
+          success: '操作成功',
+          after: () => page.close(true),
+        });
       });
       return;
     case '修改':

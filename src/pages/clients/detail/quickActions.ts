@@ -1,8 +1,8 @@
 import { push } from '@/navigation';
 import type { ClientDetail } from '@/model/clients';
 import { showContractInputDialog } from '../dialogs/ContractInputDialog';
-import { showRemarkDialog } from '../dialogs/DefeatDialog';
-import { showPresetRemarkDialog } from '../dialogs/FollowUpEntryDialog';
+import { showDefeatReasonDialog } from '../dialogs/DefeatDialog';
+import { showFollowUpEntryDialog } from '../dialogs/FollowUpEntryDialog';
 import { showNeedInputDialog } from '../dialogs/NeedInputDialog';
 import { showOrderInputDialog } from '../dialogs/OrderInputDialog';
 import { showTransferUserPicker } from '../dialogs/TransferUserPicker';
@@ -13,10 +13,10 @@ import { showTransferUserPicker } from '../dialogs/TransferUserPicker';
 export function runQuickAction(name: string, qznClientId: string, d: ClientDetail, reload: () => void): void {
   switch (name) {
     case '填写跟进':
-      showPresetRemarkDialog(qznClientId, reload, d.clientFlag);
+      showFollowUpEntryDialog(qznClientId, reload, d.clientFlag);
       return;
     case '战败':
-      showRemarkDialog(qznClientId, reload);
+      showDefeatReasonDialog(qznClientId, reload);
       return;
     case '转移客户':
       void showTransferUserPicker(qznClientId, reload);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppButton } from '@/controls/AppButton';
 import { showDateTimePicker } from '@/controls/DateTimePicker';
+import { Dialog, DialogOkButton } from '@/controls/dialog';
 import { SelectRow } from '@/controls/FormRows';
 import { RemarkInput } from '@/controls/RemarkInput';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
@@ -13,8 +13,7 @@ import {
   STATUS_CHECKS,
   type StatusChoice,
 } from '../detail/detailRules';
-import { CheckBox } from './candidates';
-import { DialogFrame } from './DialogFrame';
+import { CheckBox } from '@/controls/staffPick/candidates';
 import './clientDialogs.css';
 
 // "状态变更": the customer's new status among the server's options, the next follow-up date
@@ -39,19 +38,15 @@ function ClientActionDialog({
     control.closeThen(() => onDone(choice));
   };
   return (
-    <DialogFrame
+    <Dialog
       control={control}
       title="状态变更"
-      sideMargin={38}
-      radius={12}
+      look="box"
+      width="wide"
       height={350}
-      closeOnMask
-      closeIcon={false}
-      centredTitle
-      bodyStyle={{ padding: '8px 0 0' }}
-      footer={<AppButton label="确定" margin={12} onPressed={confirm} />}
+      footer={<DialogOkButton onOk={confirm} />}
     >
-      <div className="clients-status__body" role="radiogroup" aria-label="状态">
+      <div role="radiogroup" aria-label="状态">
         {options.map((option, i) => {
           const name = option.buttonName;
           const chosen = choice.status === name;
@@ -91,7 +86,7 @@ function ClientActionDialog({
           margin="12px 0 0"
         />
       </div>
-    </DialogFrame>
+    </Dialog>
   );
 }
 

@@ -1,9 +1,9 @@
-import { AppButton } from '@/controls/AppButton';
+import { Button } from '@/controls/Button';
+import { Dialog } from '@/controls/dialog';
 import { assetImageUrl } from '@/lib/assets';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import type { ActionButton } from '@/model/common';
 import { quickActionIcon } from '../detail/detailRules';
-import { DialogFrame } from './DialogFrame';
 import './clientDialogs.css';
 
 // "快捷操作": one tile per server button, with the action's icon; a tap closes the card and
@@ -19,13 +19,15 @@ function ListChoiceDialog({
   onChosen: (name: string) => void;
 }) {
   return (
-    <DialogFrame
+    <Dialog
       control={control}
       title="快捷操作"
       closeIcon={false}
       centredTitle
       footer={
-        <AppButton label="取消" fontSize={14} radius={14} margin="0 0 12px" onPressed={control.close} />
+        <Button className="clients-choice__cancel" onClick={control.close}>
+          取消
+        </Button>
       }
     >
       <p className="clients-choice__hint">请选择您需要对客户执行的操作</p>
@@ -47,7 +49,7 @@ function ListChoiceDialog({
           );
         })}
       </div>
-    </DialogFrame>
+    </Dialog>
   );
 }
 
