@@ -1,6 +1,7 @@
 import {
   expect,
   openPlaceholderFromHome,
+  PLACEHOLDER_ROUTE,
   requestsTo,
   resetDouble,
   shownPage,
@@ -59,12 +60,14 @@ test('browser back closes the pushed page and the one under it shows with its st
   await base.getByLabel('页面名称').fill('ClientSearchPage');
   await base.getByRole('button', { name: '打开' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientSearchPage');
-  await expect(page.locator('.nav-page[data-route="OrderListPage"]').getByLabel('页面名称')).toBeHidden();
+  await expect(
+    page.locator(`.nav-page[data-route="${PLACEHOLDER_ROUTE}"]`).getByLabel('页面名称'),
+  ).toBeHidden();
   // the typed text of the covered page and the focus: the field lost it on navigation
   expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
 
   await page.goBack();
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderListPage');
+  await expect(shownPage(page)).toHaveAttribute('data-route', PLACEHOLDER_ROUTE);
   await expect(shownPage(page).getByLabel('页面名称')).toHaveValue('ClientSearchPage');
   await expect(page.locator('.nav-page')).toHaveCount(2);
 
@@ -72,7 +75,7 @@ test('browser back closes the pushed page and the one under it shows with its st
   await shownPage(page).getByRole('button', { name: '打开' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientSearchPage');
   await shownPage(page).getByRole('button', { name: '返回' }).click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderListPage');
+  await expect(shownPage(page)).toHaveAttribute('data-route', PLACEHOLDER_ROUTE);
   await expect.poll(() => page.evaluate(() => (history.state as { navIdx?: number } | null)?.navIdx)).toBe(2);
 });
 
@@ -88,7 +91,7 @@ test('an unknown name or a missing argument opens the fallback page, whose arrow
     await expect(shownPage(page)).toContainText('页面参数错误');
     if (name === 'NoSuchPage') await page.screenshot({ path: '/tmp/shots/shell-fallback.png' });
     await shownPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderListPage');
+    await expect(shownPage(page)).toHaveAttribute('data-route', PLACEHOLDER_ROUTE);
   }
 });
 

@@ -98,9 +98,13 @@ export async function startSignedIn(page: Page, mobile = '13800000000'): Promise
   return session;
 }
 
+/** The drawer module whose page is not built yet, and that page's route. */
+export const PLACEHOLDER_MODULE = 'BI报表';
+export const PLACEHOLDER_ROUTE = 'BiListPage';
+
 /**
  * Walks from the home page to a page that is not built yet, as a user does: the drawer's
- * "我的订单" module. Its placeholder offers the field ("页面名称" / "打开") that opens any page
+ * "BI报表" module. Its placeholder offers the field ("页面名称" / "打开") that opens any page
  * by "Name" or "Name {json argument}". It taps only once the home page and the drawer show
  * what they loaded, so every request of theirs is in the double's log by then.
  */
@@ -110,9 +114,9 @@ export async function openPlaceholderFromHome(page: Page) {
   const drawer = page.getByRole('dialog', { name: '我的' });
   await expect(drawer.getByTestId('drawer-org-name')).toHaveText(/\S/);
   await expect(drawer.getByTestId('wallet-score')).toHaveText(/\S/);
-  await drawer.getByRole('button', { name: '我的订单', exact: true }).click();
+  await drawer.getByRole('button', { name: PLACEHOLDER_MODULE, exact: true }).click();
   const placeholder = shownPage(page);
-  await expect(placeholder).toHaveAttribute('data-route', 'OrderListPage');
+  await expect(placeholder).toHaveAttribute('data-route', PLACEHOLDER_ROUTE);
   await expect(placeholder.getByLabel('页面名称')).toBeVisible();
   return placeholder;
 }

@@ -3,6 +3,7 @@ import {
   DOUBLE,
   expect,
   openPlaceholderFromHome,
+  PLACEHOLDER_ROUTE,
   requestsTo,
   resetDouble,
   shownPage as shown,
@@ -24,7 +25,7 @@ const PRIVACY = 'https://static.example.test/privacy.html';
 
 /** Pushes a route from the placeholder's field; resolves once that route shows. */
 async function pushFromPlaceholder(page: Page, name: string, arg: object): Promise<void> {
-  const placeholder = page.locator('.nav-page[data-route="OrderListPage"]');
+  const placeholder = page.locator(`.nav-page[data-route="${PLACEHOLDER_ROUTE}"]`);
   await placeholder.getByLabel('页面名称').fill(`${name} ${JSON.stringify(arg)}`);
   await placeholder.getByRole('button', { name: '打开' }).click();
   await expect(shown(page)).toHaveAttribute('data-route', name);
@@ -51,7 +52,9 @@ async function servePdfs(page: Page): Promise<string[]> {
   });
   await page.route(REPORT, async (route) => {
     fetched.push(route.request().url());
-    await route.fulfill(serve(makePdf(['Vehicle inspection report', 'VIN LSVAM4187C2184847', 'Result: passed'])));
+    await route.fulfill(
+      serve(makePdf(['Vehicle inspection report', 'VIN LSVAM4187C2184847', 'Result: passed'])),
+    );
   });
   await page.route(LOCKED, async (route) => {
     fetched.push(route.request().url());
@@ -68,7 +71,10 @@ test('the web page frames the address under its title and goes back with the arr
     }),
   );
   await page.route('https://static.example.test/next.html', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><p>第二页</p>' }),
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><meta charset="utf-8"><p>第二页</p>',
+    }),
   );
   const sentSince = await openRoute(page, 'WebView', { title: '隐私政策', url: PRIVACY });
   const view = shown(page);
@@ -82,7 +88,7 @@ test('the web page frames the address under its title and goes back with the arr
   await expect(frame.getByText('第二页')).toBeVisible();
 
   await view.getByRole('button', { name: '返回' }).click();
-  await expect(shown(page)).toHaveAttribute('data-route', 'OrderListPage');
+  await expect(shown(page)).toHaveAttribute('data-route', PLACEHOLDER_ROUTE);
   expect(await sentSince()).toEqual([]);
 });
 
@@ -139,7 +145,10 @@ test('an encrypted PDF asks for its password until it is right', async ({ page }
   await page.screenshot({ path: '/tmp/shots/pdf-unlocked.png' });
 });
 
-test('the PDF page says "链接出错" for a device path and copies "" without a url', async ({ page, context }) => {
+test('the PDF page says "链接出错" for a device path and copies "" without a url', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openRoute(page, 'PdfPage', { url: '/storage/emulated/0/a.pdf' });
   await expect(shown(page).getByText('链接出错')).toBeVisible();
