@@ -98,6 +98,16 @@ export async function startSignedIn(page: Page, mobile = '13800000000'): Promise
   return session;
 }
 
+/** Scrolls the shown page's list to its end until the footer says there is no more. */
+export async function scrollListToEnd(page: Page) {
+  const list = shownPage(page).locator('.paged-list');
+  for (let i = 0; i < 12; i++) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    if (await shownPage(page).getByText('没有更多了').isVisible()) return;
+    await page.waitForTimeout(300);
+  }
+}
+
 /** The drawer module whose page is not built yet, and that page's route. */
 export const PLACEHOLDER_MODULE = 'BI报表';
 export const PLACEHOLDER_ROUTE = 'BiListPage';

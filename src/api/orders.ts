@@ -84,10 +84,10 @@ export const postOrderEdit = change<OrderParams, string>('/qzn/order/edit', data
 export const orderKeys = {
   all: ['orders'] as const,
   lists: () => [...orderKeys.all, 'list'] as const,
-  /** The order list, or its search with the keys set. */
-  list: (query: OrderSearchQuery = {}) => [...orderKeys.lists(), 'orders', query] as const,
-  /** The order tasks, or their search. */
-  taskList: (query: OrderSearchQuery = {}) => [...orderKeys.lists(), 'tasks', query] as const,
+  list: () => [...orderKeys.lists(), 'orders'] as const,
+  taskList: () => [...orderKeys.lists(), 'tasks'] as const,
+  /** The results of the order search or of the order task search. */
+  search: (of: 'orders' | 'tasks') => [...orderKeys.lists(), 'search', of] as const,
   /** The service types of the order form, the start-payment dialog and the search filter. */
   serviceTypes: () => [...orderKeys.all, 'serviceTypes'] as const,
   detail: (orderId: string) => [...orderKeys.all, 'detail', orderId] as const,

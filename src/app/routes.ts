@@ -65,12 +65,12 @@ export const routes = {
   ClientDesiredCarAdd: map(placeholder), // pages/clients/ClientDesiredCarAdd
   ClientDesiredCarDetailPage: text(placeholder), // pages/clients/ClientDesiredCarDetailPage
   PdfPage: map(() => import('../pages/common/PdfPage')), // pages/common/PdfPage
-  OrderListPage: none(placeholder), // pages/orders/OrderListPage
-  OrderTaskListPage: none(placeholder), // pages/orders/OrderTaskListPage
-  OrderSearchPage: none(placeholder), // pages/orders/OrderSearchPage
-  OrderTaskSearchPage: none(placeholder), // pages/orders/OrderTaskSearchPage
+  OrderListPage: none(() => import('../pages/orders/OrderListPage')),
+  OrderTaskListPage: none(() => import('../pages/orders/OrderTaskListPage')),
+  OrderSearchPage: none(() => import('../pages/orders/OrderSearchPage')),
+  OrderTaskSearchPage: none(() => import('../pages/orders/OrderTaskSearchPage')),
   OrderAddPage: optMap(placeholder), // pages/orders/OrderAddPage
-  OrderDetailPage: map(placeholder, orderRecord), // pages/orders/OrderDetailPage
+  OrderDetailPage: map(() => import('../pages/orders/OrderDetailPage'), orderRecord),
   OrderCarInputPage: optMap(placeholder), // pages/orders/OrderCarInputPage
   OrderCarDetection: map(placeholder), // pages/orders/OrderCarDetection
   CarSourceManagePage: none(placeholder), // pages/cars/CarSourceManagePage

@@ -115,8 +115,8 @@ describe('results', () => {
   it('pushAndRemoveAll leaves one page and resolves every removed page with undefined', async () => {
     const results: Promise<unknown>[] = [];
     act(() => {
-      results.push(push('OrderListPage'));
-      results.push(push('OrderSearchPage'));
+      results.push(push('StagesManage'));
+      results.push(push('BiListPage'));
     });
     let login!: Promise<unknown>;
     act(() => void (login = pushAndRemoveAll('LoginPage')));
@@ -139,14 +139,14 @@ describe('results', () => {
   });
 
   it("a page's own pop closes only that page, once, even when tapped twice", async () => {
-    act(() => void push('OrderListPage'));
-    act(() => void push('OrderSearchPage'));
+    act(() => void push('StagesManage'));
+    act(() => void push('BiListPage'));
     const key = at(getStack(), 2).key;
     act(() => {
       popPage(key, 1);
       popPage(key, 2);
     });
-    expect(getStack().map((e) => e.name)).toEqual(['HomePage', 'OrderListPage']);
+    expect(getStack().map((e) => e.name)).toEqual(['HomePage', 'StagesManage']);
   });
 });
 
@@ -169,7 +169,7 @@ describe('covered pages', () => {
     const home = await shown('HomePage');
     fieldOf(home).focus();
     expect(document.activeElement).toBe(fieldOf(home));
-    act(() => void push('OrderListPage'));
+    act(() => void push('StagesManage'));
     expect(document.activeElement).toBe(document.body);
   });
 });
@@ -220,11 +220,11 @@ describe('back', () => {
   });
 
   it('follows the browser back button through the history', async () => {
-    act(() => void push('OrderListPage'));
-    act(() => void push('OrderSearchPage'));
+    act(() => void push('StagesManage'));
+    act(() => void push('BiListPage'));
     expect(window.history.state).toEqual({ navIdx: 3 });
     act(() => window.history.back());
-    await waitFor(() => expect(topRoute()).toBe('OrderListPage'));
+    await waitFor(() => expect(topRoute()).toBe('StagesManage'));
     await waitFor(() => expect(window.history.state).toEqual({ navIdx: 2 }));
     // a programmatic pop moves the history with it
     act(() => void pop());
@@ -236,23 +236,23 @@ describe('back', () => {
 describe('return to a page', () => {
   it('runs useOnReturn when a covering page closes, not when the page opens', async () => {
     await shown('HomePage');
-    act(() => void push('OrderListPage'));
-    await shown('OrderListPage');
-    act(() => void push('OrderSearchPage'));
-    await shown('OrderSearchPage');
+    act(() => void push('StagesManage'));
+    await shown('StagesManage');
+    act(() => void push('BiListPage'));
+    await shown('BiListPage');
     expect(probe.returned).toEqual([]);
     act(() => void pop());
-    await shown('OrderListPage');
+    await shown('StagesManage');
     act(() => void pop());
     await shown('HomePage');
-    expect(probe.returned).toEqual(['OrderListPage', 'HomePage']);
+    expect(probe.returned).toEqual(['StagesManage', 'HomePage']);
   });
 });
 
 describe('the road back to sign-in', () => {
   it('is registered with the request wrapper and closes every overlay and page', async () => {
     disconnect = connectNavigator();
-    act(() => void push('OrderListPage'));
+    act(() => void push('StagesManage'));
     const closeSheet = vi.fn();
     pushOverlay(closeSheet);
     showLoading();

@@ -53,7 +53,7 @@ describe('orderSearchStep', () => {
       [{ type: 'submit', text: '' }],
       { searched: false, run: 0 },
     ],
-    ['a text searches', [{ type: 'submit', text: '王' }], { searched: true, run: 1 }],
+    ['a text searches', [{ type: 'submit', text: '王' }], { searched: true, run: 1, session: 0 }],
     [
       'the same text searches again',
       [
@@ -87,7 +87,7 @@ describe('orderSearchStep', () => {
     [
       '"重置" empties the filters and sends nothing',
       [{ type: 'filter', filters: ALL }, { type: 'reset' }],
-      { searched: false, filters: NO_FILTERS, run: 1 },
+      { searched: false, filters: NO_FILTERS, run: 1, session: 1 },
     ],
   ])('%s', (_what, events, expected) => {
     expect(after(events)).toMatchObject(expected);

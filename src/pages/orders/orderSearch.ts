@@ -29,9 +29,11 @@ export interface OrderSearchState {
   filters: OrderSearchFilters;
   /** Counts the searches asked for, so that the same keys search again. */
   run: number;
+  /** Counts the times the results were cleared: a fresh list starts without rows. */
+  session: number;
 }
 
-export const SEARCH_START: OrderSearchState = { searched: false, filters: NO_FILTERS, run: 0 };
+export const SEARCH_START: OrderSearchState = { searched: false, filters: NO_FILTERS, run: 0, session: 0 };
 
 export type OrderSearchEvent =
   /** The search field's keyboard action or its clear icon, with the field's text. */
@@ -48,20 +50,28 @@ function anyFilter(f: OrderSearchFilters): boolean {
 }
 
 const search = (s: OrderSearchState, filters = s.filters): OrderSearchState => ({
+  ...s,
   searched: true,
   filters,
   run: s.run + 1,
+});
+
+const cleared = (s: OrderSearchState, filters = s.filters): OrderSearchState => ({
+  ...s,
+  searched: false,
+  filters,
+  session: s.session + 1,
 });
 
 /** The next state; a search is sent whenever `run` grows while `searched` is true. */
 export function orderSearchStep(s: OrderSearchState, e: OrderSearchEvent): OrderSearchState {
   switch (e.type) {
     case 'submit':
-      return e.text === '' && !anyFilter(s.filters) ? { ...s, searched: false } : search(s);
+      return e.text === '' && !anyFilter(s.filters) ? cleared(s) : search(s);
     case 'filter':
       return search(s, { ...s.filters, ...e.filters });
     case 'reset':
-      return { searched: false, filters: NO_FILTERS, run: s.run };
+      return cleared(s, NO_FILTERS);
     case 'pull':
       return search(s);
   }

@@ -1,0 +1,5 @@
+import { OrderListView } from './OrderListView';
+
+export default function OrderListPage() {
+  return <OrderListView kind="orders" />;
+}

@@ -1,0 +1,5 @@
+import { OrderSearchView } from './OrderSearchView';
+
+export default function OrderSearchPage() {
+  return <OrderSearchView kind="orders" />;
+}

@@ -1,0 +1,5 @@
+import { OrderListView } from './OrderListView';
+
+export default function OrderTaskListPage() {
+  return <OrderListView kind="tasks" />;
+}

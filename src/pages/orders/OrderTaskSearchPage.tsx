@@ -1,0 +1,5 @@
+import { OrderSearchView } from './OrderSearchView';
+
+export default function OrderTaskSearchPage() {
+  return <OrderSearchView kind="tasks" />;
+}
