@@ -19,3 +19,34 @@ export const WalletAccount = z.object({
   orderNum: text,
 });
 export type WalletAccount = z.output<typeof WalletAccount>;
+
+/** One movement of the account flow or of the score flow. */
+export const WalletFlow = z.object({
+  occurAmount: text,
+  flowRemark: text,
+  createTime: text,
+});
+export type WalletFlow = z.output<typeof WalletFlow>;
+
+/** One withdrawal request. */
+export const CashOutRecord = z.object({
+  createTime: text,
+  cashAmount: text,
+  cashStatusName: text,
+  cashChannel: text,
+  cashAccountName: text,
+  cashAccountNo: text,
+  /** The bank and its branch as one text. */
+  cashOrg: text,
+});
+export type CashOutRecord = z.output<typeof CashOutRecord>;
+
+/** One profit share earned (also a row of the city board's profit list). */
+export const ProfitFlowRecord = z.object({
+  createTime: text,
+  profitName: text,
+  /** The share in percent, without "%". */
+  profitPresent: text,
+  profitAmount: text,
+});
+export type ProfitFlowRecord = z.output<typeof ProfitFlowRecord>;
