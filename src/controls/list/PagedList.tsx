@@ -17,6 +17,8 @@ export interface PagedListProps<Row> {
   emptyText?: string;
   /** The pull-down header's colour (the wallet pages give the accent blue). */
   headerColor?: string;
+  /** Runs beside the reload of page 1 on every pull-down (a page's summary that reloads with its list). */
+  onPullDown?: () => void;
   /** Shown above the rows, inside the scrolling area. */
   before?: ReactNode;
   className?: string;
@@ -45,6 +47,7 @@ export function PagedList<Row>({
   rowKey,
   emptyText,
   headerColor,
+  onPullDown,
   before,
   className,
   style,
@@ -56,7 +59,10 @@ export function PagedList<Row>({
   return (
     <div className={className ? `paged-list ${className}` : 'paged-list'} style={style}>
       <PullToRefresh
-        onRefresh={list.pullDown}
+        onRefresh={() => {
+          onPullDown?.();
+          return list.pullDown();
+        }}
         headHeight={60}
         threshold={60}
         completeDelay={600}
