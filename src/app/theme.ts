@@ -63,6 +63,8 @@ export const APP_COLORS = {
   '--app-fill-grey': '#F1F2F6',
   '--app-error': '#E5484D',
   '--app-success': '#4CAF50',
+  /** Money going out, points coming in: the red of the wallet's amounts. */
+  '--app-loss': '#FF5252',
   '--app-update': '#2196F3',
   /** The light blue of a chosen option row. */
   '--app-accent-light': '#BBDEFB',
