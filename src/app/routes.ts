@@ -46,8 +46,8 @@ export const routes = {
   UserManagePage: text(placeholder), // pages/org/UserManagePage
   RoleEmpowerPage: map(placeholder), // pages/org/RoleEmpowerPage
   UserAddPage: optText(placeholder), // pages/org/UserAddPage
-  MyAccountFlowPage: none(placeholder), // pages/wallet/MyAccountFlowPage
-  MyScoreFlowPage: none(placeholder), // pages/wallet/MyScoreFlowPage
+  MyAccountFlowPage: none(() => import('../pages/wallet/MyAccountFlowPage')),
+  MyScoreFlowPage: none(() => import('../pages/wallet/MyScoreFlowPage')),
   ClientHome: none(() => import('../pages/clients/ClientWorkbenchPage')),
   ClientListNew: none(() => import('../pages/clients/ClientListNew')),
   ClientListClue: none(() => import('../pages/clients/ClientListClue')),
@@ -82,9 +82,9 @@ export const routes = {
   CBLookVideoPage: text(placeholder), // pages/videos/CBLookVideoPage
   VideoDetail: text(placeholder), // pages/videos/VideoDetail
   OrderRefundPage: map(placeholder, orderRecord), // pages/orders/OrderRefundPage
-  MyProfitFlowPage: none(placeholder), // pages/wallet/MyProfitFlowPage
-  MyCashWithdrawalPage: text(placeholder), // pages/wallet/MyCashWithdrawalPage
-  MyCashWithdrawalFlowPage: none(placeholder), // pages/wallet/MyCashWithdrawalFlowPage
+  MyProfitFlowPage: none(() => import('../pages/wallet/MyProfitFlowPage')),
+  MyCashWithdrawalPage: text<boolean>(() => import('../pages/wallet/MyCashWithdrawalPage')),
+  MyCashWithdrawalFlowPage: none(() => import('../pages/wallet/MyCashWithdrawalFlowPage')),
   ContractManage: none(placeholder), // pages/contracts/ContractManage
   ContractTaskList: none(placeholder), // pages/contracts/ContractTaskList
   ContractAddPage: optMap(placeholder), // pages/contracts/ContractAddPage

@@ -8,7 +8,8 @@ import { compareDecimalText, isDecimalText } from '@/lib/amounts';
 /** The payout channel that asks for the bank and its branch. */
 export const BANK_CARD = '银行卡';
 
-export interface WithdrawalValues {
+// A type, not an interface: the form tool takes a plain record of fields.
+export type WithdrawalValues = {
   amount: string;
   /** The chosen "cash_channel" entry's `dictVal`; "" before a choice. */
   channel: string;
@@ -16,7 +17,7 @@ export interface WithdrawalValues {
   accountNo: string;
   bank: string;
   branch: string;
-}
+};
 
 export const EMPTY_WITHDRAWAL: WithdrawalValues = {
   amount: '',

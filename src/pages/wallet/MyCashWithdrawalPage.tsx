@@ -1,0 +1,94 @@
+import { useCallback } from 'react';
+import { getDictList } from '@/api/dict';
+import { submitWithdrawal, walletKeys } from '@/api/wallet';
+import { runAction, useSubmit } from '@/controls/actions';
+import { Button } from '@/controls/Button';
+import { useForm } from '@/controls/form/useForm';
+import { InputRow, SelectRow } from '@/controls/FormRows';
+import { showOptionSheet } from '@/controls/OptionSheet';
+import { RoundedPanel } from '@/controls/Panels';
+import { TitleBar } from '@/controls/TitleBar';
+import { dismissKeyboard } from '@/feedback/pageBack';
+import { useRoute } from '@/navigation';
+import {
+  EMPTY_WITHDRAWAL,
+  checkWithdrawalForm,
+  isBankCard,
+  withdrawalParams,
+  type WithdrawalValues,
+} from './withdrawalForm';
+import './wallet.css';
+
+/** The withdrawal form; opened with the available amount, it closes with true once requested. */
+export default function MyCashWithdrawalPage() {
+  const { arg: available, pop } = useRoute<'MyCashWithdrawalPage'>();
+  const checks = useCallback(
+    (values: WithdrawalValues) => checkWithdrawalForm(values, available),
+    [available],
+  );
+  const form = useForm(EMPTY_WITHDRAWAL, checks);
+  const { values, set } = form;
+  const bank = isBankCard(values.channel);
+
+  const submit = useSubmit(async () => {
+    if (!form.check()) return;
+    await runAction(() => submitWithdrawal(withdrawalParams(values)), {
+      success: '提现申请成功',
+      invalidate: [walletKeys.all],
+      after: () => pop(true),
+    });
+  });
+
+  const chooseChannel = () => {
+    const channels = getDictList('cash_channel').map((entry) => entry.dictVal);
+    showOptionSheet(
+      (index) => {
+        const chosen = channels[index];
+        if (chosen !== undefined) set('channel')(chosen);
+      },
+      channels,
+      { current: values.channel },
+    );
+  };
+
+  return (
+    <div className="wallet-page">
+      <TitleBar title="提现" />
+      <div
+        className="wallet-form"
+        onClick={(e) => {
+          if (!(e.target as HTMLElement).closest('input, button, [role="button"]')) dismissKeyboard();
+        }}
+      >
+        <RoundedPanel color="#FFFFFF" radius={8} padding="12px 0 0">
+          <h2 className="wallet-form-heading">收益提现</h2>
+          <InputRow
+            label="提现金额"
+            value={values.amount}
+            hint={`可提现${available}元`}
+            keyboard="decimal"
+            onChanged={set('amount')}
+          />
+          <SelectRow label="提现通道" value={values.channel} onTap={chooseChannel} />
+          <InputRow
+            label={bank ? '账户名' : '姓名'}
+            value={values.accountName}
+            onChanged={set('accountName')}
+          />
+          <InputRow label="账号" value={values.accountNo} onChanged={set('accountNo')} divider={bank} />
+          {bank && (
+            <>
+              <InputRow label="开卡银行" value={values.bank} onChanged={set('bank')} />
+              <InputRow label="支行名称" value={values.branch} onChanged={set('branch')} divider={false} />
+            </>
+          )}
+        </RoundedPanel>
+        <div className="wallet-form-submit">
+          <Button busy={submit.pending} onClick={submit.run}>
+            提现
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}
