@@ -33,7 +33,7 @@ export const AGREEMENT_HOST = setting('VITE_AGREEMENT_HOST', DEFAULT_AGREEMENT_H
 export const USER_AGREEMENT_URL = `${AGREEMENT_HOST}/base/client/app/Tarvessa/agreement/serviceAgreement.html`;
 export const PRIVACY_POLICY_URL = `${AGREEMENT_HOST}/base/client/app/Tarvessa/agreement/privacyAgreement.html`;
 
-/** The maker's web host of the share links (the app's download page). */
+/** The maker's web host of the share links (the app's download page, an order's evaluation page). */
 export const WEB_HOST = setting('VITE_WEB_HOST', 'https://www.velmora.cn').replace(/\/+$/, '');
 export const APP_DOWNLOAD_URL = `${WEB_HOST}/v0/qzn/download`;
 
