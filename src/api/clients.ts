@@ -142,7 +142,7 @@ export const fetchTransferCandidates = query<TransferCandidatesParams>('/qzn/cli
 );
 
 // Query keys: every key starts with clientKeys.all; what belongs to one customer (its
-// follow-ups, needs and transfer candidates) sits under clientKeys.detail(id), the reports of a
+// follow-ups and needs) sits under clientKeys.detail(id), the reports of a
 // need under clientKeys.need(id). Invalidating a prefix reloads everything below it:
 // clientKeys.all everything, clientKeys.lists() the three customer lists.
 
@@ -171,9 +171,11 @@ export const clientKeys = {
   need: (id: string) => [...clientKeys.all, 'need', id] as const,
   needReports: (needId: string) => [...clientKeys.need(needId), 'reports'] as const,
   needReport: (id: string) => [...clientKeys.all, 'needReport', id] as const,
-  /** The staff a customer may be handed to. */
-  transferCandidates: (qznClientId: string) =>
-    [...clientKeys.detail(qznClientId), 'transferCandidates'] as const,
+  /**
+   * The staff a customer may be handed to: not under the customer's detail, since a change to
+   * the customer leaves that list as it is (an open picker does not load again after the transfer).
+   */
+  transferCandidates: (qznClientId: string) => [...clientKeys.all, 'transferCandidates', qznClientId] as const,
 };
 
 /** The leads, the same way: clueKeys.lists() both lead lists, clueKeys.detail(id) one lead. */

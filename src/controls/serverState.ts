@@ -32,3 +32,13 @@ export function invalidateKeys(keys: readonly QueryKey[]): void {
   if (!current) return;
   for (const queryKey of keys) void current.invalidateQueries({ queryKey });
 }
+
+/**
+ * The reload of a page shown again after the page it pushed has closed: as invalidateKeys, but
+ * a load already on its way (the page's own, for a change made while it was covered) is kept
+ * rather than asked for twice.
+ */
+export function reloadKeys(keys: readonly QueryKey[]): void {
+  if (!current) return;
+  for (const queryKey of keys) void current.invalidateQueries({ queryKey }, { cancelRefetch: false });
+}

@@ -11,16 +11,17 @@ import { showToast } from '@/feedback/toast';
 //   ]);
 //   <InputRow value={form.values.name} onChanged={form.set('name')} />
 //   if (!form.check()) return;   // the first failing check's text is shown; the values stay
+//   <DialogButtons onOk={form.checkThen(save.run)} … />   // the same, as a handler
 //
 // The checks may also be one function that answers the first problem's text, or "" (or
-// undefined) when the form may be sent: the pure `check…Form` functions the pages test.
+// null, or undefined) when the form may be sent: the pure `check…Form` functions the pages test.
 
 export type FormValues = Record<string, unknown>;
 
 /** A check and the toast shown when it fails; the first failing one of the table wins. */
 export type FormCheck<V> = readonly [passes: (values: V) => boolean, message: string];
 
-export type FormChecks<V> = readonly FormCheck<V>[] | ((values: V) => string | undefined);
+export type FormChecks<V> = readonly FormCheck<V>[] | ((values: V) => string | null | undefined);
 
 export interface FormOptions {
   /**
@@ -38,6 +39,8 @@ export interface Form<V extends FormValues> {
   setValues: (change: Partial<V> | ((values: V) => Partial<V>)) => void;
   /** Runs the checks in order: false (and the first failure's toast) when one fails. */
   check: () => boolean;
+  /** A submit handler: runs `action` only when every check passes (`onOk={form.checkThen(save.run)}`). */
+  checkThen: (action: () => void) => () => void;
   /** The first failing check's text, or "" (nothing shown). */
   problem: () => string;
   /** Some field differs from the starting values. */
@@ -101,6 +104,13 @@ export function useForm<V extends FormValues>(
     return false;
   }, [checks, values]);
 
+  const checkThen = useCallback(
+    (action: () => void) => () => {
+      if (check()) action();
+    },
+    [check],
+  );
+
   const reset = useCallback((next?: V) => {
     setState((s) => {
       const base = next ?? s.start;
@@ -112,5 +122,5 @@ export function useForm<V extends FormValues>(
   const { guardBack } = options;
   useBackHandler(() => guardBack?.() ?? false, dirty && guardBack !== undefined);
 
-  return { values, set, setValues, check, problem, dirty, reset };
+  return { values, set, setValues, check, checkThen, problem, dirty, reset };
 }

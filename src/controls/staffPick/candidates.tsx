@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { clientKeys, fetchTransferCandidates, type TransferCandidatesParams } from '@/api/clients';
 import { ACCENT } from '@/lib/colors';
-import { hideLoading, showLoading } from '@/feedback/loading';
+import { runAction } from '@/controls/actions';
 import { showToast } from '@/feedback/toast';
 import { PagedList } from '../list/PagedList';
 import { usePagedList } from '../list/usePagedList';
@@ -22,14 +22,8 @@ import type { StaffUserRecord } from '@/model/clients';
 
 /** Loads page 1 behind the loading dialog; null when it failed (the wrapper has told the user). */
 export async function loadFirstCandidates(qznClientId: string): Promise<StaffUserRecord[] | null> {
-  showLoading();
-  try {
-    return await fetchTransferCandidates({ pageNum: 1, qznClientId });
-  } catch {
-    return null;
-  } finally {
-    hideLoading();
-  }
+  const first = await runAction(() => fetchTransferCandidates({ pageNum: 1, qznClientId }));
+  return first.ok ? first.value : null;
 }
 
 /**

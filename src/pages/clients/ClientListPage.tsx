@@ -1,8 +1,10 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { useCallback } from 'react';
+import { clientKeys } from '@/api/clients';
 import { useRoute } from '@/navigation';
 import { ACCENT } from '@/lib/colors';
 import { PagedList } from '@/controls/list/PagedList';
+import { reloadKeys } from '@/controls/serverState';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { TitleBar } from '@/controls/TitleBar';
 import type { ClientRecord } from '@/model/clients';
@@ -20,17 +22,12 @@ export function ClientListPage({ form }: { form: ClientListForm }) {
   const { push } = useRoute();
   const controller = useClientList(form);
   const { list, count } = controller;
-  const { refresh } = list;
-  const reload = useCallback(() => void refresh(), [refresh]);
   const Card = CARDS[form];
-  const renderRow = useCallback(
-    (row: ClientRecord) => <Card record={row} refresh={reload} />,
-    [Card, reload],
-  );
+  const renderRow = useCallback((row: ClientRecord) => <Card record={row} />, [Card]);
 
   const addCustomer = () =>
     void push('ClientAddNew').then((result) => {
-      if (result === true) reload();
+      if (result === true) reloadKeys([clientKeys.lists(), clientKeys.board()]);
     });
 
   return (

@@ -1,14 +1,16 @@
 import { PullToRefresh } from 'antd-mobile';
 import { ClockCircleOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchClientIndex } from '@/api/clients';
+import { useRef, useState } from 'react';
+import { clientKeys, fetchClientIndex } from '@/api/clients';
 import { useRoute } from '@/navigation';
 import { assetImageUrl } from '@/lib/assets';
 import { ACCENT } from '@/lib/colors';
 import { RefreshHeader } from '@/controls/list/RefreshHeader';
+import { reloadKeys } from '@/controls/serverState';
+import { usePageQuery } from '@/controls/usePageQuery';
 import { TitleBar } from '@/controls/TitleBar';
 import { showToast } from '@/feedback/toast';
-import { EMPTY_BOARD, type BoardData, type ClientBrief, type HomeTopData } from '@/model/home';
+import { EMPTY_BOARD, type ClientBrief, type HomeTopData } from '@/model/home';
 import { firstChar } from './cards/cardText';
 import { LetterAvatar } from './LetterAvatar';
 import { useAgendaAutoScroll } from './workbench/useAgendaAutoScroll';
@@ -134,36 +136,24 @@ function AgendaCard({
 
 export default function ClientWorkbenchPage() {
   const { push } = useRoute();
-  const [board, setBoard] = useState<BoardData>(EMPTY_BOARD);
+  // A failed load leaves the figures shown as they were (the wrapper has told the user).
+  const summary = usePageQuery({ queryKey: clientKeys.board(), queryFn: () => fetchClientIndex({}) });
+  const board = summary.data ?? EMPTY_BOARD;
   const [openedOn] = useState(() => new Date());
   const listRef = useRef<HTMLDivElement>(null);
   useAgendaAutoScroll(listRef);
 
-  const load = useCallback(async () => {
-    try {
-      const next = await fetchClientIndex({});
-      setBoard(next);
-    } catch {
-      // The wrapper has told the user; the figures shown stay.
-    }
-  }, []);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const reload = useCallback(() => void load(), [load]);
+  const pullDown = async () => {
+    await summary.refetch();
+  };
+  // The summary loads again whenever a page opened from here closes.
   const openTile = (tile: Tile) => {
     if (!tile.route) {
       showToast('功能完善中...');
       return;
     }
-    void push(tile.route).then(reload);
+    void push(tile.route).then(() => reloadKeys([clientKeys.board()]));
   };
-  const run = useCallback(
-    (label: string, entry: ClientBrief) => runAgendaAction(label, entry, reload),
-    [reload],
-  );
 
   const todo = board.endDate;
   return (
@@ -176,7 +166,7 @@ export default function ClientWorkbenchPage() {
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
-          onRefresh={load}
+          onRefresh={pullDown}
           renderText={(status) => <RefreshHeader status={status} failed={false} />}
         >
           <div style={{ padding: '12px 12px 24px' }}>
@@ -250,7 +240,7 @@ export default function ClientWorkbenchPage() {
                 style={{ height: 500, overflowY: 'auto', marginTop: 12, overscrollBehavior: 'contain' }}
               >
                 {todo.map((entry, i) => (
-                  <AgendaCard key={`${entry.qznClientId}-${i}`} entry={entry} onRun={run} />
+                  <AgendaCard key={`${entry.qznClientId}-${i}`} entry={entry} onRun={runAgendaAction} />
                 ))}
               </div>
             </section>

@@ -1,34 +1,26 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { clientKeys, fetchClientList, fetchClientStatus } from '@/api/clients';
 import { usePagedList } from '@/controls/list/usePagedList';
+import { usePageQuery } from '@/controls/usePageQuery';
 import type { NameValuePair } from '@/model/common';
 import { clientListParams, NO_FILTERS, type ClientListFilters, type ClientListForm } from './clientListQuery';
 
 // The controller of the three customer lists: the paged rows of "/qzn/client/list" with the
 // page's flag and filters, the count of the last page-1 answer, and the status options.
 
+const NO_OPTIONS: NameValuePair[] = [];
+
 export function useClientList(form: ClientListForm) {
   const [filters, setFilters] = useState<ClientListFilters>(NO_FILTERS);
   const [searchText, setSearchText] = useState('');
-  const [statusOptions, setStatusOptions] = useState<NameValuePair[]>([]);
 
   const params = clientListParams(form, filters);
   const list = usePagedList({ queryKey: clientKeys.list(form, params), query: fetchClientList, params });
   const count = list.answer?.count ?? 0;
 
   // Asked for once per visit, beside page 1.
-  useEffect(() => {
-    let live = true;
-    fetchClientStatus({}).then(
-      (options) => {
-        if (live) setStatusOptions(options);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const status = usePageQuery({ queryKey: clientKeys.status(), queryFn: () => fetchClientStatus({}) });
+  const statusOptions = status.data ?? NO_OPTIONS;
 
   const current = useRef(filters);
   useLayoutEffect(() => {

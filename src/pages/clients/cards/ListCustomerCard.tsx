@@ -3,11 +3,13 @@ import { memo, type ReactNode } from 'react';
 import { push } from '@/navigation';
 import { AppButton } from '@/controls/AppButton';
 import { PopupMenu } from '@/controls/PopupMenu';
+import { reloadKeys } from '@/controls/serverState';
 import { useCopyGesture } from '@/controls/useCopyGesture';
 import { ACCENT } from '@/lib/colors';
 import type { ActionButton } from '@/model/common';
 import type { ClientRecord } from '@/model/clients';
 import { getCurrentRoleType } from '@/signin_state/org';
+import { customerChanged } from '../changed';
 import { LetterAvatar } from '../LetterAvatar';
 import { firstChar, maskContact, telHref } from './cardText';
 import { runListCustomerAction, type CardKind } from './runListCustomerAction';
@@ -82,20 +84,21 @@ function Line({ label, value, first = false }: { label: string; value: ReactNode
 export interface ListCustomerCardProps {
   record: ClientRecord;
   kind: CardKind;
-  refresh: () => void;
 }
 
-function ListCustomerCard({ record, kind, refresh }: ListCustomerCardProps) {
+function ListCustomerCard({ record, kind }: ListCustomerCardProps) {
   const pool = kind === 'pool';
   const letter = avatarLetter(record.clientName, kind);
   const nameCopy = useCopyGesture(record.clientName);
   const wechatCopy = useCopyGesture(record.clientWeixin, !pool);
   const mobileCopy = useCopyGesture(record.clientMobile, !pool);
-  const run = (label: string) => runListCustomerAction({ record, kind, refresh }, label);
+  const run = (label: string) => runListCustomerAction({ record, kind }, label);
 
   const openDetail = () => {
     if (kind === 'mine') {
-      void push('ClientDetailNew', { qznClientId: record.qznClientId }).then(() => refresh());
+      void push('ClientDetailNew', { qznClientId: record.qznClientId }).then(() =>
+        reloadKeys(customerChanged(record.qznClientId)),
+      );
     } else if (kind === 'clue') {
       void push('ClientDetailNew', { qznClientId: record.qznClientId, isClue: '1' });
     }

@@ -1,13 +1,13 @@
-import { useState } from 'react';
 import { postContractAdd, postContractEdit, type ContractParams } from '@/api/contracts';
 import { CONTRACT_DEFAULT_ADDRESS } from '@/config';
+import { runAction, useSubmit } from '@/controls/actions';
+import { useForm } from '@/controls/form/useForm';
 import { FormFieldRow } from '@/controls/FormRows';
 import { isMobileNumber } from '@/lib/mobile';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RemarkInput } from '@/controls/RemarkInput';
-import { showToast } from '@/feedback/toast';
-import { runDialogChange } from '../changeSteps';
+import { customerChanged } from '../changed';
 import { Dialog, DialogButtons } from '@/controls/dialog';
 import { Radio, RadioRow, TwoColumns } from './formParts';
 
@@ -35,7 +35,7 @@ export interface ContractToEdit {
   remark: string;
 }
 
-export interface ContractForm {
+export interface ContractForm extends Record<string, unknown> {
   name: string;
   mobile: string;
   idNo: string;
@@ -82,82 +82,82 @@ function ContractInputDialog({
   qznClientId,
   initial,
   contractId,
-  onDone,
 }: {
   control: OverlayControl;
   qznClientId: string;
   initial: ContractForm;
   contractId: string;
-  onDone: () => void;
 }) {
-  const [form, setForm] = useState(initial);
-  const set = (part: Partial<ContractForm>) => setForm((f) => ({ ...f, ...part }));
+  const form = useForm(initial, checkContractForm);
+  const { values } = form;
+  const set = form.setValues;
 
   const chooseFee = () =>
     showOptionSheet((i) => set({ fee: SERVICE_FEES[i] }), SERVICE_FEES, {
       title: '服务费(元)',
-      current: form.fee,
+      current: values.fee,
     });
 
-  const submit = () => {
-    const failed = checkContractForm(form);
-    if (failed) {
-      showToast(failed);
-      return;
-    }
-    void runDialogChange(
+  const save = useSubmit(() =>
+    runAction(
       () =>
         (contractId !== '' ? postContractEdit : postContractAdd)(
-          contractParams(form, qznClientId, contractId),
+          contractParams(values, qznClientId, contractId),
         ),
-      control,
-      onDone,
-    );
-  };
+      { success: '操作成功', invalidate: customerChanged(qznClientId), after: control.close },
+    ),
+  );
 
   return (
     <Dialog
       control={control}
       title={contractId !== '' ? '修改合同' : '发起合同'}
-      footer={<DialogButtons okText="发起" onOk={submit} onCancel={control.close} />}
+      footer={
+        <DialogButtons
+          okText="发起"
+          onOk={form.checkThen(save.run)}
+          okBusy={save.pending}
+          onCancel={control.close}
+        />
+      }
     >
       <RadioRow label="签署人类型">
         <Radio label="自然人" chosen />
       </RadioRow>
       <TwoColumns
-        left={<FormFieldRow label="签署人姓名" value={form.name} onChanged={(t) => set({ name: t })} />}
+        left={<FormFieldRow label="签署人姓名" value={values.name} onChanged={form.set('name')} />}
         right={
           <FormFieldRow
             label="签署人手机号"
-            value={form.mobile}
+            value={values.mobile}
             keyboard="phone"
             maxLength={11}
-            onChanged={(t) => set({ mobile: t })}
+            onChanged={form.set('mobile')}
           />
         }
       />
-      <FormFieldRow label="签署人身份证" value={form.idNo} onChanged={(t) => set({ idNo: t })} />
-      <FormFieldRow label="合同签署地址" value={form.address} onChanged={(t) => set({ address: t })} />
+      <FormFieldRow label="签署人身份证" value={values.idNo} onChanged={form.set('idNo')} />
+      <FormFieldRow label="合同签署地址" value={values.address} onChanged={form.set('address')} />
       <RadioRow label="服务类型">
         {SERVICE_TYPES.map((type) => (
           <Radio
             key={type}
             label={type}
-            chosen={form.serviceType === type}
+            chosen={values.serviceType === type}
             onTap={() => set({ serviceType: type })}
           />
         ))}
       </RadioRow>
-      <FormFieldRow label="服务费(元)" value={form.fee} hint="请选择" enabled={false} onTap={chooseFee} />
-      {form.fee === OTHER_FEE && (
+      <FormFieldRow label="服务费(元)" value={values.fee} hint="请选择" enabled={false} onTap={chooseFee} />
+      {values.fee === OTHER_FEE && (
         <FormFieldRow
           label="服务费(元)"
-          value={form.otherFee}
+          value={values.otherFee}
           hint="例：壹仟玖佰捌拾元整"
-          onChanged={(t) => set({ otherFee: t })}
+          onChanged={form.set('otherFee')}
         />
       )}
-      <RemarkInput value={form.remark} onChanged={(t) => set({ remark: t })} />
+      <RemarkInput value={values.remark} onChanged={form.set('remark')} />
     </Dialog>
   );
 }
@@ -194,13 +194,12 @@ export function initialContractForm(
   };
 }
 
-/** Opens the contract dialog; `onDone` runs after a successful save. */
+/** Opens the contract dialog (a new contract, or `contract` to modify). */
 export function showContractInputDialog(
   qznClientId: string,
   idNo: string,
   mobile: string,
   name: string,
-  onDone: () => void,
   contract?: ContractToEdit,
 ): void {
   const initial = initialContractForm(idNo, mobile, name, contract);
@@ -210,7 +209,6 @@ export function showContractInputDialog(
       qznClientId={qznClientId}
       initial={initial}
       contractId={contract?.id ?? ''}
-      onDone={onDone}
     />
   ));
 }

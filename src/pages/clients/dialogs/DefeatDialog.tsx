@@ -1,10 +1,11 @@
-import { useState } from 'react';
 import { postClientClosed } from '@/api/clientActions';
+import { runAction, useSubmit } from '@/controls/actions';
+import { useForm } from '@/controls/form/useForm';
 import { FormFieldRow } from '@/controls/FormRows';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RemarkInput } from '@/controls/RemarkInput';
-import { runDialogChange } from '../changeSteps';
+import { customerChanged } from '../changed';
 import { Dialog, DialogButtons } from '@/controls/dialog';
 
 // The defeat with a reason ("客户转移" / "转移"): the customer's status becomes 战败.
@@ -19,17 +20,10 @@ export function defeatRemark(reason: string, typed: string): string {
   return typed === '' ? reason : `${reason}:(${typed.trim()})`;
 }
 
-function DefeatDialog({
-  control,
-  qznClientId,
-  onDone,
-}: {
-  control: OverlayControl;
-  qznClientId: string;
-  onDone: () => void;
-}) {
-  const [reason, setReason] = useState('');
-  const [remark, setRemark] = useState('');
+function DefeatDialog({ control, qznClientId }: { control: OverlayControl; qznClientId: string }) {
+  const form = useForm({ reason: '', remark: '' }, []);
+  const { reason, remark } = form.values;
+  const setReason = form.set('reason');
 
   const chooseReason = () =>
     showOptionSheet((i) => setReason(DEFEAT_REASONS[i] ?? reason), DEFEAT_REASONS, {
@@ -37,26 +31,27 @@ function DefeatDialog({
       current: reason,
     });
 
-  const submit = () =>
-    void runDialogChange(
-      () => postClientClosed({ qznClientId, remark: defeatRemark(reason, remark) }),
-      control,
-      onDone,
-    );
+  const save = useSubmit(() =>
+    runAction(() => postClientClosed({ qznClientId, remark: defeatRemark(reason, remark) }), {
+      success: '操作成功',
+      invalidate: customerChanged(qznClientId),
+      after: control.close,
+    }),
+  );
 
   return (
     <Dialog
       control={control}
       title="客户转移"
-      footer={<DialogButtons okText="转移" onOk={submit} onCancel={control.close} />}
+      footer={<DialogButtons okText="转移" onOk={save.run} okBusy={save.pending} onCancel={control.close} />}
     >
       <FormFieldRow label="转移原因" value={reason} hint="请选择" enabled={false} onTap={chooseReason} />
-      <RemarkInput value={remark} onChanged={setRemark} />
+      <RemarkInput value={remark} onChanged={form.set('remark')} />
     </Dialog>
   );
 }
 
-/** Opens the defeat dialog for a customer; `onDone` runs after the change was accepted. */
-export function showDefeatReasonDialog(qznClientId: string, onDone: () => void): void {
-  openOverlay((control) => <DefeatDialog control={control} qznClientId={qznClientId} onDone={onDone} />);
+/** Opens the defeat dialog for a customer; what it changes loads again on its own. */
+export function showDefeatReasonDialog(qznClientId: string): void {
+  openOverlay((control) => <DefeatDialog control={control} qznClientId={qznClientId} />);
 }

@@ -1,12 +1,13 @@
-import { useState } from 'react';
 import { postClientLink, type ClientLinkParams } from '@/api/clientActions';
 import { getDictList } from '@/api/dict';
+import { runAction, useSubmit } from '@/controls/actions';
 import { showDateTimePicker } from '@/controls/DateTimePicker';
+import { useForm } from '@/controls/form/useForm';
 import { FormFieldRow } from '@/controls/FormRows';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RemarkInput } from '@/controls/RemarkInput';
-import { runDialogChange } from '../changeSteps';
+import { customerChanged } from '../changed';
 import { Dialog, DialogButtons } from '@/controls/dialog';
 
 // "填写跟进": intention level, way, what was said and the next follow-up day. Nothing is
@@ -14,7 +15,7 @@ import { Dialog, DialogButtons } from '@/controls/dialog';
 
 export const FOLLOW_UP_WAYS = ['电话', '微信'] as const;
 
-export interface FollowUpEntry {
+export interface FollowUpEntry extends Record<string, unknown> {
   level: string;
   way: string;
   remark: string;
@@ -35,49 +36,46 @@ export function followUpParams(qznClientId: string, entry: FollowUpEntry): Clien
 function FollowUpEntryDialog({
   control,
   qznClientId,
-  onDone,
   presetLevel,
 }: {
   control: OverlayControl;
   qznClientId: string;
-  onDone: () => void;
   presetLevel: string;
 }) {
-  const [entry, setEntry] = useState<FollowUpEntry>({
-    level: presetLevel,
-    way: '',
-    remark: '',
-    nextTime: '',
-  });
-  const set = (part: Partial<FollowUpEntry>) => setEntry((e) => ({ ...e, ...part }));
+  const form = useForm<FollowUpEntry>({ level: presetLevel, way: '', remark: '', nextTime: '' }, []);
+  const entry = form.values;
 
   const chooseLevel = () => {
     const names = getDictList('qzn_client_flag').map((d) => d.dictName);
-    showOptionSheet((i) => set({ level: names[i] }), names, { title: '意向等级', current: entry.level });
+    showOptionSheet((i) => form.setValues({ level: names[i] }), names, {
+      title: '意向等级',
+      current: entry.level,
+    });
   };
   const chooseWay = () =>
-    showOptionSheet((i) => set({ way: FOLLOW_UP_WAYS[i] }), FOLLOW_UP_WAYS, { current: entry.way });
-  const chooseNext = () =>
-    showDateTimePicker((text) => set({ nextTime: text }), { mode: 'date', minimum: new Date() });
+    showOptionSheet((i) => form.setValues({ way: FOLLOW_UP_WAYS[i] }), FOLLOW_UP_WAYS, {
+      current: entry.way,
+    });
+  const chooseNext = () => showDateTimePicker(form.set('nextTime'), { mode: 'date', minimum: new Date() });
 
-  const save = () =>
-    void runDialogChange(() => postClientLink(followUpParams(qznClientId, entry)), control, onDone);
+  const save = useSubmit(() =>
+    runAction(() => postClientLink(followUpParams(qznClientId, entry)), {
+      success: '操作成功',
+      invalidate: customerChanged(qznClientId),
+      after: control.close,
+    }),
+  );
 
   return (
     <Dialog
       control={control}
       title="填写跟进"
       height={580}
-      footer={<DialogButtons okText="保存" onOk={save} onCancel={control.close} />}
+      footer={<DialogButtons okText="保存" onOk={save.run} okBusy={save.pending} onCancel={control.close} />}
     >
       <FormFieldRow label="意向等级" value={entry.level} hint="请选择" enabled={false} onTap={chooseLevel} />
       <FormFieldRow label="跟进方式" value={entry.way} hint="请选择" enabled={false} onTap={chooseWay} />
-      <RemarkInput
-        title="跟进内容"
-        hint="请输入备注"
-        value={entry.remark}
-        onChanged={(t) => set({ remark: t })}
-      />
+      <RemarkInput title="跟进内容" hint="请输入备注" value={entry.remark} onChanged={form.set('remark')} />
       <FormFieldRow
         label="下次跟进时间"
         value={entry.nextTime}
@@ -89,14 +87,9 @@ function FollowUpEntryDialog({
   );
 }
 
-/** Opens the follow-up entry for a customer; `onDone` runs after a successful save. */
-export function showFollowUpEntryDialog(qznClientId: string, onDone: () => void, presetLevel = ''): void {
+/** Opens the follow-up entry for a customer. */
+export function showFollowUpEntryDialog(qznClientId: string, presetLevel = ''): void {
   openOverlay((control) => (
-    <FollowUpEntryDialog
-      control={control}
-      qznClientId={qznClientId}
-      onDone={onDone}
-      presetLevel={presetLevel}
-    />
+    <FollowUpEntryDialog control={control} qznClientId={qznClientId} presetLevel={presetLevel} />
   ));
 }

@@ -1,11 +1,11 @@
-import { useState } from 'react';
 import { postClientNeedAdd, postClientNeedEdit, type ClientNeedParams } from '@/api/clientActions';
 import { isDecimalText } from '@/lib/amounts';
+import { runAction, useSubmit } from '@/controls/actions';
+import { useForm, type FormCheck } from '@/controls/form/useForm';
 import { FormFieldRow } from '@/controls/FormRows';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { RemarkInput } from '@/controls/RemarkInput';
-import { showToast } from '@/feedback/toast';
-import { runDialogChange } from '../changeSteps';
+import { customerChanged } from '../changed';
 import { Dialog, DialogButtons } from '@/controls/dialog';
 
 // "意向车型": the car a customer wants and the budget, new or modified.
@@ -17,11 +17,15 @@ export interface NeedToEdit {
   carNeedRemark: string;
 }
 
-export interface NeedForm {
+export interface NeedForm extends Record<string, unknown> {
   carModel: string;
   carBudget: string;
   carNeedRemark: string;
 }
+
+export const NEED_CHECKS: readonly FormCheck<NeedForm>[] = [
+  [(f) => isDecimalText(f.carBudget), '请输入正确的金额'],
+];
 
 /** The need map: every text trimmed; `id` when a need is modified. */
 export function needParams(qznClientId: string, form: NeedForm, needId: string): ClientNeedParams {
@@ -39,53 +43,54 @@ function NeedInputDialog({
   control,
   qznClientId,
   need,
-  onDone,
 }: {
   control: OverlayControl;
   qznClientId: string;
   need?: NeedToEdit;
-  onDone: () => void;
 }) {
-  const [form, setForm] = useState<NeedForm>({
-    carModel: need?.carModel ?? '',
-    carBudget: need?.carBudget ?? '',
-    carNeedRemark: need?.carNeedRemark ?? '',
-  });
-  const set = (part: Partial<NeedForm>) => setForm((f) => ({ ...f, ...part }));
+  const form = useForm<NeedForm>(
+    {
+      carModel: need?.carModel ?? '',
+      carBudget: need?.carBudget ?? '',
+      carNeedRemark: need?.carNeedRemark ?? '',
+    },
+    NEED_CHECKS,
+  );
 
-  const save = () => {
-    if (!isDecimalText(form.carBudget)) {
-      showToast('请输入正确的金额');
-      return;
-    }
-    void runDialogChange(
-      () => (need ? postClientNeedEdit : postClientNeedAdd)(needParams(qznClientId, form, need?.id ?? '')),
-      control,
-      onDone,
-    );
-  };
+  const save = useSubmit(() =>
+    runAction(
+      () =>
+        (need ? postClientNeedEdit : postClientNeedAdd)(needParams(qznClientId, form.values, need?.id ?? '')),
+      { success: '操作成功', invalidate: customerChanged(qznClientId), after: control.close },
+    ),
+  );
 
   return (
     <Dialog
       control={control}
       title="意向车型"
-      footer={<DialogButtons okText="保存" onOk={save} onCancel={control.close} />}
+      footer={
+        <DialogButtons
+          okText="保存"
+          onOk={form.checkThen(save.run)}
+          okBusy={save.pending}
+          onCancel={control.close}
+        />
+      }
     >
-      <FormFieldRow label="车型名称" value={form.carModel} onChanged={(t) => set({ carModel: t })} />
+      <FormFieldRow label="车型名称" value={form.values.carModel} onChanged={form.set('carModel')} />
       <FormFieldRow
         label="预算金额"
-        value={form.carBudget}
+        value={form.values.carBudget}
         keyboard="number"
-        onChanged={(t) => set({ carBudget: t })}
+        onChanged={form.set('carBudget')}
       />
-      <RemarkInput value={form.carNeedRemark} onChanged={(t) => set({ carNeedRemark: t })} />
+      <RemarkInput value={form.values.carNeedRemark} onChanged={form.set('carNeedRemark')} />
     </Dialog>
   );
 }
 
-/** Opens the desired-car dialog (a new need, or `need` to modify); `onDone` runs after the save. */
-export function showNeedInputDialog(qznClientId: string, onDone: () => void, need?: NeedToEdit): void {
-  openOverlay((control) => (
-    <NeedInputDialog control={control} qznClientId={qznClientId} need={need} onDone={onDone} />
-  ));
+/** Opens the desired-car dialog (a new need, or `need` to modify). */
+export function showNeedInputDialog(qznClientId: string, need?: NeedToEdit): void {
+  openOverlay((control) => <NeedInputDialog control={control} qznClientId={qznClientId} need={need} />);
 }

@@ -18,7 +18,13 @@ function NeedTypeDialog({ control, onDone }: { control: OverlayControl; onDone: 
     control.closeThen(() => onDone(chosen));
   };
   return (
-    <Dialog control={control} title="添加用户需求" look="box" width={350} footer={<DialogOkButton onOk={ok} />}>
+    <Dialog
+      control={control}
+      title="添加用户需求"
+      look="box"
+      width={350}
+      footer={<DialogOkButton onOk={ok} />}
+    >
       {NEED_TYPES.map((type) => {
         const on = chosen === type;
         return (

@@ -1,25 +1,25 @@
-import { useState } from 'react';
 import { getDictList } from '@/api/dict';
-import { fetchOrderInitAdd, postOrderCreate, postOrderEdit, type OrderParams } from '@/api/orders';
+import { fetchOrderInitAdd, orderKeys, postOrderCreate, postOrderEdit, type OrderParams } from '@/api/orders';
+import { runAction, useSubmit } from '@/controls/actions';
+import { useForm } from '@/controls/form/useForm';
 import { isDecimalText } from '@/lib/amounts';
 import { FormFieldRow } from '@/controls/FormRows';
-import { hideLoading, showLoading } from '@/feedback/loading';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RemarkInput } from '@/controls/RemarkInput';
-import { showToast } from '@/feedback/toast';
 import type { DictItem } from '@/model/dict';
 import type { OrderServiceType } from '@/model/orders';
 import { Dialog, DialogButtons } from '@/controls/dialog';
 import { Radio, RadioRow, TwoColumns } from './formParts';
 import { showShareSheet } from '@/controls/ShareSheet';
+import { customerChanged } from '../changed';
 
 // "发起付款": opens (or, with an order id, modifies) a payment order for a customer. An
 // online payment's link opens the QR card once the dialog has closed.
 
 export const ONLINE_PAY_NAME = '线上支付';
 
-export interface OrderForm {
+export interface OrderForm extends Record<string, unknown> {
   name: string;
   mobile: string;
   idNo: string;
@@ -70,86 +70,88 @@ function OrderInputDialog({
   serviceTypes,
   initial,
   orderId,
-  onDone,
 }: {
   control: OverlayControl;
   qznClientId: string;
   serviceTypes: OrderServiceType[];
   initial: OrderForm;
   orderId: string;
-  onDone: () => void;
 }) {
-  const [form, setForm] = useState(initial);
-  const set = (part: Partial<OrderForm>) => setForm((f) => ({ ...f, ...part }));
+  const form = useForm(initial, checkOrderForm);
+  const { values } = form;
+  const set = form.setValues;
   const payWays = getDictList('qzn_pay_way');
 
   const chooseType = () => {
     const names = serviceTypes.map((t) => t.name);
     showOptionSheet((i) => set({ serviceType: serviceTypes[i] }), names, {
       title: '服务类型',
-      current: form.serviceType?.name ?? '',
+      current: values.serviceType?.name ?? '',
     });
   };
 
-  const submit = async () => {
-    const failed = checkOrderForm(form);
-    if (failed) {
-      showToast(failed);
-      return;
-    }
-    showLoading();
-    let link: string;
-    try {
-      link = await (orderId !== '' ? postOrderEdit : postOrderCreate)(
-        orderParams(form, qznClientId, orderId),
-      );
-    } catch {
-      hideLoading();
-      return;
-    }
-    hideLoading();
-    showToast('操作成功');
-    onDone();
-    control.close();
-    if (opensShareSheet(form, link)) showShareSheet(form.serviceType?.name ?? '', link);
-  };
+  const save = useSubmit(() =>
+    runAction(
+      () => (orderId !== '' ? postOrderEdit : postOrderCreate)(orderParams(values, qznClientId, orderId)),
+      {
+        success: '操作成功',
+        invalidate: [...customerChanged(qznClientId), orderKeys.all],
+        after: (link) => {
+          control.close();
+          if (opensShareSheet(values, link)) showShareSheet(values.serviceType?.name ?? '', link);
+        },
+      },
+    ),
+  );
 
   return (
     <Dialog
       control={control}
       title="发起付款"
-      footer={<DialogButtons okText="发起" onOk={() => void submit()} onCancel={control.close} />}
+      footer={
+        <DialogButtons
+          okText="发起"
+          onOk={form.checkThen(save.run)}
+          okBusy={save.pending}
+          onCancel={control.close}
+        />
+      }
     >
-      <FormFieldRow label="姓名" value={form.name} onChanged={(t) => set({ name: t })} />
+      <FormFieldRow label="姓名" value={values.name} onChanged={form.set('name')} />
       <TwoColumns
         left={
           <FormFieldRow
             label="联系电话"
-            value={form.mobile}
+            value={values.mobile}
             keyboard="phone"
             maxLength={11}
-            onChanged={(t) => set({ mobile: t })}
+            onChanged={form.set('mobile')}
           />
         }
-        right={<FormFieldRow label="身份证号码" value={form.idNo} onChanged={(t) => set({ idNo: t })} />}
+        right={<FormFieldRow label="身份证号码" value={values.idNo} onChanged={form.set('idNo')} />}
       />
       <FormFieldRow
         label="服务类型"
-        value={form.serviceType?.name ?? ''}
+        value={values.serviceType?.name ?? ''}
         hint="请选择"
         enabled={false}
         onTap={chooseType}
       />
       <TwoColumns
         left={
-          <FormFieldRow label="付款金额(元)" value={form.serviceType?.price ?? ''} hint=" " enabled={false} />
+          <FormFieldRow
+            label="付款金额(元)"
+            value={values.serviceType?.price ?? ''}
+            hint=" "
+            enabled={false}
+          />
         }
         right={
           <FormFieldRow
             label="优惠金额(元)"
-            value={form.discount}
+            value={values.discount}
             keyboard="decimal"
-            onChanged={(t) => set({ discount: t })}
+            onChanged={form.set('discount')}
           />
         }
       />
@@ -158,37 +160,26 @@ function OrderInputDialog({
           <Radio
             key={`${item.dictVal}-${item.dictName}`}
             label={item.dictName}
-            chosen={form.payWay?.dictVal === item.dictVal && form.payWay.dictName === item.dictName}
+            chosen={values.payWay?.dictVal === item.dictVal && values.payWay.dictName === item.dictName}
             onTap={() => set({ payWay: item })}
           />
         ))}
       </RadioRow>
-      <RemarkInput value={form.remark} onChanged={(t) => set({ remark: t })} />
+      <RemarkInput value={values.remark} onChanged={form.set('remark')} />
     </Dialog>
   );
 }
 
-/**
- * Opens the payment order dialog once the service types have arrived (a failed query opens
- * nothing). `onDone` runs after a successful save.
- */
+/** Opens the payment order dialog once the service types have arrived (a failed query opens nothing). */
 export async function showOrderInputDialog(
   qznClientId: string,
   idNo: string,
   mobile: string,
   name: string,
-  onDone: () => void,
   options: OrderInputOptions = {},
 ): Promise<void> {
-  showLoading();
-  let serviceTypes: OrderServiceType[];
-  try {
-    serviceTypes = await fetchOrderInitAdd({});
-  } catch {
-    hideLoading();
-    return;
-  }
-  hideLoading();
+  const types = await runAction(() => fetchOrderInitAdd({}));
+  if (!types.ok) return;
   const initial: OrderForm = {
     name,
     mobile,
@@ -202,10 +193,9 @@ export async function showOrderInputDialog(
     <OrderInputDialog
       control={control}
       qznClientId={qznClientId}
-      serviceTypes={serviceTypes}
+      serviceTypes={types.value}
       initial={initial}
       orderId={options.orderId ?? ''}
-      onDone={onDone}
     />
   ));
 }

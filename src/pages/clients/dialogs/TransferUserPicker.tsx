@@ -1,4 +1,5 @@
 import { postClientTransfer, type ClientTransferParams } from '@/api/clientActions';
+import { runAction, useSubmit } from '@/controls/actions';
 import { Button } from '@/controls/Button';
 import { Dialog } from '@/controls/dialog';
 import { ACCENT } from '@/lib/colors';
@@ -6,7 +7,7 @@ import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import type { StaffUserRecord } from '@/model/clients';
 import { firstChar } from '../cards/cardText';
 import { LetterAvatar } from '../LetterAvatar';
-import { runDialogChange } from '../changeSteps';
+import { customerChanged } from '../changed';
 import {
   CandidateList,
   CandidateOption,
@@ -66,24 +67,23 @@ function TransferUserPicker({
   control,
   qznClientId,
   firstPage,
-  onDone,
 }: {
   control: OverlayControl;
   qznClientId: string;
   firstPage: StaffUserRecord[];
-  onDone: () => void;
 }) {
   const state = useCandidates(qznClientId, firstPage);
 
-  const transfer = () => {
+  const transfer = useSubmit((to: StaffUserRecord) =>
+    runAction(() => postClientTransfer(transferParams(qznClientId, to, '转移客户')), {
+      success: '转让成功',
+      invalidate: customerChanged(qznClientId),
+      after: control.close,
+    }),
+  );
+  const onTransfer = () => {
     const to = chosenOrToast(state);
-    if (!to) return;
-    void runDialogChange(
-      () => postClientTransfer(transferParams(qznClientId, to, '转移客户')),
-      control,
-      onDone,
-      '转让成功',
-    );
+    if (to) transfer.run(to);
   };
 
   return (
@@ -96,7 +96,7 @@ function TransferUserPicker({
           <Button variant="grey" size="middle" onClick={control.close}>
             取消
           </Button>
-          <Button size="middle" onClick={transfer}>
+          <Button size="middle" onClick={onTransfer} busy={transfer.pending}>
             转移
           </Button>
         </div>
@@ -109,11 +109,11 @@ function TransferUserPicker({
   );
 }
 
-/** Loads the first candidates, then opens the transfer panel; `onDone` runs after the transfer. */
-export async function showTransferUserPicker(qznClientId: string, onDone: () => void): Promise<void> {
+/** Loads the first candidates, then opens the transfer panel. */
+export async function showTransferUserPicker(qznClientId: string): Promise<void> {
   const firstPage = await loadFirstCandidates(qznClientId);
   if (!firstPage) return;
   openOverlay((control) => (
-    <TransferUserPicker control={control} qznClientId={qznClientId} firstPage={firstPage} onDone={onDone} />
+    <TransferUserPicker control={control} qznClientId={qznClientId} firstPage={firstPage} />
   ));
 }

@@ -1,6 +1,8 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { QueryClient } from '@tanstack/react-query';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { getQueryClient } from '@/controls/serverState';
 import { closeAllOverlays } from '@/feedback/overlayStack';
 import type { StaffUserRecord } from '@/model/clients';
 import { recordingClipboard, replaceClipboardForTests } from '@/platform/clipboard';
@@ -50,7 +52,8 @@ vi.mock('@/api/clients', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/clients')>()),
   fetchTransferCandidates: api.fetchTransferCandidates,
 }));
-vi.mock('@/api/orders', () => ({
+vi.mock('@/api/orders', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/orders')>()),
   fetchOrderInitAdd: api.fetchOrderInitAdd,
   postOrderCreate: api.postOrderCreate,
   postOrderEdit: api.postOrderEdit,
@@ -86,6 +89,7 @@ const staff = (
 });
 
 let clip: ReturnType<typeof recordingClipboard>;
+let invalidations: MockInstance<QueryClient['invalidateQueries']>;
 let undoClipboard: () => void;
 beforeEach(() => {
   vi.clearAllMocks();
@@ -99,6 +103,7 @@ beforeEach(() => {
     api.postContractEdit,
   ])
     fn.mockResolvedValue({ code: 0 });
+  invalidations = vi.spyOn(getQueryClient()!, 'invalidateQueries');
   clip = recordingClipboard();
   undoClipboard = replaceClipboardForTests(clip);
 });
@@ -112,13 +117,19 @@ afterEach(async () => {
 });
 
 const dialog = (name: string) => screen.findByRole('dialog', { name });
+/** The keys invalidated since the test began: what loads again after a save. */
+const invalidated = () => invalidations.mock.calls.map(([filters]) => filters?.queryKey);
+const CUSTOMER_200001 = [
+  ['clients', 'list'],
+  ['clients', 'board'],
+  ['clients', 'detail', '200001'],
+];
 const gone = (name: string) =>
   waitFor(() => expect(screen.queryByRole('dialog', { name })).not.toBeInTheDocument(), { timeout: 2000 });
 
 describe('follow-up entry', () => {
   it('saved untouched posts the preset level and empty keys, toasts and reloads', async () => {
-    const onDone = vi.fn();
-    act(() => showFollowUpEntryDialog('200001', onDone, 'H'));
+    act(() => showFollowUpEntryDialog('200001', 'H'));
     await dialog('填写跟进');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(api.postClientLink).toHaveBeenCalledWith({
@@ -129,20 +140,20 @@ describe('follow-up entry', () => {
       nextLinkTime: '',
     });
     expect(await screen.findByText('操作成功')).toBeInTheDocument();
-    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(invalidated()).toEqual(CUSTOMER_200001);
     await gone('填写跟进');
   });
 
   it('trims what was said; a refused save keeps the dialog and does not reload', async () => {
     api.postClientLink.mockRejectedValueOnce(new Error('后台校验不通过'));
-    const onDone = vi.fn();
-    act(() => showFollowUpEntryDialog('200001', onDone));
+    act(() => showFollowUpEntryDialog('200001'));
     await dialog('填写跟进');
     await userEvent.type(screen.getByLabelText('跟进内容'), '  电话沟通顺利 ');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(at(api.postClientLink.mock.calls, 0)[0]).toMatchObject({ remark: '电话沟通顺利', clientFlag: '' });
     await waitFor(() => expect(screen.getByRole('dialog', { name: '填写跟进' })).toBeInTheDocument());
-    expect(onDone).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('跟进内容')).toHaveValue('  电话沟通顺利 ');
+    expect(invalidated()).toEqual([]);
   });
 });
 
@@ -158,13 +169,12 @@ describe('defeat', () => {
   });
 
   it('"转移" sends state 4 without checks and toasts "操作成功"', async () => {
-    const onDone = vi.fn();
-    act(() => showDefeatReasonDialog('200001', onDone));
+    act(() => showDefeatReasonDialog('200001'));
     await dialog('客户转移');
     await userEvent.click(screen.getByRole('button', { name: '转移' }));
     expect(api.postClientClosed).toHaveBeenCalledWith({ qznClientId: '200001', remark: '' });
     expect(await screen.findByText('操作成功')).toBeInTheDocument();
-    expect(onDone).toHaveBeenCalled();
+    expect(invalidated()).toEqual(CUSTOMER_200001);
   });
 });
 
@@ -176,7 +186,7 @@ describe('desired car', () => {
       carBudget: '30',
       carNeedRemark: '',
     });
-    act(() => showNeedInputDialog('200001', () => {}));
+    act(() => showNeedInputDialog('200001'));
     await dialog('意向车型');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(await screen.findByText('请输入正确的金额')).toBeInTheDocument();
@@ -251,11 +261,11 @@ describe('order entry', () => {
 
   it('opens nothing when the service types fail, and stops at a bad discount', async () => {
     api.fetchOrderInitAdd.mockRejectedValueOnce(new Error('后台校验不通过'));
-    await act(() => showOrderInputDialog('200001', '', '13857100000', '王建国', () => {}));
+    await act(() => showOrderInputDialog('200001', '', '13857100000', '王建国'));
     expect(screen.queryByRole('dialog', { name: '发起付款' })).toBeNull();
 
     api.fetchOrderInitAdd.mockResolvedValueOnce([{ name: 'Sorvika找车服务', code: 'SV01', price: '1980' }]);
-    await act(() => showOrderInputDialog('200001', '', '13857100000', '王建国', () => {}));
+    await act(() => showOrderInputDialog('200001', '', '13857100000', '王建国'));
     await dialog('发起付款');
     expect(screen.getByLabelText('姓名')).toHaveValue('王建国');
     await userEvent.type(screen.getByLabelText('优惠金额(元)'), 'abc');
@@ -267,8 +277,7 @@ describe('order entry', () => {
   it('an online payment with a link opens the QR card after the dialog; an empty link only toasts', async () => {
     api.fetchOrderInitAdd.mockResolvedValue([]);
     api.postOrderCreate.mockResolvedValueOnce('');
-    const onDone = vi.fn();
-    await act(() => showOrderInputDialog('200001', '', '', '王建国', onDone));
+    await act(() => showOrderInputDialog('200001', '', '', '王建国'));
     await dialog('发起付款');
     await userEvent.click(screen.getByRole('radio', { name: '线上支付' }));
     await userEvent.click(screen.getByRole('button', { name: '发起' }));
@@ -277,12 +286,12 @@ describe('order entry', () => {
       expect.objectContaining({ payWay: '1', orderType: '' }),
     ]);
     expect(api.postOrderEdit).not.toHaveBeenCalled();
-    expect(onDone).toHaveBeenCalled();
+    expect(invalidated()).toEqual([...CUSTOMER_200001, ['orders']]);
     await gone('发起付款');
     expect(screen.queryByRole('dialog', { name: '订单专用二维码' })).toBeNull();
 
     api.postOrderCreate.mockResolvedValueOnce('https://pay.example/o/1');
-    await act(() => showOrderInputDialog('200001', '', '', '王建国', onDone));
+    await act(() => showOrderInputDialog('200001', '', '', '王建国'));
     await dialog('发起付款');
     await userEvent.click(screen.getByRole('radio', { name: '线上支付' }));
     await userEvent.click(screen.getByRole('button', { name: '发起' }));
@@ -344,7 +353,7 @@ describe('contract entry', () => {
   });
 
   it('checks before it posts', async () => {
-    act(() => showContractInputDialog('200001', '', '13857100000', '王建国', () => {}));
+    act(() => showContractInputDialog('200001', '', '13857100000', '王建国'));
     await dialog('发起合同');
     await userEvent.click(screen.getByRole('button', { name: '发起' }));
     expect(await screen.findByText('请选择服务费类型')).toBeInTheDocument();
@@ -359,8 +368,7 @@ describe('customer transfer', () => {
       staff('12', '赵敏', { orgId: '3002' }),
     ]);
     api.fetchTransferCandidates.mockResolvedValue([]);
-    const onDone = vi.fn();
-    await act(() => showTransferUserPicker('200001', onDone));
+    await act(() => showTransferUserPicker('200001'));
     await dialog('客户转移');
     expect(api.fetchTransferCandidates).toHaveBeenNthCalledWith(1, { pageNum: 1, qznClientId: '200001' });
     await userEvent.click(screen.getByRole('button', { name: '转移' }));
@@ -379,12 +387,14 @@ describe('customer transfer', () => {
       transferOrgId: '3002',
     });
     expect(await screen.findByText('转让成功')).toBeInTheDocument();
-    expect(onDone).toHaveBeenCalled();
+    expect(invalidated()).toEqual(CUSTOMER_200001);
+    // the picker's own list is not asked for again on its way out
+    expect(api.fetchTransferCandidates).toHaveBeenCalledTimes(1);
   });
 
   it('a failed first page opens nothing', async () => {
     api.fetchTransferCandidates.mockRejectedValueOnce(new Error('网络异常'));
-    await act(() => showTransferUserPicker('200001', () => {}));
+    await act(() => showTransferUserPicker('200001'));
     expect(screen.queryByRole('dialog', { name: '客户转移' })).toBeNull();
   });
 

@@ -7,28 +7,29 @@ import { showOrderInputDialog } from '../dialogs/OrderInputDialog';
 import { showTransferUserPicker } from '../dialogs/TransferUserPicker';
 
 // The to-do rows of the workbench name their actions in their own words ("跟进填写",
-// "客户转移"); each is matched exactly. After a dialog's change the summary reloads.
+// "客户转移"); each is matched exactly. What a dialog changes (the summary among it) loads again
+// through its keys.
 
-export function runAgendaAction(label: string, entry: ClientBrief, reload: () => void): void {
+export function runAgendaAction(label: string, entry: ClientBrief): void {
   const id = entry.qznClientId;
   switch (label) {
     case '跟进填写':
-      showFollowUpEntryDialog(id, reload);
+      showFollowUpEntryDialog(id);
       return;
     case '战败':
-      showDefeatReasonDialog(id, reload);
+      showDefeatReasonDialog(id);
       return;
     case '客户转移':
-      void showTransferUserPicker(id, reload);
+      void showTransferUserPicker(id);
       return;
     case '发起合同':
-      showContractInputDialog(id, entry.clientIdNo, entry.clientMobile, entry.clientName, reload);
+      showContractInputDialog(id, entry.clientIdNo, entry.clientMobile, entry.clientName);
       return;
     case '发起付款':
-      void showOrderInputDialog(id, entry.clientIdNo, entry.clientMobile, entry.clientName, reload);
+      void showOrderInputDialog(id, entry.clientIdNo, entry.clientMobile, entry.clientName);
       return;
     case '意向车型':
-      showNeedInputDialog(id, reload);
+      showNeedInputDialog(id);
       return;
     default:
       // "跟进提醒" and every other label do nothing.
