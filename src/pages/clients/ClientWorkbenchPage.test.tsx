@@ -1,64 +1,57 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClientBrief } from '@/model/home';
-import ClientWorkbenchPage, { FIGURES, overviewHeading, TILES } from './ClientWorkbenchPage';
-import { runAgendaAction } from './workbench/runAgendaAction';
+import { describe, expect, it } from 'vitest';
+import { handleBack } from '@/navigation';
+import { openPage, shownPage, doubleForEachTest } from '@/test/pageDouble';
 import { at } from '@/test/at';
+import { FIGURES, overviewHeading, TILES } from './ClientWorkbenchPage';
+import { runAgendaAction } from './workbench/runAgendaAction';
+import { ClientBrief } from '@/model/home';
 
-const ui = vi.hoisted(() => ({
-  push: vi.fn(() => Promise.resolve<unknown>(undefined)),
-  fetchClientIndex: vi.fn(),
-  followUp: vi.fn(),
-  defeat: vi.fn(),
-  transfer: vi.fn(),
-  contract: vi.fn(),
-  order: vi.fn(),
-  need: vi.fn(),
-}));
-vi.mock('@/navigation', () => ({ useRoute: () => ({ push: ui.push }) }));
-vi.mock('@/api/clients', () => ({ fetchClientIndex: ui.fetchClientIndex }));
-vi.mock('./dialogs/FollowUpEntryDialog', () => ({ showFollowUpEntryDialog: ui.followUp }));
-vi.mock('./dialogs/DefeatDialog', () => ({ showDefeatReasonDialog: ui.defeat }));
-vi.mock('./dialogs/TransferUserPicker', () => ({ showTransferUserPicker: ui.transfer }));
-vi.mock('./dialogs/ContractInputDialog', () => ({ showContractInputDialog: ui.contract }));
-vi.mock('./dialogs/OrderInputDialog', () => ({ showOrderInputDialog: ui.order }));
-vi.mock('./dialogs/NeedInputDialog', () => ({ showNeedInputDialog: ui.need }));
+// The workbench against the double: its figures, its tiles and the to-do rows' dialogs, and
+// when the summary is asked for again.
 
-const DIALOGS = [ui.followUp, ui.defeat, ui.transfer, ui.contract, ui.order, ui.need];
+const double = doubleForEachTest();
+const summaryRequests = async () => (await double().requestsTo('/qzn/client/index')).length;
 
-const brief = (buttons: string[], json: Record<string, unknown> = {}) =>
-  ClientBrief.parse({
-    qznClientId: '200001',
-    clientName: '王建国',
-    clientMobile: '13857100000',
-    clientIdNo: '330106198001011001',
-    clientStatusName: '待跟进',
-    nearlyLinkTime: '2024-03-05 09:30:00',
-    btnList: buttons.map((buttonName) => ({ buttonName })),
-    ...json,
-  });
-
-const summary = {
-  topData: {
-    todayNeedLinkCount: 99,
-    todayFinishLinkCount: '1',
-    todayTradeCount: '2',
-    dayDeliveryCount: '3',
-    monthDeliveryCount: 4,
-  },
-  endDate: [brief(['发起付款', '战败']), brief([], { qznClientId: '200002', clientName: '未命名' })],
-};
-
-beforeEach(() => {
-  vi.clearAllMocks();
-  ui.fetchClientIndex.mockResolvedValue(summary);
+const row = (buttons: string[], json: Record<string, unknown> = {}) => ({
+  qznClientId: '200001',
+  clientName: '王建国',
+  clientMobile: '13857100000',
+  clientIdNo: '330106198001011001',
+  clientStatusName: '待跟进',
+  nearlyLinkTime: '2024-03-05 09:30:00',
+  btnList: buttons.map((buttonName) => ({ buttonName })),
+  ...json,
 });
+
+/** The next summary answer: these figures, written as the server may, and these rows. */
+function scriptSummary(rows: ReturnType<typeof row>[]) {
+  return double().script('/qzn/client/index', {
+    code: 0,
+    msg: '',
+    data: {
+      topData: {
+        todayNeedLinkCount: 99,
+        todayFinishLinkCount: '1',
+        todayTradeCount: '2',
+        dayDeliveryCount: '3',
+        monthDeliveryCount: 4,
+      },
+      endDate: rows,
+    },
+  });
+}
+
+const figure = (label: string) => screen.getByTestId(`figure-${label}`);
 
 describe('workbench', () => {
   it('shows each figure under its label, as written', async () => {
-    render(<ClientWorkbenchPage />);
-    const figure = (label: string) => screen.getByTestId(`figure-${label}`);
+    await scriptSummary([
+      row(['发起付款', '战败']),
+      row([], { qznClientId: '200002', clientName: '未命名' }),
+    ]);
+    await openPage('ClientHome');
     await waitFor(() => expect(figure('今日跟进客户')).toHaveTextContent('1今日跟进客户'));
     expect(figure('今日转化客户')).toHaveTextContent('3今日转化客户');
     expect(figure('累计成交客户')).toHaveTextContent('2累计成交客户');
@@ -70,16 +63,16 @@ describe('workbench', () => {
       ['本月交付订单', 'monthDeliveryCount'],
     ]);
     expect(screen.getByText('今日共有 2 条任务待处理')).toBeInTheDocument();
-    const second = screen.getAllByTestId('agenda-card')[1];
+    const second = at(screen.getAllByTestId('agenda-card'), 1);
     expect(second).toHaveTextContent('无');
     expect(second).not.toHaveTextContent('未命名');
   });
 
   it('keeps the zeros and no rows when the summary fails', async () => {
-    ui.fetchClientIndex.mockRejectedValue(new Error('后台校验不通过'));
-    render(<ClientWorkbenchPage />);
-    await waitFor(() => expect(ui.fetchClientIndex).toHaveBeenCalled());
-    expect(screen.getByTestId('figure-今日跟进客户')).toHaveTextContent('0');
+    await double().script('/qzn/client/index', { code: 500, msg: '看板查询失败' });
+    await openPage('ClientHome');
+    expect(await screen.findByText('看板查询失败')).toBeInTheDocument();
+    expect(figure('今日跟进客户')).toHaveTextContent('0');
     expect(screen.getByText('今日共有 0 条任务待处理')).toBeInTheDocument();
   });
 
@@ -88,66 +81,70 @@ describe('workbench', () => {
   });
 
   it.each(TILES.map((t) => [t.label, t.route ?? null] as const))(
-    'the tile %s pushes %s and reloads the summary on return',
+    'the tile %s pushes %s and the summary is asked for again on return',
     async (label, route) => {
-      render(<ClientWorkbenchPage />);
-      await waitFor(() => expect(ui.fetchClientIndex).toHaveBeenCalledTimes(1));
+      const page = await openPage('ClientHome');
+      await waitFor(async () => expect(await summaryRequests()).toBe(1));
       // the tiles come before the to-do rows' "跟进提醒" buttons
-      await userEvent.click(at(screen.getAllByRole('button', { name: label }), 0));
+      await userEvent.click(at(within(page).getAllByRole('button', { name: label }), 0));
       if (route === null) {
         expect(await screen.findByText('功能完善中...')).toBeInTheDocument();
-        expect(ui.push).not.toHaveBeenCalled();
+        expect((await shownPage()).dataset.route).toBe('ClientHome');
         return;
       }
-      expect(ui.push).toHaveBeenCalledWith(route);
-      await waitFor(() => expect(ui.fetchClientIndex).toHaveBeenCalledTimes(2));
+      await shownPage(route);
+      act(() => handleBack());
+      await shownPage('ClientHome');
+      await waitFor(async () => expect(await summaryRequests()).toBe(2));
     },
   );
 
   it('a tap on a row runs its first button; "跟进提醒" and a row without buttons do nothing', async () => {
-    render(<ClientWorkbenchPage />);
+    await scriptSummary([row(['发起付款', '战败']), row([], { qznClientId: '200002' })]);
+    await openPage('ClientHome');
     const rows = await screen.findAllByTestId('agenda-card');
-    await userEvent.click(within(at(rows, 0)).getByText('王建国'));
-    expect(ui.order).toHaveBeenCalledWith(
-      '200001',
-      '330106198001011001',
-      '13857100000',
-      '王建国',
-      expect.any(Function),
-    );
-    ui.order.mockClear();
-    await userEvent.click(within(at(rows, 0)).getByRole('button', { name: '跟进提醒' }));
+    await userEvent.click(within(at(rows, 1)).getByRole('button', { name: '跟进提醒' }));
     await userEvent.click(at(rows, 1));
-    for (const fn of DIALOGS) expect(fn).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await userEvent.click(within(at(rows, 0)).getByText('王建国'));
+    const dialog = await screen.findByRole('dialog', { name: '发起付款' });
+    expect(within(dialog).getByDisplayValue('330106198001011001')).toBeInTheDocument();
   });
 
-  it('the dialog of a row reloads the summary after its change', async () => {
-    render(<ClientWorkbenchPage />);
-    const rows = await screen.findAllByTestId('agenda-card');
-    await userEvent.click(at(rows, 0));
-    const reload = (ui.order.mock.calls[0] as unknown[])[4] as () => void;
-    act(() => reload());
-    await waitFor(() => expect(ui.fetchClientIndex).toHaveBeenCalledTimes(2));
+  it('a row dialog’s change loads the summary again, once', async () => {
+    const first = (await double().double.call('/qzn/client/index', {}, await double().double.signIn())).inner;
+    const today = (first?.data as { endDate: { qznClientId: string }[] }).endDate;
+    await scriptSummary([row(['跟进填写'], { qznClientId: at(today, 0).qznClientId })]);
+    await openPage('ClientHome');
+    await userEvent.click(await screen.findByTestId('agenda-card'));
+    const dialog = await screen.findByRole('dialog', { name: '填写跟进' });
+    const before = await summaryRequests();
+    await userEvent.click(within(dialog).getByRole('button', { name: '保存' }));
+    expect(await screen.findByText('操作成功')).toBeInTheDocument();
+    await waitFor(async () => expect(await summaryRequests()).toBe(before + 1));
+    expect(await double().requestsTo('/qzn/client/link')).toHaveLength(1);
   });
 });
 
 describe('runAgendaAction', () => {
-  const entry = brief([]);
-  const reload = () => {};
+  const entry = ClientBrief.parse(row([]));
   it.each([
-    ['跟进填写', ui.followUp, ['200001', reload]],
-    ['战败', ui.defeat, ['200001', reload]],
-    ['客户转移', ui.transfer, ['200001', reload]],
-    ['发起合同', ui.contract, ['200001', '330106198001011001', '13857100000', '王建国', reload]],
-    ['发起付款', ui.order, ['200001', '330106198001011001', '13857100000', '王建国', reload]],
-    ['意向车型', ui.need, ['200001', reload]],
-  ])('"%s" opens its dialog', (label, dialog, args) => {
-    runAgendaAction(label, entry, reload);
-    expect(dialog).toHaveBeenCalledWith(...args);
+    ['跟进填写', '填写跟进', '意向等级'],
+    ['战败', '客户转移', '转移原因'],
+    ['客户转移', '客户转移', '转移'],
+    ['发起合同', '发起合同', '签署人姓名'],
+    ['发起付款', '发起付款', '服务类型'],
+    ['意向车型', '意向车型', '预算金额'],
+  ])('"%s" opens the dialog "%s"', async (label, title, inside) => {
+    runAgendaAction(label, entry);
+    const dialog = await screen.findByRole('dialog', { name: title });
+    expect(within(dialog).getAllByText(inside).length).toBeGreaterThan(0);
   });
 
-  it.each(['跟进提醒', '填写跟进', '转移客户', '', '战败 '])('"%s" does nothing here', (label) => {
-    runAgendaAction(label, entry, reload);
-    for (const fn of DIALOGS) expect(fn).not.toHaveBeenCalled();
+  it.each(['跟进提醒', '填写跟进', '转移客户', '', '战败 '])('"%s" does nothing here', async (label) => {
+    runAgendaAction(label, entry);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await double().requestsTo('/qzn/order/initAdd')).toHaveLength(0);
   });
 });

@@ -1,34 +1,19 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllOverlays } from '@/feedback/overlayStack';
+import { describe, expect, it } from 'vitest';
+import { getStack, pop } from '@/navigation';
 import { ClientRecord } from '@/model/clients';
 import { setCurrentOrg } from '@/signin_state/org';
+import { at } from '@/test/at';
+import { openPage, shownPage, doubleForEachTest } from '@/test/pageDouble';
 import { DivertedCustomerCard, MyCustomerCard, PoolCustomerCard } from './ListCustomerCard';
 import { runListCustomerAction, type CardKind } from './runListCustomerAction';
-import { at } from '@/test/at';
 
-const ui = vi.hoisted(() => ({
-  push: vi.fn(() => Promise.resolve<unknown>(undefined)),
-  confirm: vi.fn((_: { content: string }) => Promise.resolve(true)),
-  claim: vi.fn(() => Promise.resolve({ code: 0 })),
-  defeat: vi.fn(),
-  followUp: vi.fn(),
-  order: vi.fn(),
-  contract: vi.fn(),
-  transfer: vi.fn(),
-}));
-vi.mock('@/navigation', () => ({ push: ui.push }));
-vi.mock('@/controls/dialog', async (original) => ({
-  ...(await original<typeof import('@/controls/dialog')>()),
-  confirm: ui.confirm,
-}));
-vi.mock('@/api/clientActions', () => ({ postClientGet: ui.claim }));
-vi.mock('../dialogs/DefeatDialog', () => ({ showDefeatReasonDialog: ui.defeat }));
-vi.mock('../dialogs/FollowUpEntryDialog', () => ({ showFollowUpEntryDialog: ui.followUp }));
-vi.mock('../dialogs/OrderInputDialog', () => ({ showOrderInputDialog: ui.order }));
-vi.mock('../dialogs/ContractInputDialog', () => ({ showContractInputDialog: ui.contract }));
-vi.mock('../dialogs/TransferUserPicker', () => ({ showTransferUserPicker: ui.transfer }));
+// The three list cards against the double: what they show, the actions their buttons run and
+// what loads again after them. 200001 is one of the signed-in user's customers, 200071 in the pool.
+
+const double = doubleForEachTest();
+const listRequests = async () => (await double().requestsTo('/qzn/client/list')).length;
 
 const record = (json: Record<string, unknown> = {}) =>
   ClientRecord.parse({
@@ -43,13 +28,8 @@ const record = (json: Record<string, unknown> = {}) =>
     ...json,
   });
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  setCurrentOrg('3001', '3');
-});
-afterEach(() => act(() => closeAllOverlays()));
-
 const CARDS = { mine: MyCustomerCard, clue: DivertedCustomerCard, pool: PoolCustomerCard };
+const topOfStack = () => getStack().at(-1);
 
 describe('customer cards', () => {
   it.each([
@@ -58,7 +38,7 @@ describe('customer cards', () => {
     ['pool', ' '],
   ] as const)('the %s card shows %j in the circle for a name with a leading blank', (kind, letter) => {
     const Card = CARDS[kind];
-    render(<Card record={record({ clientName: ' 王建国' })} refresh={() => {}} />);
+    render(<Card record={record({ clientName: ' 王建国' })} />);
     expect(screen.getByTestId('avatar-letter').textContent).toBe(letter);
   });
 
@@ -68,126 +48,133 @@ describe('customer cards', () => {
     ['', false],
   ])('role type %j shows the owner line: %s', (roleType, shown) => {
     setCurrentOrg('3001', roleType);
-    render(<MyCustomerCard record={record({ businessName: '' })} refresh={() => {}} />);
+    render(<MyCustomerCard record={record({ businessName: '' })} />);
     expect(screen.queryByText('当前所属人：') !== null).toBe(shown);
     if (shown) expect(screen.getByText('当前所属人：').parentElement).toHaveTextContent('当前所属人：无');
     expect(screen.getByText('最后跟进时间：').parentElement).toHaveTextContent('最后跟进时间：无');
   });
 
   it('masks the pool contacts and gives them no dialler link; my card dials digits only', () => {
-    const { unmount } = render(<PoolCustomerCard record={record()} refresh={() => {}} />);
+    const { unmount } = render(<PoolCustomerCard record={record()} />);
     expect(screen.getByText('微信：wx****g')).toBeInTheDocument();
     expect(screen.getByText('13****0')).toBeInTheDocument();
     expect(screen.queryByRole('link')).toBeNull();
     unmount();
-    render(<MyCustomerCard record={record({ clientMobile: '138 5710-0000' })} refresh={() => {}} />);
+    render(<MyCustomerCard record={record({ clientMobile: '138 5710-0000' })} />);
     expect(screen.getByRole('link', { name: '138 5710-0000' })).toHaveAttribute('href', 'tel:13857100000');
   });
 
   it('a button with children opens its menu and runs the chosen child, never its own text', async () => {
-    const refresh = vi.fn();
     render(
       <MyCustomerCard
         record={record({ btnList: [{ buttonName: '更多', sonBtnlist: [{ buttonName: '找车需求' }] }] })}
-        refresh={refresh}
       />,
     );
     await userEvent.click(screen.getByRole('button', { name: '更多' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: '找车需求' }));
-    expect(ui.push).toHaveBeenCalledWith('ClientDesired', '200001');
+    await waitFor(() => expect(topOfStack()).toMatchObject({ name: 'ClientDesired', arg: '200001' }));
   });
 
-  it('a tap on my card opens the detail and reloads on return; the pool card opens nothing', async () => {
-    const refresh = vi.fn();
-    const { unmount } = render(<MyCustomerCard record={record()} refresh={refresh} />);
+  it('a tap on my card opens the detail and the list loads again on return', async () => {
+    const page = await openPage('ClientListNew');
+    const cards = await within(page).findAllByTestId('customer-card');
+    await waitFor(async () => expect(await listRequests()).toBe(1));
+    await userEvent.click(within(at(cards, 0)).getByText('意向车型：'));
+    await shownPage('ClientDetailNew');
+    expect(topOfStack()).toMatchObject({ arg: { qznClientId: '200001' } });
+    act(() => void pop());
+    await shownPage('ClientListNew');
+    await waitFor(async () => expect(await listRequests()).toBe(2));
+  });
+
+  it('a tap on a diverted card opens the lead detail; one on a pool card opens nothing', async () => {
+    render(<DivertedCustomerCard record={record()} />);
     await userEvent.click(screen.getByText('意向车型：'));
-    expect(ui.push).toHaveBeenCalledWith('ClientDetailNew', { qznClientId: '200001' });
-    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
-    unmount();
-    ui.push.mockClear();
-    render(<DivertedCustomerCard record={record()} refresh={refresh} />);
-    await userEvent.click(screen.getByText('意向车型：'));
-    expect(ui.push).toHaveBeenCalledWith('ClientDetailNew', { qznClientId: '200001', isClue: '1' });
-    ui.push.mockClear();
-    render(<PoolCustomerCard record={record({ qznClientId: '3' })} refresh={refresh} />);
+    await waitFor(() =>
+      expect(topOfStack()).toMatchObject({
+        name: 'ClientDetailNew',
+        arg: { qznClientId: '200001', isClue: '1' },
+      }),
+    );
+    render(<PoolCustomerCard record={record({ qznClientId: '3' })} />);
     await userEvent.click(within(at(screen.getAllByTestId('customer-card'), 1)).getByText('意向车型：'));
-    expect(ui.push).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(getStack()).toHaveLength(1);
   });
 });
 
 describe('runListCustomerAction', () => {
-  const run = (label: string, kind: CardKind = 'mine', refresh = vi.fn()) => {
-    runListCustomerAction({ record: record(), kind, refresh }, label);
-    return refresh;
-  };
+  const run = (label: string, kind: CardKind = 'mine', json: Record<string, unknown> = {}) =>
+    runListCustomerAction({ record: record(json), kind }, label);
+  const dialog = (name: string) => screen.findByRole('dialog', { name });
 
   it.each([
-    ['战败', () => expect(ui.defeat).toHaveBeenCalledWith('200001', expect.any(Function))],
-    ['跟进记录', () => expect(ui.push).toHaveBeenCalledWith('ClientLinkRecord', '200001')],
-    [
-      '发起付款',
-      () =>
-        expect(ui.order).toHaveBeenCalledWith(
-          '200001',
-          '330106198001011001',
-          '13857100000',
-          '王建国',
-          expect.any(Function),
-        ),
-    ],
-    [
-      '发起合同',
-      () =>
-        expect(ui.contract).toHaveBeenCalledWith(
-          '200001',
-          '330106198001011001',
-          '13857100000',
-          '王建国',
-          expect.any(Function),
-        ),
-    ],
-    ['找车需求', () => expect(ui.push).toHaveBeenCalledWith('ClientDesired', '200001')],
-    ['填写跟进', () => expect(ui.followUp).toHaveBeenCalledWith('200001', expect.any(Function), 'H')],
-    ['转移客户', () => expect(ui.transfer).toHaveBeenCalledWith('200001', expect.any(Function))],
-    ['修改', () => expect(ui.push).toHaveBeenCalledWith('ClientAddNew', '200001')],
-    ['领取', () => expect(ui.confirm).toHaveBeenCalledWith({ content: '是否领取客户' })],
-  ])('"%s" opens its action', (label, check) => {
+    ['战败', async () => within(await dialog('客户转移')).getByText('转移原因')],
+    ['发起付款', async () => within(await dialog('发起付款')).getByDisplayValue('330106198001011001')],
+    ['发起合同', async () => within(await dialog('发起合同')).getByDisplayValue('13857100000')],
+    ['填写跟进', async () => within(await dialog('填写跟进')).getByText('H')],
+    ['转移客户', async () => within(await dialog('客户转移')).findAllByRole('option')],
+    ['领取', async () => dialog('是否领取客户')],
+  ])('"%s" opens its dialog', async (label, shows) => {
     run(label);
-    check();
+    await shows();
   });
 
-  it.each(['详情', '更多', '领取客户', '填写跟进 ', '客户转移', ''])('"%s" does nothing', (label) => {
+  it.each([
+    ['跟进记录', 'ClientLinkRecord'],
+    ['找车需求', 'ClientDesired'],
+    ['修改', 'ClientAddNew'],
+  ])('"%s" opens %s for the customer', async (label, route) => {
     run(label);
-    for (const fn of Object.values(ui)) expect(fn).not.toHaveBeenCalled();
+    await waitFor(() => expect(topOfStack()).toMatchObject({ name: route, arg: '200001' }));
   });
 
-  it('the follow-up is preset only on my card', () => {
+  it.each(['详情', '更多', '领取客户', '填写跟进 ', '客户转移', ''])('"%s" does nothing', async (label) => {
+    run(label);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(getStack()).toHaveLength(0);
+  });
+
+  it('the follow-up is preset only on my card', async () => {
     run('填写跟进', 'clue');
-    run('填写跟进', 'pool');
-    expect(ui.followUp.mock.calls.map((c) => (c as unknown[])[2])).toEqual(['', '']);
+    const entry = await dialog('填写跟进');
+    expect(within(entry).queryByText('H')).toBeNull();
   });
 
-  it('a confirmed claim posts the id with "领取客户" and reloads; cancelling posts nothing', async () => {
-    ui.confirm.mockResolvedValueOnce(false);
-    const cancelled = run('领取', 'pool');
-    await act(() => Promise.resolve());
-    expect(ui.claim).not.toHaveBeenCalled();
+  it('a confirmed claim posts the id with "领取客户" and the pool loads again; cancelling posts nothing', async () => {
+    const page = await openPage('ClientListPublic');
+    await within(page).findAllByTestId('customer-card');
+    await waitFor(async () => expect(await listRequests()).toBe(1));
 
-    const refresh = run('领取', 'pool');
-    expect(ui.claim).not.toHaveBeenCalled(); // not before the answer
-    await waitFor(() => expect(ui.claim).toHaveBeenCalledWith({ qznClientId: '200001', remark: '领取客户' }));
-    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    run('领取', 'pool', { qznClientId: '200071' });
+    await userEvent.click(within(await dialog('是否领取客户')).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await double().requestsTo('/qzn/client/get')).toHaveLength(0);
+
+    run('领取', 'pool', { qznClientId: '200071' });
+    await userEvent.click(within(await dialog('是否领取客户')).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('领取成功')).toBeInTheDocument();
-    expect(ui.claim).toHaveBeenCalledTimes(1);
-    expect(cancelled).not.toHaveBeenCalled();
+    const claims = await double().requestsTo('/qzn/client/get');
+    expect(claims.map((c) => c.params)).toEqual([
+      expect.objectContaining({ qznClientId: '200071', remark: '领取客户' }),
+    ]);
+    await waitFor(async () => expect(await listRequests()).toBe(2));
   });
 
-  it('"修改" reloads when the form closes with a result, not without one', async () => {
-    ui.push.mockResolvedValueOnce(undefined);
-    const quiet = run('修改');
-    ui.push.mockResolvedValueOnce(true);
-    const saved = run('修改');
-    await waitFor(() => expect(saved).toHaveBeenCalledTimes(1));
-    expect(quiet).not.toHaveBeenCalled();
+  it('"修改" loads the list again when the form closes with a result, not without one', async () => {
+    await openPage('ClientListNew');
+    await waitFor(async () => expect(await listRequests()).toBe(1));
+    run('修改');
+    await shownPage('ClientAddNew');
+    act(() => void pop());
+    await shownPage('ClientListNew');
+    run('修改');
+    await shownPage('ClientAddNew');
+    act(() => void pop(true));
+    await shownPage('ClientListNew');
+    await waitFor(async () => expect(await listRequests()).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await listRequests()).toBe(2);
   });
 });
