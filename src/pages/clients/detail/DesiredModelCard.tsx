@@ -45,14 +45,13 @@ function actionFace(icon: ReactNode, label: string) {
 function needActions(
   need: ClientDetailNeed,
   qznClientId: string,
-  reload: () => void,
 ): NonNullable<SwipeActionProps['rightActions']> {
   return [
     {
       key: 'edit',
       text: actionFace(<EditSOutline fontSize={18} />, '修改'),
       color: 'warning',
-      onClick: () => showNeedInputDialog(qznClientId, reload, need),
+      onClick: () => showNeedInputDialog(qznClientId, need),
     },
     {
       key: 'delete',
@@ -67,7 +66,7 @@ function needActions(
  * "车辆信息": the cars the customer wants. A need with buttons swipes open to "修改" and
  * "删除"; one without does not move.
  */
-export function DesiredModelCard({ detail, qznClientId, reload }: DesiredModelCardProps) {
+export function DesiredModelCard({ detail, qznClientId }: DesiredModelCardProps) {
   return (
     <div className="cdt-needs">
       {detail.bnList.map((need) => (
@@ -75,18 +74,14 @@ export function DesiredModelCard({ detail, qznClientId, reload }: DesiredModelCa
           {need.btnList.length === 0 ? (
             <NeedPanel need={need} />
           ) : (
-            <SwipeAction rightActions={needActions(need, qznClientId, reload)}>
+            <SwipeAction rightActions={needActions(need, qznClientId)}>
               <NeedPanel need={need} />
             </SwipeAction>
           )}
         </div>
       ))}
       {offersNeedAdd(detail) && (
-        <Button
-          size="small"
-          className="cdt-need-add"
-          onClick={() => showNeedInputDialog(qznClientId, reload)}
-        >
+        <Button size="small" className="cdt-need-add" onClick={() => showNeedInputDialog(qznClientId)}>
           增加意向车型
         </Button>
       )}

@@ -7,28 +7,29 @@ import { showNeedInputDialog } from '../dialogs/NeedInputDialog';
 import { showOrderInputDialog } from '../dialogs/OrderInputDialog';
 import { showTransferUserPicker } from '../dialogs/TransferUserPicker';
 
-// The quick actions of the full customer detail, chosen by the button's exact name. Each
-// dialog reloads the detail after its own successful change; a name not listed does nothing.
+// The quick actions of the full customer detail, chosen by the button's exact name. What a
+// dialog changes (the detail among it) loads again through its keys; a name not listed does
+// nothing.
 
 export function runQuickAction(name: string, qznClientId: string, d: ClientDetail, reload: () => void): void {
   switch (name) {
     case '填写跟进':
-      showFollowUpEntryDialog(qznClientId, reload, d.clientFlag);
+      showFollowUpEntryDialog(qznClientId, d.clientFlag);
       return;
     case '战败':
-      showDefeatReasonDialog(qznClientId, reload);
+      showDefeatReasonDialog(qznClientId);
       return;
     case '转移客户':
-      void showTransferUserPicker(qznClientId, reload);
+      void showTransferUserPicker(qznClientId);
       return;
     case '发起合同':
-      showContractInputDialog(qznClientId, d.clientIdNo, d.clientMobile, d.clientName, reload);
+      showContractInputDialog(qznClientId, d.clientIdNo, d.clientMobile, d.clientName);
       return;
     case '发起付款':
-      void showOrderInputDialog(qznClientId, d.clientIdNo, d.clientMobile, d.clientName, reload);
+      void showOrderInputDialog(qznClientId, d.clientIdNo, d.clientMobile, d.clientName);
       return;
     case '意向车型':
-      showNeedInputDialog(qznClientId, reload);
+      showNeedInputDialog(qznClientId);
       return;
     case '修改':
       // The form may have changed the customer whatever it closes with.
