@@ -1,0 +1,2 @@
+export { showAreaPicker, type AreaPickerOptions } from './showAreaPicker';
+export type { AreaPick, AreaPickType } from './areaChain';
