@@ -15,6 +15,18 @@ describe('initialOptionIndex', () => {
   ])('%j with %j starts at %i', (options, current, index) => {
     expect(initialOptionIndex(options, current)).toBe(index);
   });
+
+  // The intention levels: names "H级".."A级", values "H".."A".
+  const names = ['H级', 'B级', 'A级'];
+  const values = ['H', 'B', 'A'];
+  it.each([
+    ['a preset by value', 'A', 2],
+    ['a preset by name', 'B级', 1],
+    ['an unknown preset', 'Z', 0],
+    ['a value that is also another row’s name', 'H级', 0],
+  ])('%s (%j) starts at %i', (_what, current, index) => {
+    expect(initialOptionIndex(names, current, values)).toBe(index);
+  });
 });
 
 async function confirm() {

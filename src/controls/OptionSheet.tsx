@@ -6,14 +6,25 @@ import './sheets.css';
 
 export interface OptionSheetOptions {
   title?: string;
-  /** The caller's current value; the wheel opens on its first exact match, else on row 0. */
+  /**
+   * The caller's current value; the wheel opens on the row whose value (see `values`) equals
+   * it, else on the row whose label does, else on row 0.
+   */
   current?: string;
+  /** The value behind each row (a dictionary's `dictVal`), beside its label (`dictName`). */
+  values?: readonly string[];
 }
 
-/** The row the wheel opens on: the first exact match of the current value, else 0. */
-export function initialOptionIndex(options: readonly string[], current: string): number {
-  const at = options.indexOf(current);
-  return at >= 0 ? at : 0;
+/** The row the wheel opens on: the first row whose value, else whose label, is the current one; else 0. */
+export function initialOptionIndex(
+  options: readonly string[],
+  current: string,
+  values: readonly string[] = [],
+): number {
+  const byValue = values.indexOf(current);
+  if (byValue >= 0 && byValue < options.length) return byValue;
+  const byLabel = options.indexOf(current);
+  return byLabel >= 0 ? byLabel : 0;
 }
 
 /**
@@ -24,10 +35,10 @@ export function initialOptionIndex(options: readonly string[], current: string):
 export function showOptionSheet(
   onChosen: (index: number) => void,
   options: readonly string[],
-  { title = '', current = '' }: OptionSheetOptions = {},
+  { title = '', current = '', values }: OptionSheetOptions = {},
 ): void {
   const columns = [options.map((label, i) => ({ label, value: String(i) }))];
-  const start = options.length > 0 ? [String(initialOptionIndex(options, current))] : [];
+  const start = options.length > 0 ? [String(initialOptionIndex(options, current, values))] : [];
   let position = start;
 
   openOverlay(({ visible, close, closeThen, afterClose }) => (

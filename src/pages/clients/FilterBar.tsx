@@ -76,7 +76,16 @@ function FilterButton<T>({ label, options, entryText, chosenText, chosen, onChoo
 }
 
 export function FilterBar({ controller }: { controller: ClientListController }) {
-  const { filters, searchText, setSearchText, submitSearch, setFilter, clearAll, statusOptions } = controller;
+  const {
+    filters,
+    searchText,
+    setSearchText,
+    submitSearch,
+    clearSearch,
+    setFilter,
+    clearAll,
+    statusOptions,
+  } = controller;
   const flags = useDictList('qzn_client_flag');
   const name = (o: { name: string }) => o.name;
 
@@ -114,7 +123,7 @@ export function FilterBar({ controller }: { controller: ClientListController }) 
             role="button"
             aria-label="清空"
             className="ctl-tap"
-            onClick={() => setSearchText('')}
+            onClick={clearSearch}
             style={{ display: 'flex' }}
           >
             <CloseOutline fontSize={16} color={GREY} />

@@ -53,6 +53,13 @@ export function useClientList(form: ClientListForm) {
 
   const submitSearch = useCallback(() => apply({ ...current.current, search: typed.current }), [apply]);
 
+  /** The search box's own clear: the text goes and page 1 loads again without a search value. */
+  const clearSearch = useCallback(() => {
+    setSearchText('');
+    typed.current = '';
+    apply({ ...current.current, search: '' });
+  }, [apply]);
+
   const clearAll = useCallback(() => {
     setSearchText('');
     typed.current = '';
@@ -66,6 +73,7 @@ export function useClientList(form: ClientListForm) {
     searchText,
     setSearchText,
     submitSearch,
+    clearSearch,
     setFilter,
     clearAll,
     statusOptions,

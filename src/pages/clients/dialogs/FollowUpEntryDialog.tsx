@@ -46,11 +46,19 @@ function FollowUpEntryDialog({
   const entry = form.values;
 
   const chooseLevel = () => {
-    const names = getDictList('qzn_client_flag').map((d) => d.dictName);
-    showOptionSheet((i) => form.setValues({ level: names[i] }), names, {
-      title: '意向等级',
-      current: entry.level,
-    });
+    const levels = getDictList('qzn_client_flag');
+    const names = levels.map((d) => d.dictName);
+    const values = levels.map((d) => d.dictVal);
+    showOptionSheet(
+      (i) => {
+        const chosen = levels[i];
+        // The row the wheel opened on keeps the level as it came (a value stays a value).
+        if (!chosen || chosen.dictVal === entry.level || chosen.dictName === entry.level) return;
+        form.setValues({ level: chosen.dictName });
+      },
+      names,
+      { title: '意向等级', current: entry.level, values },
+    );
   };
   const chooseWay = () =>
     showOptionSheet((i) => form.setValues({ way: FOLLOW_UP_WAYS[i] }), FOLLOW_UP_WAYS, {
