@@ -1,0 +1,122 @@
+import {
+  expect,
+  requestsTo,
+  resetDouble,
+  scriptDouble,
+  shownPage,
+  startSignedIn,
+  test,
+  type Page,
+} from './support';
+import type { Locator } from '@playwright/test';
+
+// Every save, send and confirm starts one request while one is pending, whatever starts it:
+// five Enter presses on the focused control, or five clicks in one go, against a server that
+// takes 2 s to answer.
+
+test.beforeEach(resetDouble);
+
+async function openList(page: Page, tile: '我的客户' | '公海') {
+  await startSignedIn(page);
+  await shownPage(page).getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByRole('dialog', { name: '我的' }).getByRole('button', { name: '客户管理' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientHome');
+  await shownPage(page).getByRole('button', { name: tile, exact: true }).click();
+  await expect(shownPage(page).getByTestId('customer-card')).toHaveCount(10);
+  return shownPage(page).getByTestId('customer-card').first();
+}
+
+interface Road {
+  name: string;
+  path: string;
+  /** Walks to the control and makes the form sendable; returns the control. */
+  open: (page: Page) => Promise<Locator>;
+}
+
+const ROADS: Road[] = [
+  {
+    name: '填写跟进 "保存"',
+    path: '/qzn/client/link',
+    open: async (page) => {
+      await (await openList(page, '我的客户')).getByRole('button', { name: '填写跟进' }).click();
+      return page.getByRole('dialog', { name: '填写跟进' }).getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '战败 "转移"',
+    path: '/qzn/client/closed',
+    open: async (page) => {
+      await (await openList(page, '我的客户')).getByRole('button', { name: '战败' }).click();
+      const dialog = page.getByRole('dialog', { name: '客户转移' });
+      await dialog.getByRole('button', { name: '转移原因' }).click();
+      await page.locator('.adm-picker').getByText('确定').click();
+      await expect(page.locator('.adm-picker')).toBeHidden();
+      return dialog.getByRole('button', { name: '转移', exact: true });
+    },
+  },
+  {
+    name: '转移客户 "转移"',
+    path: '/qzn/client/transfer',
+    open: async (page) => {
+      await (await openList(page, '我的客户')).getByRole('button', { name: '转移客户' }).click();
+      const dialog = page.getByRole('dialog', { name: '客户转移' });
+      await dialog.getByRole('option').nth(2).click();
+      return dialog.getByRole('button', { name: '转移', exact: true });
+    },
+  },
+  {
+    name: '发起付款 "发起"',
+    path: '/qzn/order/create',
+    open: async (page) => {
+      await (await openList(page, '我的客户')).getByRole('button', { name: '发起付款' }).click();
+      const dialog = page.getByRole('dialog', { name: '发起付款' });
+      await dialog.getByRole('button', { name: '服务类型' }).click();
+      await page.locator('.adm-picker').getByText('确定').click();
+      await expect(page.locator('.adm-picker')).toBeHidden();
+      await dialog.getByRole('radio', { name: '线上支付' }).click();
+      return dialog.getByRole('button', { name: '发起' });
+    },
+  },
+  {
+    name: '领取 "确定"',
+    path: '/qzn/client/get',
+    open: async (page) => {
+      await (await openList(page, '公海')).getByRole('button', { name: '领取', exact: true }).click();
+      return page.getByRole('dialog', { name: '是否领取客户' }).getByRole('button', { name: '确定' });
+    },
+  },
+  {
+    name: 'sign-in "登录"',
+    path: '/v0/qzn/account/login',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
+      await expect.poll(async () => (await requestsTo('/v0/qzn/app/version')).length).toBe(1);
+      await page.getByLabel('手机号').fill('13800000000');
+      await page.getByLabel('密码', { exact: true }).fill('123456');
+      await page.getByRole('checkbox').click({ position: { x: 8, y: 8 } });
+      return page.getByRole('button', { name: '登录', exact: true });
+    },
+  },
+];
+
+for (const road of ROADS) {
+  for (const how of ['five Enter presses', 'five clicks at once'] as const) {
+    test(`${road.name}: ${how} reach the server as one request`, async ({ page }) => {
+      const control = await road.open(page);
+      await expect(control).toBeEnabled();
+      await scriptDouble({ path: road.path, answers: [{ delayMs: 2000 }], sticky: true });
+      if (how === 'five Enter presses') {
+        await control.focus();
+        for (let i = 0; i < 5; i++) await page.keyboard.press('Enter');
+      } else {
+        await control.evaluate((el: HTMLElement) => {
+          for (let i = 0; i < 5; i++) el.click();
+        });
+      }
+      await expect.poll(async () => (await requestsTo(road.path)).length).toBe(1);
+      await page.waitForTimeout(2500);
+      expect(await requestsTo(road.path)).toHaveLength(1);
+    });
+  }
+}
