@@ -1,8 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { dashSegments, InfoRow, RoundedPanel } from './Panels';
-import { PrimaryButton, primaryButtonColors } from './PrimaryButton';
 
 describe('RoundedPanel', () => {
   it('has 12 outside on the left, top and right, none below, and 12 inside by default', () => {
@@ -45,25 +43,5 @@ describe('dashSegments', () => {
     [0, 5, 3, []],
   ])('%i wide with dash %i and gap %i', (width, dash, gap, segments) => {
     expect(dashSegments(width, dash, gap)).toEqual(segments);
-  });
-});
-
-describe('PrimaryButton', () => {
-  it('without an action shows the disabled colours and ignores taps', async () => {
-    render(<PrimaryButton label="登录" />);
-    const button = screen.getByRole('button', { name: '登录' });
-    expect(button).toBeDisabled();
-    expect(button).toHaveStyle(primaryButtonColors(false));
-  });
-
-  it('with an action reports taps in its own colours', async () => {
-    const onPressed = vi.fn();
-    render(<PrimaryButton label="退出登录" backgroundColor="#000000" onPressed={onPressed} />);
-    await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
-    expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(primaryButtonColors(true, undefined, '#000000')).toEqual({
-      color: '#FFFFFF',
-      background: '#000000',
-    });
   });
 });

@@ -1,12 +1,13 @@
 import { Popup } from 'antd-mobile';
 import { clipboard } from '../platform/clipboard';
 import { wechat } from '../platform/wechat';
-import { AppButton } from './AppButton';
+import { Button } from './Button';
 import { assetImageUrl } from '../lib/assets';
 import { compressAssetThumbnail } from '../lib/assetThumbnail';
 import { openOverlay } from '../feedback/overlay';
 import { showToast } from '../feedback/toast';
 import './controls.css';
+import './sheets.css';
 
 const COPIED = '已复制到剪贴板';
 
@@ -94,14 +95,9 @@ export function showShareItemSheet(items: readonly ShareSheetItem[]): void {
           ))}
         </div>
         <div style={{ flex: 1 }} />
-        <AppButton
-          label="取消"
-          textColor="#000000"
-          backgroundColor="#FFFFFF"
-          border="1px solid #E5E5E5"
-          margin="0 20px"
-          onPressed={close}
-        />
+        <Button variant="outline" className="ctl-share-cancel" onClick={close}>
+          取消
+        </Button>
       </div>
       <div style={{ height: 'env(safe-area-inset-bottom)' }} />
     </Popup>

@@ -2,7 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { push } from '@/navigation';
 import { openOverlay } from '@/feedback/overlay';
-import { PrimaryButton } from '@/controls/PrimaryButton';
+import { Button } from '@/controls/Button';
 
 // The prompt a user on the default password gets when the home page starts. It stays until
 // "去修改" is tapped: back and a tap outside leave it open. It closes as the reset page opens.
@@ -30,13 +30,14 @@ export function showFirstLoginPrompt(): void {
             <div style={{ fontSize: 16, fontWeight: 700, color: '#000', lineHeight: 1.4 }}>
               首次登陆需修改默认密码
             </div>
-            <PrimaryButton
-              label="去修改"
-              width="100%"
-              height={44}
-              margin="24px 0 0"
-              onPressed={() => closeThen(() => void push('ResetPwdPage', 2))}
-            />
+            <Button
+              variant="primary"
+              size="middle"
+              className="home-first-login-go"
+              onClick={() => closeThen(() => void push('ResetPwdPage', 2))}
+            >
+              去修改
+            </Button>
           </div>
         </CenterPopup>
       ),

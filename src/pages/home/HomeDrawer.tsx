@@ -8,7 +8,7 @@ import { confirm } from '@/controls/dialog';
 import { formatAmountWan } from '@/lib/amounts';
 import { RefreshHeader } from '@/controls/list/RefreshHeader';
 import { RoundedPanel } from '@/controls/Panels';
-import { PrimaryButton } from '@/controls/PrimaryButton';
+import { Button } from '@/controls/Button';
 import { getCurrentRoleType } from '@/signin_state/org';
 import { clueLabelText, fixedEntries, levelPillText, moduleRoute } from './drawerModules';
 import { useDrawerController, type DrawerHome } from './useDrawerController';
@@ -210,14 +210,9 @@ function DrawerContent({ home }: { home: DrawerHome }) {
       </div>
 
       <div className="home-drawer-foot">
-        <PrimaryButton
-          label="退出登录"
-          width="100%"
-          height={48}
-          fontSize={16}
-          margin="0 16px"
-          onPressed={() => void endSession(1)}
-        />
+        <Button variant="primary" className="home-drawer-logout" onClick={() => void endSession(1)}>
+          退出登录
+        </Button>
         <div className="home-links">
           <span
             role="button"

@@ -10,7 +10,7 @@ import {
 } from '@/api/auth';
 import { assetImageUrl } from '@/lib/assets';
 import { isMobileNumber } from '@/lib/mobile';
-import { PrimaryButton } from '@/controls/PrimaryButton';
+import { Button } from '@/controls/Button';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { showToast } from '@/feedback/toast';
 import { accountLabel, type LoginAccountRecord } from '@/model/user';
@@ -294,23 +294,21 @@ export default function LoginPage() {
 
       {passwordMode ? (
         <>
-          <PrimaryButton
-            label="登录"
-            width="100%"
-            margin="36px 0 0"
-            onPressed={mobileComplete ? onLogin : undefined}
-          />
+          <Button variant="primary" className="login-submit" onClick={mobileComplete ? onLogin : undefined}>
+            登录
+          </Button>
           <button type="button" className="login-forgot" onClick={() => void push('ResetPwdPage', 1)}>
             忘记密码
           </button>
         </>
       ) : (
-        <PrimaryButton
-          label="获取短信验证码"
-          width="100%"
-          margin="36px 0 0"
-          onPressed={mobileComplete && !sending ? () => void onSendCode() : undefined}
-        />
+        <Button
+          variant="primary"
+          className="login-submit"
+          onClick={mobileComplete && !sending ? () => void onSendCode() : undefined}
+        >
+          获取短信验证码
+        </Button>
       )}
     </div>
   );

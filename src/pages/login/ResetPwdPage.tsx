@@ -4,7 +4,7 @@ import { postEditpassword, postEditpasswordVode, postInnerPassword } from '@/api
 import { InputRow } from '@/controls/FormRows';
 import { hideLoading, showLoading } from '@/feedback/loading';
 import { dismissKeyboard } from '@/feedback/pageBack';
-import { PrimaryButton } from '@/controls/PrimaryButton';
+import { Button } from '@/controls/Button';
 import { TitleBar } from '@/controls/TitleBar';
 import { showToast } from '@/feedback/toast';
 import { getStoredString, setPasswordEditFlag } from '@/signin_state/store';
@@ -146,7 +146,9 @@ export default function ResetPwdPage() {
             onChanged={setRepeatPassword}
           />
         </div>
-        <PrimaryButton label="确定" width="100%" margin="30px 12px 0" onPressed={() => void onConfirm()} />
+        <Button variant="primary" className="login-reset-submit" onClick={() => void onConfirm()}>
+          确定
+        </Button>
       </div>
     </>
   );

@@ -1,11 +1,10 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { memo, type ReactNode } from 'react';
 import { push } from '@/navigation';
-import { AppButton } from '@/controls/AppButton';
+import { Button } from '@/controls/Button';
 import { PopupMenu } from '@/controls/PopupMenu';
 import { reloadKeys } from '@/controls/serverState';
 import { useCopyGesture } from '@/controls/useCopyGesture';
-import { ACCENT } from '@/lib/colors';
 import type { ActionButton } from '@/model/common';
 import type { ClientRecord } from '@/model/clients';
 import { getCurrentRoleType } from '@/signin_state/org';
@@ -18,11 +17,6 @@ import './customerCard.css';
 // The cards of the three customer lists: MyCustomerCard, DivertedCustomerCard and
 // PoolCustomerCard. One layout; the kind decides the circle's letter, whether contacts are
 // masked, what a tap on the card opens and the follow-up's preset.
-
-const GREY = '#999999';
-const DIVIDER = '#F1F2F6';
-/** The accent blue at alpha 50 of 255. */
-const BUTTON_TINT = 'rgba(43, 138, 255, 0.196)';
 
 /** The letter in the circle: the my-customers card skips leading blanks, the others do not. */
 export function avatarLetter(name: string, kind: CardKind): string {
@@ -38,18 +32,15 @@ function CardButton({ button, onRun }: { button: ActionButton; onRun: (label: st
   const more = button.buttonName === '更多';
   const children = button.sonBtnlist;
   const face = (
-    <AppButton
-      label={button.buttonName}
-      fontSize={14}
-      height={35}
-      radius={8}
-      padding={0}
-      textColor={more ? '#000' : ACCENT}
-      backgroundColor={more ? DIVIDER : BUTTON_TINT}
-      trailing={more ? <DownOutline fontSize={18} color={GREY} style={{ marginLeft: 2 }} /> : undefined}
+    <Button
+      variant={more ? 'grey' : 'tint'}
+      size="small"
+      trailing={more ? <DownOutline fontSize={18} className="cc-more-arrow" /> : undefined}
       // A button with children leaves the tap to its menu.
-      onPressed={children.length === 0 ? () => onRun(button.buttonName) : () => {}}
-    />
+      onClick={children.length === 0 ? () => onRun(button.buttonName) : () => {}}
+    >
+      {button.buttonName}
+    </Button>
   );
   if (children.length === 0) return face;
   return (
