@@ -73,6 +73,8 @@ export const APP_COLORS = {
   '--app-on-accent-toggle': 'rgba(255, 255, 255, 0.392)',
   /** The shadow under a floating button. */
   '--app-shadow': 'rgba(0, 0, 0, 0.24)',
+  /** Black at 12 %: the shadow under a floating box. */
+  '--app-shadow-soft': 'rgba(0, 0, 0, 0.12)',
 } as const;
 
 /** The CSS variables of the theme: antd-mobile's primary and backgrounds, the swatch, the app's colours. */

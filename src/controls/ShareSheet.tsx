@@ -1,4 +1,3 @@
-import { CenterPopup } from 'antd-mobile';
 import { QRCodeCanvas } from 'qrcode.react';
 import { useRef } from 'react';
 import { assetImageUrl } from '@/lib/assets';
@@ -6,12 +5,17 @@ import { capturePng } from './media/pagePicture';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { copyTextWithToast, shareLinkToWechat, ShareItem } from './ShareLinkSheet';
 import { wechat } from '@/platform/wechat';
+import { Dialog } from './dialog';
 import './controls.css';
+import './sheets.css';
 
 // The order's QR card: the payment or order link as a QR code, shared as a link or as a
 // picture to a WeChat chat, or copied. Back does not close it; its close icon does.
 
 const SHARE_DESCRIPTION = '订单完成后将享受我们的全心全意服务。';
+/** The code is drawn black on white whatever the theme: scanners expect it. */
+const QR_DARK = '#000000';
+const QR_LIGHT = '#FFFFFF';
 
 function ShareSheet({
   control,
@@ -42,76 +46,63 @@ function ShareSheet({
   };
 
   return (
-    <CenterPopup
-      visible={control.visible}
-      afterClose={control.afterClose}
-      style={{
-        '--min-width': 'calc(100vw - 76px)',
-        '--max-width': 'calc(100vw - 76px)',
-        '--border-radius': '12px',
-      }}
-      bodyStyle={{ background: 'transparent', overflow: 'visible', boxShadow: 'none' }}
+    <Dialog
+      control={control}
+      title="订单专用二维码"
+      look="box"
+      width="wide"
+      hideTitle
+      closeOnMask={false}
+      className="ctl-qr"
     >
-      <div role="dialog" aria-label="订单专用二维码">
-        <div style={{ background: '#fff', borderRadius: 12, paddingBottom: 24 }}>
-          <div
-            ref={captureArea}
-            style={{
-              margin: '0 24px',
-              padding: '24px 0',
-              background: '#fff',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            <div style={{ fontSize: 16, fontWeight: 700, color: '#000' }}>订单专用二维码</div>
-            <div style={{ height: 8 }} />
-            <div style={{ padding: 10, background: '#fff' }} data-testid="order-qr">
-              {link === '' ? (
-                // An order without its link has no code to show.
-                <div className="ctl-qr-missing">链接出错</div>
-              ) : (
-                <QRCodeCanvas value={link} size={200} bgColor="#FFFFFF" fgColor="#000000" />
-              )}
-            </div>
-            <div style={{ fontSize: 12, color: '#999999' }}>请使用微信扫码</div>
+      <div className="ctl-qr-card">
+        <div ref={captureArea} className="ctl-qr-capture">
+          <div className="ctl-qr-title">订单专用二维码</div>
+          <div className="ctl-qr-gap" />
+          <div className="ctl-qr-code" data-testid="order-qr">
+            {link === '' ? (
+              // An order without its link has no code to show.
+              <div className="ctl-qr-missing">链接出错</div>
+            ) : (
+              <QRCodeCanvas value={link} size={200} bgColor={QR_LIGHT} fgColor={QR_DARK} />
+            )}
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-            <ShareItem
-              icon="assets/images/ic_share_conversation.png"
-              caption="分享链接"
-              size={50}
-              onTap={() => finish(() => void shareLinkToWechat(link, title, SHARE_DESCRIPTION))}
-            />
-            <ShareItem
-              icon="assets/images/ic_share_conversation.png"
-              caption="分享二维码"
-              size={50}
-              onTap={() => void sharePicture()}
-            />
-            <ShareItem
-              icon="assets/images/ic_copy_url.png"
-              caption="复制链接"
-              size={50}
-              onTap={() => void copyTextWithToast(link).then(() => finish())}
-            />
-          </div>
+          <div className="ctl-qr-hint">请使用微信扫码</div>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
-          <img
-            role="button"
-            aria-label="关闭"
-            className="ctl-tap"
-            src={assetImageUrl('assets/images/ic_close2.png')}
-            alt="关闭"
-            width={48}
-            height={48}
-            onClick={() => finish()}
+        <div className="ctl-qr-items">
+          <ShareItem
+            icon="assets/images/ic_share_conversation.png"
+            caption="分享链接"
+            size={50}
+            onTap={() => finish(() => void shareLinkToWechat(link, title, SHARE_DESCRIPTION))}
+          />
+          <ShareItem
+            icon="assets/images/ic_share_conversation.png"
+            caption="分享二维码"
+            size={50}
+            onTap={() => void sharePicture()}
+          />
+          <ShareItem
+            icon="assets/images/ic_copy_url.png"
+            caption="复制链接"
+            size={50}
+            onTap={() => void copyTextWithToast(link).then(() => finish())}
           />
         </div>
       </div>
-    </CenterPopup>
+      <div className="ctl-qr-close-row">
+        <img
+          role="button"
+          aria-label="关闭"
+          className="ctl-tap"
+          src={assetImageUrl('assets/images/ic_close2.png')}
+          alt="关闭"
+          width={48}
+          height={48}
+          onClick={() => finish()}
+        />
+      </div>
+    </Dialog>
   );
 }
 

@@ -1,6 +1,5 @@
-import { CenterPopup } from 'antd-mobile';
-import type { CSSProperties } from 'react';
 import type { UpdateOffer } from '../api/appConfig';
+import { Dialog } from './dialog';
 import { openExternalUrl } from './media/documents';
 import { openOverlay } from '../feedback/overlay';
 
@@ -24,61 +23,25 @@ export interface UpdateDialogProps {
 /** The dialog's body: a white box 250 by 200 with the title, the text and the buttons. */
 export function UpdateDialog({ text, skippable, onUpdate, onSkip }: UpdateDialogProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: 250,
-        height: 200,
-        borderRadius: 8,
-        background: '#FFFFFF',
-        boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ padding: '15px 0', textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#000' }}>
-        发现新版本
-      </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: '0 12px',
-          fontSize: 14,
-          lineHeight: 1.5,
-          color: '#000',
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-      >
-        {text}
-      </div>
-      <button type="button" onClick={onUpdate} style={buttonStyle('#2196F3')}>
+    <div className="ctl-update-box">
+      <div className="ctl-update-title">发现新版本</div>
+      <div className="ctl-update-text">{text}</div>
+      <button type="button" onClick={onUpdate} className="ctl-plain-button ctl-update-choice">
         立即更新
       </button>
       {skippable ? (
-        <button type="button" onClick={onSkip} style={buttonStyle('#999999')}>
+        <button
+          type="button"
+          onClick={onSkip}
+          className="ctl-plain-button ctl-update-choice ctl-update-choice--skip"
+        >
           忽略
         </button>
       ) : (
-        <div style={{ height: 30 }} />
+        <div className="ctl-update-no-skip" />
       )}
     </div>
   );
-}
-
-function buttonStyle(color: string) {
-  return {
-    flex: 'none',
-    height: 36,
-    border: 'none',
-    background: 'transparent',
-    font: 'inherit',
-    fontSize: 15,
-    color,
-    cursor: 'pointer',
-  } as const;
 }
 
 /**
@@ -91,15 +54,16 @@ export function showUpdateDialog(offer: UpdateOffer): void {
   updateSkippable = offer.skippable;
   updateDialogOpen = true;
   openOverlay(
-    ({ visible, close, afterClose }) => (
-      <CenterPopup
-        visible={visible}
-        afterClose={afterClose}
-        role="dialog"
-        aria-label="发现新版本"
-        maskStyle={{ background: 'transparent' }}
-        bodyStyle={{ background: 'transparent' }}
-        style={{ '--min-width': '250px', '--max-width': '250px' } as CSSProperties}
+    (control) => (
+      <Dialog
+        control={control}
+        title="发现新版本"
+        look="box"
+        width={250}
+        hideTitle
+        closeOnMask={false}
+        dimmed={false}
+        className="ctl-update"
       >
         <UpdateDialog
           text={offer.text}
@@ -108,10 +72,10 @@ export function showUpdateDialog(offer: UpdateOffer): void {
           onSkip={() => {
             if (!updateDialogOpen) return;
             updateDialogOpen = false;
-            close();
+            control.close();
           }}
         />
-      </CenterPopup>
+      </Dialog>
     ),
     {
       ignoresBack: true,

@@ -27,6 +27,8 @@ export interface DialogProps {
   closeIcon?: boolean;
   /** True: a tap outside closes the dialog. */
   closeOnMask?: boolean;
+  /** False: the page stays undimmed behind it (taps on it are still held off). */
+  dimmed?: boolean;
   centredTitle?: boolean;
   /** The title only names the dialog (its body says what it asks). */
   hideTitle?: boolean;
@@ -45,6 +47,7 @@ export function Dialog({
   height,
   closeIcon = look === 'form',
   closeOnMask = true,
+  dimmed = true,
   centredTitle = look === 'box',
   hideTitle = false,
   footer,
@@ -67,6 +70,7 @@ export function Dialog({
       className={classes.join(' ')}
       style={fixedWidth}
       bodyClassName="ctl-dialog-card"
+      maskClassName={dimmed ? undefined : 'ctl-dialog-mask--clear'}
     >
       <div
         role="dialog"

@@ -1,6 +1,7 @@
-import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
+import { Dialog } from '@/controls/dialog';
 import { openOverlay } from '@/feedback/overlay';
+import './common.css';
 
 // The password prompt of an encrypted PDF, in the viewer's own words.
 
@@ -15,29 +16,17 @@ function PasswordCard({
 }) {
   const [password, setPassword] = useState('');
   const [error, setError] = useState(invalid ? 'Invalid Password' : '');
-  const button = {
-    flex: 1,
-    height: 44,
-    border: 'none',
-    background: 'transparent',
-    fontSize: 14,
-    fontWeight: 600,
-  };
   return (
     <form
-      role="dialog"
-      aria-label="Password Protected"
-      style={{ padding: '20px 20px 8px' }}
+      className="pdf-password"
       onSubmit={(event) => {
         event.preventDefault();
         if (password === '') setError('Empty Password');
         else onOpen(password);
       }}
     >
-      <div style={{ fontSize: 18, fontWeight: 600, color: '#000' }}>Password Protected</div>
-      <div style={{ marginTop: 12, fontSize: 14, color: '#333' }}>
-        Enter the password to open this PDF file
-      </div>
+      <div className="pdf-password-title">Password Protected</div>
+      <div className="pdf-password-hint">Enter the password to open this PDF file</div>
       <input
         type="password"
         autoFocus
@@ -48,25 +37,16 @@ function PasswordCard({
           setPassword(event.target.value);
           setError('');
         }}
-        style={{
-          display: 'block',
-          width: '100%',
-          marginTop: 16,
-          padding: '8px 0',
-          fontSize: 15,
-          border: 'none',
-          borderBottom: `1px solid ${error ? '#E5484D' : '#2B8AFF'}`,
-          outline: 'none',
-        }}
+        className={'pdf-password-field' + (error ? ' pdf-password-field--error' : '')}
       />
-      <div style={{ minHeight: 20, marginTop: 4, fontSize: 12, color: '#E5484D' }} role="alert">
+      <div className="pdf-password-error" role="alert">
         {error}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        <button type="button" style={{ ...button, flex: 'none', color: '#666' }} onClick={onCancel}>
+      <div className="pdf-password-choices">
+        <button type="button" className="pdf-password-choice" onClick={onCancel}>
           CANCEL
         </button>
-        <button type="submit" style={{ ...button, flex: 'none', color: '#2B8AFF' }}>
+        <button type="submit" className="pdf-password-choice pdf-password-choice--open">
           OPEN
         </button>
       </div>
@@ -87,24 +67,20 @@ export function askPdfPassword(invalid: boolean): Promise<string | null> {
       resolve(value);
     };
     openOverlay(
-      ({ visible, close, closeThen, afterClose }) => (
-        <CenterPopup
-          visible={visible}
-          onMaskClick={close}
-          afterClose={afterClose}
-          style={{
-            '--min-width': 'calc(100vw - 64px)',
-            '--max-width': 'calc(100vw - 64px)',
-            '--border-radius': '8px',
-          }}
-          bodyStyle={{ background: '#fff' }}
+      (control) => (
+        <Dialog
+          control={control}
+          title="Password Protected"
+          look="box"
+          hideTitle
+          className="pdf-password-dialog"
         >
           <PasswordCard
             invalid={invalid}
-            onCancel={close}
-            onOpen={(password) => closeThen(() => answer(password))}
+            onCancel={control.close}
+            onOpen={(password) => control.closeThen(() => answer(password))}
           />
-        </CenterPopup>
+        </Dialog>
       ),
       { keepKeyboard: true, onClose: () => queueMicrotask(() => answer(null)) },
     );
