@@ -49,9 +49,8 @@ function ShareSheet({
     <Dialog
       control={control}
       title="订单专用二维码"
-      look="box"
+      look="bare"
       width="wide"
-      hideTitle
       closeOnMask={false}
       className="ctl-qr"
     >

@@ -58,9 +58,8 @@ export function showUpdateDialog(offer: UpdateOffer): void {
       <Dialog
         control={control}
         title="发现新版本"
-        look="box"
+        look="bare"
         width={250}
-        hideTitle
         closeOnMask={false}
         dimmed={false}
         className="ctl-update"

@@ -23,12 +23,14 @@ function RecordingPlayer({ path, control }: { path: string; control: OverlayCont
     };
   }, []);
   return (
-    <Dialog control={control} title="录音" look="box" hideTitle className="att-recording">
-      {source === '' ? (
-        <div className="att-recording-error">链接出错</div>
-      ) : (
-        <audio ref={audio} src={source} controls autoPlay onEnded={control.close} />
-      )}
+    <Dialog control={control} title="录音" look="bare" className="att-recording">
+      <div className="att-recording-body">
+        {source === '' ? (
+          <div className="att-recording-error">链接出错</div>
+        ) : (
+          <audio ref={audio} src={source} controls autoPlay onEnded={control.close} />
+        )}
+      </div>
     </Dialog>
   );
 }

@@ -11,14 +11,15 @@ import './dialog.css';
 
 export interface DialogProps {
   control: OverlayControl;
-  /** The dialog's name; shown as its heading unless `hideTitle`. */
+  /** The dialog's name; shown as its heading except in the bare look. */
   title: string;
   /**
    * "form": the form dialogs (radius 14, 16 inside, the title at a 25-high row, the body from
    * edge to edge). "box": the input boxes (radius 12, 8 above the title on a 32-high line, the
-   * body 12 from the sides).
+   * body 12 from the sides). "bare": radius 12 and nothing else, for a dialog that draws its own
+   * content (its body says what it asks; the title only names it).
    */
-  look?: 'form' | 'box';
+  look?: 'form' | 'box' | 'bare';
   /** "full": 12 from each screen side; "wide": 38; a number: that many px. */
   width?: 'full' | 'wide' | number;
   /** A fixed height of the card; otherwise it grows with its body up to the screen. */
@@ -30,8 +31,6 @@ export interface DialogProps {
   /** False: the page stays undimmed behind it (taps on it are still held off). */
   dimmed?: boolean;
   centredTitle?: boolean;
-  /** The title only names the dialog (its body says what it asks). */
-  hideTitle?: boolean;
   /** Under the body, outside its scrolling (see DialogButtons, DialogOkButton). */
   footer?: ReactNode;
   /** The dialog's own class on the popup, for its own sizes. */
@@ -49,7 +48,6 @@ export function Dialog({
   closeOnMask = true,
   dimmed = true,
   centredTitle = look === 'box',
-  hideTitle = false,
   footer,
   className,
   children,
@@ -78,13 +76,18 @@ export function Dialog({
         className="ctl-dialog-panel"
         style={height !== undefined ? { height } : undefined}
       >
-        {!hideTitle && (
+        {look !== 'bare' && (
           <div className="ctl-dialog-head">
             <span className={'ctl-dialog-title' + (centredTitle ? ' ctl-dialog-title--centred' : '')}>
               {title}
             </span>
             {closeIcon && (
-              <button type="button" aria-label="关闭" className="ctl-plain-button ctl-tap ctl-dialog-close" onClick={control.close}>
+              <button
+                type="button"
+                aria-label="关闭"
+                className="ctl-plain-button ctl-tap ctl-dialog-close"
+                onClick={control.close}
+              >
                 <CloseOutline fontSize={25} />
               </button>
             )}

@@ -17,21 +17,29 @@ export interface ConfirmOptions {
  * Asks a yes/no question. Resolves true after the dialog has started to close on "确定"; false
  * on "取消", a tap outside or back.
  */
-export function confirm({ content, title, okText = '确定', cancelText = '取消' }: ConfirmOptions): Promise<boolean> {
+export function confirm({
+  content,
+  title,
+  okText = '确定',
+  cancelText = '取消',
+}: ConfirmOptions): Promise<boolean> {
   return new Promise((resolve) => {
     openOverlay(
       (control) => (
         <Dialog
           control={control}
           title={title ?? (typeof content === 'string' ? content : '')}
-          look="box"
+          look="bare"
           width="wide"
-          hideTitle
           className="ctl-confirm"
         >
           <div className="ctl-confirm-question">{content}</div>
           <div className="ctl-confirm-row">
-            <button type="button" className="ctl-plain-button ctl-tap ctl-confirm-choice" onClick={control.close}>
+            <button
+              type="button"
+              className="ctl-plain-button ctl-tap ctl-confirm-choice"
+              onClick={control.close}
+            >
               {cancelText}
             </button>
             <span className="ctl-confirm-split" />

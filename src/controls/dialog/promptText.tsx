@@ -87,5 +87,10 @@ export function promptRemark(
   title: string,
   { label = '备注', hint = '请输入备注', required = false }: RemarkOptions = {},
 ): Promise<string | undefined> {
-  return promptText({ title, label, placeholder: hint, emptyMessage: required ? '请填写备注内容' : undefined });
+  return promptText({
+    title,
+    label,
+    placeholder: hint,
+    emptyMessage: required ? '请填写备注内容' : undefined,
+  });
 }

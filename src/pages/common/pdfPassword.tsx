@@ -68,13 +68,7 @@ export function askPdfPassword(invalid: boolean): Promise<string | null> {
     };
     openOverlay(
       (control) => (
-        <Dialog
-          control={control}
-          title="Password Protected"
-          look="box"
-          hideTitle
-          className="pdf-password-dialog"
-        >
+        <Dialog control={control} title="Password Protected" look="bare" className="pdf-password-dialog">
           <PasswordCard
             invalid={invalid}
             onCancel={control.close}

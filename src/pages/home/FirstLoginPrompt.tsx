@@ -16,24 +16,18 @@ export function showFirstLoginPrompt(): void {
     showing = true;
     openOverlay(
       (control) => (
-        <Dialog
-          control={control}
-          title="首次登陆需修改默认密码"
-          look="box"
-          width="wide"
-          hideTitle
-          closeOnMask={false}
-          className="home-first-login"
-        >
-          <div className="home-first-login-title">首次登陆需修改默认密码</div>
-          <Button
-            variant="primary"
-            size="middle"
-            className="home-first-login-go"
-            onClick={() => control.closeThen(() => void push('ResetPwdPage', 2))}
-          >
-            去修改
-          </Button>
+        <Dialog control={control} title="首次登陆需修改默认密码" look="bare" width="wide" closeOnMask={false}>
+          <div className="home-first-login">
+            <div className="home-first-login-title">首次登陆需修改默认密码</div>
+            <Button
+              variant="primary"
+              size="middle"
+              className="home-first-login-go"
+              onClick={() => control.closeThen(() => void push('ResetPwdPage', 2))}
+            >
+              去修改
+            </Button>
+          </div>
         </Dialog>
       ),
       {
