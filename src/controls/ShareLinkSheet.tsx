@@ -7,7 +7,7 @@ import { compressAssetThumbnail } from '../lib/assetThumbnail';
 import { openOverlay } from '../feedback/overlay';
 import { showToast } from '../feedback/toast';
 import './controls.css';
-import './sheets.css';
+import './share.css';
 
 const COPIED = '已复制到剪贴板';
 

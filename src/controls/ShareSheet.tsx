@@ -7,7 +7,7 @@ import { copyTextWithToast, shareLinkToWechat, ShareItem } from './ShareLinkShee
 import { wechat } from '@/platform/wechat';
 import { Dialog } from './dialog';
 import './controls.css';
-import './sheets.css';
+import './share.css';
 
 // The order's QR card: the payment or order link as a QR code, shared as a link or as a
 // picture to a WeChat chat, or copied. Back does not close it; its close icon does.
