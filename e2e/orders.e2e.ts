@@ -282,7 +282,9 @@ test('the order search: types first, then a filter, a search without hits, "重�
   await expect.poll(async () => (await requestsTo('/qzn/order/list')).length).toBe(sentBefore + 1);
 });
 
-test('"业务员姓名" shows for a role-type "1" membership and filters by the picked name', async ({ page }) => {
+test('"业务员姓名" shows for a role-type "1" membership; filters add up in the server’s key order', async ({
+  page,
+}) => {
   await openOrders(page, '13700000000');
   await shownPage(page).getByRole('button', { name: '搜索' }).click();
   const search = shownPage(page);
@@ -297,4 +299,21 @@ test('"业务员姓名" shows for a role-type "1" membership and filters by the 
     pageSize: 10,
   });
   await expect(cards(page)).toHaveCount(10);
+
+  // A start date (today, on the wheel as it opens) goes before the salesperson.
+  await search.getByRole('button', { name: '开始时间' }).click();
+  await page.locator('.adm-picker').getByText('确认').click();
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await expect(search.getByRole('button', { name: '开始时间' })).toHaveText(today);
+  await expect(search.getByText('暂无数据')).toBeVisible();
+  const dated = sent((await requestsTo('/qzn/order/list')).at(-1)!.params);
+  expect(Object.entries(dated)).toEqual([
+    ['pageNum', 1],
+    ['applyStartTime', today],
+    ['businessName', '李娜'],
+    ['pageSize', 10],
+  ]);
 });
