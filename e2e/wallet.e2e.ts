@@ -20,18 +20,22 @@ test.beforeEach(resetDouble);
 const RED = 'rgb(255, 82, 82)';
 const GREEN = 'rgb(76, 175, 80)';
 
-/** Opens the drawer once the home page and the drawer show what they loaded, and taps a wallet line. */
-async function openFromDrawer(page: Page, line: '流水记录' | '积分明细' | '累计赚钱') {
+/** Signs in and opens the drawer once the home page and the drawer show what they loaded. */
+async function openDrawer(page: Page) {
   await startSignedIn(page);
   await expect(page.getByRole('region', { name: '待办工作台' }).getByRole('button').first()).toBeVisible();
   await shownPage(page).getByRole('button', { name: '我的' }).click();
   const drawer = page.getByRole('dialog', { name: '我的' });
   await expect(drawer.getByTestId('wallet-balance')).toHaveText('3250.8');
-  await drawer.getByRole('button', { name: new RegExp(`^${line}`) }).click();
-  const route = { 流水记录: 'MyAccountFlowPage', 积分明细: 'MyScoreFlowPage', 累计赚钱: 'MyProfitFlowPage' }[
-    line
-  ];
-  await expect(shownPage(page)).toHaveAttribute('data-route', route);
+  return drawer;
+}
+
+const ROUTES = { 流水记录: 'MyAccountFlowPage', 积分明细: 'MyScoreFlowPage', 累计赚钱: 'MyProfitFlowPage' };
+
+/** Taps a wallet line of the drawer and waits for its page. */
+async function openFromDrawer(page: Page, line: keyof typeof ROUTES, drawer?: Locator) {
+  await (drawer ?? (await openDrawer(page))).getByRole('button', { name: new RegExp(`^${line}`) }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', ROUTES[line]);
   return shownPage(page);
 }
 
@@ -231,6 +235,23 @@ test('another channel asks for a name, hides the bank rows and sends no cashOrg'
     cashAccountName: '张伟',
     cashAccountNo: '13800000000',
   });
+});
+
+test('a withdrawal opened before the account has arrived offers 0 and refuses any amount', async ({
+  page,
+}) => {
+  const drawer = await openDrawer(page);
+  await scriptDouble({ path: '/qzn/my/account', answers: [{ delayMs: 4000 }] });
+  await openFromDrawer(page, '流水记录', drawer);
+  await expect(figure(page, '可用金额')).toHaveText('0');
+  await shownPage(page).getByRole('button', { name: '提现', exact: true }).click();
+  const form = shownPage(page);
+  await expect(form).toHaveAttribute('data-route', 'MyCashWithdrawalPage');
+  await expect(form.getByLabel('提现金额')).toHaveAttribute('placeholder', '可提现0元');
+  await form.getByLabel('提现金额').fill('0.01');
+  await form.getByRole('button', { name: '提现', exact: true }).click();
+  await expect(page.getByText('提现金额不能大于可提现金额')).toBeVisible();
+  expect(await requestsTo('/qzn/cash/add')).toHaveLength(0);
 });
 
 test('the score flow shows the points and reloads list and totals on a pull-down', async ({
