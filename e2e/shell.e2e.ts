@@ -1,5 +1,7 @@
+import { harnessUrl, openRoute } from './harness';
 import {
   expect,
+  openLoadedDrawer,
   openPlaceholderFromHome,
   PLACEHOLDER_ROUTE,
   requestsTo,
@@ -7,12 +9,13 @@ import {
   shownPage,
   startSignedIn,
   test,
+  type Page,
 } from './support';
 import { at } from '../src/test/at';
 
 // The app shell: the first page from the stored token, the page stack against the browser's
-// back button, the fallback page. The pushes start from the field of a page that is not built
-// yet ("页面名称" / "打开"), reached from the drawer of a signed-in home page.
+// back button, the fallback page. The stack is walked from the drawer of a signed-in home page;
+// the names no page opens come through the harness build (harness.ts).
 
 test.beforeEach(resetDouble);
 
@@ -54,40 +57,47 @@ test('with a stored token the home page is chosen as the first page without aski
   expect(sent.map((r) => r.path).filter((path) => SIGN_IN_PATHS.includes(path))).toEqual([]);
 });
 
+const navIdx = (page: Page) => page.evaluate(() => (history.state as { navIdx?: number } | null)?.navIdx);
+
 test('browser back closes the pushed page and the one under it shows with its state', async ({ page }) => {
+  // Home, the drawer's customer module, the public pool: a search typed but not sent.
   await startSignedIn(page);
-  const base = await openPlaceholderFromHome(page);
-  await base.getByLabel('页面名称').fill('ClientSearchPage');
-  await base.getByRole('button', { name: '打开' }).click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientSearchPage');
-  await expect(
-    page.locator(`.nav-page[data-route="${PLACEHOLDER_ROUTE}"]`).getByLabel('页面名称'),
-  ).toBeHidden();
-  // the typed text of the covered page and the focus: the field lost it on navigation
+  const drawer = await openLoadedDrawer(page);
+  await drawer.getByRole('button', { name: '客户管理' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientHome');
+  await shownPage(page).getByRole('button', { name: '公海', exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientListPublic');
+  const pool = page.locator('.nav-page[data-route="ClientListPublic"]');
+  const followUps = pool.getByTestId('customer-card').first().getByRole('button', { name: '跟进记录' });
+  await pool.getByLabel('搜索').fill('王');
+  const poolIdx = await navIdx(page);
+
+  await followUps.click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientLinkRecord');
+  await expect(pool.getByLabel('搜索')).toBeHidden();
+  // the typed text of the covered page and the focus: the tapped button lost it on navigation
   expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
 
   await page.goBack();
-  await expect(shownPage(page)).toHaveAttribute('data-route', PLACEHOLDER_ROUTE);
-  await expect(shownPage(page).getByLabel('页面名称')).toHaveValue('ClientSearchPage');
-  await expect(page.locator('.nav-page')).toHaveCount(2);
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientListPublic');
+  await expect(shownPage(page).getByLabel('搜索')).toHaveValue('王');
+  await expect(page.locator('.nav-page')).toHaveCount(3);
 
   // push again, close by the title bar's arrow; the history follows
-  await shownPage(page).getByRole('button', { name: '打开' }).click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientSearchPage');
+  await followUps.click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientLinkRecord');
   await shownPage(page).getByRole('button', { name: '返回' }).click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', PLACEHOLDER_ROUTE);
-  await expect.poll(() => page.evaluate(() => (history.state as { navIdx?: number } | null)?.navIdx)).toBe(2);
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientListPublic');
+  await expect.poll(() => navIdx(page)).toBe(poolIdx);
 });
 
 test('an unknown name or a missing argument opens the fallback page, whose arrow goes back', async ({
   page,
 }) => {
-  await startSignedIn(page);
+  await startSignedIn(page, undefined, await harnessUrl());
   await openPlaceholderFromHome(page);
   for (const name of ['NoSuchPage', 'ClientDetailPage']) {
-    await shownPage(page).getByLabel('页面名称').fill(name);
-    await shownPage(page).getByRole('button', { name: '打开' }).click();
-    await expect(shownPage(page)).toHaveAttribute('data-route', name);
+    await openRoute(page, name);
     await expect(shownPage(page)).toContainText('页面参数错误');
     if (name === 'NoSuchPage') await page.screenshot({ path: '/tmp/shots/shell-fallback.png' });
     await shownPage(page).getByRole('button', { name: '返回' }).click();

@@ -82,7 +82,7 @@ export async function openSession(mobile = '13800000000'): Promise<DoubleSession
  * way the preferences plugin keeps it on the web ("CapacitorStorage.<key>", JSON text), then
  * the app opened at its first page, the home page.
  */
-export async function startSignedIn(page: Page, mobile = '13800000000'): Promise<DoubleSession> {
+export async function startSignedIn(page: Page, mobile = '13800000000', entry = '/'): Promise<DoubleSession> {
   const session = await openSession(mobile);
   await page.addInitScript(
     (values) => {
@@ -93,7 +93,7 @@ export async function startSignedIn(page: Page, mobile = '13800000000'): Promise
     },
     { token: session.token, baseUrl: session.baseUrl, clientFullName: session.user.clientFullName },
   );
-  await page.goto('/');
+  await page.goto(entry);
   await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
   return session;
 }
@@ -113,21 +113,30 @@ export const PLACEHOLDER_MODULE = 'BI报表';
 export const PLACEHOLDER_ROUTE = 'BiListPage';
 
 /**
- * Walks from the home page to a page that is not built yet, as a user does: the drawer's
- * "BI报表" module. Its placeholder offers the field ("页面名称" / "打开") that opens any page
- * by "Name" or "Name {json argument}". It taps only once the home page and the drawer show
- * what they loaded, so every request of theirs is in the double's log by then.
+ * Opens the home page's drawer once the home page and the drawer show what they loaded, so
+ * every request of theirs is in the double's log by then.
  */
-export async function openPlaceholderFromHome(page: Page) {
+export async function openLoadedDrawer(page: Page) {
   await expect(page.getByRole('region', { name: '待办工作台' }).getByRole('button').first()).toBeVisible();
   await shownPage(page).getByRole('button', { name: '我的' }).click();
   const drawer = page.getByRole('dialog', { name: '我的' });
   await expect(drawer.getByTestId('drawer-org-name')).toHaveText(/\S/);
   await expect(drawer.getByTestId('wallet-score')).toHaveText(/\S/);
+  return drawer;
+}
+
+/**
+ * Walks from the home page to a page that is not built yet, as a user does: the drawer's
+ * "我的订单" module, whose placeholder shows the route's name. Its route opener is a development
+ * tool: the release build has none.
+ */
+export async function openPlaceholderFromHome(page: Page) {
+  const drawer = await openLoadedDrawer(page);
   await drawer.getByRole('button', { name: PLACEHOLDER_MODULE, exact: true }).click();
   const placeholder = shownPage(page);
   await expect(placeholder).toHaveAttribute('data-route', PLACEHOLDER_ROUTE);
-  await expect(placeholder.getByLabel('页面名称')).toBeVisible();
+  await expect(placeholder.getByTestId('placeholder-route')).toHaveText(PLACEHOLDER_ROUTE);
+  await expect(placeholder.getByLabel('页面名称')).toHaveCount(0);
   return placeholder;
 }
 

@@ -1,9 +1,10 @@
 import { makePdf } from './pdfFixture';
+import { harnessUrl, openRoute as pushRoute } from './harness';
 import {
   DOUBLE,
   expect,
+  openLoadedDrawer,
   openPlaceholderFromHome,
-  PLACEHOLDER_ROUTE,
   requestsTo,
   resetDouble,
   shownPage as shown,
@@ -12,8 +13,9 @@ import {
   type Page,
 } from './support';
 
-// The web page and the PDF page, opened by name and argument from the field of a page that is
-// not built yet, reached from the drawer of a signed-in home page.
+// The web page, walked to from the drawer's privacy policy, and the PDF page, which no built
+// page opens yet: the harness build opens it by name and argument over a page that is not built
+// yet, reached from the drawer of a signed-in home page.
 
 test.beforeEach(resetDouble);
 
@@ -21,25 +23,16 @@ test.beforeEach(resetDouble);
 // API's that the release page's policy lets the viewer fetch from.
 const REPORT = `${DOUBLE}/oss/velmora/car/report/report.pdf`;
 const LOCKED = `${DOUBLE}/oss/velmora/contract/locked.pdf`;
-const PRIVACY = 'https://static.example.test/privacy.html';
-
-/** Pushes a route from the placeholder's field; resolves once that route shows. */
-async function pushFromPlaceholder(page: Page, name: string, arg: object): Promise<void> {
-  const placeholder = page.locator(`.nav-page[data-route="${PLACEHOLDER_ROUTE}"]`);
-  await placeholder.getByLabel('页面名称').fill(`${name} ${JSON.stringify(arg)}`);
-  await placeholder.getByRole('button', { name: '打开' }).click();
-  await expect(shown(page)).toHaveAttribute('data-route', name);
-}
 
 /**
- * Opens the route signed in, from the placeholder. Resolves with a reader of what the server
+ * Opens the route signed in, over the placeholder. Resolves with a reader of what the server
  * heard since the route was pushed (the home page's and the drawer's loading left out).
  */
 async function openRoute(page: Page, name: string, arg: object): Promise<() => Promise<unknown[]>> {
-  await startSignedIn(page);
+  await startSignedIn(page, undefined, await harnessUrl());
   await openPlaceholderFromHome(page);
   const before = (await requestsTo()).length;
-  await pushFromPlaceholder(page, name, arg);
+  await pushRoute(page, name, arg);
   return async () => (await requestsTo()).slice(before);
 }
 
@@ -64,19 +57,23 @@ async function servePdfs(page: Page): Promise<string[]> {
 }
 
 test('the web page frames the address under its title and goes back with the arrow', async ({ page }) => {
-  await page.route(PRIVACY, (route) =>
+  await page.route(`${DOUBLE}/oss/velmora/site/**/privacyAgreement.html`, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
       body: '<!doctype html><meta charset="utf-8"><body style="font:16px sans-serif;padding:16px"><h2>隐私政策</h2><p>我们如何收集和使用您的信息。</p><a href="/next.html">下一页</a></body>',
     }),
   );
-  await page.route('https://static.example.test/next.html', (route) =>
+  await page.route(`${DOUBLE}/next.html`, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
       body: '<!doctype html><meta charset="utf-8"><p>第二页</p>',
     }),
   );
-  const sentSince = await openRoute(page, 'WebView', { title: '隐私政策', url: PRIVACY });
+  await startSignedIn(page);
+  const drawer = await openLoadedDrawer(page);
+  const before = (await requestsTo()).length;
+  await drawer.getByRole('button', { name: '隐私政策' }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', 'WebView');
   const view = shown(page);
   await expect(view.getByRole('heading', { level: 1 })).toHaveText('隐私政策');
   const frame = view.frameLocator('iframe');
@@ -86,10 +83,11 @@ test('the web page frames the address under its title and goes back with the arr
   // a link inside the page opens inside the same frame
   await frame.getByText('下一页').click();
   await expect(frame.getByText('第二页')).toBeVisible();
+  // The web page asked the server for nothing (the home page reloads once it shows again).
+  expect((await requestsTo()).slice(before)).toEqual([]);
 
   await view.getByRole('button', { name: '返回' }).click();
-  await expect(shown(page)).toHaveAttribute('data-route', PLACEHOLDER_ROUTE);
-  expect(await sentSince()).toEqual([]);
+  await expect(shown(page)).toHaveAttribute('data-route', 'HomePage');
 });
 
 test('the web page refuses an address that is not http(s)', async ({ page }) => {
@@ -155,7 +153,7 @@ test('the PDF page says "链接出错" for a device path and copies "" without a
   await page.screenshot({ path: '/tmp/shots/pdf-link-error.png' });
   await shown(page).getByRole('button', { name: '返回' }).click();
 
-  await pushFromPlaceholder(page, 'PdfPage', {});
+  await pushRoute(page, 'PdfPage', {});
   await expect(shown(page).getByText('链接出错')).toBeVisible();
   await page.evaluate(() => navigator.clipboard.writeText('something'));
   await shown(page).getByRole('button', { name: '复制链接' }).click();
