@@ -2,13 +2,13 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 // The layering of src/ is enforced by the lint configuration: a wrong-way import fails `npm run lint`.
-// The probe files are not on disk, so the type-aware rules read them through a default project.
+// The probe files are not on disk, and the import rules need no types: they are read without
+// the project's types, and the rules that need those are off for them.
 const eslint = new ESLint({
   cwd: process.cwd(),
   overrideConfig: {
-    languageOptions: {
-      parserOptions: { projectService: { allowDefaultProject: ['src/*/probe.ts', 'src/pages/*/probe.ts'] } },
-    },
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
   },
 });
 
