@@ -4,7 +4,7 @@ import {
   resetDouble,
   scriptDouble,
   shownPage,
-  startSignedIn,
+  openCustomerWorkbench,
   test,
   type Page,
 } from './support';
@@ -16,10 +16,7 @@ test.beforeEach(resetDouble);
 
 /** Signed in, from the drawer's customer module to the public pool. */
 async function openPool(page: Page) {
-  await startSignedIn(page);
-  await shownPage(page).getByRole('button', { name: '我的', exact: true }).click();
-  await page.getByRole('dialog', { name: '我的' }).getByRole('button', { name: '客户管理' }).click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientHome');
+  await openCustomerWorkbench(page);
   await shownPage(page).getByRole('button', { name: '公海', exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientListPublic');
 }

@@ -149,3 +149,11 @@ export async function scrollToEnd(page: Page) {
     await page.waitForTimeout(300);
   }
 }
+
+/** Signed in, from the drawer's customer module ("客户管理") to the customer workbench. */
+export async function openCustomerWorkbench(page: Page) {
+  await startSignedIn(page);
+  await shownPage(page).getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByRole('dialog', { name: '我的' }).getByRole('button', { name: '客户管理' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientHome');
+}

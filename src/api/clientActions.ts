@@ -44,7 +44,7 @@ export const postClientGet = change<ClientRemarkParams>('/qzn/client/get');
 export const postClientLoseTransfer = change<ClientRemarkParams>('/qzn/client/lose/transfer');
 
 export interface ClientMergeParams extends ClientIdParams {
-  /** The mobile as typed in the customer form. */
+  /** The form's mobile number, trimmed. */
   clientMobile: string;
 }
 export const postClientMerge = change<ClientMergeParams>('/qzn/client/merge');
@@ -64,8 +64,8 @@ export interface ClientNeedRemoveParams extends ClientIdParams {
 }
 export const postClientNeedRemove = change<ClientNeedRemoveParams>('/qzn/client/need/remove');
 
-/** The customer form, its keys in the order the form sends them. */
-export interface ClientFormParams {
+/** The fields both customer forms send. */
+interface ClientFormFields {
   clientName: string;
   clientSource: string;
   clientMobile: string;
@@ -75,12 +75,20 @@ export interface ClientFormParams {
   clientDuty: string;
   clientNation: string;
   clientMarriage: string;
-  clientFlag: string;
   province: string;
   city: string;
   zone: string;
   remark: string;
 }
+/** The add form: the ID-card number, no intention level. */
+export interface ClientAddFormParams extends ClientFormFields {
+  clientIdNo: string;
+}
+/** The create form: the intention level, no ID-card number. */
+export interface ClientCreateFormParams extends ClientFormFields {
+  clientFlag: string;
+}
+export type ClientFormParams = ClientAddFormParams | ClientCreateFormParams;
 /** Both resolve with the whole result map. */
 export const postClientAdd = change<ClientFormParams>('/qzn/client/add');
 /** May resolve with `code` 73004 (the mobile belongs to another customer): the merge question. */

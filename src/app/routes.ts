@@ -54,10 +54,10 @@ export const routes = {
   ClientListFollowReminder: none(placeholder), // pages/clients/ClientListFollowReminder
   ClientListPublic: none(() => import('../pages/clients/ClientListPublic')),
   ClientDetailNew: map(() => import('../pages/clients/detail/ClientDetailNew')),
-  ClientAddNew: optText(placeholder), // pages/clients/ClientAddNew
+  ClientAddNew: optText(() => import('../pages/clients/form/ClientAddNew')),
   ClientManagePage: none(placeholder), // pages/clients/ClientManagePage
   ClientSearchPage: none(placeholder), // pages/clients/ClientSearchPage
-  ClientAddPage: optText(placeholder), // pages/clients/ClientAddPage
+  ClientAddPage: optText(() => import('../pages/clients/form/ClientAddPage')),
   ClientDetailPage: text<boolean>(() => import('../pages/clients/detail/ClientDetailPage')),
   ClientDesired: text(placeholder), // pages/clients/ClientDesired
   ClientDesiredDetail: text(placeholder), // pages/clients/ClientDesiredDetail

@@ -10,9 +10,15 @@ import { usePageQuery } from './usePageQuery';
 //
 //   const { record: detail, reload } = useRecord(clientKeys.fullDetail(id, isClue), () => fetch…);
 //   if (detail === undefined) return <RecordLoadingView />;
+//
+// `enabled: false` loads nothing (a form opened for a new record); the record stays undefined.
 
-export function useRecord<T>(queryKey: QueryKey, queryFn: () => Promise<T>) {
-  const query = usePageQuery({ queryKey, queryFn });
+export function useRecord<T>(
+  queryKey: QueryKey,
+  queryFn: () => Promise<T>,
+  { enabled = true }: { enabled?: boolean } = {},
+) {
+  const query = usePageQuery({ queryKey, queryFn, enabled });
   // Each visit starts without a record: what an earlier visit left in the cache is not shown.
   const [openedAt] = useState(() => Date.now());
   const { refetch } = query;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readRecord } from './readers';
+import { readRecord, textOf } from './readers';
 import { pageResult } from './common';
 import {
   CarNeed,
@@ -25,6 +25,9 @@ describe('customer name rule', () => {
   ])('%s gives the shown name', (_what, json, shown) => {
     expect(readRecord(ClientRecord, json, 'ClientRecord').clientName).toBe(shown);
     expect(readRecord(ClientDetail, json, 'ClientDetail').clientName).toBe(shown);
+    expect(readRecord(ClientDetail, json, 'ClientDetail').rawClientName).toBe(
+      textOf((json as { clientName?: unknown }).clientName),
+    );
     expect(
       at(readRecord(BoardData, { topData: {}, endDate: [json] }, 'BoardData').endDate, 0).clientName,
     ).toBe(shown);

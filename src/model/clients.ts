@@ -103,10 +103,14 @@ export const ClientDetailNeed = z.object({
 });
 export type ClientDetailNeed = z.output<typeof ClientDetailNeed>;
 
-/** The customer detail (both detail queries). */
-export const ClientDetail = z.object({
+/**
+ * The customer detail (both detail queries). `clientName` is the name as shown ("无" for a
+ * customer without one); `rawClientName` is the server's text as sent, which the customer
+ * form starts from, so saving an unnamed customer unchanged does not name it "无".
+ */
+const ClientDetailFields = z.object({
   qznClientId: text,
-  clientName: clientNameText,
+  clientName: text,
   clientMobile: text,
   clientWeixin: text,
   clientIdNo: text,
@@ -131,6 +135,10 @@ export const ClientDetail = z.object({
   boList: list(ClientDetailOrder),
   bctList: list(ClientDetailContract),
 });
+export const ClientDetail = z.pipe(
+  ClientDetailFields,
+  z.transform((d) => ({ ...d, clientName: customerName(d.clientName), rawClientName: d.clientName })),
+);
 export type ClientDetail = z.output<typeof ClientDetail>;
 
 /** One lead: the row of the lead lists and of the lead task list. */

@@ -1,0 +1,74 @@
+import { CheckOutline } from 'antd-mobile-icons';
+import { FormFieldRow } from '@/controls/FormRows';
+import { RemarkInput } from '@/controls/RemarkInput';
+import { cityText } from './clientForm';
+import { ClientFormFrame } from './ClientFormFrame';
+import { useClientForm } from './useClientForm';
+
+/** The create form: labelled boxes, some two to a line, saved by the check-mark in the title bar. */
+export default function ClientAddNew() {
+  const { modifying, ready, values, set, choices, save } = useClientForm('create');
+  const saveIcon = (
+    <button
+      type="button"
+      aria-label="保存"
+      aria-busy={save.pending}
+      className="ctl-plain-button clients-form-check"
+      onClick={save.run}
+    >
+      <CheckOutline fontSize={25} />
+    </button>
+  );
+  return (
+    <ClientFormFrame
+      title={modifying ? '修改客户' : '创建客户'}
+      ready={ready}
+      actions={saveIcon}
+      className="clients-create-form"
+    >
+      <div className="clients-form-rule" />
+      <FormFieldRow label="客户姓名" value={values.clientName} onChanged={set('clientName')} />
+      <div className="clients-form-pair">
+        <FormFieldRow
+          label="联系手机"
+          value={values.clientMobile}
+          keyboard="phone"
+          maxLength={11}
+          onChanged={set('clientMobile')}
+        />
+        <FormFieldRow label="微信号码" value={values.clientWeixin} onChanged={set('clientWeixin')} />
+      </div>
+      <FormFieldRow
+        label="客户来源"
+        required
+        enabled={false}
+        value={values.clientSource}
+        onTap={choices.source}
+      />
+      <div className="clients-form-pair">
+        <FormFieldRow label="学历" enabled={false} value={values.clientEdu} onTap={choices.education} />
+        <FormFieldRow label="年收入(万元)" value={values.clientIncome} onChanged={set('clientIncome')} />
+      </div>
+      <div className="clients-form-pair">
+        <FormFieldRow label="职业" value={values.clientDuty} onChanged={set('clientDuty')} />
+        <FormFieldRow label="民族" enabled={false} value={values.clientNation} onTap={choices.nation} />
+      </div>
+      <div className="clients-form-pair">
+        <FormFieldRow
+          label="婚姻状况"
+          enabled={false}
+          value={values.clientMarriage}
+          onTap={choices.marriage}
+        />
+        <FormFieldRow label="意向等级" enabled={false} value={values.clientFlag} onTap={choices.flag} />
+      </div>
+      <FormFieldRow
+        label="城市"
+        enabled={false}
+        value={values.province === '' ? '' : cityText(values)}
+        onTap={choices.city}
+      />
+      <RemarkInput value={values.remark} onChanged={set('remark')} />
+    </ClientFormFrame>
+  );
+}

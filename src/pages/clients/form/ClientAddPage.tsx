@@ -1,0 +1,47 @@
+import { Button } from '@/controls/Button';
+import { InputRow, SelectRow } from '@/controls/FormRows';
+import { RoundedPanel } from '@/controls/Panels';
+import { RemarkInput } from '@/controls/RemarkInput';
+import { cityText } from './clientForm';
+import { ClientFormFrame } from './ClientFormFrame';
+import { useClientForm } from './useClientForm';
+
+/** The add form: one column of rows in a white panel and "提交" under it. */
+export default function ClientAddPage() {
+  const { modifying, ready, values, set, choices, save } = useClientForm('add');
+  return (
+    <ClientFormFrame title={modifying ? '修改客户' : '添加客户'} ready={ready} className="clients-add-form">
+      <RoundedPanel color="#FFFFFF" radius={8} padding="0">
+        <InputRow
+          label="手机号"
+          required
+          value={values.clientMobile}
+          keyboard="phone"
+          maxLength={11}
+          onChanged={set('clientMobile')}
+        />
+        <InputRow label="微信" value={values.clientWeixin} onChanged={set('clientWeixin')} />
+        <SelectRow label="客户来源" required value={values.clientSource} onTap={choices.source} />
+        <InputRow label="姓名" value={values.clientName} onChanged={set('clientName')} />
+        <InputRow label="身份证号" value={values.clientIdNo} onChanged={set('clientIdNo')} />
+        <SelectRow label="学历" value={values.clientEdu} onTap={choices.education} />
+        <InputRow
+          label="年收入"
+          value={values.clientIncome}
+          keyboard="number"
+          onChanged={set('clientIncome')}
+        />
+        <InputRow label="职业" value={values.clientDuty} onChanged={set('clientDuty')} />
+        <SelectRow label="民族" value={values.clientNation} onTap={choices.nation} />
+        <SelectRow label="婚姻状况" value={values.clientMarriage} onTap={choices.marriage} />
+        <SelectRow label="城市" value={cityText(values)} onTap={choices.city} />
+        <RemarkInput value={values.remark} onChanged={set('remark')} />
+      </RoundedPanel>
+      <div className="clients-form-submit">
+        <Button busy={save.pending} onClick={save.run}>
+          提交
+        </Button>
+      </div>
+    </ClientFormFrame>
+  );
+}

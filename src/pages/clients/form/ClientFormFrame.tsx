@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { TitleBar } from '@/controls/TitleBar';
+import { RecordLoadingView } from '@/controls/useRecord';
+import { dismissKeyboard } from '@/feedback/pageBack';
+import './clientForm.css';
+
+/** A tap outside a text field (or a control) closes the keyboard. */
+function blurOutsideFields(e: React.MouseEvent) {
+  if (!(e.target as HTMLElement).closest('input, textarea, button, [role="button"]')) dismissKeyboard();
+}
+
+/**
+ * The page around either customer form: the white title bar, and below it the rows, or the
+ * "加载中..." box while the stored customer has not arrived (it stays when the load failed).
+ */
+export function ClientFormFrame({
+  title,
+  ready,
+  actions,
+  className,
+  children,
+}: {
+  title: string;
+  ready: boolean;
+  actions?: ReactNode;
+  className: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={`clients-form-page ${className}`}>
+      <TitleBar
+        title={title}
+        backgroundColor="#FFFFFF"
+        iconColor="#000000"
+        titleStyle={{ color: '#000000' }}
+        actions={ready ? actions : undefined}
+      />
+      {ready ? (
+        <div className="clients-form-body" onClick={blurOutsideFields}>
+          {children}
+        </div>
+      ) : (
+        <RecordLoadingView />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { useCallback, useState } from 'react';
+import { postClientAdd, postClientEdit, postClientMerge } from '@/api/clientActions';
+import { clientKeys, fetchClientNewDetail } from '@/api/clients';
+import { runAction, useSubmit } from '@/controls/actions';
+import { showAreaPicker } from '@/controls/areaPicker';
+import { confirm } from '@/controls/dialog';
+import { useForm } from '@/controls/form/useForm';
+import { showOptionSheet } from '@/controls/OptionSheet';
+import { useRecord } from '@/controls/useRecord';
+import { showToast } from '@/feedback/toast';
+import { textOf } from '@/model/readers';
+import { useRoute } from '@/navigation';
+import { useDictList } from '../useDictList';
+import { EDUCATION_LEVELS, ETHNIC_GROUPS, MARITAL_STATES } from './choices';
+import {
+  addFormBody,
+  checkAddForm,
+  checkCreateForm,
+  clientFormFromDetail,
+  createFormBody,
+  EMPTY_CLIENT_FORM,
+  mergeBody,
+  type ClientFormValues,
+} from './clientForm';
+
+// The state of both customer form pages: the values, the stored customer's detail in modify
+// mode, the choice sheets and the save with its merge question.
+
+/** `add`: the add form (`ClientAddPage`); `create`: the create form (`ClientAddNew`). */
+export type ClientFormKind = 'add' | 'create';
+
+/** The server's code for an edited customer whose mobile number another customer has. */
+export const MOBILE_TAKEN = 73004;
+
+type ChoiceField = 'clientSource' | 'clientEdu' | 'clientNation' | 'clientMarriage' | 'clientFlag';
+
+export function useClientForm(kind: ClientFormKind) {
+  const { arg, pop } = useRoute<'ClientAddNew' | 'ClientAddPage'>();
+  const qznClientId = arg ?? '';
+  const modifying = qznClientId !== '';
+
+  const form = useForm(EMPTY_CLIENT_FORM, kind === 'add' ? checkAddForm : checkCreateForm);
+  const { values, set, setValues, reset } = form;
+
+  // Modify mode: the rows wait for the stored customer, and are filled from it once.
+  const { record: detail } = useRecord(
+    clientKeys.compactDetail(qznClientId),
+    () => fetchClientNewDetail({ qznClientId }),
+    { enabled: modifying },
+  );
+  const [filled, setFilled] = useState(false);
+  if (detail !== undefined && !filled) {
+    setFilled(true);
+    reset(clientFormFromDetail(detail));
+  }
+  const ready = !modifying || filled;
+
+  const sources = useDictList('client_source').map((entry) => entry.dictVal);
+  const flags = useDictList('qzn_client_flag').map((entry) => entry.dictName);
+
+  const choose = useCallback(
+    (field: ChoiceField, options: readonly string[], title?: string) =>
+      showOptionSheet(
+        (index) => {
+          const chosen = options[index];
+          if (chosen !== undefined) set(field)(chosen);
+        },
+        options,
+        { title, current: values[field] },
+      ),
+    [set, values],
+  );
+
+  const choices = {
+    source: () => choose('clientSource', sources),
+    education: () => choose('clientEdu', EDUCATION_LEVELS, '学历'),
+    nation: () => choose('clientNation', ETHNIC_GROUPS, '民族'),
+    marriage: () => choose('clientMarriage', MARITAL_STATES, '婚姻状况'),
+    flag: () => choose('clientFlag', flags, '意向等级'),
+    city: () =>
+      showAreaPicker(
+        (province, city, zone) =>
+          setValues({ province: province.areaName, city: city?.areaName ?? '', zone: zone?.areaName ?? '' }),
+        { title: '城市', type: 1, province: values.province, city: values.city, area: values.zone },
+      ),
+  };
+
+  const save = useSubmit(async () => {
+    if (!form.check()) return;
+    const body = kind === 'add' ? addFormBody(values, qznClientId) : createFormBody(values, qznClientId);
+    const sent = await runAction(() =>
+      modifying ? postClientEdit({ ...body, qznClientId }) : postClientAdd(body),
+    );
+    if (!sent.ok) return;
+    if (sent.value.code === MOBILE_TAKEN) {
+      // The server found the mobile number on another customer: merge the two, or keep editing.
+      if (!(await confirm({ content: textOf(sent.value.msg) }))) return;
+      await runAction(() => postClientMerge(mergeBody(values, qznClientId)), {
+        success: '操作成功',
+        after: () => void pop('true'),
+      });
+      return;
+    }
+    showToast(modifying ? '修改成功' : '添加成功');
+    pop(true);
+  });
+
+  return { modifying, ready, values: values as ClientFormValues, set, choices, save };
+}
