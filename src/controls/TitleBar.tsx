@@ -69,6 +69,7 @@ export function TitleBar({
         <button
           type="button"
           aria-label="返回"
+          className="ctl-hit"
           onClick={() => onBack()}
           style={{
             position: 'absolute',

@@ -148,7 +148,12 @@ export function FilterBar({ controller }: { controller: ClientListController }) 
             display: 'flex',
             gap: 8,
             overflowX: 'auto',
-            paddingBottom: 6,
+            // The scroller clips the chips' hit boxes at its edge: room above (up to the search
+            // box, never over it) and below, given back by the margins, so nothing moves.
+            paddingTop: 4,
+            paddingBottom: 14,
+            marginTop: -4,
+            marginBottom: -8,
             scrollbarWidth: 'none',
           }}
         >

@@ -107,7 +107,7 @@ function DrawerContent({ home }: { home: DrawerHome }) {
         <div
           role="button"
           aria-label="切换机构"
-          className="home-org"
+          className="home-org ctl-hit"
           onClick={drawer.switchOrganisation}
           style={{ cursor: currentOrg ? 'pointer' : 'default' }}
         >
@@ -140,7 +140,7 @@ function DrawerContent({ home }: { home: DrawerHome }) {
           completeDelay={600}
           renderText={(status) => <RefreshHeader status={status} failed={refreshFailed} />}
         >
-          <RoundedPanel color="#FFFFFF" radius={8} margin="12px 0 0" style={{ overflow: 'hidden' }}>
+          <RoundedPanel color="#FFFFFF" radius={8} margin="12px 0 0">
             {clueLabel !== null && (
               <div
                 role="button"

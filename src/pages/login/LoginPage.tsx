@@ -176,10 +176,10 @@ export default function LoginPage() {
   return (
     <div className="login-page" onClick={onPageTap} data-testid="login-page">
       <div className="login-top">
-        <button type="button" className="login-icon-button" aria-label="关闭" onClick={() => exitApp()}>
+        <button type="button" className="login-icon-button ctl-hit" aria-label="关闭" onClick={() => exitApp()}>
           <CloseOutline fontSize={24} />
         </button>
-        <button type="button" className="login-mode-toggle" onClick={() => setPasswordMode((m) => !m)}>
+        <button type="button" className="login-mode-toggle ctl-hit" onClick={() => setPasswordMode((m) => !m)}>
           {passwordMode ? '短信登录' : '密码登录'}
         </button>
       </div>
@@ -201,7 +201,7 @@ export default function LoginPage() {
         {mobile !== '' && (
           <button
             type="button"
-            className="login-icon-button"
+            className="login-icon-button ctl-hit"
             aria-label="清除"
             onClick={() => {
               dismissKeyboard();
@@ -240,7 +240,7 @@ export default function LoginPage() {
           />
           <button
             type="button"
-            className="login-icon-button"
+            className="login-icon-button ctl-hit"
             aria-label={passwordHidden ? '显示密码' : '隐藏密码'}
             onClick={() => setPasswordHidden((h) => !h)}
           >
@@ -257,7 +257,7 @@ export default function LoginPage() {
       <p className="login-note">未注册的手机号验证后自动创建账号</p>
 
       <div
-        className="login-agreement"
+        className="login-agreement ctl-hit"
         role="checkbox"
         aria-checked={agreed}
         tabIndex={0}
@@ -297,7 +297,7 @@ export default function LoginPage() {
           <Button variant="primary" className="login-submit" onClick={mobileComplete ? onLogin : undefined}>
             登录
           </Button>
-          <button type="button" className="login-forgot" onClick={() => void push('ResetPwdPage', 1)}>
+          <button type="button" className="login-forgot ctl-hit" onClick={() => void push('ResetPwdPage', 1)}>
             忘记密码
           </button>
         </>

@@ -134,7 +134,7 @@ function ListCustomerCard({ record, kind }: ListCustomerCardProps) {
                     {...mobileCopy}
                     href={telHref(record.clientMobile)}
                     onClick={(e) => e.stopPropagation()}
-                    className="cc-tel cc-copy"
+                    className="cc-tel cc-copy ctl-hit"
                   >
                     {mobile}
                   </a>
