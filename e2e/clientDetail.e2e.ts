@@ -57,6 +57,8 @@ test('the full detail loads without isClue, unfolds its header and shows each ta
 
   for (const name of ['跟进轨迹', '合同信息', '付款信息', '车辆信息', '订单信息']) {
     await tab(page, name).click();
+    if (name === '合同信息')
+      await expect(shownPage(page).getByText('这里什么都没有，空空如也～')).toBeVisible();
     await page.waitForTimeout(200);
     await page.screenshot({ path: info.outputPath(`detail-tab-${name}.png`) });
   }
