@@ -26,7 +26,8 @@ beforeEach(async () => {
   undo = await server.start();
   resetNavigatorForTests();
   render(<NavigatorView />);
-  act(() => startNavigator('OrderListPage'));
+  // Under the detail: the follow-up records of a customer without any, a quiet page.
+  act(() => startNavigator('ClientLinkRecord', '200002'));
 });
 afterEach(() => {
   act(() => {
