@@ -29,10 +29,10 @@ async function openCreateForm(page: Page) {
   return shownPage(page);
 }
 
-/** Opens the first card's "修改" (under "更多"); the form shows once the detail arrived. */
-async function openModifyForm(page: Page) {
+/** Opens a card's "修改" (under "更多"), the first card's unless told. */
+async function openModifyForm(page: Page, card = 0) {
   await openMyCustomers(page);
-  await shownPage(page).getByTestId('customer-card').first().getByRole('button', { name: '更多' }).click();
+  await shownPage(page).getByTestId('customer-card').nth(card).getByRole('button', { name: '更多' }).click();
   await page.getByRole('menuitem', { name: '修改' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientAddNew');
   return shownPage(page);
@@ -228,4 +228,50 @@ test('modify: a failed save keeps every entry', async ({ page }) => {
   await expect(name).toHaveValue('王建国二');
   await expect(form.getByLabel('备注')).toHaveValue('改过的备注');
   await expect(page.getByText('加载中...')).toHaveCount(0);
+});
+
+/** Drags a wheel of the shown sheet by touch, as a finger does: up by `items` rows of 40. */
+async function turnWheel(page: Page, column: number, items: number) {
+  const box = (await page.locator('.adm-picker-view-column').nth(column).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y - (40 * items * i) / 10 }],
+    });
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the area picker opens on the stored names; a new province starts its city and district over', async ({
+  page,
+}, info) => {
+  // 200003 lives in 浙江省 宁波市 鄞州区
+  const form = await openModifyForm(page, 2);
+  const city = form.getByRole('button', { name: '城市' });
+  await expect(city).toHaveText('浙江省 宁波市 鄞州区');
+  await city.click();
+  const picker = page.getByRole('dialog', { name: '城市' });
+  const shown = () =>
+    picker
+      .locator('[aria-label^="当前选择的是："]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')!.slice('当前选择的是：'.length)));
+  await expect.poll(shown).toEqual(['浙江省', '宁波市', '鄞州区']);
+  await page.screenshot({ path: info.outputPath('area-picker-preset.png') });
+
+  await turnWheel(page, 0, 1);
+  await expect.poll(shown).toEqual(['江苏省', '南京市', '玄武区']);
+  expect(
+    (await requestsTo('/v0/app/areainfo')).slice(3).map((r) => [r.params.areaCode, r.params.areaType]),
+  ).toEqual([
+    ['320000', 'city'],
+    ['320100', 'area'],
+  ]);
+  await picker.getByText('确定').click();
+  await expect(city).toHaveText('江苏省 南京市 玄武区');
 });
