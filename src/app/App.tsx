@@ -1,16 +1,18 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useSyncExternalStore } from 'react';
+import { OverlayHost } from '../feedback/overlay';
 import { wechat } from '../platform/wechat';
 import { APP_TITLE } from '../config';
 import { getStack, NavigatorView, subscribeStack } from '../navigation';
-import { ServerStateProvider } from './serverState';
+import { AppProviders } from './AppProviders';
 import { openFirstPage } from './startup';
 
 /** The locales the app declares, in this order; its own texts and antd-mobile's are Chinese. */
 export const SUPPORTED_LOCALES = ['zh-CN', 'en-US'] as const;
 
-/** The root view: the white screen while the stored token is read, then the page stack. */
+/**
+ * The root view: the white screen while the stored token is read, then the page stack; the
+ * overlays over it.
+ */
 export function App() {
   const started = useSyncExternalStore(subscribeStack, () => getStack().length > 0);
 
@@ -25,10 +27,9 @@ export function App() {
   }, []);
 
   return (
-    <ConfigProvider locale={zhCN}>
-      <ServerStateProvider>
-        {started ? <NavigatorView /> : <div className="app-white" data-testid="app-white" />}
-      </ServerStateProvider>
-    </ConfigProvider>
+    <AppProviders>
+      {started ? <NavigatorView /> : <div className="app-white" data-testid="app-white" />}
+      <OverlayHost />
+    </AppProviders>
   );
 }

@@ -1,13 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Component, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { pushOverlay } from './overlayStack';
 import { dismissKeyboard } from './pageBack';
 
-// Every sheet, dialog and popup of the app opens through openOverlay: it mounts the content in
-// its own root over the page stack, registers it with the overlay stack (so back closes it
-// first) and unregisters it when it closes, whichever road closes it.
+// Every sheet, dialog and popup of the app opens through openOverlay: it hands the content to
+// the one <OverlayHost/>, which the app mounts under its providers (so an overlay sees the
+// locale, the theme and the query client as the pages do) and which draws every open overlay
+// over the page stack, newest last. openOverlay registers it with the overlay stack (so back
+// closes it first) and unregisters it when it closes, whichever road closes it.
 
 export interface OverlayControl {
   /** True until the overlay starts to close; feed it to the popup's `visible`. */
@@ -38,8 +38,33 @@ export interface OverlayHandle {
   readonly closed: boolean;
 }
 
-// Without an animation end (a popup that never rendered), the root is removed after this.
+// Without an animation end (a popup that never rendered), the overlay is removed after this.
 const UNMOUNT_FALLBACK_MS = 1000;
+
+interface OverlayEntry {
+  id: number;
+  render: (control: OverlayControl) => ReactNode;
+  /** The control it is drawn with; `visible` is false once closing has begun. */
+  control: OverlayControl;
+}
+
+// The open overlays and the mounted hosts. Only the newest host draws (the app's; a test's
+// stand-in while no app is mounted), so no overlay is ever drawn twice.
+let entries: readonly OverlayEntry[] = [];
+let hosts: readonly number[] = [];
+let nextEntryId = 1;
+let nextHostId = 1;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of listeners) listener();
+}
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+const getEntries = () => entries;
+const getHosts = () => hosts;
 
 export function openOverlay(
   render: (control: OverlayControl) => ReactNode,
@@ -47,14 +72,9 @@ export function openOverlay(
 ): OverlayHandle {
   if (!options.keepKeyboard) dismissKeyboard();
 
-  const container = document.createElement('div');
-  container.className = 'ctl-overlay-root';
-  document.body.appendChild(container);
-  const root = createRoot(container);
-
+  const id = nextEntryId++;
   let closed = false;
   let removed = false;
-  let hide: (() => void) | undefined;
   let fallback: ReturnType<typeof setTimeout> | undefined;
 
   const remove = () => {
@@ -63,8 +83,8 @@ export function openOverlay(
     if (fallback !== undefined) clearTimeout(fallback);
     // Never unmount from inside the popup's own render or animation callback.
     setTimeout(() => {
-      root.unmount();
-      container.remove();
+      entries = entries.filter((e) => e.id !== id);
+      changed();
     }, 0);
   };
 
@@ -72,7 +92,8 @@ export function openOverlay(
     if (closed) return;
     closed = true;
     unregister();
-    hide?.();
+    entries = entries.map((e) => (e.id === id ? { ...e, control: { ...e.control, visible: false } } : e));
+    changed();
     fallback = setTimeout(remove, UNMOUNT_FALLBACK_MS);
     options.onClose?.();
   };
@@ -83,25 +104,11 @@ export function openOverlay(
     action();
   };
 
+  const afterClose = () => (closed ? remove() : undefined);
+
   const unregister = pushOverlay(close, { ignoresBack: options.ignoresBack });
-
-  function Host() {
-    const [visible, setVisible] = useState(!closed);
-    useEffect(() => {
-      hide = () => setVisible(false);
-      if (closed) setVisible(false);
-      return () => {
-        hide = undefined;
-      };
-    }, []);
-    return <>{render({ visible, close, closeThen, afterClose: () => (closed ? remove() : undefined) })}</>;
-  }
-
-  root.render(
-    <ConfigProvider locale={zhCN}>
-      <Host />
-    </ConfigProvider>,
-  );
+  entries = [...entries, { id, render, control: { visible: true, close, closeThen, afterClose } }];
+  changed();
 
   return {
     close,
@@ -109,4 +116,46 @@ export function openOverlay(
       return closed;
     },
   };
+}
+
+function DrawnOverlay({ entry }: { entry: OverlayEntry }) {
+  return <div className="ctl-overlay-root">{entry.render(entry.control)}</div>;
+}
+
+/** An overlay that fails to draw goes blank on its own; the pages and other overlays stay. */
+class OverlayBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * Draws the open overlays at the end of the document body, newest last. Mount it once, under
+ * the app's providers; while several are mounted, the newest draws and the others wait.
+ */
+export function OverlayHost() {
+  const [id] = useState(() => nextHostId++);
+  useEffect(() => {
+    hosts = [...hosts, id];
+    changed();
+    return () => {
+      hosts = hosts.filter((h) => h !== id);
+      changed();
+    };
+  }, [id]);
+  const open = useSyncExternalStore(subscribe, getEntries, getEntries);
+  const drawing = useSyncExternalStore(subscribe, getHosts, getHosts).at(-1) === id;
+  if (!drawing) return null;
+  return createPortal(
+    open.map((entry) => (
+      <OverlayBoundary key={entry.id}>
+        <DrawnOverlay entry={entry} />
+      </OverlayBoundary>
+    )),
+    document.body,
+  );
 }

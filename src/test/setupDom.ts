@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppProviders } from '../app/AppProviders';
 import { installAntdRender } from '../app/antdRender';
 import { DEFAULT_BASE_URL } from '../config';
+import { OverlayHost } from '../feedback/overlay';
 import { closeAllOverlays } from '../feedback/overlayStack';
 import { installRoutes } from '../navigation';
 import FallbackPage from '../pages/common/FallbackPage';
@@ -64,6 +68,11 @@ afterEach(() => {
   getQueryClient()?.clear();
 });
 
+// The overlays of a component test draw through a host under the app's providers, as in the
+// app; a test that renders the whole app draws them through the app's own host meanwhile.
+const overlayHost = createRoot(document.createElement('div'));
+act(() => overlayHost.render(createElement(AppProviders, null, createElement(OverlayHost))));
+
 // A file ends only once the overlays it opened have gone: a popup still fading out commits
 // after its animation, and a commit after the environment is torn down fails the whole run
 // ("window is not defined").
@@ -76,4 +85,5 @@ afterAll(async () => {
   }
   // the last unmount's effects run on the scheduler's next turn
   await new Promise((resolve) => setTimeout(resolve, 20));
+  act(() => overlayHost.unmount());
 });
