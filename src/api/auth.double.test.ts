@@ -217,14 +217,14 @@ describe('endSession', () => {
   });
 
   it.each([
-    [1, '/v0/qzn/loginout', []],
-    [2, '/v0/qzn/logOff', ['注销成功']],
-  ])('type %i posts %s, clears the whole store and opens sign-in', async (type, path, shown) => {
-    expect(await endSession(type)).toBe(true);
+    [1, '/v0/qzn/loginout'],
+    [2, '/v0/qzn/logOff'],
+  ])('type %i posts %s, clears the whole store and opens sign-in, showing nothing itself', async (type, path) => {
+    await endSession(type);
     expect(Object.keys(at(await logged(path), 0).params)).toEqual([...TERMINAL, 'token']);
     expect(await getStoredString('token')).toBe('');
     expect(await getStoredString('baseUrl')).toBe('');
-    expect(toasts).toEqual(shown);
+    expect(toasts).toEqual([]);
     expect(redirects).toBe(1);
     expect(loading.open).toBe(0);
   });
@@ -235,7 +235,7 @@ describe('endSession', () => {
   ])('log-out %s still clears the store and opens sign-in', async (_, answer, shown) => {
     setCurrentOrg('3001', '1');
     await script('/v0/qzn/loginout', [answer]);
-    expect(await endSession(1)).toBe(true);
+    await endSession(1);
     expect(await getStoredString('token')).toBe('');
     expect(await getStoredString('clientFullName')).toBe('');
     expect(getCurrentOrgId()).toBe('');
@@ -246,7 +246,7 @@ describe('endSession', () => {
 
   it('cancellation fails closed: a refusal keeps the store and the page', async () => {
     await script('/v0/qzn/logOff', [{ code: 500, msg: '注销失败' }]);
-    expect(await endSession(2)).toBe(false);
+    await expect(endSession(2)).rejects.toThrow();
     expect(await getStoredString('clientFullName')).toBe('张伟');
     expect(await getStoredString('token')).not.toBe('');
     expect(toasts).toEqual(['注销失败']);

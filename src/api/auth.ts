@@ -1,5 +1,3 @@
-import { hideLoading, showLoading } from '../feedback/loading';
-import { showToast } from '../feedback/toast';
 import { LoginAccountRecord, LoginUser } from '../model/user';
 import { goToLoginPage } from '../net/session';
 import { clearStore } from '../signin_state/store';
@@ -116,25 +114,20 @@ const postLoginOut = change<TerminalFields>('/v0/qzn/loginout');
 const postLogOff = change<TerminalFields>('/v0/qzn/logOff');
 
 /**
- * Log-out (type 1) or account cancellation (any other type). Resolves with whether the session
- * ended: the whole store cleared (the device id stays) and LoginPage the only page.
- * Log-out ends it when its request ends, whatever the server answered: a phone handed on with
- * no network must not keep the last user signed in. Cancellation ends it only on success; on
- * failure everything stays as it was (the wrapper has told the user why).
+ * Log-out (type 1) or account cancellation (any other type), and the session's end: the whole
+ * store cleared (the device id stays) and LoginPage the only page. Log-out ends the session
+ * when its request ends, whatever the server answered: a phone handed on with no network must
+ * not keep the last user signed in. Cancellation ends it only on success; on failure it rejects
+ * and everything stays as it was (the wrapper has told the user why). The loading box and the
+ * toast are the caller's (the action step).
  */
-export async function endSession(type = 1): Promise<boolean> {
+export async function endSession(type = 1): Promise<void> {
   const params = await terminalFields();
-  showLoading();
-  let done = true;
   try {
     await (type === 1 ? postLoginOut : postLogOff)({ ...params });
-  } catch {
-    done = false;
+  } catch (error) {
+    if (type !== 1) throw error;
   }
-  hideLoading();
-  if (!done && type !== 1) return false;
   await clearStore();
-  if (type !== 1) showToast('注销成功');
   goToLoginPage();
-  return true;
 }

@@ -54,8 +54,8 @@ export async function runAction<T>(
 }
 
 export interface Submit<A extends unknown[]> {
-  /** Starts the submit; while one is pending another call does nothing. */
-  run: (...args: A) => void;
+  /** Starts the submit and answers true; while one is pending it does nothing and answers false. */
+  run: (...args: A) => boolean;
   /** true from the start of a run until it has settled (feeds the button's `busy`). */
   pending: boolean;
 }
@@ -81,8 +81,8 @@ export function useSubmit<A extends unknown[], T>(fn: (...args: A) => Promise<T>
     };
   }, []);
 
-  const run = useCallback((...args: A) => {
-    if (running.current) return;
+  const run = useCallback((...args: A): boolean => {
+    if (running.current) return false;
     running.current = true;
     setPending(true);
     const settle = () => {
@@ -94,9 +94,10 @@ export function useSubmit<A extends unknown[], T>(fn: (...args: A) => Promise<T>
       started = latest.current(...args);
     } catch {
       settle();
-      return;
+      return true;
     }
     void started.then(settle, settle);
+    return true;
   }, []);
 
   return { run, pending };

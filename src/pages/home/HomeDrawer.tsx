@@ -3,6 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '@/config';
 import { useRoute } from '@/navigation';
 import { endSession } from '@/api/auth';
+import { runAction, useSubmit } from '@/controls/actions';
 import { assetImageUrl } from '@/lib/assets';
 import { confirm } from '@/controls/dialog';
 import { formatAmountWan } from '@/lib/amounts';
@@ -85,6 +86,8 @@ function DrawerContent({ home }: { home: DrawerHome }) {
   const { account, currentOrg } = drawer;
   const [refreshFailed, setRefreshFailed] = useState(false);
   const appRoleType = getCurrentRoleType();
+  const signOut = useSubmit(() => runAction(() => endSession(1)));
+  const cancelAccount = useSubmit(() => runAction(() => endSession(2), { success: '注销成功' }));
 
   const openModuleByPermission = (code: string) => {
     const route = moduleRoute(code, getCurrentRoleType());
@@ -210,7 +213,7 @@ function DrawerContent({ home }: { home: DrawerHome }) {
       </div>
 
       <div className="home-drawer-foot">
-        <Button variant="primary" className="home-drawer-logout" onClick={() => void endSession(1)}>
+        <Button variant="primary" className="home-drawer-logout" onClick={signOut.run} busy={signOut.pending}>
           退出登录
         </Button>
         <div className="home-links">
@@ -219,7 +222,7 @@ function DrawerContent({ home }: { home: DrawerHome }) {
             className="ctl-tap home-link"
             onClick={() =>
               void confirm({ content: '是否注销账号' }).then((yes) => {
-                if (yes) void endSession(2);
+                if (yes) cancelAccount.run();
               })
             }
           >

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useRoute } from '@/navigation';
 import { loginWithSmsCode, postVcodeSend } from '@/api/auth';
+import { useSubmit } from '@/controls/actions';
 import { TitleBar } from '@/controls/TitleBar';
 import { VerificationCodeInput } from '@/controls/VerificationCodeInput';
-import { runSignIn, useCodeSender } from './signInFlow';
+import { signInStep, useCodeSender } from './signInFlow';
 import { useCountdown } from './useCountdown';
 import './login.css';
 
@@ -13,15 +14,18 @@ export default function InputCodePage() {
   const countdown = useCountdown();
   const { start } = countdown;
   const { sending, send } = useCodeSender();
-  const signingIn = useRef(false);
+  const signIn = useSubmit((code: string) => signInStep(() => loginWithSmsCode(mobile, code)));
 
   useEffect(() => {
     start(60);
   }, [start]);
 
-  async function onResend() {
+  function onResend() {
     if (countdown.running) return;
-    if (await send(() => postVcodeSend(mobile))) start(60);
+    send(
+      () => postVcodeSend(mobile),
+      () => start(60),
+    );
   }
 
   const waiting = countdown.running || sending;
@@ -32,17 +36,14 @@ export default function InputCodePage() {
         <h1 className="code-title">输入验证码</h1>
         <p className="code-sent-to">验证码已发送至+86 {mobile}</p>
         <div className="code-input">
-          <VerificationCodeInput
-            length={6}
-            onCompleted={(code) => void runSignIn(signingIn, () => loginWithSmsCode(mobile, code))}
-          />
+          <VerificationCodeInput length={6} onCompleted={signIn.run} />
         </div>
         <button
           type="button"
           className="code-resend"
           aria-disabled={waiting}
           style={waiting ? { color: '#999999' } : undefined}
-          onClick={() => void onResend()}
+          onClick={onResend}
         >
           {countdown.running ? `重新获取(${countdown.seconds}s)` : '重新获取'}
         </button>

@@ -11,6 +11,8 @@ import {
 import { assetImageUrl } from '@/lib/assets';
 import { isMobileNumber } from '@/lib/mobile';
 import { Button } from '@/controls/Button';
+import { runAction, useSubmit } from '@/controls/actions';
+import { firstProblem, useForm, type FormCheck } from '@/controls/form/useForm';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { showToast } from '@/feedback/toast';
 import { accountLabel, type LoginAccountRecord } from '@/model/user';
@@ -22,15 +24,36 @@ import {
 } from '@/platform/phoneAuth';
 import {
   AGREEMENT_TOAST,
-  ensureServiceAddress,
   initOneClick,
-  runSignIn,
+  signInStep,
   startTerminalReport,
   useCodeSender,
+  withServiceAddress,
 } from './signInFlow';
 import './login.css';
 
 const DOUBLE_TAP_MS = 300;
+
+interface LoginFields extends Record<string, unknown> {
+  mobile: string;
+  /** The chosen account's name (account-choice mode). */
+  account: string;
+  password: string;
+  agreed: boolean;
+  imitatorLoginId: string;
+}
+
+const EMPTY_LOGIN: LoginFields = {
+  mobile: '',
+  account: '',
+  password: '',
+  agreed: false,
+  imitatorLoginId: '',
+};
+const MOBILE_CHECK: FormCheck<LoginFields> = [(v) => isMobileNumber(v.mobile), '请填写正确的手机号'];
+const AGREEMENT_CHECK: FormCheck<LoginFields> = [(v) => v.agreed, AGREEMENT_TOAST];
+/** Before an SMS code is sent. */
+const CODE_CHECKS = [MOBILE_CHECK, AGREEMENT_CHECK];
 
 /** Taps on fields and buttons are theirs; only the page's free area counts for the double tap. */
 function isOwnTarget(event: MouseEvent): boolean {
@@ -40,19 +63,23 @@ function isOwnTarget(event: MouseEvent): boolean {
 
 export default function LoginPage() {
   const { push, pushAndRemoveAll } = useRoute<'LoginPage'>();
-  const [mobile, setMobile] = useState('');
-  const [account, setAccount] = useState('');
-  const [password, setPassword] = useState('');
-  const [agreed, setAgreed] = useState(false);
   const [passwordMode, setPasswordMode] = useState(true);
   const [accountChoiceMode, setAccountChoiceMode] = useState(false);
-  const [imitatorLoginId, setImitatorLoginId] = useState('');
   const [accounts, setAccounts] = useState<LoginAccountRecord[]>([]);
   const [passwordHidden, setPasswordHidden] = useState(true);
+  const form = useForm(EMPTY_LOGIN, [
+    MOBILE_CHECK,
+    [(v) => !accountChoiceMode || v.account !== '', '请选择登录账号'],
+    [(v) => v.password !== '', '请填写密码'],
+    AGREEMENT_CHECK,
+  ]);
+  const { mobile, account, password, agreed, imitatorLoginId } = form.values;
+  const setMobile = form.set('mobile');
   const { sending, send } = useCodeSender();
 
   // One request of this page at a time: a second tap while one runs does nothing.
-  const busy = useRef(false);
+  const request = useSubmit((work: () => Promise<unknown>) => work());
+  const { run: startRequest } = request;
   const lastTap = useRef(0);
   // The one-click service answers outside React's render: it reads the latest choices here.
   const latest = useRef({ agreed, accountChoiceMode });
@@ -90,55 +117,55 @@ export default function LoginPage() {
         quit();
         return;
       }
-      void runSignIn(busy, () => loginWithOneClickToken(token, latest.current.accountChoiceMode)).finally(
-        quit,
-      );
+      const signIn = () => signInStep(() => loginWithOneClickToken(token, latest.current.accountChoiceMode));
+      if (!startRequest(() => signIn().finally(quit))) quit();
     });
-  }, []);
+  }, [startRequest]);
 
   function onLogin() {
-    if (busy.current) return;
-    if (!isMobileNumber(mobile)) return showToast('请填写正确的手机号');
-    if (accountChoiceMode && account === '') return showToast('请选择登录账号');
-    if (password === '') return showToast('请填写密码');
-    if (!agreed) return showToast(AGREEMENT_TOAST);
-    void runSignIn(busy, () =>
-      loginWithPassword({
-        userMobile: mobile,
-        password,
-        imitatorLoginId: accountChoiceMode ? imitatorLoginId : undefined,
-      }),
+    if (!form.check()) return;
+    request.run(() =>
+      signInStep(() =>
+        loginWithPassword({
+          userMobile: mobile,
+          password,
+          imitatorLoginId: accountChoiceMode ? imitatorLoginId : undefined,
+        }),
+      ),
     );
   }
 
-  async function onSendCode() {
+  function onSendCode() {
     if (sending) return;
-    if (!isMobileNumber(mobile)) return showToast('请填写正确的手机号');
-    if (!agreed) return showToast(AGREEMENT_TOAST);
-    if (!(await send(() => postVcodeSend(mobile)))) return;
-    const result = await push('InputCodePage', mobile);
-    if (result !== undefined && result !== null) void pushAndRemoveAll('HomePage');
+    const problem = firstProblem(CODE_CHECKS, form.values);
+    if (problem !== '') return showToast(problem);
+    send(
+      () => postVcodeSend(mobile),
+      () =>
+        void push('InputCodePage', mobile).then((result) => {
+          if (result !== undefined && result !== null) void pushAndRemoveAll('HomePage');
+        }),
+    );
   }
 
-  async function toggleAccountChoice() {
+  function toggleAccountChoice() {
     if (accountChoiceMode) {
-      setImitatorLoginId('');
-      setAccount('');
+      form.setValues({ imitatorLoginId: '', account: '' });
       setAccountChoiceMode(false);
       return;
     }
-    if (!isMobileNumber(mobile) || busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await ensureServiceAddress())) return;
-      const list = await fetchCheckSimulatedLogin({ userMobile: mobile });
-      setAccounts(list);
+    if (!isMobileNumber(mobile)) return;
+    request.run(async () => {
+      const list = await runAction(
+        () => withServiceAddress(() => fetchCheckSimulatedLogin({ userMobile: mobile })),
+        {
+          loading: false,
+        },
+      );
+      if (!list.ok) return;
+      setAccounts(list.value);
       setAccountChoiceMode(true);
-    } catch {
-      // the wrapper has told the user why
-    } finally {
-      busy.current = false;
-    }
+    });
   }
 
   function onPageTap(event: MouseEvent) {
@@ -147,7 +174,7 @@ export default function LoginPage() {
     const now = Date.now();
     if (now - lastTap.current < DOUBLE_TAP_MS) {
       lastTap.current = 0;
-      void toggleAccountChoice();
+      toggleAccountChoice();
     } else {
       lastTap.current = now;
     }
@@ -162,8 +189,7 @@ export default function LoginPage() {
         (index) => {
           const picked = accounts[index];
           if (!picked) return;
-          setAccount(picked.userName);
-          setImitatorLoginId(picked.imitatorLoginId);
+          form.setValues({ account: picked.userName, imitatorLoginId: picked.imitatorLoginId });
         },
         accounts.map(accountLabel),
         { current: chosen ? accountLabel(chosen) : '' },
@@ -236,7 +262,7 @@ export default function LoginPage() {
             aria-label="密码"
             autoComplete="current-password"
             value={password}
-            onChange={(e) => setPassword(e.target.value)}
+            onChange={(e) => form.set('password')(e.target.value)}
           />
           <button
             type="button"
@@ -261,7 +287,7 @@ export default function LoginPage() {
         role="checkbox"
         aria-checked={agreed}
         tabIndex={0}
-        onClick={() => setAgreed((a) => !a)}
+        onClick={() => form.setValues((v) => ({ agreed: !v.agreed }))}
       >
         {agreed ? (
           <CheckCircleFill className="login-check" fontSize={16} color="#2B8AFF" />
@@ -305,7 +331,7 @@ export default function LoginPage() {
         <Button
           variant="primary"
           className="login-submit"
-          onClick={mobileComplete && !sending ? () => void onSendCode() : undefined}
+          onClick={mobileComplete && !sending ? onSendCode : undefined}
         >
           获取短信验证码
         </Button>

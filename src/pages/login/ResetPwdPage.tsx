@@ -1,18 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/navigation';
 import { postEditpassword, postEditpasswordVode, postInnerPassword } from '@/api/auth';
+import { runAction, useSubmit } from '@/controls/actions';
+import { useForm } from '@/controls/form/useForm';
 import { InputRow } from '@/controls/FormRows';
-import { hideLoading, showLoading } from '@/feedback/loading';
+import { usePageQuery } from '@/controls/usePageQuery';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { Button } from '@/controls/Button';
 import { TitleBar } from '@/controls/TitleBar';
 import { showToast } from '@/feedback/toast';
 import { getStoredString, setPasswordEditFlag } from '@/signin_state/store';
-import { ensureServiceAddress, useCodeSender } from './signInFlow';
+import { useCodeSender, withServiceAddress } from './signInFlow';
 import { useCountdown } from './useCountdown';
 import './login.css';
 
-export interface ResetFields {
+/** The mobile stored at sign-in, as the page reads it. */
+const STORED_MOBILE = ['signIn', 'clientMobile'] as const;
+
+export interface ResetFields extends Record<string, unknown> {
   mobile: string;
   code: string;
   newPassword: string;
@@ -35,56 +39,47 @@ export function resetCheck(type: number, f: ResetFields): string {
 export default function ResetPwdPage() {
   const { arg: type, pop, pushAndRemoveAll } = useRoute<'ResetPwdPage'>();
   const forgotten = type === 1;
-  const [mobile, setMobile] = useState('');
-  const [code, setCode] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [repeatPassword, setRepeatPassword] = useState('');
+  const form = useForm<ResetFields>({ mobile: '', code: '', newPassword: '', repeatPassword: '' }, (v) =>
+    resetCheck(type, { ...v, mobile: forgotten ? v.mobile : storedMobile }),
+  );
+  // Signed in, the change is for the mobile stored at sign-in (read when the page opens).
+  const stored = usePageQuery({
+    queryKey: STORED_MOBILE,
+    queryFn: () => getStoredString('clientMobile'),
+    enabled: !forgotten,
+  });
+  const storedMobile = stored.data ?? '';
+  const { code, newPassword, repeatPassword } = form.values;
+  const mobile = forgotten ? form.values.mobile : storedMobile;
   const { sending, send } = useCodeSender();
   const countdown = useCountdown();
-  const busy = useRef(false);
 
-  useEffect(() => {
-    if (forgotten) return;
-    let live = true;
-    void getStoredString('clientMobile').then((stored) => {
-      if (live) setMobile(stored);
-    });
-    return () => {
-      live = false;
-    };
-  }, [forgotten]);
-
-  async function onSendCode() {
+  function onSendCode() {
     if (countdown.running || sending) return;
     if (mobile === '') return showToast('请输入手机号');
-    if (await send(() => postEditpasswordVode({ mobile }))) countdown.start(60);
+    send(
+      () => postEditpasswordVode({ mobile }),
+      () => countdown.start(60),
+    );
   }
 
-  async function onConfirm() {
-    if (busy.current) return;
-    const problem = resetCheck(type, { mobile, code, newPassword, repeatPassword });
-    if (problem !== '') return showToast(problem);
-    busy.current = true;
-    showLoading();
-    try {
-      if (forgotten && !(await ensureServiceAddress())) {
-        hideLoading();
-        return;
-      }
-      const change = { newPassword, repeatPassword: newPassword, userMobile: mobile };
-      await (forgotten ? postEditpassword({ ...change, vCode: code }) : postInnerPassword(change));
-    } catch {
-      hideLoading(); // the wrapper has told the user why
-      return;
-    } finally {
-      busy.current = false;
-    }
-    hideLoading();
-    showToast('修改成功');
-    await setPasswordEditFlag(false);
-    if (forgotten) pop();
-    else void pushAndRemoveAll('LoginPage');
-  }
+  const save = useSubmit(() => {
+    const change = { newPassword, repeatPassword: newPassword, userMobile: mobile };
+    return runAction(
+      () =>
+        forgotten
+          ? withServiceAddress(() => postEditpassword({ ...change, vCode: code }))
+          : postInnerPassword(change),
+      {
+        success: '修改成功',
+        after: async () => {
+          await setPasswordEditFlag(false);
+          if (forgotten) pop();
+          else void pushAndRemoveAll('LoginPage');
+        },
+      },
+    );
+  });
 
   const counting = countdown.running;
   const codeButton = (
@@ -93,7 +88,7 @@ export default function ResetPwdPage() {
       className="reset-code-button"
       aria-disabled={counting || sending}
       style={counting ? { color: 'rgba(0, 0, 0, 0.5)', borderColor: 'rgba(0, 0, 0, 0.5)' } : undefined}
-      onClick={() => void onSendCode()}
+      onClick={onSendCode}
     >
       {counting ? `${countdown.seconds}s` : '发送验证码'}
     </button>
@@ -117,7 +112,7 @@ export default function ResetPwdPage() {
                 hint="请输入11位手机号码"
                 keyboard="number"
                 maxLength={11}
-                onChanged={(text) => setMobile(text.replace(/\D/g, ''))}
+                onChanged={(text) => form.set('mobile')(text.replace(/\D/g, ''))}
               />
               <InputRow
                 label="验证码"
@@ -125,7 +120,7 @@ export default function ResetPwdPage() {
                 hint="请输入短信验证码"
                 keyboard="number"
                 maxLength={6}
-                onChanged={(text) => setCode(text.replace(/\D/g, ''))}
+                onChanged={(text) => form.set('code')(text.replace(/\D/g, ''))}
                 trailing={codeButton}
               />
             </>
@@ -135,7 +130,7 @@ export default function ResetPwdPage() {
             value={newPassword}
             hint="请输入新密码"
             obscure
-            onChanged={setNewPassword}
+            onChanged={form.set('newPassword')}
           />
           <InputRow
             label="确认新密码"
@@ -143,10 +138,15 @@ export default function ResetPwdPage() {
             hint="请再次输入新密码"
             obscure
             divider={false}
-            onChanged={setRepeatPassword}
+            onChanged={form.set('repeatPassword')}
           />
         </div>
-        <Button variant="primary" className="login-reset-submit" onClick={() => void onConfirm()}>
+        <Button
+          variant="primary"
+          className="login-reset-submit"
+          onClick={form.checkThen(save.run)}
+          busy={save.pending}
+        >
           确定
         </Button>
       </div>

@@ -2,8 +2,7 @@ import { pushAndRemoveAll } from '@/navigation';
 import { IS_DEV } from '@/config';
 import { terminalFields } from '@/api/auth';
 import { checkAppVersion, storeServiceAddress } from '@/api/appConfig';
-import { useCallback, useRef, useState } from 'react';
-import { hideLoading, showLoading } from '@/feedback/loading';
+import { runAction, useSubmit } from '@/controls/actions';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { showToast } from '@/feedback/toast';
 import type { AppVersionInfo } from '@/model/appConfig';
@@ -92,57 +91,40 @@ export async function initOneClick(info: AppVersionInfo): Promise<void> {
   }
 }
 
-/** After a successful sign-in: close the loading dialog, store the user, open the home page alone. */
+/** The service address could not be had: the user has been told, nothing was sent. */
+class NoServiceAddress extends Error {}
+
+/** Waits for the service address, then runs `request`; fails when no address is known. */
+export async function withServiceAddress<T>(request: () => Promise<T>): Promise<T> {
+  if (!(await ensureServiceAddress())) throw new NoServiceAddress(NO_SERVICE_ADDRESS_TOAST);
+  return request();
+}
+
+/** After a successful sign-in: store the user, open the home page alone. */
 export async function completeSignIn(user: LoginUser): Promise<void> {
-  hideLoading();
   await saveSignIn(user);
   dismissKeyboard();
   void pushAndRemoveAll('HomePage');
 }
 
 /**
- * Runs one sign-in under the loading dialog once the service address is known. While one
- * runs (`busy` set), another call does nothing: a second tap or completion sends nothing.
+ * One sign-in through the action step: under the loading box, once the service address is
+ * known; then the user is stored and the home page opens alone. Resolves whether it signed in.
+ * The caller's useSubmit keeps a second tap or completion from sending anything.
  */
-export async function runSignIn(busy: { current: boolean }, signIn: () => Promise<LoginUser>): Promise<void> {
-  if (busy.current) return;
-  busy.current = true;
-  showLoading();
-  try {
-    if (!(await ensureServiceAddress())) {
-      hideLoading();
-      return;
-    }
-    await completeSignIn(await signIn());
-  } catch {
-    hideLoading(); // the wrapper has told the user why
-  } finally {
-    busy.current = false;
-  }
+export async function signInStep(signIn: () => Promise<LoginUser>): Promise<boolean> {
+  const result = await runAction(() => withServiceAddress(signIn), { after: completeSignIn });
+  return result.ok;
 }
 
 /**
  * Sending an SMS code: `sending` from the tap until the answer, so the control can be
- * disabled and a second tap sends nothing. `send` resolves true once "发送成功" was shown.
+ * disabled and a second tap sends nothing. Once "发送成功" was shown, `onSent` runs.
  */
 export function useCodeSender() {
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
-  const send = useCallback(async (post: () => Promise<unknown>): Promise<boolean> => {
-    if (running.current) return false;
-    running.current = true;
-    setSending(true);
-    try {
-      if (!(await ensureServiceAddress())) return false;
-      await post();
-    } catch {
-      return false; // the wrapper has told the user why
-    } finally {
-      running.current = false;
-      setSending(false);
-    }
-    showToast('发送成功');
-    return true;
-  }, []);
-  return { sending, send };
+  const sender = useSubmit(async (post: () => Promise<unknown>, onSent: () => void) => {
+    const sent = await runAction(() => withServiceAddress(post), { loading: false, success: '发送成功' });
+    if (sent.ok) onSent();
+  });
+  return { sending: sender.pending, send: sender.run };
 }
