@@ -24,6 +24,16 @@ function pendingRequest() {
 }
 
 describe('runAction', () => {
+  it('names a failure of work outside the request wrapper with its own toast, and shows the given message', async () => {
+    const { request, settle } = pendingRequest();
+    const done = runAction(request, { loading: '上传中...', failure: '文件加载失败' });
+    expect(await screen.findByText('上传中...')).toBeInTheDocument();
+    await act(async () => settle().reject(new Error('download failed')));
+    expect(await done).toEqual({ ok: false });
+    expect(loadingOpenCount()).toBe(0);
+    expect(await screen.findByText('文件加载失败')).toBeInTheDocument();
+  });
+
   it('shows the loading box, then hides it, toasts, invalidates and runs `after`, in that order', async () => {
     const steps: string[] = [];
     const client = getQueryClient()!;

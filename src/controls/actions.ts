@@ -21,32 +21,38 @@ export interface ActionOptions<T> {
   /** The keys of what the change altered: each and every key under it loads again. */
   invalidate?: readonly QueryKey[];
   /** Runs last on success (close the dialog, pop the page). */
-  after?: (value: T) => void | Promise<void>;
-  /** false: no loading box (a step that shows its own progress). */
-  loading?: boolean;
+  after?: (value: T) => unknown;
+  /** false: no loading box (a step that shows its own progress); a text: the box's message. */
+  loading?: boolean | string;
+  /**
+   * The toast when the request fails, for work outside the request wrapper (a download, an
+   * upload to the object store); the wrapper's requests have spoken already.
+   */
+  failure?: string;
 }
 
 export type ActionResult<T> = { ok: true; value: T } | { ok: false };
 
 /**
  * Loading box → request → box hidden → success toast → invalidation → `after`. On failure
- * the box closes and nothing else happens: the request wrapper has told the user what failed,
- * and whatever they typed stays. Never rejects for a failed request.
+ * the box closes and nothing else happens (but the `failure` toast): the request wrapper has
+ * told the user what failed, and whatever they typed stays. Never rejects for a failed request.
  */
 export async function runAction<T>(
   request: () => Promise<T>,
   options: ActionOptions<T> = {},
 ): Promise<ActionResult<T>> {
   const loading = options.loading ?? true;
-  if (loading) showLoading();
+  if (loading !== false) showLoading(typeof loading === 'string' ? loading : undefined);
   let value: T;
   try {
     value = await request();
   } catch {
-    if (loading) hideLoading();
+    if (loading !== false) hideLoading();
+    if (options.failure) showToast(options.failure);
     return { ok: false };
   }
-  if (loading) hideLoading();
+  if (loading !== false) hideLoading();
   if (options.success) showToast(options.success);
   if (options.invalidate) invalidateKeys(options.invalidate);
   await options.after?.(value);

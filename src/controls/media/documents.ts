@@ -2,7 +2,7 @@ import { isAcceptableHostUrl } from '@/api/appConfig';
 import { fileExtension } from '@/net/upload';
 import { fileOpener, type OpenResult } from '@/platform/fileOpener';
 import { launcher } from '@/platform/launcher';
-import { hideLoading, showLoading } from '@/feedback/loading';
+import { runAction } from '../actions';
 import { showToast } from '@/feedback/toast';
 
 // Documents and outside addresses. A document is downloaded under a name of its own and
@@ -39,17 +39,10 @@ export async function downloadAndOpenFile(address: string): Promise<void> {
     showToast(LOAD_FAILED);
     return;
   }
-  showLoading();
-  let path: string;
-  try {
-    path = await fileOpener().download(url.href, downloadFileName(url));
-  } catch {
-    hideLoading();
-    showToast(LOAD_FAILED);
-    return;
-  }
-  hideLoading();
-  await openLocalFile(path);
+  await runAction(() => fileOpener().download(url.href, downloadFileName(url)), {
+    failure: LOAD_FAILED,
+    after: openLocalFile,
+  });
 }
 
 /** Opens the app-update address in the browser, only when it is https (or the development origin). */

@@ -9,7 +9,7 @@ import {
 import { cameraPermission } from '@/platform/permissions';
 import { picker } from '@/platform/picker';
 import { confirm } from '../dialog';
-import { hideLoading, showLoading } from '@/feedback/loading';
+import { runAction } from '../actions';
 import { showToast } from '@/feedback/toast';
 
 // What a form runs when the user adds a picture, a document or a video: pick or shoot, show
@@ -42,16 +42,6 @@ async function cameraAllowed(): Promise<boolean> {
   return false;
 }
 
-/** The credentials for this action, or null (the wrapper has told the user). */
-async function credentialsOrClose(): Promise<OssCredentials | null> {
-  try {
-    return await fetchOssInfo();
-  } catch {
-    hideLoading();
-    return null;
-  }
-}
-
 async function uploadOne(
   pick: () => Promise<File | null>,
   upload: Upload,
@@ -59,18 +49,23 @@ async function uploadOne(
 ): Promise<void> {
   const file = await pick();
   if (!file) return;
-  showLoading(UPLOADING);
-  const credentials = await credentialsOrClose();
-  if (!credentials) return;
-  let record: FileRecord | null = null;
-  await upload(
-    file,
-    credentials,
-    (r) => (record = r),
-    () => undefined,
+  // A failed credentials query stops here: the wrapper has told the user.
+  const uploaded = await runAction(
+    async () => {
+      const credentials = await fetchOssInfo();
+      let record: FileRecord | null = null;
+      await upload(
+        file,
+        credentials,
+        (r) => (record = r),
+        () => undefined,
+      );
+      return record as FileRecord | null;
+    },
+    { loading: UPLOADING },
   );
-  hideLoading();
-  if (record) callback(record);
+  if (!uploaded.ok) return;
+  if (uploaded.value) callback(uploaded.value);
   else showToast(UPLOAD_FAILED);
 }
 
@@ -81,25 +76,29 @@ async function uploadAll(
 ): Promise<void> {
   const files = await pick();
   if (files.length === 0) return;
-  showLoading(UPLOADING);
-  const credentials = await credentialsOrClose();
-  if (!credentials) return;
-  // Each result goes into its file's slot, so the records keep the pick order.
-  const records: (FileRecord | null)[] = files.map(() => null);
-  let failures = 0;
-  await Promise.all(
-    files.map((file, index) =>
-      upload(
-        file,
-        credentials,
-        (r) => (records[index] = r),
-        () => failures++,
-      ),
-    ),
+  const uploaded = await runAction(
+    async () => {
+      const credentials = await fetchOssInfo();
+      // Each result goes into its file's slot, so the records keep the pick order.
+      const records: (FileRecord | null)[] = files.map(() => null);
+      let failures = 0;
+      await Promise.all(
+        files.map((file, index) =>
+          upload(
+            file,
+            credentials,
+            (r) => (records[index] = r),
+            () => failures++,
+          ),
+        ),
+      );
+      return { records: records.filter((r): r is FileRecord => r !== null), failures };
+    },
+    { loading: UPLOADING },
   );
-  hideLoading();
-  if (failures > 0) showToast(UPLOAD_FAILED);
-  callback(records.filter((r): r is FileRecord => r !== null));
+  if (!uploaded.ok) return;
+  if (uploaded.value.failures > 0) showToast(UPLOAD_FAILED);
+  callback(uploaded.value.records);
 }
 
 // A fault in a caller's callback must not leave the dialog open or reach the caller as a throw.
