@@ -369,6 +369,15 @@ describe('a page whose code is on its way', () => {
     expect(loadingOpenCount()).toBe(0);
   });
 
+  it('a late pop of a page closed already leaves the waiting opening alone', async () => {
+    await started();
+    const gone = at(getStack(), 0).key + 1000;
+    act(() => void pushByName('SlowA'));
+    expect(popPage(gone)).toBe(false);
+    await act(async () => release.SlowA?.(true));
+    await waitFor(() => expect(getStack().map((e) => e.name)).toEqual(['Start', 'SlowA']));
+  });
+
   it('a chunk that fails to load opens the fallback page with "页面加载失败"', async () => {
     await started();
     act(() => void pushByName('SlowA'));

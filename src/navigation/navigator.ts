@@ -187,9 +187,11 @@ export function pop(result?: unknown): boolean {
  * on a back arrow never closes the page below.
  */
 export function popPage(key: number, result?: unknown): boolean {
-  dropWaitingOpenings();
   const at = stack.findIndex((item) => item.entry.key === key);
-  if (at <= 0) return false;
+  // A page closed already: a late call (its work ended after it went) touches nothing.
+  if (at < 0) return false;
+  dropWaitingOpenings();
+  if (at === 0) return false;
   blurFocused();
   const settled = stack
     .slice(at)

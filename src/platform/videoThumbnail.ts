@@ -79,12 +79,17 @@ export function replaceThumbnailServiceForTests(next: ThumbnailService): () => v
   };
 }
 
+/** The PNG still of the video, or null when the path is empty, not loadable, or no still could be made. */
+export async function getVideoStill(path: string): Promise<Blob | null> {
+  if (path === '' || !loadable(path)) return null;
+  return service.still(path);
+}
+
 /**
  * The address of a still of the video (an object URL of a PNG), or "" when the path is empty,
  * not loadable, or no still could be made. The caller revokes the URL when it is done with it.
  */
 export async function getVideoThumbnailPath(path: string): Promise<string> {
-  if (path === '' || !loadable(path)) return '';
-  const blob = await service.still(path);
+  const blob = await getVideoStill(path);
   return blob ? URL.createObjectURL(blob) : '';
 }

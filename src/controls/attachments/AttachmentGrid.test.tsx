@@ -80,7 +80,7 @@ describe('AttachmentGrid cells', () => {
     const { container } = render(<AttachmentGrid value={record} onTap={() => {}} kind="mp4" title="视频" />);
     expect(container.querySelector('img')).toBeNull();
     await act(async () => deliver(new Blob(['png'])));
-    expect(container.querySelector('img')!.getAttribute('src')).toMatch(/obj-1$/);
+    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toMatch(/obj-1$/));
     undo();
   });
 

@@ -5,8 +5,9 @@ import deletePicture from '@/assets/images/ic_delete_img.svg';
 import mp3Picture from '@/assets/images/ic_mp3.svg';
 import pdfPicture from '@/assets/images/ic_pdf.svg';
 import type { FileRecord } from '@/model/common';
-import { getVideoThumbnailPath } from '@/platform/videoThumbnail';
+import { getVideoStill } from '@/platform/videoThumbnail';
 import { NetImage } from '../NetImage';
+import { usePageQuery } from '../usePageQuery';
 import { attachmentSource, isEmptyAttachment, localFileUrl } from './sources';
 import './attachments.css';
 
@@ -97,32 +98,28 @@ function CellPicture({ record, kind, size }: { record: FileRecord; kind: string;
 
 /** The still of a video with a play mark; nothing until the still has arrived. */
 function VideoStill({ source, size }: { source: string; size: number }) {
-  const [still, setStill] = useState<{ source: string; url: string } | null>(null);
-  useEffect(() => {
-    let live = true;
-    let made = '';
-    void getVideoThumbnailPath(source).then((url) => {
-      if (url === '') return;
-      if (live) {
-        made = url;
-        setStill({ source, url });
-      } else {
-        URL.revokeObjectURL(url);
-      }
-    });
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [source]);
-
-  if (!still || still.source !== source) return null;
+  // Made once per video and kept with the other answers; each cell shows it by an address of its own.
+  const still = usePageQuery({ queryKey: ['videoStill', source], queryFn: () => getVideoStill(source) });
+  const url = useObjectUrl(still.data ?? null);
+  if (url === '') return null;
   return (
     <div className="att-cell-video" style={{ height: size }}>
-      <img src={still.url} alt="" />
+      <img src={url} alt="" />
       <span className="att-cell-play">
         <PlayOutline fontSize={28} />
       </span>
     </div>
   );
+}
+
+/** An object URL of the blob while the component shows it ("" without one); revoked after. */
+function useObjectUrl(blob: Blob | null): string {
+  const [shown, setShown] = useState<{ blob: Blob; url: string } | null>(null);
+  useEffect(() => {
+    if (!blob) return;
+    const url = URL.createObjectURL(blob);
+    setShown({ blob, url });
+    return () => URL.revokeObjectURL(url);
+  }, [blob]);
+  return shown && shown.blob === blob ? shown.url : '';
 }

@@ -31,16 +31,11 @@ export default function WebViewPage() {
 
   useEffect(() => {
     if (!native || url === '' || !isTop) return;
-    let live = true;
+    // The page closes with the browser; when it has gone already, its pop does nothing.
     void inAppBrowser()
       .open(url)
       .catch(() => undefined)
-      .then(() => {
-        if (live) pop();
-      });
-    return () => {
-      live = false;
-    };
+      .then(() => pop());
     // Opened once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
