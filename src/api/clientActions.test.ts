@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as actions from './clientActions';
+import * as clues from './clueActions';
 import { postContractAdd, postContractEdit } from './contracts';
 import { fetchOrderInitAdd, postOrderCreate, postOrderEdit } from './orders';
 
@@ -29,6 +30,12 @@ describe('customer change requests', () => {
     ['postOrderEdit', postOrderEdit, '/qzn/order/edit'],
     ['postContractAdd', postContractAdd, '/qzn/contract/add'],
     ['postContractEdit', postContractEdit, '/qzn/contract/edit'],
+    ['postClueReback', clues.postClueReback, '/qzn/clue/reback'],
+    ['postClueEnd', clues.postClueEnd, '/qzn/clue/end'],
+    ['postClueActive', clues.postClueActive, '/qzn/clue/active'],
+    ['postClueInputTelephone', clues.postClueInputTelephone, '/qzn/clue/inputTelephone'],
+    ['postClueTransfer', clues.postClueTransfer, '/qzn/clue/transfer'],
+    ['postClueDistribute', clues.postClueDistribute, '/qzn/clue/distribute'],
   ] as [string, Change, string][])('%s posts the map to %s', async (_name, post, path) => {
     postRequest.mockClear();
     postRequest.mockResolvedValue({ code: 0, msg: '' });

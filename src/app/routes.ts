@@ -89,8 +89,8 @@ export const routes = {
   ContractTaskList: none(placeholder), // pages/contracts/ContractTaskList
   ContractAddPage: optMap(placeholder), // pages/contracts/ContractAddPage
   ContractDetail: text(placeholder), // pages/contracts/ContractDetail
-  ClueListPage: none(placeholder), // pages/clients/ClueListPage
-  ClueTaskListPage: none(placeholder), // pages/clients/ClueTaskListPage
+  ClueListPage: none(() => import('../pages/clients/ClueListPage')),
+  ClueTaskListPage: none(() => import('../pages/clients/ClueTaskListPage')),
   ClueSearchPage: none(placeholder), // pages/clients/ClueSearchPage
   ClueTaskSearchPage: none(placeholder), // pages/clients/ClueTaskSearchPage
   ClueDetailPage: text(placeholder), // pages/clients/ClueDetailPage

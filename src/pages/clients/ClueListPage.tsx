@@ -1,0 +1,52 @@
+import { Tabs } from 'antd-mobile';
+import { useCallback, useState } from 'react';
+import { clueKeys, fetchClueList, fetchClueStatus } from '@/api/clients';
+import { PagedList } from '@/controls/list/PagedList';
+import { usePagedList } from '@/controls/list/usePagedList';
+import { usePageQuery } from '@/controls/usePageQuery';
+import { RecordLoadingView } from '@/controls/useRecord';
+import type { ClueRecord } from '@/model/clients';
+import { ClueListCard } from './clues/ClueListCard';
+import { ClueListTitle } from './clues/ClueListTitle';
+import './clues/clues.css';
+
+// "我的线索": the user's leads, one tab per status; nothing but the loading box until the tabs arrive.
+
+const renderRow = (row: ClueRecord) => <ClueListCard record={row} />;
+
+export default function ClueListPage() {
+  const tabs = usePageQuery({ queryKey: clueKeys.status(), queryFn: () => fetchClueStatus() });
+  const [chosen, setChosen] = useState<string | null>(null);
+  const clueStatus = chosen ?? tabs.data?.[0]?.value ?? '';
+  const list = usePagedList({
+    queryKey: clueKeys.list({ clueStatus }),
+    query: fetchClueList,
+    params: { clueStatus },
+    enabled: tabs.data !== undefined,
+  });
+  const rowKey = useCallback((row: ClueRecord) => row.id, []);
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F1F2F6' }}>
+      <ClueListTitle />
+      {tabs.data === undefined ? (
+        <RecordLoadingView />
+      ) : (
+        <>
+          <Tabs className="clue-tabs" activeKey={clueStatus} onChange={setChosen} stretch>
+            {tabs.data.map((t) => (
+              <Tabs.Tab key={t.value} title={t.name} />
+            ))}
+          </Tabs>
+          <PagedList
+            list={list}
+            rowKey={rowKey}
+            renderRow={renderRow}
+            emptyText="这里什么都没有，空空如也～"
+            style={{ paddingBottom: 12 }}
+          />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { SearchOutline } from 'antd-mobile-icons';
+import { push } from '@/navigation';
+import { reloadKeys } from '@/controls/serverState';
+import { TitleBar } from '@/controls/TitleBar';
+import { clueKeys } from '@/api/clients';
+
+/** "我的线索" with the search icon; back from the search, whatever it returned, reloads page 1. */
+export function ClueListTitle() {
+  const search = () => void push('ClueSearchPage').then(() => reloadKeys([clueKeys.lists()]));
+  return (
+    <TitleBar
+      title="我的线索"
+      backgroundColor="#FFFFFF"
+      iconColor="#000000"
+      titleStyle={{ color: '#000000' }}
+      actions={
+        <span role="button" aria-label="搜索" className="ctl-tap ctl-hit" onClick={search}>
+          <SearchOutline fontSize={22} color="#000" />
+        </span>
+      }
+    />
+  );
+}
