@@ -1,3 +1,4 @@
+import type { QueryKey } from '@tanstack/react-query';
 import {
   CarNeed,
   CarNeedDetail,
@@ -187,3 +188,11 @@ export const clueKeys = {
   status: () => [...clueKeys.all, 'status'] as const,
   detail: (id: string) => [...clueKeys.all, 'detail', id] as const,
 };
+
+/**
+ * What a change to one customer makes stale: the customer lists, the workbench summary and
+ * the customer's own records (detail, follow-ups, needs). The status options stay.
+ */
+export function customerChanged(qznClientId: string): QueryKey[] {
+  return [clientKeys.lists(), clientKeys.board(), clientKeys.detail(qznClientId)];
+}

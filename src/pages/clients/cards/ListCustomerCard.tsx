@@ -8,7 +8,7 @@ import { useCopyGesture } from '@/controls/useCopyGesture';
 import type { ActionButton } from '@/model/common';
 import type { ClientRecord } from '@/model/clients';
 import { getCurrentRoleType } from '@/signin_state/org';
-import { customerChanged } from '../changed';
+import { customerChanged } from '@/api/clients';
 import { LetterAvatar } from '../LetterAvatar';
 import { firstChar, maskContact, telHref } from './cardText';
 import { runListCustomerAction, type CardKind } from './runListCustomerAction';

@@ -4,11 +4,11 @@ import { runAction } from '@/controls/actions';
 import { confirm } from '@/controls/dialog';
 import { reloadKeys } from '@/controls/serverState';
 import type { ClientRecord } from '@/model/clients';
-import { customerChanged } from '../changed';
-import { showContractInputDialog } from '../dialogs/ContractInputDialog';
+import { customerChanged } from '@/api/clients';
+import { showContractInputDialog } from '@/pages/contracts/dialogs/ContractInputDialog';
 import { showDefeatReasonDialog } from '../dialogs/DefeatDialog';
 import { showFollowUpEntryDialog } from '../dialogs/FollowUpEntryDialog';
-import { showOrderInputDialog } from '../dialogs/OrderInputDialog';
+import { showOrderInputDialog } from '@/pages/orders/dialogs/OrderInputDialog';
 import { showTransferUserPicker } from '../dialogs/TransferUserPicker';
 
 // The actions of the three customer list cards, chosen by the button's exact text. What an

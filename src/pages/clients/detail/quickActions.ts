@@ -1,10 +1,10 @@
 import { push } from '@/navigation';
 import type { ClientDetail } from '@/model/clients';
-import { showContractInputDialog } from '../dialogs/ContractInputDialog';
+import { showContractInputDialog } from '@/pages/contracts/dialogs/ContractInputDialog';
 import { showDefeatReasonDialog } from '../dialogs/DefeatDialog';
 import { showFollowUpEntryDialog } from '../dialogs/FollowUpEntryDialog';
 import { showNeedInputDialog } from '../dialogs/NeedInputDialog';
-import { showOrderInputDialog } from '../dialogs/OrderInputDialog';
+import { showOrderInputDialog } from '@/pages/orders/dialogs/OrderInputDialog';
 import { showTransferUserPicker } from '../dialogs/TransferUserPicker';
 
 // The quick actions of the full customer detail, chosen by the button's exact name. What a

@@ -5,7 +5,7 @@ import { FormFieldRow } from '@/controls/FormRows';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RemarkInput } from '@/controls/RemarkInput';
-import { customerChanged } from '../changed';
+import { customerChanged } from '@/api/clients';
 import { Dialog, DialogButtons } from '@/controls/dialog';
 
 // The defeat with a reason ("客户转移" / "转移"): the customer's status becomes 战败.

@@ -7,7 +7,7 @@ import { FormFieldRow } from '@/controls/FormRows';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RemarkInput } from '@/controls/RemarkInput';
-import { customerChanged } from '../changed';
+import { customerChanged } from '@/api/clients';
 import { Dialog, DialogButtons } from '@/controls/dialog';
 
 // "填写跟进": intention level, way, what was said and the next follow-up day. Nothing is

@@ -5,7 +5,7 @@ import { useForm, type FormCheck } from '@/controls/form/useForm';
 import { FormFieldRow } from '@/controls/FormRows';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { RemarkInput } from '@/controls/RemarkInput';
-import { customerChanged } from '../changed';
+import { customerChanged } from '@/api/clients';
 import { Dialog, DialogButtons } from '@/controls/dialog';
 
 // "意向车型": the car a customer wants and the budget, new or modified.

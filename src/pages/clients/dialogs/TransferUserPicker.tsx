@@ -7,7 +7,7 @@ import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import type { StaffUserRecord } from '@/model/clients';
 import { firstChar } from '../cards/cardText';
 import { LetterAvatar } from '../LetterAvatar';
-import { customerChanged } from '../changed';
+import { customerChanged } from '@/api/clients';
 import {
   CandidateList,
   CandidateOption,

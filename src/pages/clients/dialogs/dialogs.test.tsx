@@ -11,7 +11,7 @@ import {
   contractParams,
   initialContractForm,
   showContractInputDialog,
-} from './ContractInputDialog';
+} from '@/pages/contracts/dialogs/ContractInputDialog';
 import { defeatRemark, showDefeatReasonDialog } from './DefeatDialog';
 import { showFollowUpEntryDialog } from './FollowUpEntryDialog';
 import { needParams, showNeedInputDialog } from './NeedInputDialog';
@@ -21,7 +21,7 @@ import {
   orderParams,
   showOrderInputDialog,
   type OrderForm,
-} from './OrderInputDialog';
+} from '@/pages/orders/dialogs/OrderInputDialog';
 import { showShareSheet } from '@/controls/ShareSheet';
 import { useCandidates } from '@/controls/staffPick/candidates';
 import { showTransferDialog } from '@/controls/staffPick/TransferDialog';

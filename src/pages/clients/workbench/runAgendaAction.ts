@@ -1,9 +1,9 @@
 import type { ClientBrief } from '@/model/home';
-import { showContractInputDialog } from '../dialogs/ContractInputDialog';
+import { showContractInputDialog } from '@/pages/contracts/dialogs/ContractInputDialog';
 import { showDefeatReasonDialog } from '../dialogs/DefeatDialog';
 import { showFollowUpEntryDialog } from '../dialogs/FollowUpEntryDialog';
 import { showNeedInputDialog } from '../dialogs/NeedInputDialog';
-import { showOrderInputDialog } from '../dialogs/OrderInputDialog';
+import { showOrderInputDialog } from '@/pages/orders/dialogs/OrderInputDialog';
 import { showTransferUserPicker } from '../dialogs/TransferUserPicker';
 
 // The to-do rows of the workbench name their actions in their own words ("跟进填写",

@@ -7,9 +7,9 @@ import { isMobileNumber } from '@/lib/mobile';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RemarkInput } from '@/controls/RemarkInput';
-import { customerChanged } from '../changed';
+import { customerChanged } from '@/api/clients';
 import { Dialog, DialogButtons } from '@/controls/dialog';
-import { Radio, RadioRow, TwoColumns } from './formParts';
+import { Radio, RadioRow, TwoColumns } from '@/controls/formParts';
 
 // "发起合同" / "修改合同": the service contract of a customer, signed by a natural person.
 

@@ -10,9 +10,9 @@ import { RemarkInput } from '@/controls/RemarkInput';
 import type { DictItem } from '@/model/dict';
 import type { OrderServiceType } from '@/model/orders';
 import { Dialog, DialogButtons } from '@/controls/dialog';
-import { Radio, RadioRow, TwoColumns } from './formParts';
+import { Radio, RadioRow, TwoColumns } from '@/controls/formParts';
 import { showShareSheet } from '@/controls/ShareSheet';
-import { customerChanged } from '../changed';
+import { customerChanged } from '@/api/clients';
 
 // "发起付款": opens (or, with an order id, modifies) a payment order for a customer. An
 // online payment's link opens the QR card once the dialog has closed.
