@@ -80,17 +80,20 @@ export interface RemarkOptions {
   hint?: string;
   /** An empty remark shows "请填写备注内容" and the dialog stays. */
   required?: boolean;
+  /** What the field holds at first (the remark of a send that failed, asked for again). */
+  initial?: string;
 }
 
 /** A remark under any title: the change a page sends next carries it. */
 export function promptRemark(
   title: string,
-  { label = '备注', hint = '请输入备注', required = false }: RemarkOptions = {},
+  { label = '备注', hint = '请输入备注', required = false, initial }: RemarkOptions = {},
 ): Promise<string | undefined> {
   return promptText({
     title,
     label,
     placeholder: hint,
+    initial,
     emptyMessage: required ? '请填写备注内容' : undefined,
   });
 }
