@@ -43,9 +43,9 @@ export const routes = {
   AppDownloadCodePage: none(() => import('../pages/home/AppDownloadCodePage')),
   WebView: map(() => import('../pages/common/WebViewPage')), // pages/common/WebViewPage
   ResetPwdPage: int(() => import('../pages/login/ResetPwdPage')),
-  UserManagePage: text(placeholder), // pages/org/UserManagePage
-  RoleEmpowerPage: map(placeholder), // pages/org/RoleEmpowerPage
-  UserAddPage: optText(placeholder), // pages/org/UserAddPage
+  UserManagePage: text(() => import('../pages/org/UserManagePage')),
+  RoleEmpowerPage: map(() => import('../pages/org/RoleEmpowerPage')),
+  UserAddPage: optText<boolean>(() => import('../pages/org/UserAddPage')),
   MyAccountFlowPage: none(() => import('../pages/wallet/MyAccountFlowPage')),
   MyScoreFlowPage: none(() => import('../pages/wallet/MyScoreFlowPage')),
   ClientHome: none(() => import('../pages/clients/ClientWorkbenchPage')),
@@ -113,8 +113,8 @@ export const routes = {
   LookBoardOrderListPage: map(placeholder), // pages/boards/LookBoardOrderListPage
   LookBoardClueListPage: map(placeholder), // pages/boards/LookBoardClueListPage
   LookBoardProfitListPage: map(placeholder), // pages/boards/LookBoardProfitListPage
-  ChannelManagePage: none(placeholder), // pages/org/ChannelManagePage
-  ChannelLinkRecord: text(placeholder), // pages/org/ChannelLinkRecord
+  ChannelManagePage: none(() => import('../pages/org/ChannelManagePage')),
+  ChannelLinkRecord: text(() => import('../pages/org/ChannelLinkRecord')),
   MaintenanceManagePage: none(placeholder), // pages/warranty/MaintenanceManagePage
   MaintenanceAddPage: optText(placeholder), // pages/warranty/MaintenanceAddPage
   MaintenanceDetailPage: text(placeholder), // pages/warranty/MaintenanceDetailPage

@@ -1,0 +1,72 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { readRecord } from '@/model/readers';
+import { ChannelOrgRecord } from '@/model/org';
+import { ChannelOrgCard } from './ChannelOrgCard';
+import { userCardButtons } from './userCardButtons';
+
+const ui = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve<unknown>(undefined)) }));
+vi.mock('@/navigation', () => ({ push: ui.push }));
+
+describe('userCardButtons', () => {
+  it.each([
+    ['0', ['修改', '开通']],
+    ['1', ['禁用']],
+    ['2', ['修改', '启用']],
+    ['5', []],
+    ['', []],
+  ])('status %j offers %j', (status, buttons) => {
+    expect(userCardButtons(status)).toEqual(buttons);
+  });
+});
+
+describe('ChannelOrgCard', () => {
+  const record = (btnList: unknown[]) =>
+    readRecord(
+      ChannelOrgRecord,
+      {
+        orgId: 6001,
+        orgName: '杭州西湖区城市合伙人',
+        orgLeader: '胡敏',
+        orgMobile: '139 2000-0000',
+        province: '浙江省',
+        city: '杭州市',
+        btnList,
+      },
+      'ChannelOrgRecord',
+    );
+  const buttons = [
+    { buttonName: '看板' },
+    { buttonName: '更多', sonBtnlist: [{ buttonName: '跟进记录' }, { buttonName: '填写跟进' }] },
+    { buttonName: '分享' },
+  ];
+
+  beforeEach(() => ui.push.mockClear());
+
+  it('shows the lines, dials only digits, and opens the board by its kind from the card or "看板"', async () => {
+    const { rerender } = render(<ChannelOrgCard record={record(buttons)} kind={1} />);
+    const card = screen.getByRole('article', { name: '杭州西湖区城市合伙人' });
+    expect(card).toHaveTextContent('区域：浙江省杭州市');
+    expect(within(card).getByRole('link')).toHaveAttribute('href', 'tel:13920000000');
+    await userEvent.click(within(card).getByRole('link'));
+    expect(ui.push).not.toHaveBeenCalled();
+
+    await userEvent.click(within(card).getByRole('button', { name: '杭州西湖区城市合伙人 看板' }));
+    rerender(<ChannelOrgCard record={record(buttons)} kind={2} />);
+    await userEvent.click(within(card).getByRole('button', { name: /^看板$/ }));
+    expect(ui.push.mock.calls).toEqual([
+      ['LookBoard', { cityOrgId: '6001' }],
+      ['LookBoard', { darenOrgId: '6001' }],
+    ]);
+  });
+
+  it('a parent opens its menu and runs nothing; its child runs; an unknown name does nothing', async () => {
+    render(<ChannelOrgCard record={record(buttons)} kind={1} />);
+    await userEvent.click(screen.getByRole('button', { name: '分享' }));
+    await userEvent.click(screen.getByRole('button', { name: '更多' }));
+    expect(ui.push).not.toHaveBeenCalled();
+    await userEvent.click(await screen.findByRole('menuitem', { name: '跟进记录' }));
+    expect(ui.push.mock.calls).toEqual([['ChannelLinkRecord', '6001']]);
+  });
+});
