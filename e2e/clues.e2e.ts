@@ -106,7 +106,7 @@ test('transferring a lead needs a pick and sends the four keys', async ({ page }
   await expect(card(page, '710001').getByText('销售：李娜')).toBeVisible();
 });
 
-test('the home tile opens the task leads', async ({ page }, info) => {
+test('the home tile opens the task leads, a card opens its detail', async ({ page }, info) => {
   await startSignedIn(page);
   await shownPage(page).getByRole('button', { name: '线索', exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClueTaskListPage');
@@ -114,4 +114,13 @@ test('the home tile opens the task leads', async ({ page }, info) => {
   await expect(cards(page).first().getByText('跟进人：')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: info.outputPath('clue-task-list.png') });
+
+  await cards(page).nth(1).getByText('线索来源：').click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClueDetailPage');
+  await expect(shownPage(page).getByRole('heading', { name: '线索详情' })).toBeVisible();
+  await expect(shownPage(page).getByText('wx_lead001')).toBeVisible();
+  const [sent] = await requestsTo('/qzn/clue/detail');
+  expect(sent?.params).toMatchObject({ id: '720002' });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: info.outputPath('clue-detail.png') });
 });

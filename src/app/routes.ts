@@ -93,7 +93,7 @@ export const routes = {
   ClueTaskListPage: none(() => import('../pages/clients/ClueTaskListPage')),
   ClueSearchPage: none(placeholder), // pages/clients/ClueSearchPage
   ClueTaskSearchPage: none(placeholder), // pages/clients/ClueTaskSearchPage
-  ClueDetailPage: text(placeholder), // pages/clients/ClueDetailPage
+  ClueDetailPage: text(() => import('../pages/clients/ClueDetailPage')),
   BiListPage: none(placeholder), // pages/boards/BiListPage
   ClientLinkRecord: text(() => import('../pages/clients/detail/ClientLinkRecord')),
   ClientTaskListPage: none(placeholder), // pages/clients/ClientTaskListPage
