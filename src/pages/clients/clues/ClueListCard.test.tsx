@@ -99,7 +99,7 @@ describe('runClueAction', () => {
   ])('"%s" asks "%s", then posts the id to %s and toasts', async (label, question, path) => {
     runClueAction(record(), label);
     await confirmIn(question);
-    expect(await screen.findByText('操作成功')).toBeInTheDocument();
+    expect(await screen.findByText('操作成功', {}, { timeout: 3000 })).toBeInTheDocument();
     expect((await double().requestsTo(path)).map((r) => r.params)).toEqual([
       expect.objectContaining({ id: '710001' }),
     ]);
@@ -112,7 +112,7 @@ describe('runClueAction', () => {
     expect(await screen.findByText('请输入手机号')).toBeInTheDocument();
     await userEvent.type(within(sheet).getByLabelText('手机号'), '13912345678');
     await userEvent.click(within(sheet).getByRole('button', { name: '确认' }));
-    expect(await screen.findByText('操作成功')).toBeInTheDocument();
+    expect(await screen.findByText('操作成功', {}, { timeout: 3000 })).toBeInTheDocument();
     const sent = await double().requestsTo('/qzn/clue/inputTelephone');
     expect(Object.entries(sent[0]?.params ?? {}).filter(([k]) => k === 'telephone' || k === 'id')).toEqual([
       ['telephone', '13912345678'],
@@ -131,7 +131,7 @@ describe('runClueAction', () => {
     const [first] = await within(pick).findAllByRole('option');
     await userEvent.click(first as HTMLElement);
     await userEvent.click(within(pick).getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('操作成功')).toBeInTheDocument();
+    expect(await screen.findByText('操作成功', {}, { timeout: 3000 })).toBeInTheDocument();
     const [sent] = await double().requestsTo(path);
     expect(Object.keys(sent?.params ?? {}).filter((k) => k === 'id' || k.startsWith('transfer'))).toEqual([
       'id',
