@@ -61,7 +61,13 @@ function ClientActionDialog({
                   ? 'ctl-tap clients-status__option clients-status__option--on'
                   : 'ctl-tap clients-status__option'
               }
+              tabIndex={0}
               onClick={() => setChoice((v) => chooseStatus(v, name, false))}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                setChoice((v) => chooseStatus(v, name, false));
+              }}
             >
               <span className="clients-status__name">{name}</span>
               <CheckBox checked={chosen} onTap={() => setChoice((v) => chooseStatus(v, name, true))} />
