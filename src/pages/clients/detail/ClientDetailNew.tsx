@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { EditSOutline, MoreOutline } from 'antd-mobile-icons';
 import { useCallback, useState } from 'react';
-import { clientKeys, fetchClientDetail } from '@/api/clients';
+import { clientKeys, customerChanged, fetchClientDetail } from '@/api/clients';
 import { invalidateKeys } from '@/controls/serverState';
 import { TitleBar } from '@/controls/TitleBar';
 import { RecordLoadingView, useRecord } from '@/controls/useRecord';
@@ -25,7 +25,7 @@ export default function ClientDetailNew() {
     fetchClientDetail(detailParams(qznClientId, isClue)),
   );
   // A change made here may show in every customer list: they all load again, this detail at once.
-  const reload = useCallback(() => invalidateKeys([clientKeys.all]), []);
+  const reload = useCallback(() => invalidateKeys(customerChanged(qznClientId)), [qznClientId]);
   const [expanded, setExpanded] = useState(false);
   const [tab, setTab] = useState(0);
   const [editable, setEditable] = useState(false);

@@ -1,5 +1,5 @@
 import { postClientNeedRemove } from '@/api/clientActions';
-import { clientKeys } from '@/api/clients';
+import { customerChanged } from '@/api/clients';
 import { runAction } from '@/controls/actions';
 import { confirm } from '@/controls/dialog';
 
@@ -8,6 +8,6 @@ export async function removeNeed(id: string, qznClientId: string): Promise<void>
   if (!(await confirm({ content: '是否删除' }))) return;
   await runAction(() => postClientNeedRemove({ id, qznClientId }), {
     success: '操作成功',
-    invalidate: [clientKeys.all],
+    invalidate: customerChanged(qznClientId),
   });
 }
