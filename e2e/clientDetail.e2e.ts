@@ -168,10 +168,10 @@ test('the follow-up track and the records page page to 35', async ({ page }, inf
   await page.getByRole('menuitem', { name: '跟进记录' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientLinkRecord');
   await expect(shownPage(page).getByRole('heading')).toHaveText('跟进记录');
-  await expect(shownPage(page).locator('.cdt-record')).toHaveCount(10);
+  await expect(shownPage(page).locator('.ctl-record')).toHaveCount(10);
   await page.screenshot({ path: info.outputPath('link-record.png') });
   await scrollToEnd(page);
-  await expect(shownPage(page).locator('.cdt-record')).toHaveCount(35);
+  await expect(shownPage(page).locator('.ctl-record')).toHaveCount(35);
   await expect(shownPage(page).getByText('没有更多了')).toBeVisible();
 });
 

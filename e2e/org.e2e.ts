@@ -303,7 +303,7 @@ test.describe('as the channel operator', () => {
     const records = shownPage(page);
     await expect(records).toHaveAttribute('data-route', 'ChannelLinkRecord');
     await expect(records.getByRole('heading')).toHaveText('跟进记录');
-    const rows = records.locator('.org-record');
+    const rows = records.locator('.ctl-record');
     await expect(rows).toHaveCount(10);
     await expect(rows.first()).toContainText('跟进人：张伟');
     await expect(rows.first()).toContainText('跟进备注：已电话沟通');

@@ -6,7 +6,7 @@ import { recordingClipboard, replaceClipboardForTests } from '@/platform/clipboa
 import { ClientHeaderCard } from './ClientHeaderCard';
 import { DesiredModelCard } from './DesiredModelCard';
 import { DETAIL_TABS } from './detailTabs';
-import { followUpColor, FollowUpRecordRow, followUpTitle, FollowUpTrackRow } from './followUpRows';
+import { followUpColor, followUpTitle, FollowUpTrackRow } from './followUpRows';
 
 // What the full detail's parts show for a given record: the header card, the desired models,
 // the follow-up rows and the tab row.
@@ -124,17 +124,6 @@ describe('the follow-up rows', () => {
     expect(followUpTitle({ operEvent, operName: '张伟' })).toBe(title);
     render(<FollowUpTrackRow entry={entry({ operEvent, operName: '张伟', operRemark: '约了周六' })} />);
     expect(screen.getByRole('article', { name: title })).toHaveTextContent('约了周六');
-  });
-
-  it('a record without remark says "--"', () => {
-    render(
-      <FollowUpRecordRow
-        entry={entry({ operName: '张伟', operUser: '13800000000', operTime: '2024-03-05' })}
-      />,
-    );
-    const row = screen.getByRole('article', { name: '张伟' });
-    expect(row).toHaveTextContent('跟进人：13800000000');
-    expect(row).toHaveTextContent('跟进备注：--');
   });
 });
 

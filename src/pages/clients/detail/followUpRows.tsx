@@ -16,20 +16,6 @@ export function followUpTitle(entry: Pick<OperationLog, 'operEvent' | 'operName'
   return `${entry.operEvent}-${entry.operName}`;
 }
 
-/** One row of the follow-up records page; an empty remark shows "--". */
-export function FollowUpRecordRow({ entry }: { entry: OperationLog }) {
-  return (
-    <article className="cdt-record" aria-label={entry.operName}>
-      <div className="cdt-record__head">
-        <span className="cdt-record__name">{entry.operName}</span>
-        <span className="cdt-record__time">{entry.operTime}</span>
-      </div>
-      <div className="cdt-record__line">跟进人：{entry.operUser}</div>
-      <div className="cdt-record__line">跟进备注：{entry.operRemark === '' ? '--' : entry.operRemark}</div>
-    </article>
-  );
-}
-
 /** One row of the detail's follow-up track: the badge, then the panel with the entry. */
 export function FollowUpTrackRow({ entry }: { entry: OperationLog }) {
   const color = followUpColor(entry.operEvent);
