@@ -4,6 +4,7 @@ import {
   resetDouble,
   scriptDouble,
   scrollListToEnd,
+  sentParams,
   shownPage,
   startSignedIn,
   test,
@@ -17,11 +18,7 @@ test.beforeEach(resetDouble);
 
 const cards = (page: Page) => shownPage(page).getByTestId('order-card');
 const card = (page: Page, orderNo: string) => cards(page).filter({ hasText: orderNo });
-/** The parameters as the app put them, without the token and organisation every request carries. */
-const sent = (params: Record<string, unknown>) => {
-  const { token: _token, orgId: _orgId, ...rest } = params;
-  return rest;
-};
+const sent = sentParams;
 
 /** Signs in and opens "我的订单" from the drawer, as a user does; the first page has shown. */
 async function openOrders(page: Page, mobile?: string) {

@@ -10,6 +10,12 @@ export interface LoggedRequest {
   at: number;
 }
 
+/** The parameters as the app put them, without the token and organisation every request carries. */
+export function sentParams(params: Record<string, unknown>): Record<string, unknown> {
+  const { token: _token, orgId: _orgId, ...rest } = params;
+  return rest;
+}
+
 /** The double's log of decrypted requests, oldest first. */
 export async function requestsTo(path?: string): Promise<LoggedRequest[]> {
   const url = new URL('/__double/requests', DOUBLE);

@@ -85,8 +85,8 @@ export const routes = {
   MyProfitFlowPage: none(() => import('../pages/wallet/MyProfitFlowPage')),
   MyCashWithdrawalPage: text<boolean>(() => import('../pages/wallet/MyCashWithdrawalPage')),
   MyCashWithdrawalFlowPage: none(() => import('../pages/wallet/MyCashWithdrawalFlowPage')),
-  ContractManage: none(placeholder), // pages/contracts/ContractManage
-  ContractTaskList: none(placeholder), // pages/contracts/ContractTaskList
+  ContractManage: none(() => import('../pages/manage/ContractManage')),
+  ContractTaskList: none(() => import('../pages/contracts/ContractTaskList')),
   ContractAddPage: optMap(placeholder), // pages/contracts/ContractAddPage
   ContractDetail: text(placeholder), // pages/contracts/ContractDetail
   ClueListPage: none(() => import('../pages/clients/ClueListPage')),

@@ -1,0 +1,147 @@
+import {
+  expect,
+  requestsTo,
+  resetDouble,
+  scrollListToEnd,
+  sentParams,
+  shownPage,
+  startSignedIn,
+  test,
+  type Page,
+} from './support';
+
+// Contract management and the contract tasks against the double: the status tabs, paging, the
+// empty tab, and the card actions that change a contract.
+
+test.beforeEach(resetDouble);
+
+const cards = (page: Page) => shownPage(page).getByTestId('contract-card');
+const card = (page: Page, agreeno: string) => cards(page).filter({ hasText: agreeno });
+const tab = (page: Page, name: string) => shownPage(page).getByRole('tab', { name, exact: true });
+const sent = sentParams;
+
+/** Signs in and opens "合同管理" from the drawer, as a user does; the first page has shown. */
+async function openContracts(page: Page) {
+  await startSignedIn(page);
+  await shownPage(page).getByRole('button', { name: '我的' }).click();
+  const drawer = page.getByRole('dialog', { name: '我的' });
+  await expect(drawer.getByTestId('drawer-org-name')).toHaveText(/\S/);
+  await drawer.getByRole('button', { name: '合同管理', exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractManage');
+  await expect(cards(page)).toHaveCount(10);
+}
+
+test('contract management opens on the first tab and pages through it', async ({ page }, testInfo) => {
+  await openContracts(page);
+  const status = await requestsTo('/qzn/contract/status');
+  expect(status.map((r) => sent(r.params))).toEqual([{}]);
+  const [first, ...others] = await requestsTo('/qzn/contract/list');
+  expect(others).toEqual([]);
+  expect(Object.entries(sent(first!.params))).toEqual([
+    ['pageNum', 1],
+    ['contractStatus', '2'],
+    ['pageSize', 10],
+  ]);
+  await expect(tab(page, '待签署')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownPage(page).getByRole('button', { name: '添加' })).toBeVisible();
+
+  const one = card(page, 'HT20250401001');
+  await expect(one).toContainText('身份证号：');
+  await expect(one).toContainText('服务类型：Tarvessa');
+  await expect(one.getByRole('link')).toHaveAttribute('href', /^tel:\d+$/);
+  await page.screenshot({ path: testInfo.outputPath('contract-manage.png') });
+
+  // "修改" sits left of "删除": the grid fills from the right.
+  const two = card(page, 'HT20250401002');
+  const [remove, edit] = await Promise.all(
+    ['删除', '修改'].map((name) => two.getByRole('button', { name, exact: true }).boundingBox()),
+  );
+  expect(edit!.x).toBeLessThan(remove!.x);
+
+  await scrollListToEnd(page);
+  await expect(cards(page)).toHaveCount(35);
+  await expect(shownPage(page).getByText('没有更多了')).toBeVisible();
+
+  // A tab change and back is a refresh: the footer is idle again and page 2 loads once more.
+  await tab(page, '待生成').click();
+  await expect(cards(page)).toHaveCount(6);
+  await tab(page, '待签署').click();
+  await expect(cards(page)).toHaveCount(10);
+  await expect(shownPage(page).getByText('没有更多了')).toHaveCount(0);
+  await shownPage(page)
+    .locator('.paged-list')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards(page)).toHaveCount(20);
+});
+
+test('the empty tab shows the empty view', async ({ page }, testInfo) => {
+  await openContracts(page);
+  await tab(page, '已完成').click();
+  await expect(shownPage(page).getByText('这里什么都没有，空空如也～')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('contract-empty-tab.png') });
+  const lists = await requestsTo('/qzn/contract/list');
+  expect(sent(lists.at(-1)!.params)).toEqual({ pageNum: 1, contractStatus: '4', pageSize: 10 });
+});
+
+test('作废 asks for a remark, voids the contract and the row leaves the tab', async ({ page }, testInfo) => {
+  await openContracts(page);
+  const one = card(page, 'HT20250401001');
+  await one.getByRole('button', { name: '作废', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: '合同作废' });
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('contract-void-dialog.png') });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请填写备注')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('textbox').fill('客户改期');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(card(page, 'HT20250401001')).toHaveCount(0);
+  expect((await requestsTo('/qzn/contract/cancel')).map((r) => sent(r.params))).toEqual([
+    { id: '5001', remark: '客户改期' },
+  ]);
+  await tab(page, '已作废').click();
+  await expect(card(page, 'HT20250401001')).toContainText('已作废');
+});
+
+test.describe('a confirmed change posts the id and moves the contract', () => {
+  for (const [label, title, path, to] of [
+    ['发起签署', '是否发起签署', '/qzn/contract/sign', '签署中'],
+    ['删除', '是否删除', '/qzn/contract/remove', null],
+  ] as const) {
+    test(label, async ({ page }) => {
+      await openContracts(page);
+      const agreeno = label === '删除' ? 'HT20250401002' : 'HT20250401005';
+      await card(page, agreeno).getByRole('button', { name: label, exact: true }).click();
+      await expect(page.getByText(title)).toBeVisible();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByText('操作成功')).toBeVisible();
+      await expect(card(page, agreeno)).toHaveCount(0);
+      const id = String(5000 + Number(agreeno.slice(-3)));
+      expect((await requestsTo(path)).map((r) => sent(r.params))).toEqual([{ id }]);
+      if (to) {
+        await tab(page, to).click();
+        await expect(card(page, agreeno)).toBeVisible();
+      }
+    });
+  }
+});
+
+test('the home to-do "合同" opens the contract tasks', async ({ page }, testInfo) => {
+  await startSignedIn(page);
+  await page.getByRole('region', { name: '待办工作台' }).getByRole('button', { name: '合同' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractTaskList');
+  await expect(cards(page)).toHaveCount(10);
+  const [first] = await requestsTo('/qzn/task/contract/list');
+  expect(sent(first!.params)).toEqual({ pageNum: 1, pageSize: 10 });
+  await page.screenshot({ path: testInfo.outputPath('contract-tasks.png') });
+  await scrollListToEnd(page);
+  await expect(cards(page)).toHaveCount(15);
+
+  // A card's button acts without opening the signing details.
+  const task = cards(page).first();
+  await task.getByRole('button', { name: '作废', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: '合同作废' })).toBeVisible();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractTaskList');
+});

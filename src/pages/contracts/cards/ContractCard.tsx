@@ -1,0 +1,95 @@
+import { PhoneFill } from 'antd-mobile-icons';
+import { memo, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useSubmit } from '@/controls/actions';
+import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
+import { telHref } from '@/lib/dialLink';
+import type { ContractListRecord } from '@/model/contracts';
+import { push } from '@/navigation';
+import { runContractCardAction } from './runContractCardAction';
+import '../contracts.css';
+
+// The contract card of contract management (and the board's contract list), and the task
+// card of the contract tasks, which also opens the signing details when tapped outside its
+// buttons and its dialler link.
+
+function Line({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="contracts-card-line">
+      <span className="contracts-card-label">{label}</span>
+      <span className="ctl-ellipsis">{children}</span>
+    </div>
+  );
+}
+
+const keepOnLink = (e: MouseEvent) => e.stopPropagation();
+
+function Rows({ record }: { record: ContractListRecord }) {
+  return (
+    <>
+      <div className="contracts-card-head">
+        <span className="ctl-ellipsis contracts-card-no">{record.agreeno}</span>
+        <span className="contracts-card-status">{record.contractStatusName}</span>
+      </div>
+      <div className="contracts-card-divider" />
+      <div className="contracts-card-line">
+        <span className="ctl-ellipsis contracts-card-name">{record.name}</span>
+        <a className="contracts-card-dial" href={telHref(record.mobile)} onClick={keepOnLink}>
+          <PhoneFill className="contracts-card-phone" aria-hidden />
+          {record.mobile}
+        </a>
+      </div>
+      <Line label="身份证号：">{record.idcard}</Line>
+      <Line label="服务费：">{record.servicefee}</Line>
+      <Line label="服务类型：">{record.buytype}</Line>
+      <Line label="地址：">{record.address}</Line>
+    </>
+  );
+}
+
+function Buttons({ record }: { record: ContractListRecord }) {
+  // One action of a card at a time: a second tap while one runs does nothing.
+  const act = useSubmit((label: string) => runContractCardAction(label, record));
+  return (
+    <>
+      <div className="contracts-card-divider" />
+      <ActionButtonGrid buttons={record.btnList} fontSize={14} onPress={act.run} />
+    </>
+  );
+}
+
+export interface ContractCardProps {
+  record: ContractListRecord;
+}
+
+export const ContractCard = memo(function ContractCard({ record }: ContractCardProps) {
+  return (
+    <div className="contracts-card" data-testid="contract-card">
+      <Rows record={record} />
+      <Buttons record={record} />
+    </div>
+  );
+});
+
+export const ContractTaskCard = memo(function ContractTaskCard({ record }: ContractCardProps) {
+  const open = () => void push('ContractDetail', record.id);
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      open();
+    }
+  };
+  return (
+    <div className="contracts-card" data-testid="contract-card">
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={`签署明细 ${record.agreeno}`}
+        onClick={open}
+        onKeyDown={onKey}
+      >
+        <Rows record={record} />
+      </div>
+      <Buttons record={record} />
+    </div>
+  );
+});

@@ -1,0 +1,136 @@
+import { Tabs } from 'antd-mobile';
+import { useCallback, useState, type ComponentType, type Key } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import { NoDataView } from '@/controls/list/NoDataView';
+import { PagedList } from '@/controls/list/PagedList';
+import { usePagedList } from '@/controls/list/usePagedList';
+import { TitleBar } from '@/controls/TitleBar';
+import { usePageQuery } from '@/controls/usePageQuery';
+import { LoadingBox } from '@/feedback/loading';
+import type { NameValuePair } from '@/model/common';
+import { useRoute } from '@/navigation';
+import './manage.css';
+
+// The management lists with status tabs: the server names the tabs and their filter values,
+// each tab is a paged list of one domain's cards, and "添加" shows while the server grants it.
+
+export const EMPTY_TEXT = '这里什么都没有，空空如也～';
+
+/** One page of a member's list: the rows and whether the user may add. */
+export interface StatusPage<Row> {
+  add_auth: boolean;
+  list: readonly Row[];
+}
+
+/** Routes that open without an argument: the members' add pages. */
+export type AddRoute =
+  'ContractAddPage' | 'MaintenanceAddPage' | 'TestAddPage' | 'VideoAddPage' | 'WarrantyAddPage';
+
+export interface StatusTabMember<Row> {
+  title: string;
+  /** The status tabs' query and its key. */
+  statusKey: QueryKey;
+  fetchStatuses: () => Promise<NameValuePair[]>;
+  /** The list's key for one tab; invalidating a prefix of it reloads page 1. */
+  listKey: (status: string) => QueryKey;
+  /** One page of a tab, the keys in the order the server takes them. */
+  fetchPage: (status: string, pageNum: number) => Promise<StatusPage<Row>>;
+  rowKey: (row: Row, index: number) => Key;
+  Card: ComponentType<{ record: Row }>;
+  addRoute: AddRoute;
+  /** Whether the add page's result reloads page 1. */
+  reloadAfterAdd: (result: unknown) => boolean;
+  /** true: the tabs scroll, aligned at the start; false: they share the width. */
+  scrollingTabs: boolean;
+  /** The list's layout: one column of cards, or a grid of two. */
+  layout: 'column' | 'grid';
+}
+
+/** Any result but nothing (back gives undefined). */
+export const anyResult = (result: unknown) => result !== undefined && result !== null;
+/** Only `true`. */
+export const onlyTrue = (result: unknown) => result === true;
+
+interface FrameProps<Row> {
+  member: StatusTabMember<Row>;
+  options: readonly NameValuePair[];
+  status: string;
+  onTab: (value: string) => void;
+}
+
+function TabBar<Row>({ member, options, status, onTab }: FrameProps<Row>) {
+  return (
+    <Tabs
+      className="manage-tabs"
+      activeKey={options.length > 0 ? status : null}
+      onChange={onTab}
+      stretch={!member.scrollingTabs}
+    >
+      {options.map((o) => (
+        <Tabs.Tab key={o.value} title={o.name} />
+      ))}
+    </Tabs>
+  );
+}
+
+function TabList<Row>(props: FrameProps<Row>) {
+  const { member, status } = props;
+  const { push } = useRoute();
+  const list = usePagedList({
+    queryKey: member.listKey(status),
+    query: (p: { pageNum: number; status: string }) => member.fetchPage(p.status, p.pageNum),
+    params: { status },
+  });
+  const { Card, reloadAfterAdd, addRoute } = member;
+  const renderRow = useCallback((row: Row) => <Card record={row} />, [Card]);
+  const { refresh } = list;
+  const add = () =>
+    void push(addRoute).then((result: unknown) => {
+      if (reloadAfterAdd(result)) void refresh();
+    });
+  const actions = list.addAuth && (
+    <button type="button" className="ctl-hit manage-add" onClick={add}>
+      添加
+    </button>
+  );
+  return (
+    <>
+      <TitleBar title={member.title} actions={actions} />
+      <TabBar {...props} />
+      <PagedList
+        list={list}
+        rowKey={member.rowKey}
+        renderRow={renderRow}
+        emptyText={EMPTY_TEXT}
+        className={`manage-list manage-list--${member.layout}`}
+      />
+    </>
+  );
+}
+
+export function StatusTabListPage<Row>({ member }: { member: StatusTabMember<Row> }) {
+  const statuses = usePageQuery({ queryKey: member.statusKey, queryFn: member.fetchStatuses });
+  const [chosen, setChosen] = useState<string | null>(null);
+  const options = statuses.data;
+  const status = chosen ?? options?.[0]?.value ?? '';
+  const frame = { member, options: options ?? [], status, onTab: setChosen };
+
+  return (
+    <div className="manage-page">
+      {!options ? (
+        <>
+          <TitleBar title={member.title} />
+          <LoadingBox message="加载中..." />
+        </>
+      ) : options.length === 0 ? (
+        <>
+          <TitleBar title={member.title} />
+          <TabBar {...frame} />
+          <NoDataView text={EMPTY_TEXT} />
+        </>
+      ) : (
+        <TabList {...frame} />
+      )}
+    </div>
+  );
+}
