@@ -74,9 +74,7 @@ export default function ClientDetailNew() {
               <Tabs.Tab key={String(i)} title={t.label} />
             ))}
           </Tabs>
-          <div className="cdt-tab-body">
-            {Body && <Body detail={detail} qznClientId={qznClientId} reload={reload} />}
-          </div>
+          <div className="cdt-tab-body">{Body && <Body detail={detail} qznClientId={qznClientId} />}</div>
           {detail.btnList.length > 0 && (
             <button
               type="button"

@@ -9,7 +9,6 @@ import { removeNeed } from './needActions';
 export interface DesiredModelCardProps {
   detail: ClientDetail;
   qznClientId: string;
-  reload: () => void;
 }
 
 /** "增加意向车型" is offered when the customer's buttons hold "意向车型". */

@@ -5,14 +5,12 @@ import { DesiredModelCard } from './DesiredModelCard';
 import { FollowUpTrackTab } from './FollowUpTrackTab';
 
 // The tabs of the full customer detail, in order: one entry each, every body given the same
-// three values. The contract, payment and order tabs belong to the contract and order pages;
+// two values (what a tab changes loads again through its keys). The contract, payment and order tabs belong to the contract and order pages;
 // until they plug their bodies in here, those tabs show the empty view.
 
 export interface DetailTabProps {
   detail: ClientDetail;
   qznClientId: string;
-  /** Loads the detail again (after a change a tab made). */
-  reload: () => void;
 }
 
 export interface DetailTab {

@@ -86,7 +86,6 @@ describe('the desired models', () => {
       <DesiredModelCard
         detail={detail({ bnList, btnList: buttons.map((buttonName) => ({ buttonName })) })}
         qznClientId="200001"
-        reload={() => {}}
       />,
     );
     expect(screen.queryAllByTestId('need-row')).toHaveLength(rows);
@@ -98,7 +97,6 @@ describe('the desired models', () => {
       <DesiredModelCard
         detail={detail({ bnList: [need('1', ['删除']), need('2', [])] })}
         qznClientId="200001"
-        reload={() => {}}
       />,
     );
     const [swipeable, fixed] = screen.getAllByTestId('need-row');
@@ -137,7 +135,7 @@ describe('the tab row', () => {
       '订单信息',
     ]);
     for (const tab of DETAIL_TABS.filter((t) => ['合同信息', '付款信息', '订单信息'].includes(t.label))) {
-      const { unmount } = render(<tab.Body detail={detail({})} qznClientId="200001" reload={() => {}} />);
+      const { unmount } = render(<tab.Body detail={detail({})} qznClientId="200001" />);
       expect(screen.getByText('这里什么都没有，空空如也～')).toBeInTheDocument();
       unmount();
     }
