@@ -3,10 +3,7 @@ import { createHash } from 'node:crypto';
 // Small PDF documents for the viewer's browser tests: one page of text and shapes, plain or
 // encrypted with the standard security handler (RC4, 40-bit key, revision 2), which pdf.js opens.
 
-const PAD = Buffer.from(
-  '28bf4e5e4e758a4164004e56fffa01082e2e00b6d0683e802f0ca9fe6453697a',
-  'hex',
-);
+const PAD = Buffer.from('28bf4e5e4e758a4164004e56fffa01082e2e00b6d0683e802f0ca9fe6453697a', 'hex');
 
 function md5(...parts: Buffer[]): Buffer {
   const hash = createHash('md5');
