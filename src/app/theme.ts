@@ -59,9 +59,13 @@ export const APP_COLORS = {
   '--app-border': '#E0E0E0',
   '--app-border-soft': '#E5E5E5',
   '--app-border-candidate': '#EEEEEE',
+  /** The frame of an unticked round tick box. */
+  '--app-border-tick': '#C8C8C8',
   /** The light grey fill of a secondary button. */
   '--app-fill-grey': '#F1F2F6',
   '--app-error': '#E5484D',
+  /** The red " *" of a required field. */
+  '--app-required': '#F44336',
   '--app-success': '#4CAF50',
   /** Money going out, points coming in: the red of the wallet's amounts. */
   '--app-loss': '#FF5252',

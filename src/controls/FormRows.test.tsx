@@ -54,7 +54,7 @@ describe('InputRow', () => {
   ])('required %s shows the label as %j', (required, text) => {
     const { container } = render(<InputRow label="姓名" value="" required={required} />);
     expect(container.textContent).toBe(text);
-    if (required) expect(screen.getByText('*')).toHaveStyle({ color: '#F44336' });
+    if (required) expect(screen.getByText('*')).toHaveClass('ctl-row-required');
   });
 
   it('is read-only when not editable and shows its unit', () => {
@@ -70,11 +70,11 @@ describe('FormFieldRow', () => {
     const { rerender } = render(
       <FormFieldRow label="服务费(元)" value="" hint="请选择" enabled={false} onTap={onTap} />,
     );
-    expect(screen.getByText('请选择')).toHaveStyle({ color: '#999999' });
+    expect(screen.getByText('请选择')).toHaveClass('ctl-row-value--empty');
     await userEvent.click(screen.getByRole('button', { name: '服务费(元)' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     rerender(<FormFieldRow label="服务费(元)" value="其他" enabled={false} onTap={onTap} />);
-    expect(screen.getByText('其他')).toBeInTheDocument();
+    expect(screen.getByText('其他')).not.toHaveClass('ctl-row-value--empty');
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
   });
 });
@@ -83,11 +83,11 @@ describe('SelectRow', () => {
   it('shows "请选择" in grey while empty, the value otherwise, and reports taps', async () => {
     const onTap = vi.fn();
     const { rerender } = render(<SelectRow label="下次跟进时间" value="" onTap={onTap} />);
-    expect(screen.getByText('请选择')).toHaveStyle({ color: '#999999' });
+    expect(screen.getByText('请选择')).toHaveClass('ctl-row-value--empty');
     await userEvent.click(screen.getByRole('button', { name: '下次跟进时间' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     rerender(<SelectRow label="下次跟进时间" value="2024-03-05" onTap={onTap} />);
-    expect(screen.getByText('2024-03-05')).toHaveStyle({ color: '#000' });
+    expect(screen.getByText('2024-03-05')).not.toHaveClass('ctl-row-value--empty');
   });
 });
 

@@ -1,13 +1,12 @@
-import type { CSSProperties, InputHTMLAttributes, ReactNode, Ref } from 'react';
+import type { InputHTMLAttributes, ReactNode, Ref } from 'react';
 import { assetImageUrl } from '../lib/assets';
 import './controls.css';
+import './formRows.css';
 
 // The one-line rows of every form. They are controlled: the page holds each value, every edit
 // goes to the page through onChanged with the whole text, and the row shows what the page holds.
 
 export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone';
-
-const LINE = '#F2F2F2';
 
 /** The attributes that bring up each on-screen keyboard. */
 export function keyboardAttributes(kind: KeyboardKind): InputHTMLAttributes<HTMLInputElement> {
@@ -26,29 +25,21 @@ export function keyboardAttributes(kind: KeyboardKind): InputHTMLAttributes<HTML
 /** The label with its red " *" when required. */
 export function RowLabel({ label, required, bold }: { label: string; required?: boolean; bold?: boolean }) {
   return (
-    <span
-      style={{
-        flex: 'none',
-        fontSize: 14,
-        color: '#000',
-        fontWeight: bold ? 700 : 400,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <span className={'ctl-row-label' + (bold ? ' ctl-row-label--bold' : '')}>
       {label}
-      {required && <span style={{ color: '#F44336', fontSize: 14 }}> *</span>}
+      {required && <span className="ctl-row-required"> *</span>}
     </span>
   );
 }
 
-/** The line under a row (15 above it) or the 15 blank that stands in for it. */
-function RowEnd({ divider, inset }: { divider: boolean; inset: number }) {
+/** The line under a row (15 above it, as far in as the row's sides) or the 15 blank for it. */
+function RowEnd({ divider }: { divider: boolean }) {
   return divider ? (
-    <div style={{ paddingTop: 15 }}>
-      <div style={{ height: 1, background: LINE, margin: `0 ${inset}px` }} />
+    <div className="ctl-row-end">
+      <div className="ctl-row-line" />
     </div>
   ) : (
-    <div style={{ height: 15 }} />
+    <div className="ctl-row-gap" />
   );
 }
 
@@ -89,12 +80,12 @@ export function InputRow({
   obscure = false,
 }: InputRowProps) {
   return (
-    <div style={{ paddingTop: 15 }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px', minHeight: 20 }}>
+    <div className="ctl-row">
+      <div className="ctl-row-main">
         <RowLabel label={label} required={required} />
         <input
           ref={inputRef}
-          className="ctl-field"
+          className="ctl-field ctl-row-input"
           aria-label={label}
           {...keyboardAttributes(keyboard)}
           {...(obscure ? { type: 'password' } : {})}
@@ -103,14 +94,11 @@ export function InputRow({
           maxLength={maxLength}
           readOnly={!editable}
           onChange={(e) => onChanged?.(e.target.value)}
-          style={{ flex: 1, marginLeft: 6, textAlign: 'right' }}
         />
-        {showSuffix && (
-          <span style={{ marginLeft: 5, fontSize: 14, color: '#000', flex: 'none' }}>{suffix}</span>
-        )}
+        {showSuffix && <span className="ctl-row-suffix">{suffix}</span>}
         {trailing}
       </div>
-      <RowEnd divider={divider} inset={12} />
+      <RowEnd divider={divider} />
     </div>
   );
 }
@@ -143,35 +131,24 @@ export function FormFieldRow({
   maxLength,
   onTap,
 }: FormFieldRowProps) {
-  const box: CSSProperties = {
-    marginTop: 8,
-    padding: '8px 12px',
-    background: '#F1F2F6',
-    borderRadius: 8,
-    display: 'flex',
-    alignItems: 'center',
-    minHeight: 36,
-    boxSizing: 'border-box',
-  };
   return (
-    <div style={{ padding: '12px 12px 0' }}>
+    <div className="ctl-field-row">
       <RowLabel label={label} required={required} />
       {enabled ? (
-        <div style={box} onClick={onTap}>
+        <div className="ctl-field-box" onClick={onTap}>
           <input
-            className="ctl-field"
+            className="ctl-field ctl-field-box-input"
             aria-label={label}
             {...keyboardAttributes(keyboard)}
             value={value}
             placeholder={hint ?? '请输入'}
             maxLength={maxLength}
             onChange={(e) => onChanged?.(e.target.value)}
-            style={{ flex: 1, width: '100%' }}
           />
         </div>
       ) : (
-        <div role="button" aria-label={label} className="ctl-tap" style={box} onClick={onTap}>
-          <span className="ctl-ellipsis" style={{ fontSize: 14, color: value ? '#000' : '#999999' }}>
+        <div role="button" aria-label={label} className="ctl-tap ctl-field-box" onClick={onTap}>
+          <span className={'ctl-ellipsis ctl-row-value' + (value ? '' : ' ctl-row-value--empty')}>
             {value || (hint ?? '请选择')}
           </span>
         </div>
@@ -187,7 +164,7 @@ export interface SelectRowProps {
   required?: boolean;
   divider?: boolean;
   /** 12 on pages, 0 inside dialogs. */
-  sidePadding?: number;
+  sidePadding?: 12 | 0;
   onTap?: () => void;
 }
 
@@ -201,18 +178,16 @@ export function SelectRow({
   onTap,
 }: SelectRowProps) {
   return (
-    <div role="button" aria-label={label} className="ctl-tap" onClick={onTap} style={{ paddingTop: 15 }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${sidePadding}px`, minHeight: 20 }}>
+    <div
+      role="button"
+      aria-label={label}
+      className={'ctl-tap ctl-row' + (sidePadding === 0 ? ' ctl-row--flush' : '')}
+      onClick={onTap}
+    >
+      <div className="ctl-row-main">
         <RowLabel label={label} required={required} />
         <span
-          className="ctl-ellipsis"
-          style={{
-            flex: 1,
-            marginLeft: 6,
-            textAlign: 'right',
-            fontSize: 14,
-            color: value ? '#000' : '#999999',
-          }}
+          className={'ctl-ellipsis ctl-row-value ctl-row-choice' + (value ? '' : ' ctl-row-value--empty')}
         >
           {value || '请选择'}
         </span>
@@ -221,10 +196,10 @@ export function SelectRow({
           alt=""
           width={18}
           height={18}
-          style={{ flex: 'none' }}
+          className="ctl-row-arrow"
         />
       </div>
-      <RowEnd divider={divider} inset={sidePadding} />
+      <RowEnd divider={divider} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
 import './controls.css';
+import './formRows.css';
 
 export interface RemarkInputProps {
   title?: string;
@@ -12,8 +12,8 @@ export interface RemarkInputProps {
   /** The page's current remark. */
   value?: string;
   onChanged?: (text: string) => void;
-  /** 12 on every side unless given (0 for none). */
-  margin?: CSSProperties['margin'];
+  /** 12 above and none at the sides (inside a box that has its own), instead of 12 all round. */
+  flush?: boolean;
   boldTitle?: boolean;
 }
 
@@ -26,37 +26,25 @@ export function RemarkInput({
   text,
   value = '',
   onChanged,
-  margin = 12,
+  flush = false,
   boldTitle = false,
 }: RemarkInputProps) {
   const fixed = text !== undefined && text !== '';
   const shown = fixed ? text : value;
   return (
-    <div style={{ margin }}>
-      <div style={{ fontSize: 14, color: '#000', fontWeight: boldTitle ? 700 : 400 }}>{title}</div>
-      <div
-        style={{
-          marginTop: 12,
-          height: 124,
-          border: '1px solid #F2F2F2',
-          borderRadius: 4,
-          padding: '0 12px',
-          display: 'flex',
-          flexDirection: 'column',
-          boxSizing: 'border-box',
-        }}
-      >
+    <div className={'ctl-remark' + (flush ? ' ctl-remark--flush' : '')}>
+      <div className={'ctl-remark-title' + (boldTitle ? ' ctl-remark-title--bold' : '')}>{title}</div>
+      <div className="ctl-remark-box">
         <textarea
-          className="ctl-field"
+          className="ctl-field ctl-remark-text"
           aria-label={title}
           value={shown}
           placeholder={hint}
           maxLength={maxLength}
           readOnly={fixed || !enabled}
           onChange={(e) => onChanged?.(e.target.value)}
-          style={{ flex: 1, resize: 'none', paddingTop: 8, lineHeight: 1.5 }}
         />
-        <div style={{ textAlign: 'right', fontSize: 10, color: '#999999', padding: '0 6px 6px' }}>
+        <div className="ctl-remark-count">
           {shown.length}/{maxLength}
         </div>
       </div>

@@ -57,7 +57,7 @@ function TextInputDialog({
         maxLength={options.maxLength}
         value={text}
         onChanged={setText}
-        margin="12px 0 0"
+        flush
       />
     </Dialog>
   );

@@ -38,25 +38,14 @@ function StaffRow({ row, selected, select }: CandidateRowProps) {
   const icon = assetImageUrl(assetImagePath(row.clientSex === '男' ? 'ic_man' : 'ic_girl'));
   const role = roleName(row.roleType);
   return (
-    <CandidateOption
-      row={row}
-      selected={selected}
-      select={select}
-      look={{
-        padding: '8px 6px 8px 10px',
-        borderRadius: 8,
-        background: selected ? '#BBDEFB' : '#EEEEEE',
-      }}
-    >
-      <img src={icon} alt="" width={35} height={35} style={{ flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 8 }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
-          <span className="ctl-ellipsis" style={{ fontSize: 14, fontWeight: 700, color: '#000' }}>
-            {row.clientFullName}
-          </span>
-          {role !== '' && <span style={{ flex: 'none', fontSize: 12, color: '#666' }}>{role}</span>}
+    <CandidateOption row={row} selected={selected} select={select} look="ctl-staff-row">
+      <img src={icon} alt="" width={35} height={35} className="ctl-staff-row-icon" />
+      <div className="ctl-staff-row-texts">
+        <div className="ctl-staff-row-head">
+          <span className="ctl-ellipsis ctl-staff-row-name">{row.clientFullName}</span>
+          {role !== '' && <span className="ctl-staff-row-role">{role}</span>}
         </div>
-        <div style={{ marginTop: 2, fontSize: 12, color: '#999999' }}>{row.clientMobile}</div>
+        <div className="ctl-staff-row-mobile">{row.clientMobile}</div>
       </div>
     </CandidateOption>
   );
@@ -103,7 +92,7 @@ function TransferDialog({
         </Button>
       }
     >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div className="ctl-candidate-column">
         <CandidateList state={state} Row={StaffRow} />
         {withRemark && <RemarkInput value={remark} onChanged={setRemark} />}
       </div>

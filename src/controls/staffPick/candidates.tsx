@@ -1,18 +1,10 @@
 import { CheckOutline } from 'antd-mobile-icons';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { clientKeys, fetchTransferCandidates, type TransferCandidatesParams } from '@/api/clients';
-import { ACCENT } from '@/lib/colors';
 import { runAction } from '@/controls/actions';
 import { showToast } from '@/feedback/toast';
 import { PagedList } from '../list/PagedList';
+import './staffPick.css';
 import { usePagedList } from '../list/usePagedList';
 import type { StaffUserRecord } from '@/model/clients';
 
@@ -65,29 +57,10 @@ export function CheckBox({ checked, onTap }: { checked: boolean; onTap: () => vo
         e.stopPropagation();
         onTap();
       }}
-      style={{
-        flex: 'none',
-        width: 35,
-        height: 35,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="ctl-candidate-check"
     >
-      <span
-        style={{
-          width: 22,
-          height: 22,
-          borderRadius: 11,
-          boxSizing: 'border-box',
-          border: checked ? 'none' : '1.5px solid #C8C8C8',
-          background: checked ? ACCENT : '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {checked && <CheckOutline fontSize={14} color="#fff" />}
+      <span className={'ctl-candidate-tick' + (checked ? ' ctl-candidate-tick--on' : '')}>
+        {checked && <CheckOutline fontSize={14} />}
       </span>
     </span>
   );
@@ -106,15 +79,18 @@ export function CandidateOption({
   select,
   look,
   children,
-}: CandidateRowProps & { look: CSSProperties; children: ReactNode }) {
+}: CandidateRowProps & {
+  /** The row's class; the selected row also gets it with "--on". */
+  look: string;
+  children: ReactNode;
+}) {
   return (
     <div
       role="option"
       aria-selected={selected}
       aria-label={row.clientFullName}
       onClick={select}
-      className="ctl-tap"
-      style={{ display: 'flex', alignItems: 'center', margin: '8px 12px 0', ...look }}
+      className={`ctl-tap ctl-candidate ${look}` + (selected ? ` ${look}--on` : '')}
     >
       {children}
       <CheckBox checked={selected} onTap={select} />

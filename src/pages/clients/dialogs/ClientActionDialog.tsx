@@ -89,7 +89,7 @@ function ClientActionDialog({
           maxLength={500}
           value={choice.remark}
           onChanged={(remark) => setChoice((v) => ({ ...v, remark }))}
-          margin="12px 0 0"
+          flush
         />
       </div>
     </Dialog>

@@ -2,7 +2,6 @@ import { postClientTransfer, type ClientTransferParams } from '@/api/clientActio
 import { runAction, useSubmit } from '@/controls/actions';
 import { Button } from '@/controls/Button';
 import { Dialog } from '@/controls/dialog';
-import { ACCENT } from '@/lib/colors';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import type { StaffUserRecord } from '@/model/clients';
 import { firstChar } from '../cards/cardText';
@@ -39,23 +38,11 @@ export function transferParams(
 function CandidateRow({ row, selected, select }: CandidateRowProps) {
   const letter = firstChar(row.clientFullName);
   return (
-    <CandidateOption
-      row={row}
-      selected={selected}
-      select={select}
-      look={{
-        padding: '10px 8px 10px 12px',
-        borderRadius: 12,
-        border: `1px solid ${selected ? ACCENT : '#EEEEEE'}`,
-        background: selected ? '#EAF3FF' : '#fff',
-      }}
-    >
+    <CandidateOption row={row} selected={selected} select={select} look="clients-candidate">
       <LetterAvatar letter={letter} size={40} fontSize={16} tinted />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
-        <div className="ctl-ellipsis" style={{ fontSize: 15, color: '#000', fontWeight: 700 }}>
-          {row.clientFullName}
-        </div>
-        <div className="ctl-ellipsis" style={{ marginTop: 4, fontSize: 12, color: '#999999' }}>
+      <div className="clients-candidate-texts">
+        <div className="ctl-ellipsis clients-candidate-name">{row.clientFullName}</div>
+        <div className="ctl-ellipsis clients-candidate-line">
           {row.clientLevel} | {row.clientMobile}
         </div>
       </div>
@@ -102,7 +89,7 @@ function TransferUserPicker({
         </div>
       }
     >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div className="ctl-candidate-column">
         <CandidateList state={state} Row={CandidateRow} />
       </div>
     </Dialog>
