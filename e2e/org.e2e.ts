@@ -69,6 +69,16 @@ test.describe('as the administrator', () => {
     await scrollToEnd(page);
     await expect(userCards(page)).toHaveCount(35);
     await expect(shownPage(page).getByText('没有更多了')).toBeVisible();
+
+    // Back from the form without saving: the list stays as it was.
+    const asked = (await requestsTo('/qzn/org/userlist')).length;
+    await shownPage(page).getByRole('button', { name: '添加用户' }).click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'UserAddPage');
+    await page.goBack();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'UserManagePage');
+    await page.waitForTimeout(500);
+    expect((await requestsTo('/qzn/org/userlist')).length).toBe(asked);
+    await expect(userCards(page)).toHaveCount(35);
     expect(at(await requestsTo('/qzn/org/userlist'), 0).params).toMatchObject({
       pageNum: 1,
       pageSize: 10,
@@ -148,15 +158,23 @@ test.describe('as the administrator', () => {
       (await requestsTo('/qzn/org/rolelist')).filter((r) => r.params.pageNum === 1).length;
     expect(await pageOnes()).toBe(1);
 
+    // Refused first: the dialog opens again holding the name.
+    await scriptDouble({ path: '/qzn/org/addRole', answers: [{ code: 500, msg: '角色名称已存在' }] });
     await drawer.getByRole('button', { name: '添加', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: '添加角色' });
     await dialog.getByLabel('角色名称').fill('试驾专员');
     await shoot(page, 'role-name-dialog');
     await dialog.getByRole('button', { name: '添加' }).click();
+    await expect(page.getByText('角色名称已存在')).toBeVisible();
+    const again = page.getByRole('dialog', { name: '添加角色' }).last();
+    await expect(again.getByLabel('角色名称')).toHaveValue('试驾专员');
+    await expect(page.getByRole('dialog', { name: '添加角色' })).toHaveCount(1);
+    await expect(names).toHaveCount(12);
+    await again.getByRole('button', { name: '添加' }).click();
     await expect(page.getByText('添加成功')).toBeVisible();
     await expect(names.first()).toHaveText('试驾专员');
     expect(await pageOnes()).toBe(2);
-    expect(ownParams(at(await requestsTo('/qzn/org/addRole'), 0).params)).toEqual({
+    expect(ownParams(at(await requestsTo('/qzn/org/addRole'), 1).params)).toEqual({
       roleName: '试驾专员',
       orgId: '3001',
     });
@@ -213,6 +231,20 @@ test.describe('as the administrator', () => {
       ['1011', '103', '1031', '1032', '104', '106', '107', '109'].map((cateId) => ({ cateId })),
     );
   });
+});
+
+test('an edit form whose user did not load stays on "加载中..." and sends nothing', async ({ page }) => {
+  await openUsers(page, ADMIN);
+  await scriptDouble({ path: '/qzn/org/userDetail', answers: [{ code: 500, msg: '用户不存在' }] });
+  await card(page, '陈磊').getByRole('button', { name: '修改' }).click();
+  await expect(page.getByText('用户不存在')).toBeVisible();
+  const form = shownPage(page);
+  await expect(form).toHaveAttribute('data-route', 'UserAddPage');
+  await expect(form.getByText('加载中...')).toBeVisible();
+  await expect(form.getByRole('button', { name: '修改', exact: true })).toHaveCount(0);
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'UserManagePage');
+  expect(await requestsTo('/qzn/org/editUser')).toEqual([]);
 });
 
 test('as a salesman there is no role drawer, no add button, and the server refuses a change', async ({

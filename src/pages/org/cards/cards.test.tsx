@@ -2,12 +2,13 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readRecord } from '@/model/readers';
-import { ChannelOrgRecord } from '@/model/org';
+import { ChannelOrgRecord, UserRecord } from '@/model/org';
 import { ChannelOrgCard } from './ChannelOrgCard';
+import { UserCard } from './UserCard';
 import { userCardButtons } from './userCardButtons';
 
 const ui = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve<unknown>(undefined)) }));
-vi.mock('@/navigation', () => ({ push: ui.push }));
+vi.mock('@/navigation', () => ({ push: ui.push, useRoute: () => ({ push: ui.push }) }));
 
 describe('userCardButtons', () => {
   it.each([
@@ -18,6 +19,25 @@ describe('userCardButtons', () => {
     ['', []],
   ])('status %j offers %j', (status, buttons) => {
     expect(userCardButtons(status)).toEqual(buttons);
+  });
+});
+
+describe('UserCard', () => {
+  it.each([
+    ['1', '达人'],
+    ['7', '渠道运营'],
+    ['9', null],
+    ['', null],
+  ])('a user of role type %j shows the badge %j, and the card still shows', (roleType, badge) => {
+    const user = readRecord(
+      UserRecord,
+      { clientId: '10121', clientFullName: '于霞', clientMobile: '13610158380', clientStatus: '1', roleType },
+      'UserRecord',
+    );
+    render(<UserCard record={user} />);
+    const card = screen.getByRole('article', { name: '于霞' });
+    expect(card.querySelector('.org-user-card__badge')?.textContent ?? null).toBe(badge);
+    expect(within(card).getByRole('button')).toHaveTextContent('禁用');
   });
 });
 
