@@ -2,8 +2,8 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { QueryClient } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { loadDictionaries, resetDictionariesForTests } from '@/api/dict';
 import { getQueryClient } from '@/controls/serverState';
-import { closeAllOverlays } from '@/feedback/overlayStack';
 import type { StaffUserRecord } from '@/model/clients';
 import { recordingClipboard, replaceClipboardForTests } from '@/platform/clipboard';
 import {
@@ -26,52 +26,25 @@ import { showShareSheet } from '@/controls/ShareSheet';
 import { useCandidates } from '@/controls/staffPick/candidates';
 import { showTransferDialog } from '@/controls/staffPick/TransferDialog';
 import { showTransferUserPicker } from './TransferUserPicker';
-import { at } from '@/test/at';
+import { doubleForEachTest } from '@/test/pageDouble';
 
-const api = vi.hoisted(() => ({
-  postClientLink: vi.fn(),
-  postClientClosed: vi.fn(),
-  postClientTransfer: vi.fn(),
-  postClientNeedAdd: vi.fn(),
-  postClientNeedEdit: vi.fn(),
-  fetchTransferCandidates: vi.fn(),
-  fetchOrderInitAdd: vi.fn(),
-  postOrderCreate: vi.fn(),
-  postOrderEdit: vi.fn(),
-  postContractAdd: vi.fn(),
-  postContractEdit: vi.fn(),
-}));
-vi.mock('@/api/clientActions', () => ({
-  postClientLink: api.postClientLink,
-  postClientClosed: api.postClientClosed,
-  postClientTransfer: api.postClientTransfer,
-  postClientNeedAdd: api.postClientNeedAdd,
-  postClientNeedEdit: api.postClientNeedEdit,
-}));
-vi.mock('@/api/clients', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/clients')>()),
-  fetchTransferCandidates: api.fetchTransferCandidates,
-}));
-vi.mock('@/api/orders', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/orders')>()),
-  fetchOrderInitAdd: api.fetchOrderInitAdd,
-  postOrderCreate: api.postOrderCreate,
-  postOrderEdit: api.postOrderEdit,
-}));
-vi.mock('@/api/contracts', () => ({
-  postContractAdd: api.postContractAdd,
-  postContractEdit: api.postContractEdit,
-}));
-vi.mock('@/api/dict', () => ({
-  getDictList: (type: string) =>
-    type === 'qzn_pay_way'
-      ? [
-          { dictName: '线上支付', dictVal: '1', name: '', value: '' },
-          { dictName: '现金', dictVal: '3', name: '', value: '' },
-        ]
-      : [{ dictName: 'A级', dictVal: 'A', name: '', value: '' }],
-  subscribeDictionaries: () => () => {},
-}));
+// The customer dialogs against the double: what each sends (read from the double's log),
+// what it refuses to send, and what it marks stale after a save. 200001 is one of the signed-in
+// user's customers.
+
+const double = doubleForEachTest();
+
+/** The parameters sent to `path`, oldest first, without the wrapper's token and organisation. */
+async function sent(path: string): Promise<Record<string, unknown>[]> {
+  return (await double().requestsTo(path)).map(({ params }) => {
+    const { token: _token, orgId: _orgId, ...rest } = params;
+    return rest;
+  });
+}
+
+/** The next answer of `path`: success with this data. */
+const answerWith = (path: string, data: unknown) => double().script(path, { code: 0, msg: '', data });
+const refuse = (path: string, msg: string) => double().script(path, { code: 500, msg });
 
 const staff = (
   clientId: string,
@@ -91,29 +64,15 @@ const staff = (
 let clip: ReturnType<typeof recordingClipboard>;
 let invalidations: MockInstance<QueryClient['invalidateQueries']>;
 let undoClipboard: () => void;
-beforeEach(() => {
-  vi.clearAllMocks();
-  for (const fn of [
-    api.postClientLink,
-    api.postClientClosed,
-    api.postClientTransfer,
-    api.postClientNeedAdd,
-    api.postClientNeedEdit,
-    api.postContractAdd,
-    api.postContractEdit,
-  ])
-    fn.mockResolvedValue({ code: 0 });
+beforeEach(async () => {
+  resetDictionariesForTests();
+  await loadDictionaries();
   invalidations = vi.spyOn(getQueryClient()!, 'invalidateQueries');
   clip = recordingClipboard();
   undoClipboard = replaceClipboardForTests(clip);
 });
-afterEach(async () => {
-  act(() => closeAllOverlays());
+afterEach(() => {
   undoClipboard();
-  // closed dialogs leave once their fade ends
-  await waitFor(() => expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0), {
-    timeout: 3000,
-  });
 });
 
 const dialog = (name: string) => screen.findByRole('dialog', { name });
@@ -132,25 +91,30 @@ describe('follow-up entry', () => {
     act(() => showFollowUpEntryDialog('200001', 'H'));
     await dialog('填写跟进');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
-    expect(api.postClientLink).toHaveBeenCalledWith({
-      qznClientId: '200001',
-      remark: '',
-      clientFlag: 'H',
-      clientLinkType: '',
-      nextLinkTime: '',
-    });
     expect(await screen.findByText('操作成功')).toBeInTheDocument();
+    expect(await sent('/qzn/client/link')).toEqual([
+      {
+        qznClientId: '200001',
+        remark: '',
+        clientFlag: 'H',
+        clientLinkType: '',
+        nextLinkTime: '',
+      },
+    ]);
     expect(invalidated()).toEqual(CUSTOMER_200001);
     await gone('填写跟进');
   });
 
   it('trims what was said; a refused save keeps the dialog and does not reload', async () => {
-    api.postClientLink.mockRejectedValueOnce(new Error('后台校验不通过'));
+    await refuse('/qzn/client/link', '后台校验不通过');
     act(() => showFollowUpEntryDialog('200001'));
     await dialog('填写跟进');
     await userEvent.type(screen.getByLabelText('跟进内容'), '  电话沟通顺利 ');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
-    expect(at(api.postClientLink.mock.calls, 0)[0]).toMatchObject({ remark: '电话沟通顺利', clientFlag: '' });
+    expect(await screen.findByText('后台校验不通过')).toBeInTheDocument();
+    expect(await sent('/qzn/client/link')).toEqual([
+      expect.objectContaining({ remark: '电话沟通顺利', clientFlag: '' }),
+    ]);
     await waitFor(() => expect(screen.getByRole('dialog', { name: '填写跟进' })).toBeInTheDocument());
     expect(screen.getByLabelText('跟进内容')).toHaveValue('  电话沟通顺利 ');
     expect(invalidated()).toEqual([]);
@@ -172,8 +136,8 @@ describe('defeat', () => {
     act(() => showDefeatReasonDialog('200001'));
     await dialog('客户转移');
     await userEvent.click(screen.getByRole('button', { name: '转移' }));
-    expect(api.postClientClosed).toHaveBeenCalledWith({ qznClientId: '200001', remark: '' });
     expect(await screen.findByText('操作成功')).toBeInTheDocument();
+    expect(await sent('/qzn/client/closed')).toEqual([{ qznClientId: '200001', remark: '' }]);
     expect(invalidated()).toEqual(CUSTOMER_200001);
   });
 });
@@ -190,16 +154,15 @@ describe('desired car', () => {
     await dialog('意向车型');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(await screen.findByText('请输入正确的金额')).toBeInTheDocument();
-    expect(api.postClientNeedAdd).not.toHaveBeenCalled();
+    expect(await sent('/qzn/client/need/add')).toEqual([]);
+    await userEvent.type(screen.getByLabelText('车型名称'), ' 理想 L7 ');
     await userEvent.type(screen.getByLabelText('预算金额'), '300000');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
-    expect(api.postClientNeedAdd).toHaveBeenCalledWith({
-      qznClientId: '200001',
-      carModel: '',
-      carBudget: '300000',
-      carNeedRemark: '',
-    });
-    expect(api.postClientNeedEdit).not.toHaveBeenCalled();
+    expect(await screen.findByText('操作成功')).toBeInTheDocument();
+    expect(await sent('/qzn/client/need/add')).toEqual([
+      { qznClientId: '200001', carModel: '理想 L7', carBudget: '300000', carNeedRemark: '' },
+    ]);
+    expect(await sent('/qzn/client/need/edit')).toEqual([]);
   });
 });
 
@@ -260,37 +223,38 @@ describe('order entry', () => {
   });
 
   it('opens nothing when the service types fail, and stops at a bad discount', async () => {
-    api.fetchOrderInitAdd.mockRejectedValueOnce(new Error('后台校验不通过'));
+    await refuse('/qzn/order/initAdd', '后台校验不通过');
     await act(() => showOrderInputDialog('200001', '', '13857100000', '王建国'));
     expect(screen.queryByRole('dialog', { name: '发起付款' })).toBeNull();
 
-    api.fetchOrderInitAdd.mockResolvedValueOnce([{ name: 'Sorvika找车服务', code: 'SV01', price: '1980' }]);
+    await answerWith('/qzn/order/initAdd', [{ name: 'Sorvika找车服务', code: 'SV01', price: '1980' }]);
     await act(() => showOrderInputDialog('200001', '', '13857100000', '王建国'));
     await dialog('发起付款');
     expect(screen.getByLabelText('姓名')).toHaveValue('王建国');
     await userEvent.type(screen.getByLabelText('优惠金额(元)'), 'abc');
     await userEvent.click(screen.getByRole('button', { name: '发起' }));
     expect(await screen.findByText('请输入正确的优惠金额')).toBeInTheDocument();
-    expect(api.postOrderCreate).not.toHaveBeenCalled();
+    expect(await sent('/qzn/order/create')).toEqual([]);
   });
 
   it('an online payment with a link opens the QR card after the dialog; an empty link only toasts', async () => {
-    api.fetchOrderInitAdd.mockResolvedValue([]);
-    api.postOrderCreate.mockResolvedValueOnce('');
+    await answerWith('/qzn/order/initAdd', []);
+    await answerWith('/qzn/order/create', '');
     await act(() => showOrderInputDialog('200001', '', '', '王建国'));
     await dialog('发起付款');
     await userEvent.click(screen.getByRole('radio', { name: '线上支付' }));
     await userEvent.click(screen.getByRole('button', { name: '发起' }));
     expect(await screen.findByText('操作成功')).toBeInTheDocument();
-    expect(api.postOrderCreate.mock.calls[0]).toEqual([
+    expect(await sent('/qzn/order/create')).toEqual([
       expect.objectContaining({ payWay: '1', orderType: '' }),
     ]);
-    expect(api.postOrderEdit).not.toHaveBeenCalled();
+    expect(await sent('/qzn/order/edit')).toEqual([]);
     expect(invalidated()).toEqual([...CUSTOMER_200001, ['orders']]);
     await gone('发起付款');
     expect(screen.queryByRole('dialog', { name: '订单专用二维码' })).toBeNull();
 
-    api.postOrderCreate.mockResolvedValueOnce('https://pay.example/o/1');
+    await answerWith('/qzn/order/initAdd', []);
+    await answerWith('/qzn/order/create', 'https://pay.example/o/1');
     await act(() => showOrderInputDialog('200001', '', '', '王建国'));
     await dialog('发起付款');
     await userEvent.click(screen.getByRole('radio', { name: '线上支付' }));
@@ -357,60 +321,69 @@ describe('contract entry', () => {
     await dialog('发起合同');
     await userEvent.click(screen.getByRole('button', { name: '发起' }));
     expect(await screen.findByText('请选择服务费类型')).toBeInTheDocument();
-    expect(api.postContractAdd).not.toHaveBeenCalled();
+    expect(await sent('/qzn/contract/add')).toEqual([]);
   });
 });
 
 describe('customer transfer', () => {
   it('sends nothing without a pick, then hands the customer to the picked person', async () => {
-    api.fetchTransferCandidates.mockResolvedValueOnce([
-      staff('11', '陈晓东'),
-      staff('12', '赵敏', { orgId: '3002' }),
-    ]);
-    api.fetchTransferCandidates.mockResolvedValue([]);
+    await answerWith('/qzn/client/transfer/init', {
+      list: [staff('11', '陈晓东'), staff('12', '赵敏', { orgId: '3002' })],
+    });
+    // the staff above are the test's own: the transfer is answered without the fixture's staff
+    await answerWith('/qzn/client/transfer', null);
     await act(() => showTransferUserPicker('200001'));
     await dialog('客户转移');
-    expect(api.fetchTransferCandidates).toHaveBeenNthCalledWith(1, { pageNum: 1, qznClientId: '200001' });
+    expect(await sent('/qzn/client/transfer/init')).toEqual([
+      { pageNum: 1, qznClientId: '200001', pageSize: 10 },
+    ]);
     await userEvent.click(screen.getByRole('button', { name: '转移' }));
     expect(await screen.findByText('请选择人员')).toBeInTheDocument();
-    expect(api.postClientTransfer).not.toHaveBeenCalled();
+    expect(await sent('/qzn/client/transfer')).toEqual([]);
 
     await userEvent.click(screen.getByRole('option', { name: '赵敏' }));
     expect(screen.getByRole('option', { name: '赵敏' })).toHaveAttribute('aria-selected', 'true');
     await userEvent.click(screen.getByRole('button', { name: '转移' }));
-    expect(api.postClientTransfer).toHaveBeenCalledWith({
-      qznClientId: '200001',
-      transferBusinessNo: '12',
-      transferBusinessMobile: '136000012',
-      transferBusinessName: '赵敏',
-      remark: '转移客户',
-      transferOrgId: '3002',
-    });
     expect(await screen.findByText('转让成功')).toBeInTheDocument();
+    expect(await sent('/qzn/client/transfer')).toEqual([
+      {
+        qznClientId: '200001',
+        transferBusinessNo: '12',
+        transferBusinessMobile: '136000012',
+        transferBusinessName: '赵敏',
+        remark: '转移客户',
+        transferOrgId: '3002',
+      },
+    ]);
     expect(invalidated()).toEqual(CUSTOMER_200001);
     // the picker's own list is not asked for again on its way out
-    expect(api.fetchTransferCandidates).toHaveBeenCalledTimes(1);
+    await gone('客户转移');
+    expect(await sent('/qzn/client/transfer/init')).toHaveLength(1);
   });
 
   it('a failed first page opens nothing', async () => {
-    api.fetchTransferCandidates.mockRejectedValueOnce(new Error('网络异常'));
+    await refuse('/qzn/client/transfer/init', '网络异常');
     await act(() => showTransferUserPicker('200001'));
+    expect(await screen.findByText('网络异常')).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: '客户转移' })).toBeNull();
   });
 
   it('the next pages ask with pageNum alone; a pull-down asks page 1 with the id and clears the pick', async () => {
-    api.fetchTransferCandidates.mockResolvedValue([staff('13', '孙浩')]);
     const { result } = renderHook(() =>
       useCandidates('200001', [staff('11', '陈晓东'), staff('12', '赵敏')]),
     );
     await waitFor(() => expect(result.current.list.rows).toHaveLength(2));
-    expect(api.fetchTransferCandidates).not.toHaveBeenCalled(); // page 1 came with the opener
+    expect(await sent('/qzn/client/transfer/init')).toEqual([]); // page 1 came with the opener
     act(() => result.current.setSelected(1));
     await act(() => result.current.list.loadMore());
-    expect(api.fetchTransferCandidates).toHaveBeenLastCalledWith({ pageNum: 2 });
+    expect((await sent('/qzn/client/transfer/init')).at(-1)).toEqual({ pageNum: 2, pageSize: 10 });
     expect(result.current.chosen?.clientFullName).toBe('赵敏');
     await act(() => result.current.list.refresh());
-    expect(api.fetchTransferCandidates).toHaveBeenLastCalledWith({ pageNum: 1, qznClientId: '200001' });
+    expect((await sent('/qzn/client/transfer/init')).at(-1)).toEqual({
+      pageNum: 1,
+      qznClientId: '200001',
+      pageSize: 10,
+    });
     expect(result.current.selected).toBe(-1);
     expect(result.current.chosen).toBeUndefined();
   });
@@ -418,11 +391,12 @@ describe('customer transfer', () => {
 
 describe('staff pick', () => {
   it('names roles from the table only and hands back the remark as typed', async () => {
-    api.fetchTransferCandidates.mockResolvedValueOnce([
-      staff('11', '陈晓东', { roleType: '7' }),
-      staff('19', '马超', { roleType: '9', clientSex: '女' }),
-    ]);
-    api.fetchTransferCandidates.mockResolvedValue([]);
+    await answerWith('/qzn/client/transfer/init', {
+      list: [
+        staff('11', '陈晓东', { roleType: '7' }),
+        staff('19', '马超', { roleType: '9', clientSex: '女' }),
+      ],
+    });
     const onPicked = vi.fn();
     await act(() => showTransferDialog(onPicked, { withRemark: true, qznClientId: '200001' }));
     await dialog('转让人员');
