@@ -124,3 +124,41 @@ test('the home tile opens the task leads, a card opens its detail', async ({ pag
   await page.waitForTimeout(300);
   await page.screenshot({ path: info.outputPath('clue-detail.png') });
 });
+
+test('the search icon: a search, one without rows, "重置", and back reloads my leads', async ({
+  page,
+}, info) => {
+  await openMyLeads(page);
+  await expect(cards(page)).toHaveCount(10);
+  await shownPage(page).getByRole('button', { name: '搜索' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClueSearchPage');
+  await expect(shownPage(page).getByText('请输入关键字进行搜索或筛选')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: info.outputPath('clue-search-before.png') });
+
+  const before = (await requestsTo('/qzn/clue/list')).length;
+  const box = shownPage(page).getByRole('searchbox', { name: '搜索' });
+  await box.fill('138');
+  await box.press('Enter');
+  await expect(cards(page)).toHaveCount(10);
+  const searches = (await requestsTo('/qzn/clue/list')).slice(before);
+  expect(searches.map((r) => r.params)).toEqual([
+    expect.objectContaining({ pageNum: 1, pageSize: 10, searchVal: '138' }),
+  ]);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: info.outputPath('clue-search-after.png') });
+
+  await box.fill('无此人');
+  await box.press('Enter');
+  await expect(shownPage(page).getByText('暂无数据')).toBeVisible();
+  const afterSearches = (await requestsTo('/qzn/clue/list')).length;
+  await shownPage(page).getByRole('button', { name: '重置' }).click();
+  await expect(shownPage(page).getByText('请输入关键字进行搜索或筛选')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await requestsTo('/qzn/clue/list')).toHaveLength(afterSearches);
+
+  await shownPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClueListPage');
+  await expect.poll(async () => (await requestsTo('/qzn/clue/list')).length).toBe(afterSearches + 1);
+  expect((await requestsTo('/qzn/clue/list')).at(-1)?.params).toMatchObject({ pageNum: 1, clueStatus: '0' });
+});

@@ -91,8 +91,8 @@ export const routes = {
   ContractDetail: text(placeholder), // pages/contracts/ContractDetail
   ClueListPage: none(() => import('../pages/clients/ClueListPage')),
   ClueTaskListPage: none(() => import('../pages/clients/ClueTaskListPage')),
-  ClueSearchPage: none(placeholder), // pages/clients/ClueSearchPage
-  ClueTaskSearchPage: none(placeholder), // pages/clients/ClueTaskSearchPage
+  ClueSearchPage: none(() => import('../pages/clients/ClueSearchPage')),
+  ClueTaskSearchPage: none(() => import('../pages/clients/ClueTaskSearchPage')),
   ClueDetailPage: text(() => import('../pages/clients/ClueDetailPage')),
   BiListPage: none(placeholder), // pages/boards/BiListPage
   ClientLinkRecord: text(() => import('../pages/clients/detail/ClientLinkRecord')),

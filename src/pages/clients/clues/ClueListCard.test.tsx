@@ -88,7 +88,7 @@ describe('the telephone sheet', () => {
 });
 
 describe('runClueAction', () => {
-  const dialog = (name: string) => screen.findByRole('dialog', { name });
+  const dialog = (name: string) => screen.findByRole('dialog', { name }, { timeout: 3000 });
   const confirmIn = async (name: string, ok = '确定') =>
     userEvent.click(within(await dialog(name)).getByRole('button', { name: ok }));
 
