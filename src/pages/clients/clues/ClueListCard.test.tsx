@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStack } from '@/navigation';
 import { ClueRecord } from '@/model/clients';
 import { openPage, doubleForEachTest } from '@/test/pageDouble';
@@ -9,6 +9,13 @@ import { ClueCard, ClueListCard, personLine } from './ClueListCard';
 import { runClueAction } from './runClueAction';
 
 // The lead cards and their actions against the double; 710001 is the first of the user's leads.
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/feedback/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+beforeEach(() => {
+  toasts.length = 0;
+});
+const toasted = (text: string) => waitFor(() => expect(toasts).toContain(text), { timeout: 3000 });
 
 const double = doubleForEachTest();
 const topOfStack = () => getStack().at(-1);
@@ -99,7 +106,7 @@ describe('runClueAction', () => {
   ])('"%s" asks "%s", then posts the id to %s and toasts', async (label, question, path) => {
     runClueAction(record(), label);
     await confirmIn(question);
-    expect(await screen.findByText('操作成功', {}, { timeout: 3000 })).toBeInTheDocument();
+    await toasted('操作成功');
     expect((await double().requestsTo(path)).map((r) => r.params)).toEqual([
       expect.objectContaining({ id: '710001' }),
     ]);
@@ -109,10 +116,10 @@ describe('runClueAction', () => {
     runClueAction(record({ telephone: '' }), '录入手机号');
     const sheet = await dialog('录入手机号');
     await userEvent.click(within(sheet).getByRole('button', { name: '确认' }));
-    expect(await screen.findByText('请输入手机号')).toBeInTheDocument();
+    await toasted('请输入手机号');
     await userEvent.type(within(sheet).getByLabelText('手机号'), '13912345678');
     await userEvent.click(within(sheet).getByRole('button', { name: '确认' }));
-    expect(await screen.findByText('操作成功', {}, { timeout: 3000 })).toBeInTheDocument();
+    await toasted('操作成功');
     const sent = await double().requestsTo('/qzn/clue/inputTelephone');
     expect(Object.entries(sent[0]?.params ?? {}).filter(([k]) => k === 'telephone' || k === 'id')).toEqual([
       ['telephone', '13912345678'],
@@ -127,11 +134,11 @@ describe('runClueAction', () => {
     runClueAction(record(), label);
     const pick = await dialog(title);
     await userEvent.click(within(pick).getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('请选择人员')).toBeInTheDocument();
+    await toasted('请选择人员');
     const [first] = await within(pick).findAllByRole('option');
     await userEvent.click(first as HTMLElement);
     await userEvent.click(within(pick).getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('操作成功', {}, { timeout: 3000 })).toBeInTheDocument();
+    await toasted('操作成功');
     const [sent] = await double().requestsTo(path);
     expect(Object.keys(sent?.params ?? {}).filter((k) => k === 'id' || k.startsWith('transfer'))).toEqual([
       'id',
