@@ -21,7 +21,8 @@ async function restrictedPaths(filePath: string, code: string): Promise<string[]
     .map((message) => message.message);
 }
 
-describe('import layering', () => {
+// The first lint builds the resolver's view of the project: slow on a loaded machine.
+describe('import layering', { timeout: 60_000 }, () => {
   it.each([
     [
       'the wrapper reaching up to a control',

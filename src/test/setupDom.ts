@@ -1,3 +1,4 @@
+import { Toast } from 'antd-mobile';
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
@@ -78,6 +79,9 @@ act(() => overlayHost.render(createElement(AppProviders, null, createElement(Ove
 // ("window is not defined").
 afterAll(async () => {
   vi.useRealTimers();
+  // A toast still showing closes on its own timer, seconds later: after the environment is
+  // gone, where its unmount fails the run ("window is not defined"). Close every toast now.
+  act(() => Toast.clear());
   act(() => closeAllOverlays());
   const giveUpAt = Date.now() + 3000;
   while (document.querySelector('.ctl-overlay-root') && Date.now() < giveUpAt) {
@@ -86,4 +90,6 @@ afterAll(async () => {
   // the last unmount's effects run on the scheduler's next turn
   await new Promise((resolve) => setTimeout(resolve, 20));
   act(() => overlayHost.unmount());
+  // the unmounts above commit on the scheduler's next turns
+  await new Promise((resolve) => setTimeout(resolve, 50));
 });
