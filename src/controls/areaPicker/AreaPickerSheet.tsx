@@ -4,6 +4,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import type { OverlayControl } from '@/feedback/overlay';
 import type { AreaRecord } from '@/model/area';
 import { pickAreas, type AreaChain, type AreaLevel, type AreaPick, type AreaPickType } from './areaChain';
+import '../controls.css';
 import './areaPicker.css';
 
 // The bottom sheet of the area picker: "取消", the title and "确定" over one wheel per level
@@ -66,11 +67,11 @@ export function AreaPickerSheet({ control, chain, title, type, onPick }: AreaPic
     >
       <div role="dialog" aria-label={title || '选择地区'}>
         <div className="ctl-area-header">
-          <button type="button" className="ctl-plain-button ctl-area-cancel" onClick={control.close}>
+          <button type="button" className="ctl-plain-button ctl-hit ctl-area-cancel" onClick={control.close}>
             取消
           </button>
           <span className="ctl-area-title ctl-ellipsis">{title}</span>
-          <button type="button" className="ctl-plain-button ctl-area-ok" onClick={confirm}>
+          <button type="button" className="ctl-plain-button ctl-hit ctl-area-ok" onClick={confirm}>
             确定
           </button>
         </div>

@@ -13,7 +13,7 @@ export default function ClientAddNew() {
       type="button"
       aria-label="保存"
       aria-busy={save.pending}
-      className="ctl-plain-button clients-form-check"
+      className="ctl-plain-button ctl-hit clients-form-check"
       onClick={save.run}
     >
       <CheckOutline fontSize={25} />
