@@ -16,7 +16,7 @@ vi.mock('@/navigation', () => navigation);
 vi.mock('@/controls/serverState', () => serverState);
 vi.mock('@/net/request', () => net);
 vi.mock('@/feedback/toast', () => toast);
-vi.mock('@/controls/media', () => media);
+vi.mock('@/controls/media/documents', () => media);
 vi.mock('@/controls/dialog', () => ({ confirm: dialogs.confirm }));
 vi.mock('../dialogs/ContractVoidDialog', () => ({
   showContractVoidDialog: (onDone: (remark: string) => void) => {

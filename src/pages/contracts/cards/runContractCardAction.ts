@@ -1,7 +1,7 @@
 import { contractKeys } from '@/api/contracts';
 import { runAction } from '@/controls/actions';
 import { confirm } from '@/controls/dialog';
-import { downloadAndOpenFile } from '@/controls/media';
+import { downloadAndOpenFile } from '@/controls/media/documents';
 import { invalidateKeys } from '@/controls/serverState';
 import type { ContractListRecord } from '@/model/contracts';
 import { pushByName } from '@/navigation';
