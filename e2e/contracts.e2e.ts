@@ -145,3 +145,30 @@ test('the home to-do "合同" opens the contract tasks', async ({ page }, testIn
   await expect(page.getByRole('dialog', { name: '合同作废' })).toBeVisible();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractTaskList');
 });
+
+test('a task card opens the signing details, whose pending party shares its link', async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await startSignedIn(page);
+  await page.getByRole('region', { name: '待办工作台' }).getByRole('button', { name: '合同' }).click();
+  await expect(cards(page)).toHaveCount(10);
+  const second = cards(page).nth(1);
+  const agreeno = (await second.locator('.contracts-card-no').textContent())!;
+  await second.getByRole('button', { name: `签署明细 ${agreeno}` }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractDetail');
+  const id = String(5000 + Number(agreeno.slice(-3)));
+  const signers = shownPage(page).getByTestId('contract-signer');
+  await expect(signers).toHaveCount(2);
+  expect((await requestsTo('/qzn/contract/detail')).map((r) => sent(r.params))).toEqual([{ id }]);
+  const company = signers.nth(0);
+  await expect(company).toContainText('公司名称');
+  await expect(company).not.toContainText('签署人姓名');
+  await page.screenshot({ path: testInfo.outputPath('contract-signers.png') });
+  await signers.nth(1).getByRole('button', { name: '查看签署链接' }).click();
+  await expect(page.getByText('-分享到-')).toBeVisible();
+  await page.getByRole('button', { name: '复制链接' }).click();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toBe(`http://127.0.0.1:8787/desert/sign/${id}/person`);
+});

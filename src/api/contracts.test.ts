@@ -26,6 +26,16 @@ const cases: [EndpointName, string, boolean, unknown, unknown][] = [
   ],
   ['fetchContractList', '/qzn/contract/list', true, page, readPage],
   ['fetchTaskContractList', '/qzn/task/contract/list', true, page, readPage],
+  [
+    'fetchContractDetail',
+    '/qzn/contract/detail',
+    false,
+    { name: '王建国', scsList: [{ signName: '甲方', signStatus: null }] },
+    expect.objectContaining({
+      name: '王建国',
+      scsList: [expect.objectContaining({ signName: '甲方', signStatus: '' })],
+    }),
+  ],
   ['postContractAdd', '/qzn/contract/add', false, null, ok],
   ['postContractEdit', '/qzn/contract/edit', false, null, ok],
   ['postContractCreate', '/qzn/contract/create', false, null, ok],
@@ -58,6 +68,13 @@ describe('contract endpoints', () => {
       );
     },
   );
+
+  it('the detail without data is an empty record', async () => {
+    postRequest.mockResolvedValue({ code: 0, msg: '' });
+    await expect(contracts.fetchContractDetail({ id: '1' })).resolves.toEqual(
+      expect.objectContaining({ name: '', scsList: [] }),
+    );
+  });
 
   it.each([
     ['statuses without data', { code: 0 }],

@@ -1,5 +1,5 @@
 import { NameValuePair } from '../model/common';
-import { ContractListRecord } from '../model/contracts';
+import { ContractInfo, ContractListRecord } from '../model/contracts';
 import { change, query } from './endpoint';
 
 // Contract queries and change requests.
@@ -44,6 +44,11 @@ export const fetchTaskContractList = query<{ pageNum: number }>('/qzn/task/contr
   { paged: true, name: 'ContractListRecord' },
 );
 
+/** The contract's detail with its signing parties; an answer without `data` is an empty record. */
+export const fetchContractDetail = query<ContractIdParams>('/qzn/contract/detail').record(ContractInfo, {
+  name: 'ContractInfo',
+});
+
 /** Starts a service contract. */
 export const postContractAdd = change<ContractParams>('/qzn/contract/add');
 /** Modifies a service contract. */
@@ -64,4 +69,5 @@ export const contractKeys = {
   statuses: () => [...contractKeys.all, 'statuses'] as const,
   list: (contractStatus: string) => [...contractKeys.all, 'list', contractStatus] as const,
   taskList: () => [...contractKeys.all, 'tasks'] as const,
+  detail: (id: string) => [...contractKeys.all, 'detail', id] as const,
 };

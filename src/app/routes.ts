@@ -88,7 +88,7 @@ export const routes = {
   ContractManage: none(() => import('../pages/manage/ContractManage')),
   ContractTaskList: none(() => import('../pages/contracts/ContractTaskList')),
   ContractAddPage: optMap(placeholder), // pages/contracts/ContractAddPage
-  ContractDetail: text(placeholder), // pages/contracts/ContractDetail
+  ContractDetail: text(() => import('../pages/contracts/ContractDetail')),
   ClueListPage: none(() => import('../pages/clients/ClueListPage')),
   ClueTaskListPage: none(() => import('../pages/clients/ClueTaskListPage')),
   ClueSearchPage: none(() => import('../pages/clients/ClueSearchPage')),

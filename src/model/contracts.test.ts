@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContractListRecord } from './contracts';
+import { ContractListRecord, ContractSignerRecord, signerRows } from './contracts';
 import { readRecord, RecordError } from './readers';
 
 const read = (json: unknown) => readRecord(ContractListRecord, json, 'ContractListRecord');
@@ -43,5 +43,31 @@ describe('ContractListRecord', () => {
 
   it('a row that is not an object fails the answer', () => {
     expect(() => read({ list: ['x'] })).toThrow(RecordError);
+  });
+});
+
+describe('signerRows', () => {
+  const signer = (fields: Record<string, unknown>) =>
+    readRecord(ContractSignerRecord, fields, 'ContractSignerRecord');
+  it.each([
+    [
+      'a signed person',
+      {
+        signPersonName: '王建国',
+        signPersonMobile: '13800000000',
+        signPersonIdcard: '330106199001011234',
+        signTime: '2025-04-01 10:00',
+        signStatus: '签约成功',
+      },
+      ['签署人姓名', '签署人手机', '签署人身份证', '签署时间'],
+    ],
+    [
+      'a company',
+      { signCompanyName: '杭州汽车服务有限公司', signCompanyCode: '91330100', signCompanyLegal: '李娜' },
+      ['公司名称', '信用代码', '公司法人'],
+    ],
+    ['nothing filled', {}, []],
+  ])('%s shows only its filled rows, in order', (_, fields, labels) => {
+    expect(signerRows(signer(fields)).map(([label]) => label)).toEqual(labels);
   });
 });

@@ -42,3 +42,50 @@ export const ContractListRecord: z.ZodMiniType<ContractListRecord, unknown> = z.
     return list(ContractListRecord);
   },
 });
+
+/** One signing party of a contract: a person or a company, its state and its signing link. */
+export const ContractSignerRecord = z.object({
+  signName: text,
+  chapterName: text,
+  signType: text,
+  signPersonName: text,
+  signPersonMobile: text,
+  signPersonIdcard: text,
+  signCompanyName: text,
+  signCompanyCode: text,
+  signCompanyLegal: text,
+  signUrl: text,
+  signTime: text,
+  signStatus: text,
+});
+export type ContractSignerRecord = z.output<typeof ContractSignerRecord>;
+
+/** The contract's detail: the signer's data as entered and the signing parties. */
+export const ContractInfo = z.object({
+  remark: text,
+  name: text,
+  idcard: text,
+  mobile: text,
+  address: text,
+  servicefee: text,
+  buytype: text,
+  scsList: list(ContractSignerRecord),
+});
+export type ContractInfo = z.output<typeof ContractInfo>;
+
+/** The signer status after which no signing link is offered. */
+export const SIGNED = '签约成功';
+
+/** The optional rows of a signing party, in order, each only when its value is not empty. */
+export function signerRows(signer: ContractSignerRecord): [label: string, value: string][] {
+  const rows: [string, string][] = [
+    ['签署人姓名', signer.signPersonName],
+    ['签署人手机', signer.signPersonMobile],
+    ['签署人身份证', signer.signPersonIdcard],
+    ['签署时间', signer.signTime],
+    ['公司名称', signer.signCompanyName],
+    ['信用代码', signer.signCompanyCode],
+    ['公司法人', signer.signCompanyLegal],
+  ];
+  return rows.filter(([, value]) => value !== '');
+}
