@@ -70,6 +70,21 @@ export const APP_COLORS = {
   /** Money going out, points coming in: the red of the wallet's amounts. */
   '--app-loss': '#FF5252',
   '--app-update': '#2196F3',
+  /** The grey behind a page's white cards. */
+  '--app-page-grey': '#F5F6F8',
+  /** The overview card's gradient after the accent, and its glow. */
+  '--app-accent-mid': '#5AA8FF',
+  '--app-accent-soft': '#7CC0FF',
+  '--app-accent-glow': 'rgba(43, 138, 255, 0.25)',
+  /** Orange, and orange at 12 %: a status tag. */
+  '--app-warning': '#FF8A00',
+  '--app-warning-tint': 'rgba(255, 138, 0, 0.12)',
+  /** The pale tints behind the function tiles' icons. */
+  '--app-tint-blue': '#E8F1FF',
+  '--app-tint-green': '#E6F7F0',
+  '--app-tint-orange': '#FFF3E6',
+  '--app-tint-purple': '#F2EBFF',
+  '--app-tint-cyan': '#E6F6FA',
   /** The light blue of a chosen option row. */
   '--app-accent-light': '#BBDEFB',
   /** White at alpha 180 and 100 on the accent: a label, a round toggle. */
