@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { IS_DEV } from '@/config';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openTestDouble, type TestDouble } from '../../../double/testClient';
@@ -242,7 +243,7 @@ describe('one-click sign-in', () => {
     expect(Object.entries(at(fake.inits, 0))).toEqual([
       ['iosSdk', 'dev-double-onekey-ios'],
       ['androidSdk', 'dev-double-onekey-android'],
-      ['enableLog', import.meta.env.DEV],
+      ['enableLog', IS_DEV],
       ['authUIStyle', 0],
       ['prefersStatusBarHidden', false],
       ['privacyOneName', ''],
