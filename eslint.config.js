@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
@@ -85,6 +86,8 @@ export default tseslint.config(
       'react-hooks/set-state-in-effect': 'off',
     },
   },
+  // What a user taps is a <button> (or the shared Button): focusable and keyboard-operable.
+  { files: ['**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
     // Tests may wire layers together (a navigator test with the app's start-up); product code may not.
     files: ['src/**/*.{ts,tsx}'],

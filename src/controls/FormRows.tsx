@@ -32,14 +32,17 @@ export function RowLabel({ label, required, bold }: { label: string; required?: 
   );
 }
 
-/** The line under a row (15 above it, as far in as the row's sides) or the 15 blank for it. */
+/**
+ * The line under a row (15 above it, as far in as the row's sides) or the 15 blank for it:
+ * spans, so that it may end a row that is a button.
+ */
 function RowEnd({ divider }: { divider: boolean }) {
   return divider ? (
-    <div className="ctl-row-end">
-      <div className="ctl-row-line" />
-    </div>
+    <span className="ctl-row-end">
+      <span className="ctl-row-line" />
+    </span>
   ) : (
-    <div className="ctl-row-gap" />
+    <span className="ctl-row-gap" />
   );
 }
 
@@ -116,6 +119,7 @@ export interface FormFieldRowProps {
   enabled?: boolean;
   keyboard?: KeyboardKind;
   maxLength?: number;
+  /** A choice field's tap (`enabled` false). */
   onTap?: () => void;
 }
 
@@ -135,7 +139,7 @@ export function FormFieldRow({
     <div className="ctl-field-row">
       <RowLabel label={label} required={required} />
       {enabled ? (
-        <div className="ctl-field-box" onClick={onTap}>
+        <div className="ctl-field-box">
           <input
             className="ctl-field ctl-field-box-input"
             aria-label={label}
@@ -147,11 +151,16 @@ export function FormFieldRow({
           />
         </div>
       ) : (
-        <div role="button" aria-label={label} className="ctl-tap ctl-field-box" onClick={onTap}>
+        <button
+          type="button"
+          aria-label={label}
+          className="ctl-plain-button ctl-plain-button--block ctl-tap ctl-field-box"
+          onClick={onTap}
+        >
           <span className={'ctl-ellipsis ctl-row-value' + (value ? '' : ' ctl-row-value--empty')}>
             {value || (hint ?? '请选择')}
           </span>
-        </div>
+        </button>
       )}
     </div>
   );
@@ -178,13 +187,16 @@ export function SelectRow({
   onTap,
 }: SelectRowProps) {
   return (
-    <div
-      role="button"
+    <button
+      type="button"
       aria-label={label}
-      className={'ctl-tap ctl-row' + (sidePadding === 0 ? ' ctl-row--flush' : '')}
+      className={
+        'ctl-plain-button ctl-plain-button--block ctl-tap ctl-row' +
+        (sidePadding === 0 ? ' ctl-row--flush' : '')
+      }
       onClick={onTap}
     >
-      <div className="ctl-row-main">
+      <span className="ctl-row-main">
         <RowLabel label={label} required={required} />
         <span
           className={'ctl-ellipsis ctl-row-value ctl-row-choice' + (value ? '' : ' ctl-row-value--empty')}
@@ -198,8 +210,8 @@ export function SelectRow({
           height={18}
           className="ctl-row-arrow"
         />
-      </div>
+      </span>
       <RowEnd divider={divider} />
-    </div>
+    </button>
   );
 }

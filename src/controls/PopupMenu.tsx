@@ -37,10 +37,11 @@ export function PopupMenu({ entries, onChoose, children, entryStyle, entryGap = 
       content={
         <div role="menu" aria-label={label} style={{ maxHeight: 320, overflowY: 'auto' }}>
           {entries.map((text, i) => (
-            <div
+            <button
+              type="button"
               key={`${i}-${text}`}
               role="menuitem"
-              className="ctl-tap"
+              className="ctl-plain-button ctl-plain-button--block ctl-tap"
               onClick={() => {
                 setOpen(false);
                 onChoose(i);
@@ -54,7 +55,7 @@ export function PopupMenu({ entries, onChoose, children, entryStyle, entryGap = 
               }}
             >
               {text}
-            </div>
+            </button>
           ))}
         </div>
       }

@@ -42,16 +42,16 @@ export interface ShareItemProps {
 /** One item of a share row: a round icon with its caption under it. */
 export function ShareItem({ icon, caption, onTap, size = 60 }: ShareItemProps) {
   return (
-    <div
-      role="button"
+    <button
+      type="button"
       aria-label={caption}
-      className="ctl-tap"
+      className="ctl-plain-button ctl-tap"
       onClick={onTap}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
     >
       <img src={assetImageUrl(icon)} alt="" width={size} height={size} draggable={false} />
       <span style={{ fontSize: 13, color: '#333' }}>{caption}</span>
-    </div>
+    </button>
   );
 }
 

@@ -90,16 +90,14 @@ function ShareSheet({
         </div>
       </div>
       <div className="ctl-qr-close-row">
-        <img
-          role="button"
+        <button
+          type="button"
           aria-label="关闭"
-          className="ctl-tap"
-          src={assetImageUrl('assets/images/ic_close2.png')}
-          alt="关闭"
-          width={48}
-          height={48}
+          className="ctl-plain-button ctl-qr-close"
           onClick={() => finish()}
-        />
+        >
+          <img src={assetImageUrl('assets/images/ic_close2.png')} alt="" width={48} height={48} />
+        </button>
       </div>
     </Dialog>
   );

@@ -63,7 +63,8 @@ export function VerificationCodeInput({ length = 6, onCompleted }: VerificationC
   };
 
   return (
-    <div style={{ position: 'relative', display: 'flex' }} onClick={() => field.current?.focus()}>
+    // The field lies over the boxes, so a tap on any box lands in it.
+    <div style={{ position: 'relative', display: 'flex' }}>
       {Array.from({ length }, (_, i) => {
         const char = code.charAt(i);
         return (

@@ -5,12 +5,19 @@ import './formRows.css';
 /** One round radio button with its label; accent blue when chosen. */
 export function Radio({ label, chosen, onTap }: { label: string; chosen: boolean; onTap?: () => void }) {
   return (
-    <div role="radio" aria-checked={chosen} aria-label={label} className="ctl-tap ctl-radio" onClick={onTap}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={chosen}
+      aria-label={label}
+      className="ctl-plain-button ctl-tap ctl-radio"
+      onClick={onTap}
+    >
       <span className={'ctl-radio-ring' + (chosen ? ' ctl-radio-ring--on' : '')}>
         {chosen && <span className="ctl-radio-dot" />}
       </span>
       {label}
-    </div>
+    </button>
   );
 }
 

@@ -36,7 +36,8 @@ function render(): void {
   }
   root.render(
     openCount > 0 ? (
-      <div className="loading-barrier" onClick={(e) => e.stopPropagation()}>
+      // A barrier over the page, not a control: it only keeps taps from what lies under it.
+      <div className="loading-barrier" role="presentation" onClick={(e) => e.stopPropagation()}>
         <div className="loading-frame">
           <LoadingBox message={message} />
         </div>

@@ -9,6 +9,7 @@ import { getVideoStill } from '@/platform/videoThumbnail';
 import { NetImage } from '../NetImage';
 import { usePageQuery } from '../usePageQuery';
 import { attachmentSource, isEmptyAttachment, localFileUrl } from './sources';
+import '../controls.css';
 import './attachments.css';
 
 /** What a tap on a cell means: 1 the attachment, 2 its delete badge, 3 the add cell. */
@@ -45,13 +46,20 @@ export function AttachmentGrid({
   deletable = false,
   size = 70,
 }: AttachmentGridProps) {
-  const caption = showTitle ? <div className="att-cell-title">{title}</div> : null;
+  const caption = showTitle ? <span className="att-cell-title">{title}</span> : null;
 
   if (!value || isEmptyAttachment(value)) {
     return (
-      <div className="att-cell" role="button" aria-label={title || '添加'} onClick={() => onTap(TAP_ADD)}>
-        <img className="att-cell-picture att-cell-add" src={addPicture} alt="" style={{ height: 70 }} />
-        {caption}
+      <div className="att-cell">
+        <button
+          type="button"
+          className="ctl-plain-button att-cell-open"
+          aria-label={title || '添加'}
+          onClick={() => onTap(TAP_ADD)}
+        >
+          <img className="att-cell-picture att-cell-add" src={addPicture} alt="" style={{ height: 70 }} />
+          {caption}
+        </button>
       </div>
     );
   }
@@ -61,15 +69,18 @@ export function AttachmentGrid({
     onTap(TAP_DELETE);
   };
 
+  // The cell opens the attachment; its delete button lies over it, beside it in the document.
   return (
-    <div
-      className="att-cell"
-      role="button"
-      aria-label={title || value.fileName}
-      onClick={() => onTap(TAP_OPEN)}
-    >
-      <CellPicture record={value} kind={kind} size={size} />
-      {caption}
+    <div className="att-cell">
+      <button
+        type="button"
+        className="ctl-plain-button att-cell-open"
+        aria-label={title || value.fileName}
+        onClick={() => onTap(TAP_OPEN)}
+      >
+        <CellPicture record={value} kind={kind} size={size} />
+        {caption}
+      </button>
       {deletable && (
         <button type="button" className="att-cell-delete" aria-label="删除" onClick={onDelete}>
           <img src={deletePicture} alt="" />

@@ -28,6 +28,7 @@ function RecordingPlayer({ path, control }: { path: string; control: OverlayCont
         {source === '' ? (
           <div className="att-recording-error">链接出错</div>
         ) : (
+          // eslint-disable-next-line jsx-a11y/media-has-caption -- a call recording comes with no captions to show
           <audio ref={audio} src={source} controls autoPlay onEnded={control.close} />
         )}
       </div>

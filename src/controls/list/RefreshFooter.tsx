@@ -30,13 +30,16 @@ export function RefreshFooter({ state, onRetry }: RefreshFooterProps) {
     ) : (
       <DownOutline fontSize={16} color={GREY} />
     );
-  const retry = state === 'failed' && onRetry;
+  if (state === 'failed' && onRetry) {
+    return (
+      <button type="button" className="refresh-footer refresh-footer-retry" onClick={onRetry}>
+        {icon}
+        <span>{TEXTS[state]}</span>
+      </button>
+    );
+  }
   return (
-    <div
-      className={retry ? 'refresh-footer refresh-footer-retry' : 'refresh-footer'}
-      role={retry ? 'button' : undefined}
-      onClick={retry ? onRetry : undefined}
-    >
+    <div className="refresh-footer">
       {icon}
       <span>{TEXTS[state]}</span>
     </div>

@@ -4,6 +4,7 @@ import { clientKeys, fetchTransferCandidates, type TransferCandidatesParams } fr
 import { runAction } from '@/controls/actions';
 import { showToast } from '@/feedback/toast';
 import { PagedList } from '../list/PagedList';
+import '../controls.css';
 import './staffPick.css';
 import { usePagedList } from '../list/usePagedList';
 import type { StaffUserRecord } from '@/model/clients';
@@ -47,21 +48,29 @@ export function useCandidates(qznClientId: string, firstPage: StaffUserRecord[])
 
 export type CandidateState = ReturnType<typeof useCandidates>;
 
-/** The round tick box at a candidate row's end. */
+/** The round tick box at a row's end, a button of its own. */
 export function CheckBox({ checked, onTap }: { checked: boolean; onTap: () => void }) {
   return (
-    <span
+    <button
+      type="button"
       role="checkbox"
       aria-checked={checked}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
       }}
-      className="ctl-candidate-check"
+      className="ctl-plain-button ctl-candidate-check"
     >
-      <span className={'ctl-candidate-tick' + (checked ? ' ctl-candidate-tick--on' : '')}>
-        {checked && <CheckOutline fontSize={14} />}
-      </span>
+      <TickMark checked={checked} />
+    </button>
+  );
+}
+
+/** The drawn tick box. */
+function TickMark({ checked }: { checked: boolean }) {
+  return (
+    <span className={'ctl-candidate-tick' + (checked ? ' ctl-candidate-tick--on' : '')}>
+      {checked && <CheckOutline fontSize={14} />}
     </span>
   );
 }
@@ -84,17 +93,24 @@ export function CandidateOption({
   look: string;
   children: ReactNode;
 }) {
+  // The whole row selects, its tick box with it: the box is drawn, not a button inside the row.
   return (
-    <div
+    <button
+      type="button"
       role="option"
       aria-selected={selected}
       aria-label={row.clientFullName}
       onClick={select}
-      className={`ctl-tap ctl-candidate ${look}` + (selected ? ` ${look}--on` : '')}
+      className={
+        `ctl-plain-button ctl-plain-button--block ctl-tap ctl-candidate ${look}` +
+        (selected ? ` ${look}--on` : '')
+      }
     >
       {children}
-      <CheckBox checked={selected} onTap={select} />
-    </div>
+      <span aria-hidden className="ctl-candidate-check">
+        <TickMark checked={selected} />
+      </span>
+    </button>
   );
 }
 

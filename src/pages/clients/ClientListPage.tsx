@@ -7,6 +7,7 @@ import { PagedList } from '@/controls/list/PagedList';
 import { reloadKeys } from '@/controls/serverState';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { TitleBar } from '@/controls/TitleBar';
+import '@/controls/controls.css';
 import type { ClientRecord } from '@/model/clients';
 import { DivertedCustomerCard, MyCustomerCard, PoolCustomerCard } from './cards/ListCustomerCard';
 import { listTitle, type ClientListForm } from './clientListQuery';
@@ -40,6 +41,8 @@ export function ClientListPage({ form }: { form: ClientListForm }) {
         background: '#F8FAFC',
         position: 'relative',
       }}
+      // Not a control: a tap beside the search box puts the keyboard away.
+      role="presentation"
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
       }}
@@ -51,14 +54,14 @@ export function ClientListPage({ form }: { form: ClientListForm }) {
         titleStyle={{ color: '#000000' }}
         actions={
           form === 'mine' ? (
-            <span
-              role="button"
-              className="ctl-tap"
+            <button
+              type="button"
+              className="ctl-plain-button ctl-tap"
               onClick={() => void push('ClientListClue')}
               style={{ fontSize: 14, color: '#000', lineHeight: '24px' }}
             >
               导流客户
-            </span>
+            </button>
           ) : undefined
         }
       />
@@ -71,10 +74,10 @@ export function ClientListPage({ form }: { form: ClientListForm }) {
         style={{ paddingBottom: 12 }}
       />
       {form === 'mine' && (
-        <div
-          role="button"
+        <button
+          type="button"
           aria-label="创建客户"
-          className="ctl-tap"
+          className="ctl-plain-button ctl-tap"
           onClick={addCustomer}
           style={{
             position: 'absolute',
@@ -91,7 +94,7 @@ export function ClientListPage({ form }: { form: ClientListForm }) {
           }}
         >
           <AddOutline fontSize={30} color="#fff" />
-        </div>
+        </button>
       )}
     </div>
   );

@@ -45,6 +45,9 @@ function scriptSummary(rows: ReturnType<typeof row>[]) {
 
 const figure = (label: string) => screen.getByTestId(`figure-${label}`);
 
+/** A to-do card's own button (the first; "跟进提醒" lies over its end). */
+const cardButton = (card: HTMLElement) => at(within(card).getAllByRole('button'), 0);
+
 describe('workbench', () => {
   it('shows each figure under its label, as written', async () => {
     await scriptSummary([
@@ -104,7 +107,7 @@ describe('workbench', () => {
     await openPage('ClientHome');
     const rows = await screen.findAllByTestId('agenda-card');
     await userEvent.click(within(at(rows, 1)).getByRole('button', { name: '跟进提醒' }));
-    await userEvent.click(at(rows, 1));
+    await userEvent.click(cardButton(at(rows, 1)));
     expect(screen.queryByRole('dialog')).toBeNull();
     await userEvent.click(within(at(rows, 0)).getByText('王建国'));
     const dialog = await screen.findByRole('dialog', { name: '发起付款' });
@@ -116,7 +119,7 @@ describe('workbench', () => {
     const today = (first?.data as { endDate: { qznClientId: string }[] }).endDate;
     await scriptSummary([row(['跟进填写'], { qznClientId: at(today, 0).qznClientId })]);
     await openPage('ClientHome');
-    await userEvent.click(await screen.findByTestId('agenda-card'));
+    await userEvent.click(cardButton(await screen.findByTestId('agenda-card')));
     const dialog = await screen.findByRole('dialog', { name: '填写跟进' });
     const before = await summaryRequests();
     await userEvent.click(within(dialog).getByRole('button', { name: '保存' }));

@@ -54,37 +54,36 @@ function AgendaCard({
 }) {
   const letter = firstChar(entry.clientName);
   return (
-    <div
-      data-testid="agenda-card"
-      className="ctl-tap clients-wb-agenda-card"
-      onClick={() => {
-        const first = entry.btnList[0];
-        if (first) onRun(first.buttonName, entry);
-      }}
-    >
-      <LetterAvatar letter={letter} size={40} fontSize={17} />
-      <div className="clients-wb-agenda-texts">
-        <div className="clients-wb-agenda-head">
-          <span className="ctl-ellipsis clients-wb-agenda-name">{entry.clientName}</span>
-          {entry.clientStatusName !== '' && (
-            <span className="clients-wb-agenda-status">{entry.clientStatusName}</span>
-          )}
-        </div>
-        <div className="clients-wb-agenda-time">
-          <ClockCircleOutline fontSize={12} />
-          <span className="ctl-ellipsis">最后跟进：{entry.nearlyLinkTime}</span>
-        </div>
-      </div>
-      <span
-        role="button"
-        className="ctl-tap clients-wb-agenda-remind"
-        onClick={(e) => {
-          e.stopPropagation();
-          onRun('跟进提醒', entry);
+    <div data-testid="agenda-card" className="ctl-tap clients-wb-agenda-card">
+      <button
+        type="button"
+        className="ctl-plain-button clients-wb-agenda-main"
+        onClick={() => {
+          const first = entry.btnList[0];
+          if (first) onRun(first.buttonName, entry);
         }}
       >
+        <LetterAvatar letter={letter} size={40} fontSize={17} />
+        <div className="clients-wb-agenda-texts">
+          <div className="clients-wb-agenda-head">
+            <span className="ctl-ellipsis clients-wb-agenda-name">{entry.clientName}</span>
+            {entry.clientStatusName !== '' && (
+              <span className="clients-wb-agenda-status">{entry.clientStatusName}</span>
+            )}
+          </div>
+          <div className="clients-wb-agenda-time">
+            <ClockCircleOutline fontSize={12} />
+            <span className="ctl-ellipsis">最后跟进：{entry.nearlyLinkTime}</span>
+          </div>
+        </div>
+      </button>
+      <button
+        type="button"
+        className="ctl-plain-button ctl-tap clients-wb-agenda-remind"
+        onClick={() => onRun('跟进提醒', entry)}
+      >
         跟进提醒
-      </span>
+      </button>
     </div>
   );
 }
@@ -141,18 +140,18 @@ export default function ClientWorkbenchPage() {
               <div className="clients-wb-section-title">核心功能</div>
               <div className="clients-wb-tiles">
                 {TILES.map((tile) => (
-                  <div
+                  <button
+                    type="button"
                     key={tile.label}
-                    role="button"
                     aria-label={tile.label}
-                    className="ctl-tap clients-wb-tile"
+                    className="ctl-plain-button ctl-tap clients-wb-tile"
                     onClick={() => openTile(tile)}
                   >
                     <span className="clients-wb-tile-icon">
                       <img src={assetImageUrl(tile.icon)} alt="" width={28} height={28} />
                     </span>
                     <span className="clients-wb-tile-label">{tile.label}</span>
-                  </div>
+                  </button>
                 ))}
               </div>
             </section>

@@ -1,5 +1,6 @@
 import { CloseCircleFill, CloseOutline, DeleteOutline, DownFill, SearchOutline } from 'antd-mobile-icons';
 import { PopupMenu } from '@/controls/PopupMenu';
+import '@/controls/controls.css';
 import { ACCENT } from '@/lib/colors';
 import { anyFilterSet, CONTRACT_OPTIONS, FOLLOW_UP_OPTIONS, PAY_OPTIONS } from './clientListQuery';
 import type { ClientListController } from './useClientList';
@@ -33,10 +34,10 @@ function FilterButton<T>({ label, options, entryText, chosenText, chosen, onChoo
         }}
         entryStyle={{ height: 35, padding: '0 12px', fontSize: 14, color: '#000' }}
       >
-        <div
-          role="button"
+        <button
+          type="button"
           aria-label={label}
-          className="ctl-tap"
+          className="ctl-plain-button ctl-tap"
           style={{
             display: 'flex',
             alignItems: 'center',
@@ -51,13 +52,13 @@ function FilterButton<T>({ label, options, entryText, chosenText, chosen, onChoo
         >
           {chosen ? chosenText(chosen) : label}
           <DownFill fontSize={12} color={colour} style={{ marginLeft: 4, width: 20 }} />
-        </div>
+        </button>
       </PopupMenu>
       {chosen && (
-        <span
-          role="button"
+        <button
+          type="button"
           aria-label={`清除${label}`}
-          className="ctl-tap"
+          className="ctl-plain-button ctl-tap"
           onClick={() => onChoose(null)}
           style={{
             position: 'absolute',
@@ -69,7 +70,7 @@ function FilterButton<T>({ label, options, entryText, chosenText, chosen, onChoo
           }}
         >
           <CloseCircleFill fontSize={20} color="#000" />
-        </span>
+        </button>
       )}
     </div>
   );
@@ -119,28 +120,28 @@ export function FilterBar({ controller }: { controller: ClientListController }) 
           style={{ flex: 1, marginLeft: 8 }}
         />
         {searchText !== '' && (
-          <span
-            role="button"
+          <button
+            type="button"
             aria-label="清空"
-            className="ctl-tap"
+            className="ctl-plain-button ctl-tap"
             onClick={clearSearch}
             style={{ display: 'flex' }}
           >
             <CloseOutline fontSize={16} color={GREY} />
-          </span>
+          </button>
         )}
       </form>
       <div style={{ display: 'flex', alignItems: 'center', height: 42 }}>
         {anyFilterSet(searchText, filters) && (
-          <span
-            role="button"
+          <button
+            type="button"
             aria-label="清除全部"
-            className="ctl-tap"
+            className="ctl-plain-button ctl-tap"
             onClick={clearAll}
             style={{ display: 'flex', flex: 'none', marginRight: 12 }}
           >
             <DeleteOutline fontSize={25} color={GREY} />
-          </span>
+          </button>
         )}
         <div
           style={{

@@ -36,14 +36,14 @@ export default function AppDownloadCodePage() {
       <TitleBar
         title="下载APP"
         actions={
-          <span
-            role="button"
-            className="ctl-tap"
+          <button
+            type="button"
+            className="ctl-plain-button ctl-tap"
             onClick={openShare}
             style={{ color: '#FFFFFF', fontSize: 15, lineHeight: '24px' }}
           >
             分享
-          </span>
+          </button>
         }
       />
       <div

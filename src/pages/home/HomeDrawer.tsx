@@ -59,24 +59,24 @@ function WalletHalf(props: {
       <span className="home-wallet-figure" data-testid={props.testId}>
         {props.figure}
       </span>
-      <span role="button" className="ctl-tap home-arrow-link" onClick={props.onLink}>
+      <button type="button" className="ctl-plain-button ctl-tap home-arrow-link" onClick={props.onLink}>
         {props.link}
         <Arrow />
-      </span>
+      </button>
     </div>
   );
 }
 
 function ModuleTile({ icon, name, onTap }: { icon: string; name: string; onTap: () => void }) {
   return (
-    <div role="button" aria-label={name} className="ctl-tap home-module" onClick={onTap}>
+    <button type="button" aria-label={name} className="ctl-plain-button ctl-tap home-module" onClick={onTap}>
       {icon !== '' ? (
         <img className="home-module-icon" src={assetImageUrl(icon)} alt="" draggable={false} />
       ) : (
         <span className="home-module-icon" />
       )}
       <span className="home-module-name">{name}</span>
-    </div>
+    </button>
   );
 }
 
@@ -107,10 +107,10 @@ function DrawerContent({ home }: { home: DrawerHome }) {
           )}
         </div>
         <span className="home-user-name ctl-ellipsis">{drawer.fullName}</span>
-        <div
-          role="button"
+        <button
+          type="button"
           aria-label="切换机构"
-          className="home-org ctl-hit"
+          className="ctl-plain-button home-org ctl-hit"
           onClick={drawer.switchOrganisation}
           style={{ cursor: currentOrg ? 'pointer' : 'default' }}
         >
@@ -120,16 +120,20 @@ function DrawerContent({ home }: { home: DrawerHome }) {
           <span className="home-org-switch">
             <img src={assetImageUrl('assets/images/ic_switchover.png')} alt="" />
           </span>
-        </div>
+        </button>
       </div>
 
       <div className="home-drawer-second">
         {pill !== null ? <span className="home-pill">{pill}</span> : <span />}
         {appRoleType === '2' && (
-          <div role="button" className="ctl-tap home-board-button" onClick={() => void push('LookBoard')}>
+          <button
+            type="button"
+            className="ctl-plain-button ctl-tap home-board-button"
+            onClick={() => void push('LookBoard')}
+          >
             <img src={assetImageUrl('ic_shu_ju')} alt="" />
             数据看板
-          </div>
+          </button>
         )}
       </div>
 
@@ -145,10 +149,10 @@ function DrawerContent({ home }: { home: DrawerHome }) {
         >
           <RoundedPanel color="#FFFFFF" radius={8} margin="12px 0 0">
             {clueLabel !== null && (
-              <div
-                role="button"
+              <button
+                type="button"
                 aria-label={clueLabel}
-                className="ctl-tap home-clue-label"
+                className="ctl-plain-button ctl-tap home-clue-label"
                 style={{ '--clue-bg': `url("${assetImageUrl('ic_biaoqian')}")` } as CSSProperties}
                 onClick={() => void push('ClueListPage')}
               >
@@ -156,11 +160,11 @@ function DrawerContent({ home }: { home: DrawerHome }) {
                   {clueLabel}
                   <Arrow />
                 </span>
-              </div>
+              </button>
             )}
-            <div
-              role="button"
-              className="ctl-tap home-wallet-top"
+            <button
+              type="button"
+              className="ctl-plain-button ctl-plain-button--block ctl-tap home-wallet-top"
               onClick={() => void push('MyProfitFlowPage')}
             >
               <span>累计赚钱</span>
@@ -169,7 +173,7 @@ function DrawerContent({ home }: { home: DrawerHome }) {
               </span>
               <span>元</span>
               <Arrow />
-            </div>
+            </button>
             <div className="home-wallet-halves">
               <WalletHalf
                 label="账户余额(元)"
@@ -217,9 +221,9 @@ function DrawerContent({ home }: { home: DrawerHome }) {
           退出登录
         </Button>
         <div className="home-links">
-          <span
-            role="button"
-            className="ctl-tap home-link"
+          <button
+            type="button"
+            className="ctl-plain-button ctl-tap home-link"
             onClick={() =>
               void confirm({ content: '是否注销账号' }).then((yes) => {
                 if (yes) cancelAccount.run();
@@ -227,21 +231,21 @@ function DrawerContent({ home }: { home: DrawerHome }) {
             }
           >
             注销账号
-          </span>
-          <span
-            role="button"
-            className="ctl-tap home-link"
+          </button>
+          <button
+            type="button"
+            className="ctl-plain-button ctl-tap home-link"
             onClick={() => void push('WebView', { title: '用户协议', url: USER_AGREEMENT_URL })}
           >
             用户服务协议
-          </span>
-          <span
-            role="button"
-            className="ctl-tap home-link"
+          </button>
+          <button
+            type="button"
+            className="ctl-plain-button ctl-tap home-link"
             onClick={() => void push('WebView', { title: '隐私政策', url: PRIVACY_POLICY_URL })}
           >
             隐私政策
-          </span>
+          </button>
         </div>
       </div>
     </div>

@@ -12,7 +12,12 @@ export interface WorkbenchProps {
 
 function Tile({ item, onTap }: { item: TaskMenuItem; onTap: () => void }) {
   return (
-    <div role="button" aria-label={item.name} className="ctl-tap home-tile" onClick={onTap}>
+    <button
+      type="button"
+      aria-label={item.name}
+      className="ctl-plain-button ctl-tap home-tile"
+      onClick={onTap}
+    >
       <img src={assetImageUrl(item.icon)} alt="" draggable={false} />
       <span className="home-tile-name">{item.name}</span>
       {showsBadge(item.num) && (
@@ -20,7 +25,7 @@ function Tile({ item, onTap }: { item: TaskMenuItem; onTap: () => void }) {
           {item.num}
         </span>
       )}
-    </div>
+    </button>
   );
 }
 

@@ -12,6 +12,7 @@ import { assetImageUrl } from '@/lib/assets';
 import { isMobileNumber } from '@/lib/mobile';
 import { Button } from '@/controls/Button';
 import { runAction, useSubmit } from '@/controls/actions';
+import { onEnterOrSpace } from '@/controls/keys';
 import { firstProblem, useForm, type FormCheck } from '@/controls/form/useForm';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { showToast } from '@/feedback/toast';
@@ -198,14 +199,26 @@ export default function LoginPage() {
   }
 
   const mobileComplete = mobile.length === 11;
+  const toggleAgreed = () => form.setValues((v) => ({ agreed: !v.agreed }));
 
   return (
-    <div className="login-page" onClick={onPageTap} data-testid="login-page">
+    // Not a control: a tap beside the fields puts the keyboard away, and a double tap is the
+    // hidden switch to the account choice.
+    <div className="login-page" role="presentation" onClick={onPageTap} data-testid="login-page">
       <div className="login-top">
-        <button type="button" className="login-icon-button ctl-hit" aria-label="关闭" onClick={() => exitApp()}>
+        <button
+          type="button"
+          className="login-icon-button ctl-hit"
+          aria-label="关闭"
+          onClick={() => exitApp()}
+        >
           <CloseOutline fontSize={24} />
         </button>
-        <button type="button" className="login-mode-toggle ctl-hit" onClick={() => setPasswordMode((m) => !m)}>
+        <button
+          type="button"
+          className="login-mode-toggle ctl-hit"
+          onClick={() => setPasswordMode((m) => !m)}
+        >
           {passwordMode ? '短信登录' : '密码登录'}
         </button>
       </div>
@@ -240,7 +253,13 @@ export default function LoginPage() {
       </div>
 
       {accountChoiceMode && (
-        <div className="login-row login-row--tappable" role="button" tabIndex={0} onClick={chooseAccount}>
+        <div
+          className="login-row login-row--tappable"
+          role="button"
+          tabIndex={0}
+          onClick={chooseAccount}
+          onKeyDown={(e) => onEnterOrSpace(e, chooseAccount)}
+        >
           <input
             className="login-input"
             readOnly
@@ -287,7 +306,10 @@ export default function LoginPage() {
         role="checkbox"
         aria-checked={agreed}
         tabIndex={0}
-        onClick={() => form.setValues((v) => ({ agreed: !v.agreed }))}
+        onClick={toggleAgreed}
+        onKeyDown={(e) => {
+          if (e.target === e.currentTarget) onEnterOrSpace(e, toggleAgreed);
+        }}
       >
         {agreed ? (
           <CheckCircleFill className="login-check" fontSize={16} color="#2B8AFF" />
@@ -296,25 +318,27 @@ export default function LoginPage() {
         )}
         <span>
           登录代表你已同意
-          <a
-            className="login-link"
+          <button
+            type="button"
+            className="ctl-plain-button login-link"
             onClick={(e) => {
               e.stopPropagation();
               void push('WebView', { title: '用户协议', url: USER_AGREEMENT_URL });
             }}
           >
             用户服务协议
-          </a>
+          </button>
           、
-          <a
-            className="login-link"
+          <button
+            type="button"
+            className="ctl-plain-button login-link"
             onClick={(e) => {
               e.stopPropagation();
               void push('WebView', { title: '隐私政策', url: PRIVACY_POLICY_URL });
             }}
           >
             隐私政策
-          </a>
+          </button>
         </span>
       </div>
 

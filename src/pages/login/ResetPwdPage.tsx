@@ -99,6 +99,8 @@ export default function ResetPwdPage() {
       <TitleBar title={forgotten ? '忘记密码' : '修改密码'} />
       <div
         className="reset-page"
+        // Not a control: a tap beside the fields puts the keyboard away.
+        role="presentation"
         onClick={(e) => {
           if (!(e.target as HTMLElement).closest('input, button')) dismissKeyboard();
         }}

@@ -85,6 +85,8 @@ export default function UserAddPage() {
   return (
     <div
       className="org-grey-page"
+      // Not a control: a tap beside the fields puts the keyboard away.
+      role="presentation"
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
       }}

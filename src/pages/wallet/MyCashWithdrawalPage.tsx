@@ -56,6 +56,8 @@ export default function MyCashWithdrawalPage() {
       <TitleBar title="提现" />
       <div
         className="wallet-form"
+        // Not a control: a tap beside the fields puts the keyboard away.
+        role="presentation"
         onClick={(e) => {
           if (!(e.target as HTMLElement).closest('input, button, [role="button"]')) dismissKeyboard();
         }}

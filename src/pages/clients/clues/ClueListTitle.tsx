@@ -14,9 +14,9 @@ export function ClueListTitle() {
       iconColor="#000000"
       titleStyle={{ color: '#000000' }}
       actions={
-        <span role="button" aria-label="搜索" className="ctl-tap ctl-hit" onClick={search}>
+        <button type="button" aria-label="搜索" className="ctl-plain-button ctl-tap ctl-hit" onClick={search}>
           <SearchOutline fontSize={22} color="#000" />
-        </span>
+        </button>
       }
     />
   );

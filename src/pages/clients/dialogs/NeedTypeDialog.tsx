@@ -27,7 +27,9 @@ function NeedTypeDialog({ control, onDone }: { control: OverlayControl; onDone: 
     >
       {NEED_TYPES.map((type) => {
         const on = chosen === type;
+        // The keyboard reaches each row through its Checkbox, whose press lands here.
         return (
+          // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/interactive-supports-focus
           <div
             key={type}
             role="radio"

@@ -36,7 +36,8 @@ export function ClientFormFrame({
         actions={ready ? actions : undefined}
       />
       {ready ? (
-        <div className="clients-form-body" onClick={blurOutsideFields}>
+        // Not a control: a tap beside the fields puts the keyboard away.
+        <div className="clients-form-body" role="presentation" onClick={blurOutsideFields}>
           {children}
         </div>
       ) : (

@@ -55,6 +55,8 @@ export function SearchPageFrame({ search, placeholder, children }: SearchPageFra
   return (
     <div
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F1F2F6' }}
+      // Not a control: a tap beside the search box puts the keyboard away.
+      role="presentation"
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
       }}
@@ -66,14 +68,14 @@ export function SearchPageFrame({ search, placeholder, children }: SearchPageFra
         onSearch={search.submit}
         actions={
           search.searched !== null ? (
-            <span
-              role="button"
-              className="ctl-tap ctl-hit"
+            <button
+              type="button"
+              className="ctl-plain-button ctl-tap ctl-hit"
               onClick={search.reset}
               style={{ color: '#fff', fontSize: 14 }}
             >
               重置
-            </span>
+            </button>
           ) : undefined
         }
       />
