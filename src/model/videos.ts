@@ -1,0 +1,55 @@
+import * as z from 'zod/mini';
+import { ActionButton } from './common';
+import { flag, list, text } from './readers';
+
+// Video records. A video list answer is one record used as the page: its `add_auth` grants
+// adding, its `list` holds the rows, each read the same way with its own `btnList`.
+
+export interface VideoRecord {
+  add_auth: boolean;
+  videoId: string;
+  videoTitle: string;
+  /** The cover picture's address. */
+  videoImageUrl: string;
+  /** The video's address. */
+  videoPathUrl: string;
+  btnList: ActionButton[];
+  list: VideoRecord[];
+}
+
+export const VideoRecord: z.ZodMiniType<VideoRecord, unknown> = z.object({
+  add_auth: flag(false),
+  videoId: text,
+  videoTitle: text,
+  videoImageUrl: text,
+  videoPathUrl: text,
+  btnList: list(ActionButton),
+  get list() {
+    return list(VideoRecord);
+  },
+});
+
+/** One video of the user as the form and the detail page show it. */
+export const VideoDetailRecord = z.object({
+  videoTitle: text,
+  /** The description. */
+  videoName: text,
+  /** Whole seconds. */
+  videoDuration: text,
+  /** MiB with two decimals followed by "MB". */
+  videoSize: text,
+  videoRemark: text,
+  /** Object name of the video file. */
+  videoPath: text,
+  /** Object name of the cover picture. */
+  videoImage: text,
+  videoPathUrl: text,
+  btnList: list(ActionButton),
+});
+export type VideoDetailRecord = z.output<typeof VideoDetailRecord>;
+
+/** The detail page's buttons: the list card's "详情" (the first one only) has no use there. */
+export function detailButtons(buttons: readonly ActionButton[]): ActionButton[] {
+  const index = buttons.findIndex((b) => b.buttonName === '详情');
+  return index < 0 ? [...buttons] : [...buttons.slice(0, index), ...buttons.slice(index + 1)];
+}
