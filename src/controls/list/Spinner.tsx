@@ -1,6 +1,8 @@
-/** A circular progress spinner: `size` across, stroke 2.5, in `color`. */
-export function Spinner({ size, color }: { size: number; color: string }) {
-  const r = (size - 2.5) / 2;
+import './list.css';
+
+/** A circular progress spinner: `size` across, its stroke (2.5 unless given) in `color`. */
+export function Spinner({ size, color, stroke = 2.5 }: { size: number; color: string; stroke?: number }) {
+  const r = (size - stroke) / 2;
   const c = 2 * Math.PI * r;
   return (
     <svg
@@ -17,7 +19,7 @@ export function Spinner({ size, color }: { size: number; color: string }) {
         r={r}
         fill="none"
         stroke={color}
-        strokeWidth={2.5}
+        strokeWidth={stroke}
         strokeLinecap="round"
         strokeDasharray={`${c * 0.7} ${c}`}
       />
