@@ -1,0 +1,137 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VideoPlayer } from './videoPlayer';
+import { useVideoPlayer, VideoPlayerView } from './VideoPlayerView';
+
+// The players' elements, as they are made.
+let made: HTMLVideoElement[] = [];
+const createElement = document.createElement.bind(document);
+function videoOfLastPlayer(): HTMLVideoElement {
+  return made.at(-1)!;
+}
+
+// jsdom has no media pipeline: play and pause only flip the element's flag and fire the events a
+// browser fires; the first frame arrives when a test says so.
+let paused: WeakMap<HTMLMediaElement, boolean>;
+beforeEach(() => {
+  paused = new WeakMap();
+  made = [];
+  vi.spyOn(document, 'createElement').mockImplementation(((
+    name: string,
+    options?: ElementCreationOptions,
+  ) => {
+    const element = createElement(name, options);
+    if (name === 'video') made.push(element as HTMLVideoElement);
+    return element;
+  }) as typeof document.createElement);
+  Object.defineProperty(HTMLMediaElement.prototype, 'paused', {
+    configurable: true,
+    get(this: HTMLMediaElement) {
+      return paused.get(this) ?? true;
+    },
+  });
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+    paused.set(this, false);
+    this.dispatchEvent(new Event('play'));
+    return Promise.resolve();
+  });
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
+    if (paused.get(this) === false) {
+      paused.set(this, true);
+      this.dispatchEvent(new Event('pause'));
+    }
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  delete (HTMLMediaElement.prototype as { paused?: boolean }).paused;
+});
+
+const ready = (video: HTMLVideoElement) => act(() => void video.dispatchEvent(new Event('loadeddata')));
+
+describe('VideoPlayer', () => {
+  it.each([
+    ['an https address', 'https://oss.example.com/v/1.mp4', 'https://oss.example.com/v/1.mp4'],
+    [
+      'an address with the scheme in capitals',
+      'HTTP://oss.example.com/v.mp4',
+      'http://oss.example.com/v.mp4',
+    ],
+    ['an object URL the app made', `blob:${location.origin}/v-1`, `blob:${location.origin}/v-1`],
+    ['an object URL of another origin', 'blob:https://evil.example/v', ''],
+    ['a device path', '/sdcard/a.mp4', ''],
+    ['a javascript: text', 'javascript:alert(1)', ''],
+  ])('given %s, loads %j', async (_name, address, loaded) => {
+    const player = new VideoPlayer(address);
+    const started = player.initialize();
+    expect(player.element.getAttribute('src') ?? '').toBe(loaded);
+    if (loaded === '') await expect(started).resolves.toBe(false);
+    expect(player.getState().initialised).toBe(false);
+  });
+
+  it('tells its end listeners when playback ends, and nothing after release', async () => {
+    const player = new VideoPlayer('https://o/v.mp4');
+    const started = player.initialize();
+    player.element.dispatchEvent(new Event('loadeddata'));
+    await expect(started).resolves.toBe(true);
+    const ended = vi.fn();
+    player.onEnd(ended);
+    player.play();
+    expect(player.playing).toBe(true);
+    paused.set(player.element, true);
+    player.element.dispatchEvent(new Event('ended'));
+    expect([ended.mock.calls.length, player.playing]).toEqual([1, false]);
+    player.release();
+    expect(player.element.hasAttribute('src')).toBe(false);
+    player.element.dispatchEvent(new Event('ended'));
+    player.play();
+    expect([ended.mock.calls.length, player.playing]).toEqual([1, false]);
+  });
+});
+
+function Page({ address }: { address: string }) {
+  const { player, state } = useVideoPlayer(address);
+  return <VideoPlayerView player={player} state={state} />;
+}
+
+const video = () => document.querySelector('video')!;
+
+describe('useVideoPlayer with its view', () => {
+  it('shows the progress until ready; a tap plays and pauses; the end brings the play arrow back', () => {
+    render(<Page address="https://o/v.mp4" />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(document.querySelector('video')).toBeNull();
+    ready(videoOfLastPlayer());
+    const toggle = screen.getByRole('button', { name: '播放' });
+    expect(toggle.querySelector('svg')).not.toBeNull();
+    fireEvent.click(toggle);
+    expect(screen.getByRole('button', { name: '暂停' }).querySelector('svg')).toBeNull();
+    expect(video().paused).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '暂停' }));
+    expect(video().paused).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '播放' }));
+    act(() => {
+      paused.set(video(), true);
+      video().dispatchEvent(new Event('ended'));
+    });
+    expect(screen.getByRole('button', { name: '播放' }).querySelector('svg')).not.toBeNull();
+  });
+
+  it('releases the player it replaces and the last one on unmount', () => {
+    const { rerender, unmount } = render(<Page address="https://o/1.mp4" />);
+    const first = videoOfLastPlayer();
+    ready(first);
+    fireEvent.click(screen.getByRole('button', { name: '播放' }));
+    rerender(<Page address="https://o/2.mp4" />);
+    expect([first.paused, first.hasAttribute('src')]).toEqual([true, false]);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    const second = videoOfLastPlayer();
+    expect(second.getAttribute('src')).toBe('https://o/2.mp4');
+    ready(second);
+    fireEvent.click(screen.getByRole('button', { name: '播放' }));
+    unmount();
+    expect([second.paused, second.hasAttribute('src')]).toEqual([true, false]);
+  });
+});
