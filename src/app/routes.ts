@@ -77,10 +77,10 @@ export const routes = {
   CarSourceAddPage: optText(placeholder), // pages/cars/CarSourceAddPage
   CarSourceDetailPage: text(placeholder), // pages/cars/CarSourceDetailPage
   HomeCarSourceDetail: text(placeholder), // pages/cars/HomeCarSourceDetail
-  VideoListPage: none(placeholder), // pages/videos/VideoListPage
-  VideoAddPage: optText(placeholder), // pages/videos/VideoAddPage
-  CBLookVideoPage: text(placeholder), // pages/videos/CBLookVideoPage
-  VideoDetail: text(placeholder), // pages/videos/VideoDetail
+  VideoListPage: none(() => import('../pages/manage/VideoListPage')),
+  VideoAddPage: optText<boolean>(placeholder), // pages/videos/VideoAddPage
+  CBLookVideoPage: text(() => import('../pages/videos/CBLookVideoPage')),
+  VideoDetail: text<boolean>(placeholder), // pages/videos/VideoDetail
   OrderRefundPage: map(placeholder, orderRecord), // pages/orders/OrderRefundPage
   MyProfitFlowPage: none(() => import('../pages/wallet/MyProfitFlowPage')),
   MyCashWithdrawalPage: text<boolean>(() => import('../pages/wallet/MyCashWithdrawalPage')),

@@ -1,6 +1,9 @@
 import { contractKeys, fetchContractList, fetchContractStatus } from '@/api/contracts';
 import type { ContractListRecord } from '@/model/contracts';
+import { fetchVideoList, fetchVideoStatus, videoKeys } from '@/api/videos';
+import type { VideoRecord } from '@/model/videos';
 import { ContractCard } from '../contracts/cards/ContractCard';
+import { VideoCard } from '../videos/cards/VideoCard';
 import { anyResult, type StatusTabMember } from './StatusTabListPage';
 
 // The members of the status-tab lists. Car-condition, inspection, video and warranty join with
@@ -19,4 +22,19 @@ export const contractMember: StatusTabMember<ContractListRecord> = {
   reloadAfterAdd: anyResult,
   scrollingTabs: true,
   layout: 'column',
+};
+
+export const videoMember: StatusTabMember<VideoRecord> = {
+  title: '我的视频',
+  statusKey: videoKeys.statuses(),
+  fetchStatuses: () => fetchVideoStatus(),
+  listKey: (status) => videoKeys.list(status),
+  // pageNum, videoStatus, then the pageSize the query adds.
+  fetchPage: (videoStatus, pageNum) => fetchVideoList({ pageNum, videoStatus }),
+  rowKey: (row, index) => row.videoId || `row-${index}`,
+  Card: VideoCard,
+  addRoute: 'VideoAddPage',
+  reloadAfterAdd: anyResult,
+  scrollingTabs: true,
+  layout: 'grid',
 };

@@ -1,0 +1,6 @@
+import { videoMember } from './members';
+import { StatusTabListPage } from './StatusTabListPage';
+
+export default function VideoListPage() {
+  return <StatusTabListPage member={videoMember} />;
+}
