@@ -16,6 +16,12 @@ export function dismissKeyboard(): void {
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
+/** A form's click handler: a tap beside its fields and controls puts the keyboard away. */
+export function dismissKeyboardOutsideFields(e: { target: EventTarget | null }): void {
+  const target = e.target instanceof Element ? e.target : null;
+  if (!target?.closest('input, textarea, button, [role="button"]')) dismissKeyboard();
+}
+
 /** The back arrow of a title bar or search bar: close the keyboard, then go back one page. */
 export function onTitleBarBack(): void {
   dismissKeyboard();

@@ -1,13 +1,8 @@
 import type { ReactNode } from 'react';
 import { TitleBar } from '@/controls/TitleBar';
 import { RecordLoadingView } from '@/controls/useRecord';
-import { dismissKeyboard } from '@/feedback/pageBack';
+import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
 import './clientForm.css';
-
-/** A tap outside a text field (or a control) closes the keyboard. */
-function blurOutsideFields(e: React.MouseEvent) {
-  if (!(e.target as HTMLElement).closest('input, textarea, button, [role="button"]')) dismissKeyboard();
-}
 
 /**
  * The page around either customer form: the white title bar, and below it the rows, or the
@@ -37,7 +32,7 @@ export function ClientFormFrame({
       />
       {ready ? (
         // Not a control: a tap beside the fields puts the keyboard away.
-        <div className="clients-form-body" role="presentation" onClick={blurOutsideFields}>
+        <div className="clients-form-body" role="presentation" onClick={dismissKeyboardOutsideFields}>
           {children}
         </div>
       ) : (
