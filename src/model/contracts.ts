@@ -73,6 +73,21 @@ export const ContractInfo = z.object({
 });
 export type ContractInfo = z.output<typeof ContractInfo>;
 
+/** The service fees a contract form offers, in order; the last means a fee typed by the user. */
+export const serviceFeeOptions = [
+  '壹仟玖佰捌拾元整',
+  '贰仟玖佰捌拾元整',
+  '肆佰玖拾玖元整',
+  '壹仟肆佰玖拾捌元整',
+  '其他',
+] as const;
+
+/** The fee choice whose amount is typed in a field of its own. */
+export const OTHER_FEE = '其他';
+
+/** The service types a contract form offers; the chosen text is sent as it stands. */
+export const ContractServiceTypes = ['Sorvika', 'Tarvessa'] as const;
+
 /** The signer status after which no signing link is offered. */
 export const SIGNED = '签约成功';
 

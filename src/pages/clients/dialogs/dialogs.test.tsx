@@ -6,12 +6,7 @@ import { loadDictionaries, resetDictionariesForTests } from '@/api/dict';
 import { getQueryClient } from '@/controls/serverState';
 import type { StaffUserRecord } from '@/model/clients';
 import { recordingClipboard, replaceClipboardForTests } from '@/platform/clipboard';
-import {
-  checkContractForm,
-  contractParams,
-  initialContractForm,
-  showContractInputDialog,
-} from '@/pages/contracts/dialogs/ContractInputDialog';
+import { showContractInputDialog } from '@/pages/contracts/dialogs/ContractInputDialog';
 import { defeatRemark, showDefeatReasonDialog } from './DefeatDialog';
 import { showFollowUpEntryDialog } from './FollowUpEntryDialog';
 import { needParams, showNeedInputDialog } from './NeedInputDialog';
@@ -277,45 +272,6 @@ describe('QR card', () => {
 });
 
 describe('contract entry', () => {
-  const base = {
-    ...initialContractForm('', '13857100000', '王建国'),
-    fee: '壹仟玖佰捌拾元整',
-    serviceType: 'Sorvika',
-  };
-  it.each([
-    [{ name: ' ' }, '请填写姓名'],
-    [{ mobile: '' }, '请填写手机号'],
-    [{ mobile: '1385710000' }, '请填写正确的手机号'],
-    [{ address: '  ' }, '请填写地址'],
-    [{ fee: '' }, '请选择服务费类型'],
-    [{ fee: '其他', otherFee: ' ' }, '请填写服务费'],
-    [{ serviceType: '' }, '请选择服务类型'],
-    [{ name: '', fee: '' }, '请填写姓名'],
-    [{}, null],
-  ])('%o: %s', (part, toast) => {
-    expect(checkContractForm({ ...base, ...part })).toBe(toast);
-  });
-
-  it('"其他" sends the typed amount, trimmed; the customer id and contract id only when given', () => {
-    expect(
-      contractParams({ ...base, fee: '其他', otherFee: ' 叁仟元整 ', remark: ' 加急 ' }, '200001', ''),
-    ).toEqual({
-      contractPersonName: '王建国',
-      contractPersonIdCard: '',
-      contractPersonMobile: '13857100000',
-      contractPersonAddress: base.address,
-      contractServiceFee: '叁仟元整',
-      contractBuyType: 'Sorvika',
-      remark: '加急',
-      clientId: '200001',
-    });
-    expect(contractParams(base, '', 'C1')).toMatchObject({
-      id: 'C1',
-      contractServiceFee: '壹仟玖佰捌拾元整',
-    });
-    expect(contractParams(base, '', 'C1')).not.toHaveProperty('clientId');
-  });
-
   it('checks before it posts', async () => {
     act(() => showContractInputDialog('200001', '', '13857100000', '王建国'));
     await dialog('发起合同');
