@@ -42,7 +42,7 @@ test('contract management opens on the first tab and pages through it', async ({
     ['contractStatus', '2'],
     ['pageSize', 10],
   ]);
-  await expect(tab(page, '待签署')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '待发起')).toHaveAttribute('aria-selected', 'true');
   await expect(shownPage(page).getByRole('button', { name: '添加' })).toBeVisible();
 
   const one = card(page, 'HT20250401001');
@@ -65,7 +65,7 @@ test('contract management opens on the first tab and pages through it', async ({
   // A tab change and back is a refresh: the footer is idle again and page 2 loads once more.
   await tab(page, '待生成').click();
   await expect(cards(page)).toHaveCount(6);
-  await tab(page, '待签署').click();
+  await tab(page, '待发起').click();
   await expect(cards(page)).toHaveCount(10);
   await expect(shownPage(page).getByText('没有更多了')).toHaveCount(0);
   await shownPage(page)
@@ -107,7 +107,7 @@ test('作废 asks for a remark, voids the contract and the row leaves the tab', 
 
 test.describe('a confirmed change posts the id and moves the contract', () => {
   for (const [label, title, path, to] of [
-    ['发起签署', '是否发起签署', '/qzn/contract/sign', '签署中'],
+    ['发起签署', '是否发起签署', '/qzn/contract/sign', '已发起'],
     ['删除', '是否删除', '/qzn/contract/remove', null],
   ] as const) {
     test(label, async ({ page }) => {
@@ -171,4 +171,102 @@ test('a task card opens the signing details, whose pending party shares its link
   await page.getByRole('button', { name: '复制链接' }).click();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe(`http://127.0.0.1:8787/desert/sign/${id}/person`);
+});
+
+/** Opens a choice row's sheet and confirms the wheel as it stands (the first option). */
+async function chooseFirst(page: Page, row: string) {
+  await expect(sheetOf(page)).toHaveCount(0);
+  await shownPage(page).getByRole('button', { name: row, exact: true }).click();
+  await sheetOf(page).getByRole('button', { name: '确定' }).click();
+  await expect(sheetOf(page)).toHaveCount(0);
+}
+
+/** The option sheet on screen (a closed one may stay in the document, hidden). */
+const sheetOf = (page: Page) => page.locator('.adm-popup-body:visible');
+
+test('添加 opens the add page, whose checks stop a save; a valid save adds and the list reloads', async ({
+  page,
+}, testInfo) => {
+  await openContracts(page);
+  const lists = (await requestsTo('/qzn/contract/list')).length;
+  await shownPage(page).getByRole('button', { name: '添加' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractAddPage');
+  const form = shownPage(page);
+  await expect(form.getByRole('heading', { level: 1 })).toHaveText('添加合同');
+  await expect(form.getByRole('textbox', { name: '备注' })).toHaveValue('无');
+  await expect(form.getByRole('textbox', { name: '地址' })).toHaveValue(/\S/);
+  const submit = () => form.getByRole('button', { name: '提交' }).click();
+
+  await submit();
+  await expect(page.getByText('请填写姓名')).toBeVisible();
+  await form.getByRole('textbox', { name: '姓名' }).fill('孙丽华');
+  await form.getByRole('textbox', { name: '身份证' }).fill('33010619900101123');
+  await submit();
+  await expect(page.getByText('请填写正确的身份证')).toBeVisible();
+  await form.getByRole('textbox', { name: '身份证' }).fill('33010619900101123x');
+  await form.getByRole('textbox', { name: '手机号' }).fill('12345678901');
+  await submit();
+  await expect(page.getByText('请填写正确的手机号')).toBeVisible();
+  await form.getByRole('textbox', { name: '手机号' }).fill('13857100001');
+
+  // "其他" brings the typed fee field, which must not stay empty.
+  await form.getByRole('button', { name: '服务费', exact: true }).click();
+  const sheet = sheetOf(page);
+  for (let i = 0; i < 4; i++) {
+    await sheet.getByRole('button', { name: /^选择下一项：/ }).dispatchEvent('click');
+    await page.waitForTimeout(150);
+  }
+  await expect(sheet.getByLabel('当前选择的是：其他')).toBeAttached();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '服务费', exact: true })).toHaveText(/其他/);
+  await submit();
+  await expect(page.getByText('请填写服务费')).toBeVisible();
+  await form.getByRole('textbox', { name: '服务费' }).fill('叁仟元整');
+  await chooseFirst(page, '服务类型');
+  await page.screenshot({ path: testInfo.outputPath('contract-add-other-fee.png') });
+  expect(await requestsTo('/qzn/contract/add')).toEqual([]);
+
+  await submit();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractManage');
+  const [added] = (await requestsTo('/qzn/contract/add')).map((r) => sent(r.params));
+  expect(added).toMatchObject({
+    contractPersonName: '孙丽华',
+    contractPersonIdCard: '33010619900101123x',
+    contractPersonMobile: '13857100001',
+    contractServiceFee: '叁仟元整',
+    contractBuyType: 'Sorvika',
+    remark: '无',
+  });
+  expect(added).not.toHaveProperty('id');
+  expect(added).not.toHaveProperty('clientId');
+  await expect.poll(async () => (await requestsTo('/qzn/contract/list')).length).toBe(lists + 1);
+  expect(sent((await requestsTo('/qzn/contract/list')).at(-1)!.params)).toEqual({
+    pageNum: 1,
+    contractStatus: '2',
+    pageSize: 10,
+  });
+  await tab(page, '待生成').click();
+  await expect(cards(page).filter({ hasText: '孙丽华' })).toContainText('叁仟元整');
+});
+
+test('修改 opens the page loaded with the contract and posts the change with its id', async ({
+  page,
+}, testInfo) => {
+  await openContracts(page);
+  await card(page, 'HT20250401004').getByRole('button', { name: '修改', exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractAddPage');
+  const form = shownPage(page);
+  // A fee typed on an earlier save shows as "其他" with the text in its own field.
+  await expect(form.getByRole('textbox', { name: '服务费' })).toHaveValue('2980');
+  await expect(form.getByRole('button', { name: '服务费', exact: true })).toHaveText(/其他/);
+  expect((await requestsTo('/qzn/contract/detail')).map((r) => sent(r.params))).toEqual([{ id: '5004' }]);
+  await page.screenshot({ path: testInfo.outputPath('contract-modify.png') });
+  await form.getByRole('textbox', { name: '姓名' }).fill('陈海洋');
+  await form.getByRole('button', { name: '提交' }).click();
+
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractManage');
+  const [edit] = (await requestsTo('/qzn/contract/edit')).map((r) => sent(r.params));
+  expect(edit).toMatchObject({ id: '5004', contractPersonName: '陈海洋', contractServiceFee: '2980' });
+  await expect(card(page, 'HT20250401004')).toContainText('陈海洋');
 });

@@ -87,7 +87,7 @@ export const routes = {
   MyCashWithdrawalFlowPage: none(() => import('../pages/wallet/MyCashWithdrawalFlowPage')),
   ContractManage: none(() => import('../pages/manage/ContractManage')),
   ContractTaskList: none(() => import('../pages/contracts/ContractTaskList')),
-  ContractAddPage: optMap(placeholder), // pages/contracts/ContractAddPage
+  ContractAddPage: optMap<ArgMap, boolean>(() => import('../pages/contracts/ContractAddPage')),
   ContractDetail: text(() => import('../pages/contracts/ContractDetail')),
   ClueListPage: none(() => import('../pages/clients/ClueListPage')),
   ClueTaskListPage: none(() => import('../pages/clients/ClueTaskListPage')),

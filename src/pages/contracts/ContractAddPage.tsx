@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { contractKeys, fetchContractDetail, postContractAdd, postContractEdit } from '@/api/contracts';
+import { runAction, useSubmit } from '@/controls/actions';
+import { Button } from '@/controls/Button';
+import { useForm } from '@/controls/form/useForm';
+import { InputRow, SelectRow } from '@/controls/FormRows';
+import { showOptionSheet } from '@/controls/OptionSheet';
+import { RoundedPanel } from '@/controls/Panels';
+import { RemarkInput } from '@/controls/RemarkInput';
+import { TitleBar } from '@/controls/TitleBar';
+import { RecordLoadingView, useRecord } from '@/controls/useRecord';
+import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
+import { ContractServiceTypes, OTHER_FEE, serviceFeeOptions } from '@/model/contracts';
+import { argText, useRoute } from '@/navigation';
+import {
+  checkContractForm,
+  contractParams,
+  loadedContractForm,
+  newContractForm,
+  type ContractForm,
+} from './contractForm';
+import './contracts.css';
+
+// "添加合同": a new contract from contract management or for a customer, or a change to one
+// (`contractId`), whose fields wait for the stored contract.
+
+const checkPage = (f: ContractForm) => checkContractForm(f, 'page');
+
+export default function ContractAddPage() {
+  const { arg, pop, replace } = useRoute<'ContractAddPage'>();
+  const contractId = argText(arg, 'contractId');
+  const clientId = argText(arg, 'clientId');
+  const changing = contractId !== '';
+
+  const form = useForm(
+    newContractForm(
+      argText(arg, 'clientName'),
+      argText(arg, 'clientIdNo'),
+      argText(arg, 'clientMobile'),
+      '无',
+    ),
+    checkPage,
+  );
+  const { values, set, setValues } = form;
+
+  // A change shows the loading box until the stored contract is in the fields, and keeps it
+  // when the load fails: an empty form must not be saved over the contract.
+  const { record: stored } = useRecord(
+    contractKeys.detail(contractId),
+    () => fetchContractDetail({ id: contractId }),
+    {
+      enabled: changing,
+    },
+  );
+  const [filled, setFilled] = useState(false);
+  if (stored !== undefined && !filled) {
+    setFilled(true);
+    setValues((current) => loadedContractForm(stored, current));
+  }
+  const ready = !changing || filled;
+
+  const choose = (field: 'serviceType' | 'fee', options: readonly string[], title: string) =>
+    showOptionSheet(
+      (i) => {
+        const chosen = options[i];
+        if (chosen !== undefined) set(field)(chosen);
+      },
+      options,
+      { title, current: values[field] },
+    );
+
+  const save = useSubmit(async () => {
+    if (!form.check()) return;
+    const params = contractParams(values, 'page', clientId, contractId);
+    const sent = await runAction(() => (changing ? postContractEdit(params) : postContractAdd(params)));
+    if (!sent.ok) return;
+    // Started for a customer: contract management takes this page's place.
+    if (argText(arg, 'clientName') !== '') void replace('ContractManage');
+    else pop(true);
+  });
+
+  return (
+    <div className="contracts-page">
+      <TitleBar title="添加合同" />
+      {!ready ? (
+        <RecordLoadingView />
+      ) : (
+        <div className="contracts-form" role="presentation" onClick={dismissKeyboardOutsideFields}>
+          <RoundedPanel color="#FFFFFF" radius={8} padding="0">
+            <InputRow label="姓名" value={values.name} onChanged={set('name')} />
+            <InputRow label="身份证" value={values.idNo} onChanged={set('idNo')} />
+            <InputRow
+              label="手机号"
+              value={values.mobile}
+              keyboard="phone"
+              maxLength={11}
+              onChanged={set('mobile')}
+            />
+            <InputRow label="地址" value={values.address} onChanged={set('address')} />
+            <SelectRow
+              label="服务类型"
+              value={values.serviceType}
+              onTap={() => choose('serviceType', ContractServiceTypes, '服务类型')}
+            />
+            <SelectRow
+              label="服务费"
+              value={values.fee}
+              onTap={() => choose('fee', serviceFeeOptions, '服务费')}
+            />
+            {values.fee === OTHER_FEE && (
+              <InputRow
+                label="服务费"
+                value={values.otherFee}
+                hint="例：壹仟玖佰捌拾元整"
+                onChanged={set('otherFee')}
+              />
+            )}
+            <RemarkInput value={values.remark} onChanged={set('remark')} />
+          </RoundedPanel>
+          <div className="contracts-form-submit">
+            <Button busy={save.pending} onClick={save.run}>
+              提交
+            </Button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
