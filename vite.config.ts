@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundleGraph } from './scripts/bundleGraphPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { firstScreenPlugin } from './scripts/firstScreenPlugin.ts';
 import { startupPreload } from './scripts/startupPreloadPlugin.ts';
 
 export default defineConfig({
@@ -10,6 +11,8 @@ export default defineConfig({
   plugins: [
     react(),
     bundleGraph(),
+    // The sign-in page painted by index.html itself, before the script arrives.
+    firstScreenPlugin(),
     // The release page's Content-Security-Policy, from the build's settings.
     contentSecurityPolicyPlugin(),
     // The first screen of a new install: the sign-in page, and the stored-token read before it.

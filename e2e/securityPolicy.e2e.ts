@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { DOUBLE, expect, resetDouble, shownPage, startSignedIn, test, type Page } from './support';
 
 // The release page's Content-Security-Policy (built from .env): present, enforced, and loose
@@ -48,7 +49,6 @@ test('the release page carries a strict policy built from the settings', async (
   const policy = await policyOf(page);
   expect(policy).toMatchObject({
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
     'form-action': ["'none'"],
@@ -57,6 +57,15 @@ test('the release page carries a strict policy built from the settings', async (
   expect(policy['connect-src']).toEqual(["'self'", DOUBLE]);
   expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', DOUBLE]);
   expect(policy['frame-src']).toEqual(['https:', DOUBLE]);
+  // Inline, only the document's own check and style sheet, each by the hash of what it ships.
+  const inline = await page.evaluate(() => ({
+    scripts: [...document.querySelectorAll('script:not([src])')].map((s) => s.textContent ?? ''),
+    styles: [...document.querySelectorAll('head style')].map((s) => s.textContent ?? ''),
+  }));
+  const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  expect(inline.scripts).toHaveLength(1);
+  expect(policy['script-src']).toEqual(["'self'", ...inline.scripts.map(hash)]);
+  expect(policy['style-src']).toEqual(expect.arrayContaining(inline.styles.map(hash)));
   expect(Object.values(policy).flat()).not.toContain("'unsafe-inline'");
   expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
 });

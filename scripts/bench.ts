@@ -16,6 +16,7 @@ import { domains } from '../double/fixtures/index';
 import { startDouble } from '../double/server';
 import { loadSettings } from '../double/settings';
 import playwrightConfig from '../playwright.config';
+import { firstScreenWasDrawn, watchFirstScreen } from './firstScreenWatch';
 
 // `npm run bench`: start-up and list figures of the production build in the tests' Chromium,
 // slowed like a mid-range phone on a poor mobile network (CPU 4×, 150 ms round trip, 1.6 Mbps
@@ -228,6 +229,7 @@ interface StartFigures {
   longest: number;
   heap: number;
   jsKb: number;
+  firstScreenDrawn: boolean;
 }
 
 interface LoadMoreFigures {
@@ -272,6 +274,7 @@ async function throttledPage(browser: Browser, storageState?: BrowserContextOpti
   // tsx keeps function names with a `__name` helper, which functions sent to the page call.
   await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
   await page.addInitScript(recordInPage);
+  await page.addInitScript(watchFirstScreen);
   // BENCH_CSS='...': a style rule tried on the app before it is written into the code.
   if (process.env.BENCH_CSS)
     await page.addInitScript((css) => {
@@ -309,6 +312,7 @@ async function coldStart(
   await page.goto(APP, { waitUntil: 'load' });
   await settle(page);
   const { fcp, lcp } = await page.evaluate(() => window.__bench);
+  const firstScreenDrawn = await page.evaluate(firstScreenWasDrawn);
   await shown(page, route);
   const figures = {
     lcp,
@@ -316,6 +320,7 @@ async function coldStart(
     longest: (await longTasksSince(page, 0)).longest,
     heap: await heapMb(cdp),
     jsKb: fetched.scriptBytes / 1000,
+    firstScreenDrawn,
   };
   if (tracing) {
     await printWaterfall(page, fcp, lcp);
@@ -554,6 +559,10 @@ function printTable(runs: RunFigures[]): void {
   body.forEach((row) => console.log(line(row)));
   const rowCounts = [...new Set(runs.map((r) => r.grown.rows))].join(', ');
   console.log(`\nrows at the end: ${rowCounts}`);
+  const drawn = (pick: (run: RunFigures) => StartFigures) =>
+    runs.filter((r) => pick(r).firstScreenDrawn).length;
+  console.log(`static screen shown to a signed-in start: ${drawn((r) => r.home)} (target 0)`);
+  console.log(`static screen shown to a new install: ${drawn((r) => r.login)} of ${runs.length}`);
 }
 
 // ---- main ----

@@ -169,6 +169,17 @@ describe('budgets', () => {
     expect(report.failures).toEqual([]);
   });
 
+  it('counts the page document into both cold starts, never into what the home page adds', () => {
+    const sized = (file: string) => (file === 'index.html' ? 3000 : gzip(file));
+    const report = checkBudgets(manifest, graph, sized, { ...options, document: 'index.html' });
+    expect(report.startUp.map((row) => [row.what, row.files, row.kb])).toEqual([
+      ['entry chunk', 1, 100],
+      ['LoginPage cold start', 5, 139],
+      ['HomePage after LoginPage', 2, 10],
+      ['HomePage cold start', 6, 144],
+    ]);
+  });
+
   it('names a package the sign-in cold start must not carry, and fails when it does', () => {
     const later = { name: 'capture', packages: ['modern-screenshot'] };
     const report = checkBudgets(manifest, graph, gzip, { ...options, afterSignIn: [later] });

@@ -187,6 +187,8 @@ export function checkBudgets(
     heavyParts: HeavyPart[];
     /** Packages the sign-in page's cold start must not carry (they come with a later page). */
     afterSignIn?: { name: string; packages: string[] }[];
+    /** The page document (its inline script and style sheet), counted into both cold starts. */
+    document?: string;
   },
 ): SizeReport {
   const { budgets, loginPage, homePage } = options;
@@ -205,7 +207,8 @@ export function checkBudgets(
   const startUp: SizeRow[] = [row('entry chunk', [chunkOf(manifest, entry).file])];
   if (!manifest[loginPage]) throw new Error(`${loginPage} is not in the build`);
   const login = jsFiles(manifest, closure(manifest, [entry, loginPage]));
-  startUp.push(row(`${pageName(loginPage)} cold start`, login, budgets.coldStartKb));
+  const documentFiles = options.document === undefined ? [] : [options.document];
+  startUp.push(row(`${pageName(loginPage)} cold start`, [...documentFiles, ...login], budgets.coldStartKb));
   for (const part of options.afterSignIn ?? []) {
     const packages = new Set(part.packages.map((pkg) => `node_modules/${pkg}`));
     const holding = Object.keys(graph.chunks).filter((file) =>
@@ -225,7 +228,7 @@ export function checkBudgets(
         budgets.homeExtraKb,
       ),
     );
-    startUp.push(row(`${pageName(homePage)} cold start`, home));
+    startUp.push(row(`${pageName(homePage)} cold start`, [...documentFiles, ...home]));
   } else if (options.homeBuilt) {
     failures.push(
       `${homePage} exists but is not a page chunk of the build (is its route still a placeholder?)`,

@@ -62,6 +62,17 @@ describe('contentSecurityPolicy', () => {
   ])('refuses to build with settings it cannot turn into a policy: %o', (settings, message) => {
     expect(() => contentSecurityPolicy(settings)).toThrow(message);
   });
+
+  it("lets the document's own inline script and style sheet run by their hashes", () => {
+    // sha256 of "" and of "a"
+    const policy = directives(contentSecurityPolicy(PRODUCTION, { scripts: [''], styles: ['a'] }));
+    expect(policy['script-src']).toEqual(["'self'", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='"]);
+    expect(policy['style-src']).toEqual([
+      "'self'",
+      "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='",
+      "'sha256-ypeBEsobvcr6wjGzmiPcTaeG7/gUfE5yuYB3ha/uSLs='",
+    ]);
+  });
 });
 
 describe('objectStoreSource', () => {

@@ -1,5 +1,10 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { DEFAULT_AGREEMENT_HOST, DEFAULT_OSS_HOST_TEMPLATE, settingList } from '../src/config/settingValues.ts';
+import {
+  DEFAULT_AGREEMENT_HOST,
+  DEFAULT_OSS_HOST_TEMPLATE,
+  settingList,
+} from '../src/config/settingValues.ts';
 
 // The release page's Content-Security-Policy, written into index.html at build time from the
 // same settings the app reads (the .env files and VITE_* variables of the build's mode):
@@ -13,9 +18,9 @@ type Settings = Record<string, string | undefined>;
 
 /**
  * The hash of an empty inline <style>: the DOM capture (modern-screenshot) creates one to fill
- * through the CSS object model while it copies the page's font rules. Nothing else inline is let
- * through: the app's styles are files, and style properties set from script are not inline
- * styles to the policy.
+ * through the CSS object model while it copies the page's font rules. Besides it only the
+ * document's own inline parts pass, by their hashes: the app's styles are files, and style
+ * properties set from script are not inline styles to the policy.
  */
 const EMPTY_STYLE = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
 
@@ -52,8 +57,31 @@ export function objectStoreSource(template: string): string {
   return `${url.protocol}//*.${rest.join('.')}${url.port ? `:${url.port}` : ''}`;
 }
 
-/** The policy for these settings, as the content of its meta tag. */
-export function contentSecurityPolicy(settings: Settings): string {
+/** What index.html itself carries inline: the first screen's check and style sheet. */
+export interface InlineParts {
+  scripts: string[];
+  styles: string[];
+}
+
+const sourceHash = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/** The inline scripts (no `src`) and style sheets of a page, each as the exact text it holds. */
+export function inlineParts(html: string): InlineParts {
+  const texts = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1] ?? '');
+  return {
+    scripts: texts(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi),
+    styles: texts(/<style\b[^>]*>([\s\S]*?)<\/style>/gi),
+  };
+}
+
+/**
+ * The policy for these settings, as the content of its meta tag. The page's own inline parts are
+ * let through by their hashes, nothing else inline.
+ */
+export function contentSecurityPolicy(
+  settings: Settings,
+  inline: InlineParts = { scripts: [], styles: [] },
+): string {
   const value = (name: string, fallback = '') => settings[name] || fallback;
   const baseUrl = value('VITE_DEFAULT_BASE_URL');
   if (baseUrl === '') throw new Error('Content-Security-Policy: VITE_DEFAULT_BASE_URL is not set');
@@ -65,8 +93,8 @@ export function contentSecurityPolicy(settings: Settings): string {
 
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
-    ['style-src', ["'self'", EMPTY_STYLE]],
+    ['script-src', ["'self'", ...inline.scripts.map(sourceHash)]],
+    ['style-src', ["'self'", EMPTY_STYLE, ...inline.styles.map(sourceHash)]],
     ['img-src', ["'self'", 'data:', 'blob:', store]],
     ['media-src', ["'self'", 'blob:', store]],
     ['connect-src', ["'self'", api, store, ...allowed]],
@@ -80,19 +108,25 @@ export function contentSecurityPolicy(settings: Settings): string {
 
 /** Writes the policy into the release build's index.html, right after its charset. */
 export function contentSecurityPolicyPlugin(): Plugin {
-  let policy = '';
+  let settings: Settings = {};
   return {
     name: 'velmora-content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(config.env);
+      settings = config.env;
+      contentSecurityPolicy(settings); // settings that cannot become a policy stop the build here
     },
-    transformIndexHtml(html) {
-      const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
-      if (!charset) throw new Error('Content-Security-Policy: index.html has no charset meta tag');
-      const at = charset.index + charset[0].length;
-      const tag = `\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`;
-      return html.slice(0, at) + tag + html.slice(at);
+    transformIndexHtml: {
+      // Last, so that the hashes are of the inline parts exactly as they ship.
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(settings, inlineParts(html));
+        const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+        if (!charset) throw new Error('Content-Security-Policy: index.html has no charset meta tag');
+        const at = charset.index + charset[0].length;
+        const tag = `\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        return html.slice(0, at) + tag + html.slice(at);
+      },
     },
   };
 }

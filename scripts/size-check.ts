@@ -61,6 +61,9 @@ const graph = readJson<BundleGraph>(BUNDLE_GRAPH_FILE);
 const files = [
   ...new Set([...Object.values(manifest).map((chunk) => chunk.file), ...Object.keys(graph.chunks)]),
 ].filter((file) => /\.m?js$/.test(file));
+// The document counts into the cold starts: its inline script and style sheet come with it.
+const DOCUMENT = 'index.html';
+files.push(DOCUMENT);
 const measured = (await sizeLimit(filePlugin, {
   checks: files.map((file) => ({ files: [path.join(dist, file)], gzip: true })),
 })) as { size: number }[];
@@ -80,6 +83,7 @@ const report = checkBudgets(manifest, graph, (file) => sizes.get(file) ?? 0, {
   heavyParts: HEAVY_PARTS,
   // The query client and its engine load with the first page that uses server state.
   afterSignIn: [{ name: 'TanStack Query', packages: ['@tanstack/query-core'] }],
+  document: DOCUMENT,
 });
 
 const kb = (value: number) => `${value.toFixed(1)} kB`;
@@ -92,7 +96,9 @@ function table(head: string[], rows: string[][]): void {
   console.log('');
 }
 
-console.log(`\nJavaScript of ${path.relative(process.cwd(), dist) || '.'}, gzipped\n`);
+console.log(
+  `\nJavaScript of ${path.relative(process.cwd(), dist) || '.'} (the cold starts with index.html), gzipped\n`,
+);
 table(
   ['start-up', 'files', 'size', 'budget', ''],
   report.startUp.map((row) => [

@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { takeOverFirstScreen } from '../feedback/firstScreen';
 import { OverlayHost } from '../feedback/overlay';
 import { wechat } from '../platform/wechat';
 import { APP_TITLE } from '../config';
@@ -25,6 +26,12 @@ export function App() {
   useEffect(() => {
     void openFirstPage();
   }, []);
+
+  // Whatever the first page is, index.html's static screen goes with its first frame (the
+  // sign-in page has already taken it over by now: children's layout effects run first).
+  useLayoutEffect(() => {
+    if (started) takeOverFirstScreen();
+  }, [started]);
 
   return (
     <AppProviders>

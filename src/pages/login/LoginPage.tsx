@@ -14,6 +14,7 @@ import { Button } from '@/controls/Button';
 import { runAction, useSubmit } from '@/controls/actions';
 import { onEnterOrSpace } from '@/controls/keys';
 import { firstProblem, useForm, type FormCheck } from '@/controls/form/useForm';
+import { takeOverFirstScreen } from '@/feedback/firstScreen';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { showToast } from '@/feedback/toast';
 import { accountLabel, type LoginAccountRecord } from '@/model/user';
@@ -87,6 +88,9 @@ export default function LoginPage() {
   useLayoutEffect(() => {
     latest.current = { agreed, accountChoiceMode };
   });
+
+  // Replaces index.html's static copy of this page before the first frame is painted.
+  useLayoutEffect(takeOverFirstScreen, []);
 
   const started = useRef(false);
   useEffect(() => {
