@@ -63,6 +63,8 @@ export interface InputRowProps {
   inputRef?: Ref<HTMLInputElement>;
   /** Shows each character as a dot (password fields). */
   obscure?: boolean;
+  /** The field has lost the focus (the page acts on what was typed). */
+  onBlur?: () => void;
 }
 
 /** A labelled one-line field; the text sits at the right. */
@@ -81,6 +83,7 @@ export function InputRow({
   trailing,
   inputRef,
   obscure = false,
+  onBlur,
 }: InputRowProps) {
   return (
     <div className="ctl-row">
@@ -97,6 +100,7 @@ export function InputRow({
           maxLength={maxLength}
           readOnly={!editable}
           onChange={(e) => onChanged?.(e.target.value)}
+          onBlur={onBlur}
         />
         {showSuffix && <span className="ctl-row-suffix">{suffix}</span>}
         {trailing}
