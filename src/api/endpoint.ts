@@ -22,6 +22,7 @@ import { failUnreadable } from '../net/unreadable';
 //   list    `data` is an array of records
 //   rows    `data.list` is an array of records
 //   page    `data` is a PageResult: count, add_auth and the rows under list
+//   text    `data` as text, "" when absent (a report link)
 // `list` and `rows` read an absent array as []; with `strictRows` such an answer fails instead,
 // so a list page keeps the rows it showed. A page after the first (`pageNum` > 1) always needs its
 // array: without it the page failed (the footer asks for it again); only an empty one ends a list.
@@ -149,6 +150,11 @@ export function query<P extends object = NoParams>(path: string) {
       run<P, 'rows', S>(path, { kind: 'rows', schema, ...options }),
     page: <S extends z.ZodMiniType>(schema: S, options: QueryOptions = {}) =>
       run<P, 'page', S>(path, { kind: 'page', schema, ...options }),
+    text: (): Endpoint<P, string> =>
+      (async (params: object = {}) => dataText(await postRequest(path, params as Params))) as Endpoint<
+        P,
+        string
+      >,
   };
 }
 

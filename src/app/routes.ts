@@ -97,10 +97,10 @@ export const routes = {
   BiListPage: none(placeholder), // pages/boards/BiListPage
   ClientLinkRecord: text(() => import('../pages/clients/detail/ClientLinkRecord')),
   ClientTaskListPage: none(placeholder), // pages/clients/ClientTaskListPage
-  TestManagePage: none(placeholder), // pages/tests/TestManagePage
+  TestManagePage: none(() => import('../pages/manage/TestManagePage')),
   TestAddPage: optMap(placeholder), // pages/tests/TestAddPage
   TestSelectCity: none(placeholder), // pages/common/TestSelectCity
-  TestDetailPage: text(placeholder), // pages/tests/TestDetailPage
+  TestDetailPage: text(() => import('../pages/tests/TestDetailPage')),
   LookBoard: optMap(placeholder), // pages/boards/LookBoard
   StagesManage: none(placeholder), // pages/stages/StagesManage
   StagesAddPage: map(placeholder), // pages/stages/StagesAddPage
@@ -115,9 +115,9 @@ export const routes = {
   LookBoardProfitListPage: map(placeholder), // pages/boards/LookBoardProfitListPage
   ChannelManagePage: none(() => import('../pages/org/ChannelManagePage')),
   ChannelLinkRecord: text(() => import('../pages/org/ChannelLinkRecord')),
-  MaintenanceManagePage: none(placeholder), // pages/warranty/MaintenanceManagePage
+  MaintenanceManagePage: none(() => import('../pages/manage/MaintenanceManagePage')),
   MaintenanceAddPage: optText(placeholder), // pages/warranty/MaintenanceAddPage
-  MaintenanceDetailPage: text(placeholder), // pages/warranty/MaintenanceDetailPage
+  MaintenanceDetailPage: text(() => import('../pages/warranty/MaintenanceDetailPage')),
   WarrantyManagePage: none(placeholder), // pages/warranty/WarrantyManagePage
   WarrantyAddPage: optText(placeholder), // pages/warranty/WarrantyAddPage
   CarSelectedPage: optMap(placeholder), // pages/cars/CarSelectedPage

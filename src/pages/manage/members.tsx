@@ -1,10 +1,17 @@
 import { contractKeys, fetchContractList, fetchContractStatus } from '@/api/contracts';
+import { PAGE_SIZE } from '@/api/endpoint';
+import { fetchTestList, fetchTestStatus, inspectionKeys } from '@/api/inspections';
+import { fetchMaintenanceList, fetchMaintenanceStatus, maintenanceKeys } from '@/api/maintenance';
 import type { ContractListRecord } from '@/model/contracts';
 import { fetchVideoList, fetchVideoStatus, videoKeys } from '@/api/videos';
+import type { InspectionRecord } from '@/model/inspections';
+import type { MaintenanceRecord } from '@/model/maintenance';
 import type { VideoRecord } from '@/model/videos';
 import { ContractCard } from '../contracts/cards/ContractCard';
+import { InspectionCard } from '../tests/cards/InspectionCard';
 import { VideoCard } from '../videos/cards/VideoCard';
-import { anyResult, type StatusTabMember } from './StatusTabListPage';
+import { MaintenanceCard } from '../warranty/cards/MaintenanceCard';
+import { anyResult, onlyTrue, type StatusTabMember } from './StatusTabListPage';
 
 // The members of the status-tab lists. Car-condition, inspection, video and warranty join with
 // their records and cards.
@@ -37,4 +44,34 @@ export const videoMember: StatusTabMember<VideoRecord> = {
   reloadAfterAdd: anyResult,
   scrollingTabs: true,
   layout: 'grid',
+};
+
+export const maintenanceMember: StatusTabMember<MaintenanceRecord> = {
+  title: '车况查询',
+  statusKey: maintenanceKeys.statuses(),
+  fetchStatuses: () => fetchMaintenanceStatus(),
+  listKey: (status) => maintenanceKeys.list(status),
+  // mainStatus, pageNum; no pageSize: the server's own applies.
+  fetchPage: (mainStatus, pageNum) => fetchMaintenanceList({ mainStatus, pageNum }),
+  rowKey: (row, index) => row.id || `row-${index}`,
+  Card: MaintenanceCard,
+  addRoute: 'MaintenanceAddPage',
+  reloadAfterAdd: onlyTrue,
+  scrollingTabs: false,
+  layout: 'column',
+};
+
+export const inspectionMember: StatusTabMember<InspectionRecord> = {
+  title: '检测管理',
+  statusKey: inspectionKeys.statuses(),
+  fetchStatuses: () => fetchTestStatus(),
+  listKey: (status) => inspectionKeys.list(status),
+  // pageNum, pageSize 10, testStatus.
+  fetchPage: (testStatus, pageNum) => fetchTestList({ pageNum, pageSize: PAGE_SIZE, testStatus }),
+  rowKey: (row, index) => row.id || `row-${index}`,
+  Card: InspectionCard,
+  addRoute: 'TestAddPage',
+  reloadAfterAdd: anyResult,
+  scrollingTabs: false,
+  layout: 'column',
 };

@@ -1,0 +1,6 @@
+import { maintenanceMember } from './members';
+import { StatusTabListPage } from './StatusTabListPage';
+
+export default function MaintenanceManagePage() {
+  return <StatusTabListPage member={maintenanceMember} />;
+}
