@@ -114,6 +114,6 @@ test('车况查询: 删除 removes the query; a card opens its detail', async ({
   await shownPage(page).getByRole('button', { name: '车况详情 CK20250401003' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'MaintenanceDetailPage');
   await expect(shownPage(page)).toContainText('套餐价格');
-  await expect(shownPage(page).getByRole('img').first()).toBeVisible();
+  await expect(shownPage(page).getByRole('button', { name: '行驶证图片' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('maintenance-detail.png') });
 });
