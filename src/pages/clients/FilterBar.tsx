@@ -4,7 +4,7 @@ import '@/controls/controls.css';
 import { ACCENT } from '@/lib/colors';
 import { anyFilterSet, CONTRACT_OPTIONS, FOLLOW_UP_OPTIONS, PAY_OPTIONS } from './clientListQuery';
 import type { ClientListController } from './useClientList';
-import { useDictList } from './useDictList';
+import { useDictList } from '@/controls/useDictList';
 
 // The search box and the five pop-up filters of the customer lists.
 

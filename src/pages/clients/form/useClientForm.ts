@@ -10,7 +10,7 @@ import { useRecord } from '@/controls/useRecord';
 import { showToast } from '@/feedback/toast';
 import { textOf } from '@/model/readers';
 import { useRoute } from '@/navigation';
-import { useDictList } from '../useDictList';
+import { useDictList } from '@/controls/useDictList';
 import { EDUCATION_LEVELS, ETHNIC_GROUPS, MARITAL_STATES } from './choices';
 import {
   addFormBody,
