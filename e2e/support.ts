@@ -163,3 +163,18 @@ export async function openCustomerWorkbench(page: Page) {
   await page.getByRole('dialog', { name: '我的' }).getByRole('button', { name: '客户管理' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientHome');
 }
+
+/** Picks option `label` in the open option sheet, a row at a time as the wheel turns, then confirms. */
+export async function pickOption(page: Page, label: string) {
+  const sheet = page.locator('.ctl-option-sheet .adm-popup-body');
+  await expect(sheet).toBeVisible();
+  const current = sheet.getByRole('button', { name: /^当前选择的是：/ });
+  for (let i = 0; i < 60; i++) {
+    if ((await current.getAttribute('aria-label')) === `当前选择的是：${label}`) break;
+    await sheet.getByRole('button', { name: /^选择下一项：/ }).dispatchEvent('click');
+    await page.waitForTimeout(50);
+  }
+  await expect(current).toHaveAttribute('aria-label', `当前选择的是：${label}`);
+  await sheet.getByText('确定').click();
+  await expect(sheet).toBeHidden();
+}

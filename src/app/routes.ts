@@ -73,8 +73,8 @@ export const routes = {
   OrderDetailPage: map(() => import('../pages/orders/OrderDetailPage'), orderRecord),
   OrderCarInputPage: optMap(placeholder), // pages/orders/OrderCarInputPage
   OrderCarDetection: map(placeholder), // pages/orders/OrderCarDetection
-  CarSourceManagePage: none(placeholder), // pages/cars/CarSourceManagePage
-  CarSourceAddPage: optText(placeholder), // pages/cars/CarSourceAddPage
+  CarSourceManagePage: none(() => import('../pages/cars/CarSourceManagePage')),
+  CarSourceAddPage: optText<boolean>(() => import('../pages/cars/CarSourceAddPage')),
   CarSourceDetailPage: text(placeholder), // pages/cars/CarSourceDetailPage
   HomeCarSourceDetail: text(placeholder), // pages/cars/HomeCarSourceDetail
   VideoListPage: none(() => import('../pages/manage/VideoListPage')),
