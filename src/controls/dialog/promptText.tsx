@@ -75,6 +75,8 @@ export function promptText(options: PromptTextOptions): Promise<string | undefin
   });
 }
 
+const REMARK_BOX_HEIGHT = 300;
+
 export interface RemarkOptions {
   label?: string;
   hint?: string;
@@ -84,7 +86,10 @@ export interface RemarkOptions {
   initial?: string;
 }
 
-/** A remark under any title: the change a page sends next carries it. */
+/**
+ * A remark under any title: the change a page sends next carries it. The box is 300 high and
+ * 38 in from each side of the screen.
+ */
 export function promptRemark(
   title: string,
   { label = '备注', hint = '请输入备注', required = false, initial }: RemarkOptions = {},
@@ -95,5 +100,7 @@ export function promptRemark(
     placeholder: hint,
     initial,
     emptyMessage: required ? '请填写备注内容' : undefined,
+    width: 'wide',
+    height: REMARK_BOX_HEIGHT,
   });
 }
