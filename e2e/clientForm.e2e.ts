@@ -5,6 +5,7 @@ import {
   scriptDouble,
   shownPage,
   openCustomerWorkbench,
+  pickOption,
   test,
   type Page,
 } from './support';
@@ -36,21 +37,6 @@ async function openModifyForm(page: Page, card = 0) {
   await page.getByRole('menuitem', { name: '修改' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientAddNew');
   return shownPage(page);
-}
-
-/** Picks option `label` in the open option sheet, a row at a time as the wheel turns, then confirms. */
-async function pickOption(page: Page, label: string) {
-  const sheet = page.locator('.ctl-option-sheet .adm-popup-body');
-  await expect(sheet).toBeVisible();
-  const current = sheet.getByRole('button', { name: /^当前选择的是：/ });
-  for (let i = 0; i < 60; i++) {
-    if ((await current.getAttribute('aria-label')) === `当前选择的是：${label}`) break;
-    await sheet.getByRole('button', { name: /^选择下一项：/ }).dispatchEvent('click');
-    await page.waitForTimeout(50);
-  }
-  await expect(current).toHaveAttribute('aria-label', `当前选择的是：${label}`);
-  await sheet.getByText('确定').click();
-  await expect(sheet).toBeHidden();
 }
 
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
