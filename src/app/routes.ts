@@ -1,5 +1,6 @@
 import { OrderDetailRecord } from '../model/orders';
 import { readRecord } from '../model/readers';
+import { StagesDetailArg, StagesFormArg } from '../model/stages';
 import { int, map, none, optMap, optText, text, type ArgMap } from '../navigation/routeKinds';
 
 // The table of every page of the app: route name → argument kind and page module.
@@ -35,6 +36,10 @@ const placeholder = () => import('../pages/common/PlaceholderPage');
 
 /** The order record handed to the order detail and refund pages, checked at the route. */
 const orderRecord = (m: ArgMap) => readRecord(OrderDetailRecord, m, 'OrderDetailRecord');
+
+/** The installment form's and detail's argument maps, every key a text ("" when not given). */
+const stagesFormArg = (m: ArgMap): StagesFormArg => readRecord(StagesFormArg, m, 'StagesFormArg');
+const stagesDetailArg = (m: ArgMap): StagesDetailArg => readRecord(StagesDetailArg, m, 'StagesDetailArg');
 
 export const routes = {
   LoginPage: none(() => import('../pages/login/LoginPage')),
@@ -102,12 +107,15 @@ export const routes = {
   TestSelectCity: none(placeholder), // pages/common/TestSelectCity
   TestDetailPage: text(() => import('../pages/tests/TestDetailPage')),
   LookBoard: optMap(placeholder), // pages/boards/LookBoard
-  StagesManage: none(placeholder), // pages/stages/StagesManage
-  StagesAddPage: map(placeholder), // pages/stages/StagesAddPage
-  StagesDetailPage: map(placeholder), // pages/stages/StagesDetailPage
-  StagesInputPage: text(placeholder), // pages/stages/StagesInputPage
-  StagesAffirmSchemePage: text(placeholder), // pages/stages/StagesAffirmSchemePage
-  StagesAuditPage: text(placeholder), // pages/stages/StagesAuditPage
+  StagesManage: none(() => import('../pages/stages/StagesManage')),
+  StagesAddPage: map<StagesFormArg, boolean>(() => import('../pages/stages/StagesAddPage'), stagesFormArg),
+  StagesDetailPage: map<StagesDetailArg, boolean>(
+    () => import('../pages/stages/StagesDetailPage'),
+    stagesDetailArg,
+  ),
+  StagesInputPage: text<boolean>(() => import('../pages/stages/StagesInputPage')),
+  StagesAffirmSchemePage: text<boolean>(() => import('../pages/stages/StagesAffirmSchemePage')),
+  StagesAuditPage: text<boolean>(() => import('../pages/stages/StagesAuditPage')),
   LookBoardClientListPage: map(placeholder), // pages/boards/LookBoardClientListPage
   LookBoardContractListPage: map(placeholder), // pages/boards/LookBoardContractListPage
   LookBoardOrderListPage: map(placeholder), // pages/boards/LookBoardOrderListPage

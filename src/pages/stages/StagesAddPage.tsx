@@ -1,0 +1,154 @@
+import { useEffect, useState } from 'react';
+import { fetchStagesPersons, fetchStagesProducts, stagesKeys } from '@/api/stages';
+import { runAction, useSubmit } from '@/controls/actions';
+import { showAreaPicker } from '@/controls/areaPicker/showAreaPicker';
+import { Button } from '@/controls/Button';
+import { useForm } from '@/controls/form/useForm';
+import { InputRow, SelectRow } from '@/controls/FormRows';
+import { showOptionSheet } from '@/controls/OptionSheet';
+import { RoundedPanel } from '@/controls/Panels';
+import { TitleBar } from '@/controls/TitleBar';
+import { usePageQuery } from '@/controls/usePageQuery';
+import { LoadingBox } from '@/feedback/loading';
+import { dismissKeyboard } from '@/feedback/pageBack';
+import { useRoute } from '@/navigation';
+import {
+  EMPTY_STAGES_FORM,
+  numberText,
+  productFields,
+  registerRowText,
+  salesmanFields,
+  stagesFormOf,
+  stagesSave,
+  type StagesFormMode,
+} from './stagesForm';
+import { useStagesPlan } from './useStagesPlan';
+import './stages.css';
+
+// "新增分期" / "修改分期": an installment-plan application, saved ("保存") or saved and started
+// ("提交"). A plan being changed is shown once it has arrived, so that an empty form is never
+// saved over it. A save closes the page with true.
+
+/** Keeps a tap beside the fields from reaching nothing but the keyboard. */
+function putKeyboardAway(e: { target: EventTarget }) {
+  if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
+}
+
+export default function StagesAddPage() {
+  const { arg, pop } = useRoute<'StagesAddPage'>();
+  const mode: StagesFormMode = { type: arg.type ?? '', id: arg.id ?? '', applyStatus: arg.applyStatus ?? '' };
+  const editing = mode.id !== '';
+
+  // The choices are read only when a picker opens; one not arrived offers nothing.
+  const persons = usePageQuery({ queryKey: stagesKeys.persons(), queryFn: () => fetchStagesPersons() });
+  const products = usePageQuery({ queryKey: stagesKeys.products(), queryFn: () => fetchStagesProducts() });
+  const { plan } = useStagesPlan(mode.id, editing);
+
+  const form = useForm(EMPTY_STAGES_FORM, []);
+  const { reset } = form;
+  const [filled, setFilled] = useState(false);
+  useEffect(() => {
+    if (!editing || filled || !plan) return;
+    setFilled(true);
+    reset(stagesFormOf(plan));
+  }, [editing, filled, plan, reset]);
+
+  const save = useSubmit(async (start: boolean) => {
+    const { request, params } = stagesSave(form.values, mode, start);
+    await runAction(() => request(params), {
+      success: '操作成功',
+      after: () => pop(true),
+    });
+  });
+
+  const { values, set, setValues } = form;
+  const chooseCity = () =>
+    showAreaPicker(
+      (province, city) =>
+        setValues({ registerProvince: province.areaName, registerCity: city?.areaName ?? '' }),
+      { type: 2, title: '城市', province: values.registerProvince, city: values.registerCity },
+    );
+  const chooseSalesman = () => {
+    const list = persons.data ?? [];
+    showOptionSheet(
+      (at) => {
+        const person = list[at];
+        if (person) setValues(salesmanFields(person));
+      },
+      list.map((p) => p.clientFullName),
+      { title: '业务员', current: values.businessName },
+    );
+  };
+  const chooseProduct = () => {
+    const list = products.data ?? [];
+    showOptionSheet(
+      (at) => {
+        const product = list[at];
+        if (product) setValues(productFields(product));
+      },
+      list.map((p) => p.pdName),
+      { title: '产品名称', current: values.stagesProduct },
+    );
+  };
+
+  const ready = !editing || filled;
+  return (
+    // Not a control: a tap beside the fields puts the keyboard away.
+    <div className="stages-page" role="presentation" onClick={putKeyboardAway}>
+      <TitleBar
+        title={editing ? '修改分期' : '新增分期'}
+        actions={
+          ready ? (
+            <button type="button" className="ctl-hit stages-bar-action" onClick={() => save.run(false)}>
+              保存
+            </button>
+          ) : undefined
+        }
+      />
+      {!ready ? (
+        <div className="stages-loading">
+          <LoadingBox message="加载中..." />
+        </div>
+      ) : (
+        <div className="stages-body">
+          <RoundedPanel color="#FFFFFF" radius={8} padding="0 0 15px">
+            <InputRow label="申请人姓名" value={values.applyName} onChanged={set('applyName')} />
+            <InputRow
+              label="申请人手机号"
+              value={values.applyMobile}
+              keyboard="phone"
+              maxLength={11}
+              onChanged={set('applyMobile')}
+            />
+            <InputRow label="申请人身份证" value={values.applyIdcard} onChanged={set('applyIdcard')} />
+            <InputRow label="车品牌" value={values.carBrand} onChanged={set('carBrand')} />
+            <InputRow label="车系" value={values.carSeries} onChanged={set('carSeries')} />
+            <InputRow label="车型" value={values.carModel} onChanged={set('carModel')} />
+            <InputRow label="车架号" value={values.carVin} onChanged={set('carVin')} />
+            <InputRow
+              label="车价"
+              value={values.carPrice}
+              keyboard="number"
+              onChanged={(text) => set('carPrice')(numberText(text))}
+            />
+            <SelectRow label="上牌城市" value={registerRowText(values)} onTap={chooseCity} />
+            <InputRow
+              label="分期金额"
+              value={values.applyPrice}
+              keyboard="number"
+              onChanged={(text) => set('applyPrice')(numberText(text))}
+            />
+            <SelectRow label="业务员" value={values.businessName} onTap={chooseSalesman} />
+            <InputRow label="业务员电话" value={values.businessMobile} hint="请选择业务员" editable={false} />
+            <SelectRow label="产品名称" value={values.stagesProduct} divider={false} onTap={chooseProduct} />
+          </RoundedPanel>
+          <div className="stages-actions">
+            <Button busy={save.pending} onClick={() => save.run(true)}>
+              提交
+            </Button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { runAction, useSubmit } from '@/controls/actions';
+import { Button } from '@/controls/Button';
+import { TitleBar } from '@/controls/TitleBar';
+import { LoadingBox } from '@/feedback/loading';
+import { dismissKeyboard } from '@/feedback/pageBack';
+import { useRoute } from '@/navigation';
+import { StagesFlowStrip, StagesInfoPanel, StagesSchemePanel } from './StagesPanels';
+import { stagesDecision } from './stagesPlan';
+import { useStagesPlan } from './useStagesPlan';
+import './stages.css';
+
+// "分期详情": one plan with its operation log, and, when opened for a decision, the button
+// that takes the application on or turns it down. A decision closes the page with true.
+
+export default function StagesDetailPage() {
+  const { arg, pop } = useRoute<'StagesDetailPage'>();
+  const id = arg.id ?? '';
+  const decision = stagesDecision(arg.type ?? '');
+  const { plan } = useStagesPlan(id);
+
+  const decide = useSubmit(async () => {
+    if (!decision) return;
+    await runAction(() => decision.request({ id }), {
+      success: '操作成功',
+      after: () => pop(true),
+    });
+  });
+
+  return (
+    // Not a control: a tap anywhere puts the keyboard away.
+    <div className="stages-page" role="presentation" onClick={dismissKeyboard}>
+      <TitleBar title="分期详情" />
+      {!plan ? (
+        <div className="stages-loading">
+          <LoadingBox message="加载中..." />
+        </div>
+      ) : (
+        <div className="stages-body">
+          <StagesFlowStrip steps={plan.flowList} />
+          <StagesInfoPanel plan={plan} />
+          {plan.applyMonth !== '' && <StagesSchemePanel plan={plan} />}
+          {decision && (
+            <div className="stages-actions">
+              <Button busy={decide.pending} onClick={decide.run}>
+                {decision.label}
+              </Button>
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

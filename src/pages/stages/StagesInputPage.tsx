@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { postStagesInput } from '@/api/stages';
+import { runAction, useSubmit } from '@/controls/actions';
+import { showAreaPicker } from '@/controls/areaPicker/showAreaPicker';
+import { Button } from '@/controls/Button';
+import { showDateTimePicker } from '@/controls/DateTimePicker';
+import { useForm } from '@/controls/form/useForm';
+import { InputRow, SelectRow } from '@/controls/FormRows';
+import { RoundedPanel } from '@/controls/Panels';
+import { TitleBar } from '@/controls/TitleBar';
+import { LoadingBox } from '@/feedback/loading';
+import { dismissKeyboard } from '@/feedback/pageBack';
+import { useRoute } from '@/navigation';
+import {
+  EMPTY_STAGES_INPUT,
+  numberText,
+  rebateFields,
+  registerRowText,
+  stagesInputOf,
+  stagesInputParams,
+} from './stagesForm';
+import { useStagesPlan } from './useStagesPlan';
+import './stages.css';
+
+// "分期方案录入": the scheme of an application, with the applicant's ID card number, the car, the
+// registration city and the amount sent beside it. A submit closes the page with true.
+
+function putKeyboardAway(e: { target: EventTarget }) {
+  if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
+}
+
+export default function StagesInputPage() {
+  const { arg: id, pop } = useRoute<'StagesInputPage'>();
+  const { plan, failed } = useStagesPlan(id);
+  const form = useForm(EMPTY_STAGES_INPUT, []);
+  const { reset, values, set, setValues } = form;
+  const [filled, setFilled] = useState(false);
+  useEffect(() => {
+    if (filled || !plan) return;
+    setFilled(true);
+    reset(stagesInputOf(plan));
+  }, [filled, plan, reset]);
+
+  const submit = useSubmit(() =>
+    runAction(() => postStagesInput(stagesInputParams(id, form.values)), {
+      success: '操作成功',
+      after: () => pop(true),
+    }),
+  );
+
+  const chooseDate = () => showDateTimePicker(set('sentDate'), { mode: 'date' });
+  const chooseCity = () =>
+    showAreaPicker(
+      (province, city) =>
+        setValues({ registerProvince: province.areaName, registerCity: city?.areaName ?? '' }),
+      { type: 2, title: '城市', province: values.registerProvince, city: values.registerCity },
+    );
+  const digits = (key: string) => (text: string) => set(key)(numberText(text));
+
+  // After a failed load the empty form is offered (its service fee "0").
+  const ready = filled || failed;
+  return (
+    // Not a control: a tap beside the fields puts the keyboard away.
+    <div className="stages-page" role="presentation" onClick={putKeyboardAway}>
+      <TitleBar title="分期方案录入" />
+      {!ready ? (
+        <div className="stages-loading">
+          <LoadingBox message="加载中..." />
+        </div>
+      ) : (
+        <div className="stages-body">
+          <RoundedPanel color="#FFFFFF" radius={8} padding="0 0 15px">
+            <InputRow
+              label="期数"
+              value={values.applyMonth}
+              keyboard="number"
+              onChanged={digits('applyMonth')}
+            />
+            <InputRow
+              label="月利率"
+              value={values.applyMonthRate}
+              keyboard="decimal"
+              onChanged={(text) => set('applyMonthRate')(numberText(text, true))}
+            />
+            <InputRow
+              label="返点金额"
+              value={values.backAmt}
+              keyboard="number"
+              onChanged={(text) => setValues(rebateFields(numberText(text)))}
+            />
+            <InputRow label="总费用" value={values.totalFee} editable={false} />
+            <InputRow
+              label="放款金额"
+              value={values.sentAmt}
+              keyboard="number"
+              onChanged={digits('sentAmt')}
+            />
+            <InputRow
+              label="每月还款金额"
+              value={values.realAmt}
+              keyboard="number"
+              onChanged={digits('realAmt')}
+            />
+            <SelectRow label="放款日期" value={values.sentDate} divider={false} onTap={chooseDate} />
+          </RoundedPanel>
+          <RoundedPanel color="#FFFFFF" radius={8} padding="0 0 15px">
+            <InputRow label="申请人身份证" value={values.applyIdcard} onChanged={set('applyIdcard')} />
+            <InputRow label="车品牌" value={values.carBrand} onChanged={set('carBrand')} />
+            <InputRow label="车系" value={values.carSeries} onChanged={set('carSeries')} />
+            <InputRow label="车型" value={values.carModel} onChanged={set('carModel')} />
+            <InputRow label="车架号" value={values.carVin} onChanged={set('carVin')} />
+            <InputRow label="车价" value={values.carPrice} keyboard="number" onChanged={digits('carPrice')} />
+            <SelectRow label="上牌城市" value={registerRowText(values)} onTap={chooseCity} />
+            <InputRow
+              label="分期金额"
+              value={values.applyPrice}
+              keyboard="number"
+              divider={false}
+              onChanged={digits('applyPrice')}
+            />
+          </RoundedPanel>
+          <div className="stages-actions">
+            <Button busy={submit.pending} onClick={submit.run}>
+              提交
+            </Button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { useSubmit } from '@/controls/actions';
+import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
+import type { StagesRecord } from '@/model/stages';
+import { push } from '@/navigation';
+import { runStagesCardAction } from './stagesCardAction';
+import '../stages.css';
+
+// The installment card of installment management: the application's key facts, and the
+// server's buttons under them. A tap outside the buttons opens the details.
+
+/** The label size of a card button: 14 up to four characters, 11 for longer ones. */
+export function stagesButtonFont(label: string): number {
+  return [...label].length <= 4 ? 14 : 11;
+}
+
+export const StagesCard = memo(function StagesCard({ plan }: { plan: StagesRecord }) {
+  // One action of a card at a time: a second tap while one runs does nothing.
+  const act = useSubmit((label: string) => runStagesCardAction(label, plan));
+  return (
+    <div className="stages-card" data-testid="stages-card">
+      <button
+        type="button"
+        className="stages-card-open"
+        aria-label={`分期详情 ${plan.applyNo}`}
+        onClick={() => void push('StagesDetailPage', { id: plan.id })}
+      >
+        <span className="stages-card-head">
+          <span className="ctl-ellipsis stages-card-no">编号：{plan.applyNo}</span>
+          <span className="stages-card-status">{plan.applyStatusName}</span>
+        </span>
+        <span className="stages-card-divider" />
+        <span className="stages-card-product">{plan.stagesProduct}</span>
+        <span className="stages-card-line">申请人：{plan.applyName}</span>
+        <span className="stages-card-line">电话：{plan.applyMobile}</span>
+        <span className="stages-card-line">申请金额：{plan.applyPrice}</span>
+        <span className="stages-card-line">业务员：{plan.businessName}</span>
+      </button>
+      {plan.btnList.length > 0 && (
+        <>
+          <div className="stages-card-divider" />
+          <ActionButtonGrid buttons={plan.btnList} fontSize={stagesButtonFont} onPress={act.run} />
+        </>
+      )}
+    </div>
+  );
+});
