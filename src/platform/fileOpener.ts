@@ -12,10 +12,18 @@ export interface OpenResult {
   message: string;
 }
 
+/** Whether the server's content type lets a download be kept (a PDF-only opening asks). */
+export type AcceptType = (contentType: string) => boolean;
+
 export interface FileOpener {
-  /** Fetches an http(s) address into the app's storage; resolves with the local path. */
-  download(url: string, fileName: string): Promise<string>;
+  /**
+   * Fetches an http(s) address into the app's storage; resolves with the local path. With
+   * `accept`, an answer whose content type it refuses is not kept and the download fails.
+   */
+  download(url: string, fileName: string, accept?: AcceptType): Promise<string>;
   open(path: string): Promise<OpenResult>;
+  /** True where a PDF is shown on a page of the app (a browser), not handed to the device. */
+  readonly showsPdfInApp: boolean;
 }
 
 const INLINE_TYPES: Record<string, string> = {
@@ -56,9 +64,18 @@ function keepInBrowser(data: Blob, fileName: string): string {
   return path;
 }
 
+/**
+ * The bytes behind a file this opener kept in the browser, for a viewer that reads them itself
+ * (the page's policy lets nothing fetch a blob: address).
+ */
+export function browserFileBlob(path: string): Blob | undefined {
+  return browserFiles.get(path)?.blob;
+}
+
 export const browserFileOpener: FileOpener = {
-  async download(url, fileName) {
-    return keepInBrowser(await fetchBytes(url), fileName);
+  showsPdfInApp: true,
+  async download(url, fileName, accept) {
+    return keepInBrowser(await fetchBytes(url, accept), fileName);
   },
   async open(path) {
     const file = browserFiles.get(path);
@@ -71,10 +88,12 @@ export const browserFileOpener: FileOpener = {
 
 const asFileUrl = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
 
-async function fetchBytes(url: string): Promise<Blob> {
+async function fetchBytes(url: string, accept?: AcceptType): Promise<Blob> {
   if (!isWebAddress(url)) throw new Error('only http(s) addresses are downloaded');
   const res = await fetch(url);
   if (!res.ok) throw new Error(`download failed: ${res.status}`);
+  const type = res.headers.get('Content-Type') ?? '';
+  if (accept && !accept(type)) throw new Error(`refused content type: ${type}`);
   return res.blob();
 }
 
@@ -90,8 +109,9 @@ async function writeToStorage(data: Blob, fileName: string): Promise<string> {
 }
 
 export const nativeFileOpener: FileOpener = {
-  async download(url, fileName) {
-    return writeToStorage(await fetchBytes(url), fileName);
+  showsPdfInApp: false,
+  async download(url, fileName, accept) {
+    return writeToStorage(await fetchBytes(url, accept), fileName);
   },
   async open(path) {
     // The system sheet lists the apps that can show the file; the user picks the viewer.
@@ -113,17 +133,22 @@ export const fileOpener = layer.get;
 /** Tests: swap the opener; returns the undo. */
 export const replaceFileOpenerForTests = layer.swap;
 
-/** An opener that keeps files in memory and records what it was asked to do. */
-export function recordingFileOpener() {
+/**
+ * An opener that keeps files in memory and records what it was asked to do; its answers carry
+ * `contentType`, and `showsPdfInApp` says which platform it plays.
+ */
+export function recordingFileOpener({ contentType = '', showsPdfInApp = false } = {}) {
   const files = new Map<string, Blob>();
   const fake = {
     files,
+    showsPdfInApp,
     downloads: [] as { url: string; fileName: string }[],
     opened: [] as string[],
     failDownloads: false,
-    async download(url: string, fileName: string) {
+    async download(url: string, fileName: string, accept?: AcceptType) {
       fake.downloads.push({ url, fileName });
       if (fake.failDownloads) throw new Error('download failed');
+      if (accept && !accept(contentType)) throw new Error('refused content type');
       const path = `/storage/${fileName}`;
       files.set(path, new Blob([url]));
       return path;

@@ -10,10 +10,13 @@ vi.mock('@/feedback/loading', () => ({
   showLoading: () => ui.events.push('loading'),
   hideLoading: () => ui.events.push('hide'),
 }));
+const navigation = vi.hoisted(() => ({ pushByName: vi.fn() }));
+vi.mock('@/navigation', () => navigation);
 
 let undo: () => void = () => undefined;
 beforeEach(() => {
   ui.events.length = 0;
+  navigation.pushByName.mockReset();
 });
 afterEach(() => undo());
 
@@ -50,6 +53,46 @@ describe('downloadAndOpenFile', () => {
       expect(ui.events).toEqual(['toast 文件加载失败']);
     },
   );
+});
+
+describe('downloadAndOpenFile for a PDF only', () => {
+  const contract = { pdfNamed: 'contract' };
+
+  it.each([
+    ['a ".pdf" address, whatever its type', 'https://oss.example.com/c/x.PDF?sig=1', 'text/html', true],
+    ['a PDF content type', 'https://oss.example.com/view?id=7', 'application/pdf; charset=binary', true],
+    ['a ".png" address', 'https://oss.example.com/c/contract.png', 'image/png', false],
+    ['an address without a PDF type', 'https://oss.example.com/view?id=7', 'text/html', false],
+  ])('%s', async (_what, address, contentType, opens) => {
+    const opener = recordingFileOpener({ contentType });
+    undo = replaceFileOpenerForTests(opener);
+    await downloadAndOpenFile(address, contract);
+    expect(opener.downloads.map((d) => d.url)).toEqual([address]);
+    // The local name is the app's own, never the address's last segment.
+    expect(at(opener.downloads, 0).fileName).toMatch(/^contract_\d{13}_[a-z]{4}\.pdf$/);
+    expect(opener.opened).toEqual(opens ? [`/storage/${at(opener.downloads, 0).fileName}`] : []);
+    expect(ui.events).toEqual(opens ? ['loading', 'hide'] : ['loading', 'hide', 'toast 文件加载失败']);
+  });
+
+  it.each(['', 'ftp://oss.example.com/contract.pdf', '/storage/emulated/0/contract.pdf'])(
+    'fetches nothing for "%s"',
+    async (address) => {
+      const opener = recordingFileOpener({ contentType: 'application/pdf' });
+      undo = replaceFileOpenerForTests(opener);
+      await downloadAndOpenFile(address, contract);
+      expect(opener.downloads).toEqual([]);
+      expect(ui.events).toEqual(['toast 文件加载失败']);
+    },
+  );
+
+  it('a browser shows the PDF on the PDF page instead of handing it on', async () => {
+    const opener = recordingFileOpener({ showsPdfInApp: true });
+    undo = replaceFileOpenerForTests(opener);
+    await downloadAndOpenFile('https://oss.example.com/contract.pdf', contract);
+    const path = `/storage/${at(opener.downloads, 0).fileName}`;
+    expect(navigation.pushByName.mock.calls).toEqual([['PdfPage', { url: path }]]);
+    expect(opener.opened).toEqual([]);
+  });
 });
 
 describe('openExternalUrl', () => {

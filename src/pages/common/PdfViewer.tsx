@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Document, Page, PasswordResponses, pdfjs } from 'react-pdf';
 import 'react-pdf/dist/Page/AnnotationLayer.css';
 import 'react-pdf/dist/Page/TextLayer.css';
+import { browserFileBlob } from '@/platform/fileOpener';
 import { askPdfPassword } from './pdfPassword';
 
 // pdf.js and its worker load with this module only, when a PDF page opens.
@@ -21,7 +22,10 @@ function Centred({ children }: { children: ReactNode }) {
 
 const failedText = <Centred>PDF加载失败</Centred>;
 
-/** The pages of the document at `url`, one under the other, as wide as the screen times the zoom. */
+/**
+ * The pages of the document at `url`, one under the other, as wide as the screen times the zoom.
+ * A document the app downloaded is read from its kept bytes, not fetched again.
+ */
 export default function PdfViewer({ url }: { url: string }) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => window.innerWidth);
@@ -55,7 +59,7 @@ export default function PdfViewer({ url }: { url: string }) {
           failedText
         ) : (
           <Document
-            file={url}
+            file={browserFileBlob(url) ?? url}
             suspense={false}
             onLoadSuccess={(pdf) => setPages(pdf.numPages)}
             onLoadError={() => setFailed(true)}
