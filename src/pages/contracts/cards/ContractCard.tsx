@@ -48,7 +48,7 @@ function Rows({ record }: { record: ContractListRecord }) {
 
 function Buttons({ record }: { record: ContractListRecord }) {
   // One action of a card at a time: a second tap while one runs does nothing.
-  const act = useSubmit((label: string) => runContractCardAction(label, record));
+  const act = useSubmit((label: string) => runContractCardAction('list', label, record));
   return (
     <>
       <div className="contracts-card-divider" />

@@ -22,7 +22,12 @@ export type ContractCardAction =
       params: ContractIdParams;
     }
   /** "修改" of the list cards: the add-contract page with the record's id. */
-  | { kind: 'edit'; contractId: string };
+  | { kind: 'edit'; contractId: string }
+  /** "修改" of a customer's contracts: the contract dialog over the customer detail. */
+  | { kind: 'dialog' };
+
+/** `list`: the contract lists' cards; `detail`: the cards of a customer's contracts tab. */
+export type ContractCardKind = 'list' | 'detail';
 
 type ContractRow = Pick<ContractListRecord, 'id' | 'contractPath'>;
 
@@ -33,7 +38,11 @@ const change = (
 ): ContractCardAction => ({ kind: 'change', confirm, request, params: { id: record.id } });
 
 /** The action of a button text on a contract card; null for a text the table does not name. */
-export function contractCardAction(label: string, record: ContractRow): ContractCardAction | null {
+export function contractCardAction(
+  kind: ContractCardKind,
+  label: string,
+  record: ContractRow,
+): ContractCardAction | null {
   switch (label) {
     case '作废':
       return { kind: 'void', id: record.id };
@@ -49,7 +58,7 @@ export function contractCardAction(label: string, record: ContractRow): Contract
     case '删除':
       return change('是否删除', postContractRemove, record);
     case '修改':
-      return { kind: 'edit', contractId: record.id };
+      return kind === 'list' ? { kind: 'edit', contractId: record.id } : { kind: 'dialog' };
     default:
       return null;
   }

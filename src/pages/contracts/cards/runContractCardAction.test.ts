@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { customerChanged } from '@/api/clients';
 import { contractKeys } from '@/api/contracts';
+import { ClientDetailContract } from '@/model/clients';
 import { ContractListRecord } from '@/model/contracts';
 import { readRecord } from '@/model/readers';
-import { runContractCardAction } from './runContractCardAction';
+import { runContractCardAction, type ContractCustomer } from './runContractCardAction';
 
 // The pages are the navigator's, the reload is an invalidation of every contract list, the
 // request and the confirm are the house's: each is watched at its edge.
@@ -18,6 +20,8 @@ vi.mock('@/net/request', () => net);
 vi.mock('@/feedback/toast', () => toast);
 vi.mock('@/controls/media/documents', () => media);
 vi.mock('@/controls/dialog', () => ({ confirm: dialogs.confirm }));
+const contractDialog = vi.hoisted(() => ({ showContractInputDialog: vi.fn() }));
+vi.mock('../dialogs/ContractInputDialog', () => contractDialog);
 vi.mock('../dialogs/ContractVoidDialog', () => ({
   showContractVoidDialog: (onDone: (remark: string) => void) => {
     const remark = dialogs.remark() as string | undefined;
@@ -25,11 +29,25 @@ vi.mock('../dialogs/ContractVoidDialog', () => ({
   },
 }));
 
-const record = readRecord(
-  ContractListRecord,
-  { id: '5001', contractPath: 'https://oss/c.pdf' },
-  'ContractListRecord',
-);
+const row = { id: '5001', contractPath: 'https://oss/c.pdf', remark: '周末签署', servicefee: '2980' };
+const record = readRecord(ContractListRecord, row, 'ContractListRecord');
+const entry = readRecord(ClientDetailContract, row, 'ClientDetailContract');
+const customer: ContractCustomer = {
+  qznClientId: '200001',
+  clientIdNo: '330106199001011234',
+  clientMobile: '13857100000',
+  clientName: '王建国',
+};
+
+/** One card of each kind: a contract list's, and a customer's contracts tab's. */
+const KINDS = [
+  ['list', (label: string) => runContractCardAction('list', label, record), [contractKeys.all]],
+  [
+    'detail',
+    (label: string) => runContractCardAction('detail', label, entry, customer),
+    [...customerChanged('200001'), contractKeys.all],
+  ],
+] as const;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
@@ -38,23 +56,23 @@ beforeEach(() => {
   dialogs.confirm.mockResolvedValue(true);
 });
 
-describe('a contract card button', () => {
+describe.each(KINDS)('a %s card button', (_kind, run, stale) => {
   it.each([
     ['发起签署', '是否发起签署', '/qzn/contract/sign'],
     ['重新生成', '是否生成合同', '/qzn/contract/create'],
     ['生成合同', '是否生成合同', '/qzn/contract/create'],
     ['删除', '是否删除', '/qzn/contract/remove'],
   ])('%s asks "%s", posts %s with the id, toasts and reloads', async (label, title, path) => {
-    await runContractCardAction(label, record);
+    await run(label);
     expect(dialogs.confirm).toHaveBeenCalledWith({ content: title });
     expect(net.postRequest.mock.calls).toEqual([[path, { id: '5001' }]]);
     expect(toast.showToast).toHaveBeenCalledWith('操作成功');
-    expect(serverState.invalidateKeys).toHaveBeenCalledWith([contractKeys.all]);
+    expect(serverState.invalidateKeys.mock.calls).toEqual([[stale]]);
   });
 
   it('a declined confirm posts nothing', async () => {
     dialogs.confirm.mockResolvedValue(false);
-    await runContractCardAction('删除', record);
+    await run('删除');
     expect(net.postRequest).not.toHaveBeenCalled();
   });
 
@@ -64,21 +82,41 @@ describe('a contract card button', () => {
     ['a closed dialog', undefined, false],
   ])('作废 with %s', async (_what, remark, sends) => {
     dialogs.remark.mockReturnValue(remark);
-    await runContractCardAction('作废', record);
+    await run('作废');
     await flush();
     expect(net.postRequest.mock.calls).toEqual(
       sends ? [['/qzn/contract/cancel', { id: '5001', remark }]] : [],
     );
-    expect(serverState.invalidateKeys.mock.calls).toEqual(sends ? [[[contractKeys.all]]] : []);
+    expect(serverState.invalidateKeys.mock.calls).toEqual(sends ? [[stale]] : []);
   });
 
   it('a refused change neither toasts success nor reloads', async () => {
     net.postRequest.mockRejectedValue(new Error('refused'));
-    await runContractCardAction('发起签署', record);
+    await run('发起签署');
     expect(toast.showToast).not.toHaveBeenCalledWith('操作成功');
     expect(serverState.invalidateKeys).not.toHaveBeenCalled();
   });
 
+  it('签署明细 opens the signing details; 查看合同 opens the document as a PDF only', async () => {
+    await run('签署明细');
+    await run('查看合同');
+    expect(navigation.pushByName).toHaveBeenCalledWith('ContractDetail', '5001');
+    expect(media.downloadAndOpenFile).toHaveBeenCalledWith('https://oss/c.pdf', { pdfNamed: 'contract' });
+  });
+
+  it.each(['删除 ', ' 作废', '详情'])('"%s" does nothing', async (label) => {
+    dialogs.remark.mockReturnValue('x');
+    await run(label);
+    await flush();
+    expect(dialogs.confirm).not.toHaveBeenCalled();
+    expect(contractDialog.showContractInputDialog).not.toHaveBeenCalled();
+    expect(navigation.pushByName).not.toHaveBeenCalled();
+    expect(net.postRequest).not.toHaveBeenCalled();
+    expect(media.downloadAndOpenFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('修改 by kind', () => {
   it.each([
     ['a result', true, true],
     ['false, a result too', false, true],
@@ -88,26 +126,17 @@ describe('a contract card button', () => {
     '修改 opens the add page with the id; closed with %s the lists reload: %s',
     async (_w, result, reloads) => {
       navigation.pushByName.mockResolvedValue(result);
-      await runContractCardAction('修改', record);
+      await runContractCardAction('list', '修改', record);
       expect(navigation.pushByName).toHaveBeenCalledWith('ContractAddPage', { contractId: '5001' });
       expect(serverState.invalidateKeys.mock.calls).toEqual(reloads ? [[[contractKeys.all]]] : []);
     },
   );
 
-  it('签署明细 opens the signing details; 查看合同 opens the document', async () => {
-    await runContractCardAction('签署明细', record);
-    await runContractCardAction('查看合同', record);
-    expect(navigation.pushByName).toHaveBeenCalledWith('ContractDetail', '5001');
-    expect(media.downloadAndOpenFile).toHaveBeenCalledWith('https://oss/c.pdf');
-  });
-
-  it.each(['删除 ', ' 作废', '详情'])('"%s" does nothing', async (label) => {
-    dialogs.remark.mockReturnValue('x');
-    await runContractCardAction(label, record);
-    await flush();
-    expect(dialogs.confirm).not.toHaveBeenCalled();
+  it('on a customer\u2019s contract opens the contract dialog with the customer and the record', async () => {
+    await runContractCardAction('detail', '修改', entry, customer);
+    expect(contractDialog.showContractInputDialog.mock.calls).toEqual([
+      ['200001', '330106199001011234', '13857100000', '王建国', entry],
+    ]);
     expect(navigation.pushByName).not.toHaveBeenCalled();
-    expect(net.postRequest).not.toHaveBeenCalled();
-    expect(media.downloadAndOpenFile).not.toHaveBeenCalled();
   });
 });

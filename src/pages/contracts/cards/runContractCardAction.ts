@@ -1,23 +1,55 @@
+import { customerChanged } from '@/api/clients';
 import { contractKeys } from '@/api/contracts';
 import { runAction } from '@/controls/actions';
 import { confirm } from '@/controls/dialog';
 import { downloadAndOpenFile } from '@/controls/media/documents';
 import { invalidateKeys } from '@/controls/serverState';
+import type { ClientDetailContract } from '@/model/clients';
 import type { ContractListRecord } from '@/model/contracts';
 import { pushByName } from '@/navigation';
+import { showContractInputDialog } from '../dialogs/ContractInputDialog';
 import { showContractVoidDialog } from '../dialogs/ContractVoidDialog';
-import { contractCardAction, voidRequest } from './contractCardAction';
+import { contractCardAction, voidRequest, type ContractCardKind } from './contractCardAction';
 
-const done = { success: '操作成功', invalidate: [contractKeys.all] };
+/** The customer whose detail lists the contract: the dialog of "修改" starts from it. */
+export interface ContractCustomer {
+  qznClientId: string;
+  clientIdNo: string;
+  clientMobile: string;
+  clientName: string;
+}
+
+/** What a change makes stale: every contract list, and the customer's detail where it shows. */
+function staleAfter(customer: ContractCustomer | undefined) {
+  return customer ? [...customerChanged(customer.qznClientId), contractKeys.all] : [contractKeys.all];
+}
 
 /**
- * Runs what the button `label` of a contract card does. Resolves once the action has done its
- * part (a change posted, a page closed), so the card's guard refuses a second tap until then.
- * A change reloads every contract list; so does the add-contract page closing with a result.
+ * Runs what the button `label` of a contract card does: `list` on the contract lists, `detail`
+ * on a customer's contracts tab, whose "修改" opens the contract dialog instead of the page.
+ * Resolves once the action has done its part (a change posted, a page closed), so the card's
+ * guard refuses a second tap until then.
  */
-export async function runContractCardAction(label: string, record: ContractListRecord): Promise<void> {
-  const action = contractCardAction(label, record);
+export async function runContractCardAction(
+  kind: 'list',
+  label: string,
+  record: ContractListRecord,
+): Promise<void>;
+export async function runContractCardAction(
+  kind: 'detail',
+  label: string,
+  record: ClientDetailContract,
+  customer: ContractCustomer,
+): Promise<void>;
+export async function runContractCardAction(
+  kind: ContractCardKind,
+  label: string,
+  record: ContractListRecord | ClientDetailContract,
+  customer?: ContractCustomer,
+): Promise<void> {
+  const action = contractCardAction(kind, label, record);
   if (action === null) return;
+  const done = { success: '操作成功', invalidate: staleAfter(customer) };
   switch (action.kind) {
     case 'void':
       showContractVoidDialog((remark) => void runAction(voidRequest(action.id, remark), done));
@@ -26,7 +58,7 @@ export async function runContractCardAction(label: string, record: ContractListR
       await pushByName('ContractDetail', action.id);
       return;
     case 'view':
-      await downloadAndOpenFile(action.path);
+      await downloadAndOpenFile(action.path, { pdfNamed: 'contract' });
       return;
     case 'change':
       if (!(await confirm({ content: action.confirm }))) return;
@@ -34,8 +66,14 @@ export async function runContractCardAction(label: string, record: ContractListR
       return;
     case 'edit': {
       const result = await pushByName('ContractAddPage', { contractId: action.contractId });
-      if (result !== undefined && result !== null) invalidateKeys([contractKeys.all]);
+      if (result !== undefined && result !== null) invalidateKeys(done.invalidate);
       return;
     }
+    case 'dialog':
+      if (customer && 'remark' in record) {
+        const { qznClientId, clientIdNo, clientMobile, clientName } = customer;
+        showContractInputDialog(qznClientId, clientIdNo, clientMobile, clientName, record);
+      }
+      return;
   }
 }
