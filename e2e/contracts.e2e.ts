@@ -1,5 +1,7 @@
 import {
   expect,
+  pickOption,
+  pullDown,
   requestsTo,
   resetDouble,
   scrollListToEnd,
@@ -173,17 +175,6 @@ test('a task card opens the signing details, whose pending party shares its link
   expect(copied).toBe(`http://127.0.0.1:8787/desert/sign/${id}/person`);
 });
 
-/** Opens a choice row's sheet and confirms the wheel as it stands (the first option). */
-async function chooseFirst(page: Page, row: string) {
-  await expect(sheetOf(page)).toHaveCount(0);
-  await shownPage(page).getByRole('button', { name: row, exact: true }).click();
-  await sheetOf(page).getByRole('button', { name: '确定' }).click();
-  await expect(sheetOf(page)).toHaveCount(0);
-}
-
-/** The option sheet on screen (a closed one may stay in the document, hidden). */
-const sheetOf = (page: Page) => page.locator('.adm-popup-body:visible');
-
 test('添加 opens the add page, whose checks stop a save; a valid save adds and the list reloads', async ({
   page,
 }, testInfo) => {
@@ -211,19 +202,13 @@ test('添加 opens the add page, whose checks stop a save; a valid save adds and
 
   // "其他" brings the typed fee field, which must not stay empty.
   await form.getByRole('button', { name: '服务费', exact: true }).click();
-  const sheet = sheetOf(page);
-  for (let i = 0; i < 4; i++) {
-    await sheet.getByRole('button', { name: /^选择下一项：/ }).dispatchEvent('click');
-    await page.waitForTimeout(150);
-  }
-  await expect(sheet.getByLabel('当前选择的是：其他')).toBeAttached();
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
+  await pickOption(page, '其他');
   await expect(form.getByRole('button', { name: '服务费', exact: true })).toHaveText(/其他/);
   await submit();
   await expect(page.getByText('请填写服务费')).toBeVisible();
   await form.getByRole('textbox', { name: '服务费' }).fill('叁仟元整');
-  await chooseFirst(page, '服务类型');
+  await form.getByRole('button', { name: '服务类型', exact: true }).click();
+  await pickOption(page, 'Sorvika');
   await page.screenshot({ path: testInfo.outputPath('contract-add-other-fee.png') });
   expect(await requestsTo('/qzn/contract/add')).toEqual([]);
 
@@ -269,4 +254,41 @@ test('修改 opens the page loaded with the contract and posts the change with i
   const [edit] = (await requestsTo('/qzn/contract/edit')).map((r) => sent(r.params));
   expect(edit).toMatchObject({ id: '5004', contractPersonName: '陈海洋', contractServiceFee: '2980' });
   await expect(card(page, 'HT20250401004')).toContainText('陈海洋');
+});
+
+test('查看合同 shows the contract PDF; a picture in its place is refused', async ({ page }, testInfo) => {
+  await openContracts(page);
+  await card(page, 'HT20250401001').getByRole('button', { name: '查看合同', exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'PdfPage');
+  await expect(shownPage(page).locator('.react-pdf__Page canvas').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('contract-document.png') });
+  await shownPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractManage');
+
+  for (const agreeno of ['HT20250401003', 'HT20250401004']) {
+    await card(page, agreeno).getByRole('button', { name: '查看合同', exact: true }).click();
+    await expect(page.getByText('文件加载失败')).toBeVisible();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractManage');
+    await expect(page.getByText('文件加载失败')).toHaveCount(0);
+  }
+});
+
+test('a pull-down reloads page 1 and the list pages on again', async ({ page }) => {
+  await openContracts(page);
+  await scrollListToEnd(page);
+  await expect(cards(page)).toHaveCount(35);
+  await expect(shownPage(page).getByText('没有更多了')).toBeVisible();
+  const before = (await requestsTo('/qzn/contract/list')).length;
+
+  const list = shownPage(page).locator('.paged-list');
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await pullDown(page, cards(page).first());
+  await expect.poll(async () => (await requestsTo('/qzn/contract/list')).length).toBe(before + 1);
+  expect(sent((await requestsTo('/qzn/contract/list')).at(-1)!.params)).toMatchObject({ pageNum: 1 });
+  await expect(cards(page)).toHaveCount(10);
+  await expect(shownPage(page).getByText('没有更多了')).toHaveCount(0);
+
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards(page)).toHaveCount(20);
+  expect(sent((await requestsTo('/qzn/contract/list')).at(-1)!.params)).toMatchObject({ pageNum: 2 });
 });

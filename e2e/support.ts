@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export const DOUBLE = 'http://127.0.0.1:8787';
 
@@ -177,4 +177,19 @@ export async function pickOption(page: Page, label: string) {
   await expect(current).toHaveAttribute('aria-label', `当前选择的是：${label}`);
   await sheet.getByText('确定').click();
   await expect(sheet).toBeHidden();
+}
+
+/** Drags the list down with a finger, as far as a pull-down to refresh needs. */
+export async function pullDown(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 15; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

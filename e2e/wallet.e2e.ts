@@ -1,5 +1,6 @@
 import {
   expect,
+  pullDown,
   requestsTo,
   resetDouble,
   scriptDouble,
@@ -50,21 +51,6 @@ async function scrollToEnd(page: Page) {
     if (await shownPage(page).getByText('没有更多了').isVisible()) return;
     await page.waitForTimeout(300);
   }
-}
-
-/** Drags the list down with a finger, as far as a pull-down to refresh needs. */
-async function pullDown(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 15; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Opens the channel sheet once no other sheet is up, turns the wheel a row (or not) and confirms. */
