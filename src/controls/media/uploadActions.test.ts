@@ -178,6 +178,21 @@ describe('one picture or video', () => {
     expect(at(got, 0).fileLocation).toMatch(/^video\/add\//);
   });
 
+  it('hands the record over while "正在上传..." is still open', async () => {
+    withPicker([file('clip.mp4')]);
+    await pickGalleryVideoAndUpload(() => ui.events.push('callback'));
+    expect(ui.events).toEqual(['loading 正在上传...', 'callback', 'hide']);
+  });
+
+  it('a callback that throws still closes the dialog and is not told as a failed upload', async () => {
+    withPicker([file('clip.mp4')]);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await pickGalleryVideoAndUpload(() => {
+      throw new Error('caller fault');
+    });
+    expect(ui.events).toEqual(['loading 正在上传...', 'hide']);
+  });
+
   it('a refused single upload calls nothing back and says so once', async () => {
     withPicker([file('a.png')]);
     await oss.script('__oss', { httpStatus: 403, rawBody: '<Error/>' });

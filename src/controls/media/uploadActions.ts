@@ -60,13 +60,23 @@ async function uploadOne(
         (r) => (record = r),
         () => undefined,
       );
+      // The callback runs while "正在上传..." is still open: work it starts that keeps the
+      // dialog open (showLoading) follows on without a gap.
+      if (record) handOver(callback, record);
       return record as FileRecord | null;
     },
     { loading: UPLOADING },
   );
-  if (!uploaded.ok) return;
-  if (uploaded.value) callback(uploaded.value);
-  else showToast(UPLOAD_FAILED);
+  if (uploaded.ok && !uploaded.value) showToast(UPLOAD_FAILED);
+}
+
+// A fault in the caller's callback is the caller's: it neither fails the upload nor leaves the dialog open.
+function handOver(callback: OnFileRecord, record: FileRecord): void {
+  try {
+    callback(record);
+  } catch (error) {
+    console.error('upload callback failed', error);
+  }
 }
 
 async function uploadAll(
