@@ -1,6 +1,6 @@
 import { PlayOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type MouseEvent } from 'react';
-import addPicture from '@/assets/images/ic_add_img.svg';
+import defaultAddPicture from '@/assets/images/ic_add_img.svg';
 import deletePicture from '@/assets/images/ic_delete_img.svg';
 import mp3Picture from '@/assets/images/ic_mp3.svg';
 import pdfPicture from '@/assets/images/ic_pdf.svg';
@@ -31,6 +31,8 @@ export interface AttachmentGridProps {
   deletable?: boolean;
   /** The picture's height. */
   size?: number;
+  /** The add cell's picture, when a form shows another than the default one. */
+  addPicture?: string;
 }
 
 /**
@@ -45,6 +47,7 @@ export function AttachmentGrid({
   showTitle = true,
   deletable = false,
   size = 70,
+  addPicture = defaultAddPicture,
 }: AttachmentGridProps) {
   const caption = showTitle ? <span className="att-cell-title">{title}</span> : null;
 
