@@ -1,8 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import {
   expect,
   openLoadedDrawer,
   requestsTo,
   resetDouble,
+  scriptDouble,
   scrollListToEnd,
   sentParams,
   shownPage,
@@ -67,4 +71,90 @@ test('a cover opens the player; a tap plays the video', async ({ page }, testInf
   await player.getByRole('button', { name: '返回' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'VideoListPage');
   await expect(page.locator('video')).toHaveCount(0);
+});
+
+const SAMPLE = readFileSync(
+  join(dirname(fileURLToPath(import.meta.url)), '../double/fixtures/sample-video.webm'),
+);
+
+/** From the list's "添加" to a filled form whose video was picked from the album and uploaded. */
+async function addVideoFromAlbum(page: Page) {
+  await openVideos(page);
+  await shownPage(page).getByRole('button', { name: '添加', exact: true }).click();
+  const form = shownPage(page);
+  await expect(form).toHaveAttribute('data-route', 'VideoAddPage');
+  await expect(form.getByRole('heading', { name: '添加视频' })).toBeVisible();
+  await form.getByLabel('视频标题').fill('新车到店实拍');
+  await form.getByLabel('视频描述').fill('西湖旗舰店新到的车，欢迎预约试驾。');
+  await form.getByRole('button', { name: '添加视频' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: SAMPLE });
+  return form;
+}
+
+const uploadsUnder = async (dir: string) =>
+  (await requestsTo('__oss')).filter((r) => String(r.params.key).startsWith(dir));
+
+test('a video picked from the album is uploaded, measured and given a cover before it is sent', async ({
+  page,
+}, testInfo) => {
+  const form = await addVideoFromAlbum(page);
+  const uploading = page.getByText('正在上传...');
+  await expect(uploading).toBeVisible();
+  await expect(uploading).toBeHidden({ timeout: 15_000 });
+  // The dialog closed only once the cover had landed.
+  expect(await uploadsUnder('video/add/')).toHaveLength(1);
+  expect(await uploadsUnder('video/cover/')).toHaveLength(1);
+  await expect(form.getByRole('button', { name: '视频', exact: true }).locator('img')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('video-form.png') });
+
+  const listsBefore = (await requestsTo('/qzn/video/list')).length;
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  const [add] = await requestsTo('/qzn/video/add');
+  const body = sent(add!.params);
+  expect(Object.keys(body)).toEqual([
+    'videoTitle',
+    'videoName',
+    'videoDuration',
+    'videoSize',
+    'videoRemark',
+    'videoPath',
+    'videoImage',
+  ]);
+  expect(body).toMatchObject({
+    videoTitle: '新车到店实拍',
+    videoDuration: expect.stringMatching(/^\d+$/),
+    videoSize: expect.stringMatching(/^\d+\.\d\dMB$/),
+    videoPath: expect.stringMatching(/^video\/add\//),
+    videoImage: expect.stringMatching(/^video\/cover\/.+\.png$/),
+  });
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'VideoListPage');
+  await expect
+    .poll(async () => (await requestsTo('/qzn/video/list')).slice(listsBefore).map((r) => r.params.pageNum))
+    .toEqual([1]);
+  await expect(cards(page).first()).toContainText('新车到店实拍');
+});
+
+test('a refused cover upload still closes the dialog, and the cover is sent empty', async ({
+  page,
+  pageErrors,
+}) => {
+  // The first upload is the video's, the second the cover's.
+  await scriptDouble({
+    path: '__oss',
+    answers: [{}, { httpStatus: 403, rawBody: '<Error><Code>AccessDenied</Code></Error>' }],
+  });
+  const form = await addVideoFromAlbum(page);
+  await expect(page.getByText('正在上传...')).toBeHidden({ timeout: 15_000 });
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  const [add] = await requestsTo('/qzn/video/add');
+  expect(sent(add!.params)).toMatchObject({ videoImage: '', videoSize: expect.stringMatching(/MB$/) });
+  expect(await uploadsUnder('video/cover/')).toHaveLength(1);
+  // The browser reports the refused upload on its console.
+  const refused = pageErrors.findIndex((e) => e.includes('status of 403'));
+  expect(refused).toBeGreaterThanOrEqual(0);
+  pageErrors.splice(refused, 1);
 });

@@ -83,7 +83,7 @@ export const routes = {
   CarSourceDetailPage: text(placeholder), // pages/cars/CarSourceDetailPage
   HomeCarSourceDetail: text(placeholder), // pages/cars/HomeCarSourceDetail
   VideoListPage: none(() => import('../pages/manage/VideoListPage')),
-  VideoAddPage: optText<boolean>(placeholder), // pages/videos/VideoAddPage
+  VideoAddPage: optText<boolean>(() => import('../pages/videos/VideoAddPage')),
   CBLookVideoPage: text(() => import('../pages/videos/CBLookVideoPage')),
   VideoDetail: text<boolean>(placeholder), // pages/videos/VideoDetail
   OrderRefundPage: map(placeholder, orderRecord), // pages/orders/OrderRefundPage
