@@ -158,3 +158,64 @@ test('a refused cover upload still closes the dialog, and the cover is sent empt
   expect(refused).toBeGreaterThanOrEqual(0);
   pageErrors.splice(refused, 1);
 });
+
+/** From the list to the detail of the card titled `title`. */
+async function openDetail(page: Page, title: string) {
+  await openVideos(page);
+  await cards(page).filter({ hasText: title }).getByRole('button', { name: title }).click();
+  const detail = shownPage(page);
+  await expect(detail).toHaveAttribute('data-route', 'VideoDetail');
+  await expect(detail.getByRole('heading', { name: '视频详情' })).toBeVisible();
+  return detail;
+}
+
+test('撤回 withdraws the video and reloads it; back reloads the list', async ({ page }, testInfo) => {
+  const detail = await openDetail(page, '车辆内饰讲解（西湖旗舰店）第3期');
+  await expect(detail.getByRole('button', { name: '全屏' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: '详情' })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('video-detail.png') });
+  const detailsBefore = (await requestsTo('/qzn/video/detail')).length;
+  await detail.getByRole('button', { name: '撤回', exact: true }).click();
+  await expect(page.getByText('是否撤回视频')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  expect((await requestsTo('/qzn/video/back')).map((r) => sent(r.params))).toEqual([{ videoId: '7003' }]);
+  await expect.poll(async () => (await requestsTo('/qzn/video/detail')).length).toBe(detailsBefore + 1);
+  await expect(detail.getByRole('button', { name: '提交', exact: true })).toBeVisible();
+
+  const listsBefore = (await requestsTo('/qzn/video/list')).length;
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'VideoListPage');
+  await expect
+    .poll(async () => (await requestsTo('/qzn/video/list')).slice(listsBefore).map((r) => r.params.pageNum))
+    .toEqual([1]);
+});
+
+test('全屏 opens the player page, where a tap plays the video', async ({ page }) => {
+  const detail = await openDetail(page, '车辆内饰讲解（西湖旗舰店）第3期');
+  await detail.getByRole('button', { name: '播放' }).click();
+  await expect(detail.getByRole('button', { name: '暂停' })).toBeVisible();
+  await detail.getByRole('button', { name: '全屏' }).click();
+  const player = shownPage(page);
+  await expect(player).toHaveAttribute('data-route', 'CBLookVideoPage');
+  // The embedded player was paused first.
+  await expect(page.locator('[data-route="VideoDetail"] .videos-detail-player')).toHaveAttribute(
+    'data-state',
+    'paused',
+  );
+  await player.getByRole('button', { name: '播放' }).click();
+  await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
+});
+
+test('删除 removes the video, closes the page and the list no longer shows it', async ({ page }) => {
+  const title = '试驾体验分享（滨江体验店）第1期';
+  const detail = await openDetail(page, title);
+  await detail.getByRole('button', { name: '删除', exact: true }).click();
+  await expect(page.getByText('是否删除视频')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  expect((await requestsTo('/qzn/video/remove')).map((r) => sent(r.params))).toEqual([{ videoId: '7001' }]);
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'VideoListPage');
+  await expect(cards(page).first()).not.toContainText(title);
+  await expect(cards(page).filter({ hasText: title })).toHaveCount(0);
+});

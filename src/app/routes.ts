@@ -85,7 +85,7 @@ export const routes = {
   VideoListPage: none(() => import('../pages/manage/VideoListPage')),
   VideoAddPage: optText<boolean>(() => import('../pages/videos/VideoAddPage')),
   CBLookVideoPage: text(() => import('../pages/videos/CBLookVideoPage')),
-  VideoDetail: text<boolean>(placeholder), // pages/videos/VideoDetail
+  VideoDetail: text<boolean>(() => import('../pages/videos/VideoDetail')),
   OrderRefundPage: map(placeholder, orderRecord), // pages/orders/OrderRefundPage
   MyProfitFlowPage: none(() => import('../pages/wallet/MyProfitFlowPage')),
   MyCashWithdrawalPage: text<boolean>(() => import('../pages/wallet/MyCashWithdrawalPage')),

@@ -1,0 +1,58 @@
+import { postVideoBack, postVideoRemove, postVideoSubmit, type VideoIdParams } from '@/api/videos';
+import { runAction } from '@/controls/actions';
+import { confirm } from '@/controls/dialog';
+import { pushByName } from '@/navigation';
+
+// What a button of the video detail page does, by its exact label; any other label does nothing.
+
+export interface VideoDetailPage {
+  videoId: string;
+  /** The flag the page closes with when the user leaves it. */
+  setChanged: (changed: boolean) => void;
+  /** Loads the video again. */
+  reload: () => void;
+  /** Closes the page with a result. */
+  close: (result: boolean) => void;
+}
+
+type Change = (params: VideoIdParams) => Promise<unknown>;
+
+const CHANGES: Record<string, [question: string, request: Change]> = {
+  撤回: ['是否撤回视频', postVideoBack],
+  提交: ['是否提交视频', postVideoSubmit],
+};
+
+/** Resolves once the action has done its part, so the page refuses a second tap until then. */
+export async function runVideoDetailAction(label: string, page: VideoDetailPage): Promise<void> {
+  const { videoId } = page;
+  const change = CHANGES[label];
+  if (change) {
+    const [question, request] = change;
+    if (!(await confirm({ content: question }))) return;
+    await runAction(() => request({ videoId }), {
+      success: '操作成功',
+      after: () => {
+        page.setChanged(true);
+        page.reload();
+      },
+    });
+    return;
+  }
+  switch (label) {
+    case '删除':
+      if (!(await confirm({ content: '是否删除视频' }))) return;
+      await runAction(() => postVideoRemove({ videoId }), {
+        success: '操作成功',
+        after: () => page.close(true),
+      });
+      return;
+    case '修改': {
+      const result = await pushByName('VideoAddPage', videoId);
+      // A form left without saving answers nothing, and nothing changes.
+      if (typeof result !== 'boolean') return;
+      page.setChanged(result);
+      page.reload();
+      return;
+    }
+  }
+}
