@@ -23,6 +23,11 @@ export interface ActionButtonGridProps {
    * "left": reading order, the first button top left.
    */
   startAt?: 'right' | 'left';
+  /**
+   * With `childMenus`: a button with child buttons is disabled (it refuses taps of its own and
+   * is announced so); a tap on it still opens its menu.
+   */
+  parentsDisabled?: boolean;
 }
 
 /** Keeps a button's tap from reaching the card under it (a card that opens its detail when tapped). */
@@ -52,6 +57,7 @@ export function ActionButtonGrid({
   onPress,
   childMenus = false,
   startAt = 'right',
+  parentsDisabled = false,
 }: ActionButtonGridProps) {
   if (buttons.length === 0) return null;
   const sizeOf = typeof fontSize === 'number' ? () => fontSize : fontSize;
@@ -72,6 +78,7 @@ export function ActionButtonGrid({
             <Button
               variant="solid"
               size="small"
+              disabled={withMenu && parentsDisabled}
               className="ctl-hit ctl-action-grid-button"
               // A parent only opens its menu (the menu listens on the cell).
               onClick={withMenu ? () => {} : () => onPress(buttonName)}
