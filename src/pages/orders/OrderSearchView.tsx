@@ -1,7 +1,7 @@
-import { DownFill } from 'antd-mobile-icons';
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { fetchOrderInitAdd, orderKeys } from '@/api/orders';
 import { showDateTimePicker } from '@/controls/DateTimePicker';
+import { FilterCell } from '@/controls/filterCell/FilterCell';
 import { PagedList } from '@/controls/list/PagedList';
 import { usePagedList } from '@/controls/list/usePagedList';
 import { showOptionSheet } from '@/controls/OptionSheet';
@@ -26,21 +26,6 @@ import './orders.css';
 
 const orderKey = (order: OrderDetailRecord, index: number) => order.id || `row-${index}`;
 const renderRow = (order: OrderDetailRecord) => <OrderCard order={order} />;
-
-function Filter({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
-  const set = value !== '';
-  return (
-    <button
-      type="button"
-      className={set ? 'orders-filter orders-filter--set' : 'orders-filter'}
-      aria-label={label}
-      onClick={onTap}
-    >
-      <span className="ctl-ellipsis">{set ? value : label}</span>
-      <DownFill className="orders-filter-marker" aria-hidden />
-    </button>
-  );
-}
 
 interface ResultsProps {
   kind: OrderListKind;
@@ -132,20 +117,22 @@ export function OrderSearchView({ kind }: { kind: OrderListKind }) {
         }
       />
       <div className="orders-filters">
-        <Filter
+        <FilterCell
+          look="orders-filter"
           label="开始时间"
           value={filters.startDate}
           onTap={() => showDateTimePicker((date) => setFilters({ startDate: date }), { mode: 'date' })}
         />
-        <Filter
+        <FilterCell
+          look="orders-filter"
           label="结束时间"
           value={filters.endDate}
           onTap={() => showDateTimePicker((date) => setFilters({ endDate: date }), { mode: 'date' })}
         />
         {getCurrentRoleType() === '1' && (
-          <Filter label="业务员姓名" value={filters.salesName} onTap={pickSales} />
+          <FilterCell look="orders-filter" label="业务员姓名" value={filters.salesName} onTap={pickSales} />
         )}
-        <Filter label="订单类型" value={filters.orderTypeName} onTap={pickType} />
+        <FilterCell look="orders-filter" label="订单类型" value={filters.orderTypeName} onTap={pickType} />
       </div>
       <Results
         key={search.session}
