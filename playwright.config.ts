@@ -45,6 +45,9 @@ export default defineConfig({
     {
       command: 'npm run double',
       url: `${DOUBLE_URL}/__double/health`,
+      // The server's clock in the phone's zone: "today" and the times it writes mean the same
+      // day and hour on both sides.
+      env: { TZ: 'Asia/Shanghai' },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

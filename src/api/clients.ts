@@ -145,16 +145,16 @@ export const fetchTransferCandidates = query<TransferCandidatesParams>('/qzn/cli
 // Query keys: every key starts with clientKeys.all; what belongs to one customer (its
 // follow-ups and needs) sits under clientKeys.detail(id), the reports of a
 // need under clientKeys.need(id). Invalidating a prefix reloads everything below it:
-// clientKeys.all everything, clientKeys.lists() the three customer lists.
+// clientKeys.all everything, clientKeys.lists() every customer list.
 
 export const clientKeys = {
   all: ['clients'] as const,
-  /** The three customer lists of "/qzn/client/list". */
+  /** Every customer list: those of "/qzn/client/list", the management list, the search, the tasks. */
   lists: () => [...clientKeys.all, 'list'] as const,
   list: (form: string, query: ClientListQuery) => [...clientKeys.lists(), form, query] as const,
   /** The customer management list and the customer search ("/qzn/client/new/list"). */
-  newList: (query: Omit<ClientNewListParams, 'pageNum'>) => [...clientKeys.all, 'newList', query] as const,
-  taskList: () => [...clientKeys.all, 'taskList'] as const,
+  newList: (query: Omit<ClientNewListParams, 'pageNum'>) => [...clientKeys.lists(), 'newList', query] as const,
+  taskList: () => [...clientKeys.lists(), 'taskList'] as const,
   /** The needs of every customer (the need index list). */
   needIndex: (query: Omit<ClientIndexNeedListParams, 'pageNum'>) =>
     [...clientKeys.all, 'needIndex', query] as const,

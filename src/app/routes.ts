@@ -60,7 +60,7 @@ export const routes = {
   ClientListPublic: none(() => import('../pages/clients/ClientListPublic')),
   ClientDetailNew: map(() => import('../pages/clients/detail/ClientDetailNew')),
   ClientAddNew: optText(() => import('../pages/clients/form/ClientAddNew')),
-  ClientManagePage: none(placeholder), // pages/clients/ClientManagePage
+  ClientManagePage: none(() => import('../pages/clients/manage/ClientManagePage')),
   ClientSearchPage: none(placeholder), // pages/clients/ClientSearchPage
   ClientAddPage: optText(() => import('../pages/clients/form/ClientAddPage')),
   ClientDetailPage: text<boolean>(() => import('../pages/clients/detail/ClientDetailPage')),
