@@ -34,8 +34,8 @@ const layerZones = Object.entries(BELOW)
     message: `${layer}/ may import only from: ${allowed.join(', ') || 'nothing of ours'} (docs/architecture.md).`,
   }));
 
-// A page domain imports no other domain's code, but for the shared pages and the two dialogs
-// that several domains open.
+// A page domain imports no other domain's code, but for the shared pages, the two dialogs
+// that several domains open and the customer card the board's customer list shows.
 const DOMAINS = [
   'login',
   'home',
@@ -55,6 +55,7 @@ const SHARED_PAGE_CODE = [
   './common',
   './orders/dialogs/OrderInputDialog.tsx',
   './contracts/dialogs/ContractInputDialog.tsx',
+  './clients/cards/CustomerCard.tsx',
 ];
 const domainZones = DOMAINS.map((domain) => ({
   target: `./src/pages/${domain}`,

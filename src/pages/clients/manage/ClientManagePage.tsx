@@ -12,7 +12,7 @@ import type { ClientRecord } from '@/model/clients';
 import type { DictItem } from '@/model/dict';
 import { useRoute } from '@/navigation';
 import { CustomerCard } from '../cards/CustomerCard';
-import { useDictList } from '../useDictList';
+import { useDictList } from '@/controls/useDictList';
 import { useClientManage } from './useClientManage';
 import './manage.css';
 

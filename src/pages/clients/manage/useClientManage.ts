@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { clientKeys, fetchClientNewList, fetchClientStatus } from '@/api/clients';
-import { useDictList } from '../useDictList';
+import { useDictList } from '@/controls/useDictList';
 import { fetchOrgList, makeOrgCurrent, orgKeys, setDefaultOrg } from '@/api/org';
 import { runAction } from '@/controls/actions';
 import { usePagedList } from '@/controls/list/usePagedList';
