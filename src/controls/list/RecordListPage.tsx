@@ -10,14 +10,25 @@ export interface RecordListPageProps<Row> {
   rowKey: (row: Row, index: number) => Key;
   /** Keep it stable (module-level or `useCallback`). */
   renderRow: (row: Row, index: number) => ReactNode;
+  /** The title bar's actions at the right end. */
+  actions?: ReactNode;
+  /** The empty view's text while there are no rows. */
+  emptyText?: string;
 }
 
 /** A page of one paged list under the title bar, on the light grey page background. */
-export function RecordListPage<Row>({ title, list, rowKey, renderRow }: RecordListPageProps<Row>) {
+export function RecordListPage<Row>({
+  title,
+  list,
+  rowKey,
+  renderRow,
+  actions,
+  emptyText,
+}: RecordListPageProps<Row>) {
   return (
     <div className="record-list-page">
-      <TitleBar title={title} />
-      <PagedList list={list} rowKey={rowKey} renderRow={renderRow} />
+      <TitleBar title={title} actions={actions} />
+      <PagedList list={list} rowKey={rowKey} renderRow={renderRow} emptyText={emptyText} />
     </div>
   );
 }
