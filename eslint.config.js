@@ -56,6 +56,7 @@ const SHARED_PAGE_CODE = [
   './orders/dialogs/OrderInputDialog.tsx',
   './contracts/dialogs/ContractInputDialog.tsx',
   './clients/cards/CustomerCard.tsx',
+  './clients/needs/NeedIndexCard.tsx',
 ];
 const domainZones = DOMAINS.map((domain) => ({
   target: `./src/pages/${domain}`,

@@ -24,6 +24,22 @@ describe('customer change requests', () => {
     ['postClientNeedAdd', actions.postClientNeedAdd, '/qzn/client/need/add'],
     ['postClientNeedEdit', actions.postClientNeedEdit, '/qzn/client/need/edit'],
     ['postClientNeedRemove', actions.postClientNeedRemove, '/qzn/client/need/remove'],
+    ['postClientNeedReportRemove', actions.postClientNeedReportRemove, '/qzn/client/need/report/remove'],
+    [
+      'saveClientNeedReport 1',
+      (m: object) => actions.saveClientNeedReport(m as Record<string, unknown>, 1),
+      '/qzn/client/need/report/add',
+    ],
+    [
+      'saveClientNeedReport 2',
+      (m: object) => actions.saveClientNeedReport(m as Record<string, unknown>, 2),
+      '/qzn/client/need/report/edit',
+    ],
+    [
+      'saveClientNeedReport 0',
+      (m: object) => actions.saveClientNeedReport(m as Record<string, unknown>, 0),
+      '/qzn/client/need/report/edit',
+    ],
     ['postClientAdd', actions.postClientAdd, '/qzn/client/add'],
     ['postClientEdit', actions.postClientEdit, '/qzn/client/edit'],
     ['postOrderCreate', postOrderCreate, '/qzn/order/create'],
@@ -58,6 +74,17 @@ describe('customer change requests', () => {
     postRequest.mockResolvedValue(answer);
     await expect((postOrderCreate as Change)({})).resolves.toBe(link);
     await expect((postOrderEdit as Change)({})).resolves.toBe(link);
+  });
+
+  it.each([
+    [{ code: 0, data: 'https://h5.example/need/1' }, 'https://h5.example/need/1'],
+    [{ code: 0 }, ''],
+  ])('a need share posts its map and hands back the link (%o)', async (answer, link) => {
+    postRequest.mockClear();
+    postRequest.mockResolvedValue(answer);
+    const map = { orgId: '3001', qznClientId: '200001', needType: 'Tarvessa' };
+    await expect(actions.shareClientNeed(map)).resolves.toBe(link);
+    expect(postRequest).toHaveBeenCalledWith('/qzn/client/need/share', map);
   });
 
   it('service types: read as a list; an answer without a list fails', async () => {

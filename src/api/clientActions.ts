@@ -1,5 +1,5 @@
 import type { ClientIdParams } from './clients';
-import { change } from './endpoint';
+import { change, dataText } from './endpoint';
 
 // The change requests of customers: each posts the small map its dialog or card built and
 // resolves once the server has accepted it (a refusal rejects; the wrapper has told the user).
@@ -61,6 +61,8 @@ export const postClientNeedEdit = change<ClientNeedParams>('/qzn/client/need/edi
 export interface ClientNeedRemoveParams extends ClientIdParams {
   /** The need's own id. */
   id: string;
+  /** The current organisation: sent by the needs page, not by the desired-model card. */
+  orgId?: string;
 }
 export const postClientNeedRemove = change<ClientNeedRemoveParams>('/qzn/client/need/remove');
 
@@ -93,3 +95,30 @@ export type ClientFormParams = ClientAddFormParams | ClientCreateFormParams;
 export const postClientAdd = change<ClientFormParams>('/qzn/client/add');
 /** May resolve with `code` 73004 (the mobile belongs to another customer): the merge question. */
 export const postClientEdit = change<ClientFormParams & ClientIdParams>('/qzn/client/edit');
+
+/** Registers a need (no `id`) or shares an existing one; resolves with its registration link. */
+export interface ClientNeedShareParams extends ClientIdParams {
+  orgId: string;
+  needType: string;
+  /** The need's own id, only when an existing need is shared. */
+  id?: string;
+}
+export const shareClientNeed = change<ClientNeedShareParams, string>('/qzn/client/need/share', dataText);
+
+/** The report form's body, keys in the order the form builds them. */
+export type ClientNeedReportBody = Record<string, unknown>;
+export const postClientNeedReportAdd = change<ClientNeedReportBody>('/qzn/client/need/report/add');
+export const postClientNeedReportEdit = change<ClientNeedReportBody>('/qzn/client/need/report/edit');
+
+/** Saves a report: mode 1 adds it, any other mode edits it. */
+export function saveClientNeedReport(body: ClientNeedReportBody, mode: number) {
+  return mode === 1 ? postClientNeedReportAdd(body) : postClientNeedReportEdit(body);
+}
+
+export interface ClientNeedReportRemoveParams extends ClientIdParams {
+  /** The report's own id. */
+  id: string;
+}
+export const postClientNeedReportRemove = change<ClientNeedReportRemoveParams>(
+  '/qzn/client/need/report/remove',
+);

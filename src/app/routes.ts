@@ -64,11 +64,11 @@ export const routes = {
   ClientSearchPage: none(placeholder), // pages/clients/ClientSearchPage
   ClientAddPage: optText(() => import('../pages/clients/form/ClientAddPage')),
   ClientDetailPage: text<boolean>(() => import('../pages/clients/detail/ClientDetailPage')),
-  ClientDesired: text(placeholder), // pages/clients/ClientDesired
-  ClientDesiredDetail: text(placeholder), // pages/clients/ClientDesiredDetail
-  ClientDesiredCarPage: map(placeholder), // pages/clients/ClientDesiredCarPage
-  ClientDesiredCarAdd: map(placeholder), // pages/clients/ClientDesiredCarAdd
-  ClientDesiredCarDetailPage: text(placeholder), // pages/clients/ClientDesiredCarDetailPage
+  ClientDesired: text(() => import('../pages/clients/needs/ClientDesired')),
+  ClientDesiredDetail: text(() => import('../pages/clients/needs/ClientDesiredDetail')),
+  ClientDesiredCarPage: map(() => import('../pages/clients/needs/ClientDesiredCarPage')),
+  ClientDesiredCarAdd: map<ArgMap, boolean>(() => import('../pages/clients/needs/ClientDesiredCarAdd')),
+  ClientDesiredCarDetailPage: text(() => import('../pages/clients/needs/ClientDesiredCarDetailPage')),
   PdfPage: map(() => import('../pages/common/PdfPage')), // pages/common/PdfPage
   OrderListPage: none(() => import('../pages/orders/OrderListPage')),
   OrderTaskListPage: none(() => import('../pages/orders/OrderTaskListPage')),

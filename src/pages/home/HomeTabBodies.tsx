@@ -1,13 +1,56 @@
+import { CheckOutline } from 'antd-mobile-icons';
+import { useCallback, useState } from 'react';
+import { clientKeys, fetchClientIndexNeedList } from '@/api/clients';
 import { NoDataView } from '@/controls/list/NoDataView';
+import { PagedList } from '@/controls/list/PagedList';
+import { usePagedList } from '@/controls/list/usePagedList';
+import type { ClientNeedRecord } from '@/model/clients';
+import { NeedIndexCard } from '@/pages/clients/needs/NeedIndexCard';
 
 // The bodies of the home page's two tabs. Each loads its own pages from page 1 when it mounts;
 // the customers' car needs and the car sources fill them in.
 
-/** "找车大厅": the customers' car needs. */
+const needKey = (need: ClientNeedRecord) => need.id;
+
+/**
+ * "找车大厅": the needs of the organisation's customers as a grid of two columns; "只看我的"
+ * narrows it to the user's own customers, whose cards then open the customer too.
+ */
 export function NeedHallList() {
+  const [mine, setMine] = useState(false);
+  const query = { isMySelf: mine ? '1' : undefined };
+  const list = usePagedList({
+    queryKey: clientKeys.needIndex(query),
+    query: fetchClientIndexNeedList,
+    params: query,
+  });
+  const renderRow = useCallback(
+    (need: ClientNeedRecord) => <NeedIndexCard need={need} withClientDetail={mine} />,
+    [mine],
+  );
   return (
-    <div className="home-tab-body" data-testid="need-hall-list">
-      <NoDataView gap={60} />
+    <div className="home-tab-body needs-hall" data-testid="need-hall-list">
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={mine}
+        className="needs-hall-switch"
+        onClick={() => setMine((on) => !on)}
+      >
+        只看我的
+        <span className="needs-hall-check" aria-hidden>
+          <span className={'needs-hall-box' + (mine ? ' needs-hall-box--on' : '')}>
+            {mine && <CheckOutline />}
+          </span>
+        </span>
+      </button>
+      <PagedList
+        className="needs-hall-grid"
+        list={list}
+        rowKey={needKey}
+        renderRow={renderRow}
+        emptyText="这里什么都没有，空空如也～"
+      />
     </div>
   );
 }

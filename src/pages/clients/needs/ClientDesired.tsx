@@ -1,0 +1,47 @@
+import { useCallback } from 'react';
+import { clientKeys, fetchClientNeedList } from '@/api/clients';
+import { RecordListPage } from '@/controls/list/RecordListPage';
+import { usePagedList } from '@/controls/list/usePagedList';
+import type { CarNeed } from '@/model/clients';
+import { useRoute } from '@/navigation';
+import { getCurrentOrgId } from '@/signin_state/org';
+import { showNeedTypeDialog } from '../dialogs/NeedTypeDialog';
+import { NeedCard } from './NeedCard';
+import { registerAndShareNeed, runNeedAction } from './runNeedAction';
+import './needs.css';
+
+const needKey = (need: CarNeed) => need.id;
+
+/** "客户需求": the needs of one customer; "添加" registers a need of a chosen type and shares it. */
+export default function ClientDesired() {
+  const { arg: qznClientId } = useRoute<'ClientDesired'>();
+  const list = usePagedList({
+    queryKey: clientKeys.needs(qznClientId),
+    query: fetchClientNeedList,
+    params: { orgId: getCurrentOrgId(), qznClientId },
+  });
+  const renderRow = useCallback(
+    (need: CarNeed) => <NeedCard need={need} onAction={(label) => runNeedAction(qznClientId, need, label)} />,
+    [qznClientId],
+  );
+  return (
+    <RecordListPage
+      title="客户需求"
+      list={list}
+      rowKey={needKey}
+      renderRow={renderRow}
+      emptyText="这里什么都没有，空空如也～"
+      actions={
+        list.addAuth ? (
+          <button
+            type="button"
+            className="needs-title-action ctl-tap"
+            onClick={() => showNeedTypeDialog((type) => void registerAndShareNeed(qznClientId, type))}
+          >
+            添加
+          </button>
+        ) : undefined
+      }
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { useCallback, useState } from 'react';
+import { clientKeys, fetchNeedReportList } from '@/api/clients';
+import { RecordListPage } from '@/controls/list/RecordListPage';
+import { usePagedList } from '@/controls/list/usePagedList';
+import type { NeedReport } from '@/model/clients';
+import { argText, useRoute } from '@/navigation';
+import { NeedReportCard } from './NeedCard';
+import { addNeedReport, runNeedReportAction, type ReportListArgs } from './runNeedAction';
+import './needs.css';
+
+const reportKey = (report: NeedReport) => report.id;
+
+/** The reports of one need ("提车列表" / "找车列表"), titled by the button that opened it. */
+export default function ClientDesiredCarPage() {
+  const { arg } = useRoute<'ClientDesiredCarPage'>();
+  const [args] = useState<ReportListArgs>(() => ({
+    qznClientId: argText(arg, 'qznClientId'),
+    needId: argText(arg, 'needId'),
+    title: argText(arg, 'title'),
+  }));
+  const list = usePagedList({
+    queryKey: clientKeys.needReports(args.needId),
+    query: fetchNeedReportList,
+    params: { qznClientId: args.qznClientId, needId: args.needId },
+  });
+  const renderRow = useCallback(
+    (report: NeedReport) => (
+      <NeedReportCard report={report} onAction={(label) => runNeedReportAction(args, report, label)} />
+    ),
+    [args],
+  );
+  return (
+    <RecordListPage
+      title={args.title}
+      list={list}
+      rowKey={reportKey}
+      renderRow={renderRow}
+      emptyText="这里什么都没有，空空如也～"
+      actions={
+        list.addAuth ? (
+          <button type="button" className="needs-title-action ctl-tap" onClick={() => addNeedReport(args)}>
+            添加
+          </button>
+        ) : undefined
+      }
+    />
+  );
+}

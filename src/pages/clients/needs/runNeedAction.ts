@@ -1,0 +1,108 @@
+import { postClientNeedRemove, postClientNeedReportRemove, shareClientNeed } from '@/api/clientActions';
+import { clientKeys, customerChanged } from '@/api/clients';
+import { runAction } from '@/controls/actions';
+import { confirm } from '@/controls/dialog';
+import { reloadKeys } from '@/controls/serverState';
+import { showShareLinkSheet } from '@/controls/ShareLinkSheet';
+import type { CarNeed, NeedReport } from '@/model/clients';
+import { push } from '@/navigation';
+import { getCurrentOrgId } from '@/signin_state/org';
+import { needKindOfList, needShareTexts, reportShareText } from './needRules';
+
+// The actions of the need cards and the report cards, chosen by the button's exact text; a
+// text not listed does nothing. What an action changes loads again through its keys.
+
+/**
+ * Registers a new need of `needType` (no `id`) or shares the registration page of an existing
+ * one, then offers its link in the share sheet. A new need joins the list (page 1 reloads).
+ */
+export async function registerAndShareNeed(qznClientId: string, needType: string, id = ''): Promise<void> {
+  const params = { orgId: getCurrentOrgId(), qznClientId, needType, ...(id !== '' ? { id } : {}) };
+  const sent = await runAction(() => shareClientNeed(params), {
+    invalidate: id === '' ? customerChanged(qznClientId) : undefined,
+  });
+  if (!sent.ok) return;
+  const { title, text } = needShareTexts(needType);
+  showShareLinkSheet(text, title, sent.value);
+}
+
+/** The action `label` of a need card on the customer's needs page. */
+export function runNeedAction(qznClientId: string, need: CarNeed, label: string): void {
+  switch (label) {
+    case '需求登记':
+      // The customer may have filled it in meanwhile: the list loads again on return.
+      void push('WebView', { url: need.reportUrl, title: '需求登记' }).then(() =>
+        reloadKeys([clientKeys.needs(qznClientId)]),
+      );
+      return;
+    case '提车列表':
+    case '找车列表':
+      void push('ClientDesiredCarPage', { qznClientId, needId: need.id, title: label });
+      return;
+    case '详情':
+      void push('ClientDesiredDetail', need.id);
+      return;
+    case '分享':
+      void registerAndShareNeed(qznClientId, need.needType, need.id);
+      return;
+    case '删除':
+      void confirm({ content: '是否删除该需求' }).then((yes) => {
+        if (!yes) return;
+        void runAction(() => postClientNeedRemove({ id: need.id, orgId: getCurrentOrgId(), qznClientId }), {
+          success: '操作成功',
+          invalidate: customerChanged(qznClientId),
+        });
+      });
+      return;
+    default:
+      return;
+  }
+}
+
+/** What the report list was opened with. */
+export interface ReportListArgs {
+  qznClientId: string;
+  needId: string;
+  title: string;
+}
+
+/** The report list of the need loads again (after a save on the form it pushed). */
+const reloadReports = (needId: string) => (saved: unknown) => {
+  if (saved === true) reloadKeys([clientKeys.needReports(needId)]);
+};
+
+/** "添加" of the report list: the form for a new report of the need. */
+export function addNeedReport(args: ReportListArgs): void {
+  void push('ClientDesiredCarAdd', { ...args, name: needKindOfList(args.title) }).then(
+    reloadReports(args.needId),
+  );
+}
+
+/** The action `label` of a report card. */
+export function runNeedReportAction(args: ReportListArgs, report: NeedReport, label: string): void {
+  switch (label) {
+    case '分享':
+      showShareLinkSheet(reportShareText(report.carInfo), report.carInfo, report.reportUrl);
+      return;
+    case '修改':
+      void push('ClientDesiredCarAdd', { id: report.id }).then(reloadReports(args.needId));
+      return;
+    case '删除':
+      void confirm({ content: '确认删除？' }).then((yes) => {
+        if (!yes) return;
+        void runAction(() => postClientNeedReportRemove({ qznClientId: args.qznClientId, id: report.id }), {
+          success: '操作成功',
+          invalidate: [clientKeys.needReports(args.needId)],
+        });
+      });
+      return;
+    case '详情':
+      void push('ClientDesiredCarDetailPage', report.id);
+      return;
+    case '报告':
+      void push('WebView', { url: report.reportUrl, title: '查看报告' });
+      return;
+    default:
+      return;
+  }
+}
