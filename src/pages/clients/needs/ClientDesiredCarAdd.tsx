@@ -60,7 +60,7 @@ function NoteRow({ form, k, label }: { form: Form; k: ReportTextKey; label: stri
       title={label}
       hint={label}
       maxLength={500}
-      flush
+
       value={form.texts[k]}
       onChanged={form.setText(k)}
     />

@@ -48,7 +48,7 @@ function ReportView({ report }: { report: NeedReport }) {
               title={label}
               hint={label}
               maxLength={500}
-              flush
+
               enabled={false}
               value={String(report[key])}
             />

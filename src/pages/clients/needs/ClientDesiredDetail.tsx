@@ -62,7 +62,7 @@ export default function ClientDesiredDetail() {
         <RecordLoadingView />
       ) : (
         <div className="needs-page-body">
-          <div className="needs-rows">
+          <div className="needs-rows needs-fields">
             {ROWS.map((row) =>
               isPair(row) ? (
                 <div key={row[0][1]} className="needs-field-pair">
