@@ -196,9 +196,13 @@ test('接单 opens the plan with 确认接单, which posts the id; the list relo
   expect((await sent('/qzn/stages/list')).length).toBe(2);
 });
 
-test('the details: the operation log and both panels, no decision button', async ({ page }, info) => {
+test('a card tap opens the details: the log, both panels, no decision; back reloads nothing', async ({
+  page,
+}, info) => {
   await openStages(page);
-  const detail = await openFromCard(page, 'FQ20250501001', '详情', 'StagesDetailPage');
+  await card(page, 'FQ20250501001').getByRole('button', { name: '分期详情 FQ20250501001' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'StagesDetailPage');
+  const detail = shownPage(page);
   await expect(detail.getByRole('region', { name: '分期信息' })).toBeVisible();
   await expect(detail.getByRole('region', { name: '分期方案' })).toContainText('36');
   await expect(detail.getByRole('region', { name: '分期信息' })).toContainText('浙江省 宁波市');
@@ -208,6 +212,12 @@ test('the details: the operation log and both panels, no decision button', async
   await strip.getByRole('button', { name: '提交申请' }).click();
   await toast(page, '操作员：李娜');
   await page.screenshot({ path: info.outputPath('stages-detail.png') });
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'StagesManage');
+  await expect(cards(page)).toHaveCount(10);
+  // Long enough for a reload that should not come to be asked for.
+  await page.waitForTimeout(300);
+  expect(await sent('/qzn/stages/list')).toHaveLength(1);
 });
 
 test('审核分期方案: 不通过 with nothing typed posts the id and status 5', async ({ page }, info) => {
