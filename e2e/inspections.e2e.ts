@@ -1,7 +1,9 @@
 import {
   expect,
+  pickOption,
   requestsTo,
   resetDouble,
+  scriptDouble,
   sentParams,
   shownPage,
   startSignedIn,
@@ -57,7 +59,9 @@ test('检测管理: the first tab, 发起检测 and 查看检测', async ({ page
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(inspection(page, 'JC20250401002')).toHaveCount(0);
-  expect((await requestsTo('/qzn/test/submit')).map((r) => sentParams(r.params))).toEqual([{ testId: '7002' }]);
+  expect((await requestsTo('/qzn/test/submit')).map((r) => sentParams(r.params))).toEqual([
+    { testId: '7002' },
+  ]);
 
   await shownPage(page).getByRole('tab', { name: '检测中', exact: true }).click();
   await inspection(page, 'JC20250401002').getByRole('button', { name: '查看检测', exact: true }).click();
@@ -116,4 +120,121 @@ test('车况查询: 删除 removes the query; a card opens its detail', async ({
   await expect(shownPage(page)).toContainText('套餐价格');
   await expect(shownPage(page).getByRole('button', { name: '行驶证图片' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('maintenance-detail.png') });
+});
+
+const field = (page: Page, label: string) => shownPage(page).getByLabel(label, { exact: true });
+const row = (page: Page, label: string) => shownPage(page).getByRole('button', { name: label, exact: true });
+const today = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+
+/** Fills a new inspection's centre and every typed field; the position has given the city. */
+async function fillNewInspection(page: Page) {
+  await row(page, '服务检测地址').click();
+  await expect(page.getByText('选择服务中心')).toBeVisible();
+  await pickOption(page, '杭州市滨江区江南大道588号查博士检测中心');
+  await field(page, '对接人').fill('王建国');
+  await field(page, '对接人手机号').fill('13812345678');
+  await field(page, '车架号').fill('LSVAM4187C2184512');
+  await field(page, '车牌号').fill('浙A8K2M6');
+  await field(page, '车型名称').fill('大众 帕萨特 2019款');
+  await row(page, '期望检测时间').click();
+  await page.locator('.adm-picker').getByText('确认').click();
+}
+
+test('添加: the position gives the city, the form posts the booking in order', async ({ page }, testInfo) => {
+  await openInspections(page);
+  await shownPage(page).getByRole('button', { name: '添加' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'TestAddPage');
+  await expect(shownPage(page).getByRole('heading')).toHaveText('添加检测');
+  await expect(row(page, '城市')).toContainText('杭州市');
+  await expect(row(page, '产品')).toContainText('全车检测');
+  expect((await requestsTo('/qzn/test/add/city/init')).map((r) => sentParams(r.params))).toEqual([
+    { longitude: '120.15', latitude: '30.27' },
+  ]);
+  await fillNewInspection(page);
+  await page.screenshot({ path: testInfo.outputPath('inspection-form.png') });
+  const listsBefore = (await requestsTo('/qzn/test/list')).length;
+  await shownPage(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'TestManagePage');
+
+  const [sent] = (await requestsTo('/qzn/test/add')).map((r) => sentParams(r.params));
+  expect(Object.entries(sent!)).toEqual([
+    ['testSkuNo', 'CBS-FULL'],
+    ['testCityId', '330100'],
+    ['testCityName', '杭州市'],
+    ['personName', '王建国'],
+    ['personMobile', '13812345678'],
+    ['personAddress', '杭州市滨江区江南大道588号查博士检测中心'],
+    ['carVin', 'LSVAM4187C2184512'],
+    ['carPlate', '浙A8K2M6'],
+    ['modelName', '大众 帕萨特 2019款'],
+    ['expectTestTime', await today(page)],
+    ['testSourceType', '5'],
+    ['longitude', '120.2101'],
+    ['latitude', '30.2085'],
+  ]);
+  await expect.poll(async () => (await requestsTo('/qzn/test/list')).length).toBe(listsBefore + 1);
+  expect(sentParams((await requestsTo('/qzn/test/list')).at(-1)!.params)).toMatchObject({ pageNum: 1 });
+  await expect(inspections(page).first()).toContainText('LSVAM4187C2184512');
+});
+
+test("a refused booking shows the server's message and keeps every field", async ({ page }) => {
+  await openInspections(page);
+  await shownPage(page).getByRole('button', { name: '添加' }).click();
+  await expect(row(page, '城市')).toContainText('杭州市');
+  await fillNewInspection(page);
+  await scriptDouble({ path: '/qzn/test/add', answers: [{ code: 500, msg: '该车辆已预约检测' }] });
+  await shownPage(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('该车辆已预约检测')).toBeVisible();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'TestAddPage');
+  await expect(field(page, '对接人')).toHaveValue('王建国');
+  await expect(field(page, '对接人手机号')).toHaveValue('13812345678');
+  await expect(field(page, '车架号')).toHaveValue('LSVAM4187C2184512');
+  await expect(field(page, '车牌号')).toHaveValue('浙A8K2M6');
+  await expect(field(page, '车型名称')).toHaveValue('大众 帕萨特 2019款');
+  await expect(row(page, '服务检测地址')).toContainText('江南大道588号');
+  await expect(row(page, '期望检测时间')).toContainText(await today(page));
+});
+
+test('修改: another city from the picker empties the address until a centre is chosen', async ({
+  page,
+}, testInfo) => {
+  await openInspections(page);
+  await inspection(page, 'JC20250401001').getByRole('button', { name: '修改', exact: true }).click();
+  await expect(shownPage(page).getByRole('heading')).toHaveText('修改检测');
+  await expect(field(page, '对接人')).toHaveValue('李秀英');
+  await expect(row(page, '服务检测地址')).toContainText('江南大道588号');
+
+  await row(page, '城市').click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'TestSelectCity');
+  await expect(shownPage(page).getByRole('heading')).toHaveText('选择城市');
+  await expect(shownPage(page).getByRole('button', { name: '当前城市 杭州市' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('city-picker.png') });
+  await shownPage(page).getByRole('button', { name: '宁波市', exact: true }).click();
+
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'TestAddPage');
+  await expect(row(page, '城市')).toContainText('宁波市');
+  await expect(row(page, '服务检测地址')).toContainText('请选择');
+  await shownPage(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请选择服务地址')).toBeVisible();
+  expect(await requestsTo('/qzn/test/edit')).toEqual([]);
+
+  await row(page, '服务检测地址').click();
+  await pickOption(page, '宁波市江北区洪塘中路216号查博士检测中心');
+  await shownPage(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  const [sent] = (await requestsTo('/qzn/test/edit')).map((r) => sentParams(r.params));
+  expect(sent).toMatchObject({
+    testCityId: '330200',
+    testCityName: '宁波市',
+    personAddress: '宁波市江北区洪塘中路216号查博士检测中心',
+    longitude: '121.5038',
+    latitude: '29.9262',
+    testId: '7001',
+  });
+  expect(Object.keys(sent!).at(-1)).toBe('testId');
 });

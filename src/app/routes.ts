@@ -1,3 +1,4 @@
+import type { CityRecord } from '../model/inspections';
 import { OrderDetailRecord } from '../model/orders';
 import { readRecord } from '../model/readers';
 import { StagesDetailArg, StagesFormArg } from '../model/stages';
@@ -103,8 +104,8 @@ export const routes = {
   ClientLinkRecord: text(() => import('../pages/clients/detail/ClientLinkRecord')),
   ClientTaskListPage: none(placeholder), // pages/clients/ClientTaskListPage
   TestManagePage: none(() => import('../pages/manage/TestManagePage')),
-  TestAddPage: optMap(placeholder), // pages/tests/TestAddPage
-  TestSelectCity: none(placeholder), // pages/common/TestSelectCity
+  TestAddPage: optMap<ArgMap, boolean>(() => import('../pages/tests/TestAddPage')),
+  TestSelectCity: none<CityRecord>(() => import('../pages/common/TestSelectCity')),
   TestDetailPage: text(() => import('../pages/tests/TestDetailPage')),
   LookBoard: optMap(placeholder), // pages/boards/LookBoard
   StagesManage: none(() => import('../pages/stages/StagesManage')),

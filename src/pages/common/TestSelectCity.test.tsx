@@ -1,0 +1,85 @@
+import { act, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { push } from '@/navigation';
+import { recordingGeolocation, replaceGeolocationForTests, type LocationPermission } from '@/platform/geolocation';
+import { doubleForEachTest, openPage, shownPage } from '@/test/pageDouble';
+
+// The city picker against the double: the current city, the list, what a tap returns, and
+// the loading view that stays without a position.
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/feedback/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+const double = doubleForEachTest();
+let undo = () => {};
+const locate = (answers: LocationPermission[] = ['granted']) => {
+  undo();
+  undo = replaceGeolocationForTests(recordingGeolocation(answers, { longitude: 121, latitude: 29.87 }));
+};
+beforeEach(() => {
+  toasts.length = 0;
+  locate();
+});
+afterEach(() => undo());
+
+async function openPicker() {
+  await openPage('MaintenanceDetailPage', '8001');
+  let chosen!: Promise<unknown>;
+  act(() => void (chosen = push('TestSelectCity')));
+  const page = await shownPage('TestSelectCity');
+  return { page, chosen };
+}
+
+const cities = [
+  { city: '杭州市', cityId: '330100', isCurrent: '0' },
+  { city: '宁波市', cityId: '330200', isCurrent: '0' },
+];
+
+describe('the city picker', () => {
+  it('a tapped city comes back with the position it was found with', async () => {
+    const { page, chosen } = await openPicker();
+    await userEvent.click(await within(page).findByRole('button', { name: '上海市' }));
+    await expect(chosen).resolves.toEqual(
+      expect.objectContaining({ city: '上海市', cityId: '310100', longitude: '121.0', latitude: '29.87' }),
+    );
+    const [sent] = await double().requestsTo('qzn/test/add/city/init');
+    expect(sent!.params).toMatchObject({ longitude: '121.0', latitude: '29.87' });
+  });
+
+  it('the current city is the last one marked; a tap on it returns it', async () => {
+    await double().script('qzn/test/add/city/init', {
+      data: cities.map((c) => ({ ...c, isCurrent: '1' })),
+    });
+    const { page, chosen } = await openPicker();
+    await userEvent.click(await within(page).findByRole('button', { name: '当前城市 宁波市' }));
+    await expect(chosen).resolves.toEqual(expect.objectContaining({ cityId: '330200' }));
+  });
+
+  it('without a current city the name is empty and a tap on it returns nothing', async () => {
+    await double().script('qzn/test/add/city/init', { data: cities });
+    const { page, chosen } = await openPicker();
+    const current = await within(page).findByRole('button', { name: /^当前城市/ });
+    expect(current).toHaveTextContent(/^$/);
+    await userEvent.click(current);
+    await expect(chosen).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['an answer without data', null],
+  ])('%s shows the empty view under the current city', async (_w, data) => {
+    await double().script('qzn/test/add/city/init', { data });
+    const { page } = await openPicker();
+    expect(await within(page).findByText('这里什么都没有，空空如也～')).toBeInTheDocument();
+    expect(within(page).getByText('当前城市:')).toBeInTheDocument();
+  });
+
+  it('refused the position twice, it keeps loading and asks the server nothing', async () => {
+    locate(['prompt', 'denied']);
+    const { page } = await openPicker();
+    await waitFor(() => expect(toasts).toEqual(['请打开位置权限使用']));
+    expect(within(page).getByText('加载中...')).toBeInTheDocument();
+    expect(await double().requestsTo('qzn/test/add/city/init')).toEqual([]);
+  });
+});

@@ -1,0 +1,52 @@
+import { Button } from '@/controls/Button';
+import { InputRow, SelectRow } from '@/controls/FormRows';
+import { RoundedPanel } from '@/controls/Panels';
+import { TitleBar } from '@/controls/TitleBar';
+import { RecordLoadingView } from '@/controls/useRecord';
+import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
+import { assetImageUrl } from '@/lib/assets';
+import { useTestForm } from './useTestForm';
+import './tests.css';
+
+/** Books an inspection, or changes a booked one (waiting for it behind the loading box). */
+export default function TestAddPage() {
+  const { title, ready, values, set, choose, scan, save } = useTestForm();
+  const scanIcon = (
+    <button type="button" className="ctl-plain-button ctl-hit tests-scan" aria-label="识别行驶证" onClick={scan}>
+      <img src={assetImageUrl('assets/images/ic_scan.png')} alt="" width={20} height={20} />
+    </button>
+  );
+  return (
+    <div className="tests-page">
+      <TitleBar title={title} />
+      {!ready ? (
+        <RecordLoadingView />
+      ) : (
+        <div className="tests-page-body" role="presentation" onClick={dismissKeyboardOutsideFields}>
+          <RoundedPanel color="#FFFFFF" radius={8} padding="0">
+            <SelectRow label="产品" value={values.testSkuName} onTap={choose.product} />
+            <SelectRow label="城市" value={values.testCityName} onTap={choose.city} />
+            <SelectRow label="服务检测地址" value={values.personAddress} onTap={choose.centre} />
+            <InputRow label="对接人" value={values.personName} onChanged={set('personName')} />
+            <InputRow
+              label="对接人手机号"
+              value={values.personMobile}
+              keyboard="phone"
+              maxLength={11}
+              onChanged={set('personMobile')}
+            />
+            <InputRow label="车架号" value={values.carVin} onChanged={set('carVin')} trailing={scanIcon} />
+            <InputRow label="车牌号" value={values.carPlate} onChanged={set('carPlate')} />
+            <InputRow label="车型名称" value={values.modelName} onChanged={set('modelName')} />
+            <SelectRow label="期望检测时间" value={values.expectTestTime} divider={false} onTap={choose.date} />
+          </RoundedPanel>
+          <div className="tests-form-submit">
+            <Button busy={save.pending} onClick={save.run}>
+              提交
+            </Button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
