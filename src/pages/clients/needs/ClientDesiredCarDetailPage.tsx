@@ -58,12 +58,7 @@ function ReportView({ report }: { report: NeedReport }) {
         )}
       </div>
       {REPORT_PANEL_ORDER.map((panel) => (
-        <ReportFilePanel
-          key={panel}
-          panel={panel}
-          files={report[REPORT_PANELS[panel].recordKey]}
-          captionByFileName
-        />
+        <ReportFilePanel key={panel} panel={panel} files={report[REPORT_PANELS[panel].recordKey]} detail />
       ))}
     </div>
   );

@@ -28,10 +28,10 @@ export function openFileTap(tap: FileTap): void {
   }
 }
 
-/** The picture a cell of the panel draws for a record. */
-function cellKind(panel: ReportPanel, record: FileRecord): string {
+/** The picture a cell draws: screenshots are pictures, the form's recordings mp3, else the file's type. */
+function cellKind(panel: ReportPanel, record: FileRecord, stored: boolean): string {
   if (panel === 'image') return 'image';
-  if (panel === 'video') return 'mp3';
+  if (panel === 'video' && !stored) return 'mp3';
   return record.fileType;
 }
 
@@ -41,18 +41,12 @@ export interface ReportFilePanelProps {
   /** The form's panels: the delete badges and the add cell. Detail pages leave them out. */
   onAdd?: () => void;
   onRemove?: (index: number) => void;
-  /** Captions each cell with the record's file name (the detail) instead of the panel's caption. */
-  captionByFileName?: boolean;
+  /** The detail page's panel: each cell captioned with its file name and drawn by its file type. */
+  detail?: boolean;
 }
 
 /** One titled panel of report files: three columns of cells, a tap opens the file. */
-export function ReportFilePanel({
-  panel,
-  files,
-  onAdd,
-  onRemove,
-  captionByFileName = false,
-}: ReportFilePanelProps) {
+export function ReportFilePanel({ panel, files, onAdd, onRemove, detail = false }: ReportFilePanelProps) {
   const { caption } = REPORT_PANELS[panel];
   const keys = attachmentKeys(files);
   const tap = (index: number) => (code: AttachmentTap) => {
@@ -69,8 +63,8 @@ export function ReportFilePanel({
           <AttachmentGrid
             key={keys[index]}
             value={record}
-            kind={cellKind(panel, record)}
-            title={captionByFileName ? record.fileName : caption}
+            kind={cellKind(panel, record, detail)}
+            title={detail ? record.fileName : caption}
             deletable={onRemove !== undefined}
             onTap={tap(index)}
           />
