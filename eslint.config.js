@@ -57,6 +57,11 @@ const SHARED_PAGE_CODE = [
   './contracts/dialogs/ContractInputDialog.tsx',
   './clients/cards/CustomerCard.tsx',
   './clients/needs/NeedIndexCard.tsx',
+  // the cards the board's drill-down lists show
+  './contracts/cards/ContractCard.tsx',
+  './orders/cards/OrderCard.tsx',
+  './clients/clues/ClueListCard.tsx',
+  './wallet/rows/ProfitRecordRow.tsx',
 ];
 const domainZones = DOMAINS.map((domain) => ({
   target: `./src/pages/${domain}`,

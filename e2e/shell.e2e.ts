@@ -2,8 +2,8 @@ import { harnessUrl, openRoute } from './harness';
 import {
   expect,
   openLoadedDrawer,
-  openPlaceholderFromHome,
-  PLACEHOLDER_ROUTE,
+  openBasePageFromHome,
+  BASE_ROUTE,
   requestsTo,
   resetDouble,
   shownPage,
@@ -95,13 +95,13 @@ test('an unknown name or a missing argument opens the fallback page, whose arrow
   page,
 }) => {
   await startSignedIn(page, undefined, await harnessUrl());
-  await openPlaceholderFromHome(page);
+  await openBasePageFromHome(page);
   for (const name of ['NoSuchPage', 'ClientDetailPage']) {
     await openRoute(page, name);
     await expect(shownPage(page)).toContainText('页面参数错误');
     if (name === 'NoSuchPage') await page.screenshot({ path: test.info().outputPath('shell-fallback.png') });
     await shownPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(shownPage(page)).toHaveAttribute('data-route', PLACEHOLDER_ROUTE);
+    await expect(shownPage(page)).toHaveAttribute('data-route', BASE_ROUTE);
   }
 });
 

@@ -114,9 +114,9 @@ export async function scrollListToEnd(page: Page) {
   }
 }
 
-/** The drawer module whose page is not built yet, and that page's route. */
-export const PLACEHOLDER_MODULE = 'BI报表';
-export const PLACEHOLDER_ROUTE = 'BiListPage';
+/** A drawer module that opens a page over home with little of its own, and that page's route. */
+export const BASE_MODULE = 'BI报表';
+export const BASE_ROUTE = 'BiListPage';
 
 /**
  * Opens the home page's drawer once the home page and the drawer show what they loaded, so
@@ -132,18 +132,19 @@ export async function openLoadedDrawer(page: Page) {
 }
 
 /**
- * Walks from the home page to a page that is not built yet, as a user does: the drawer's
- * "我的订单" module, whose placeholder shows the route's name. Its route opener is a development
- * tool: the release build has none.
+ * Walks from the home page to a page over it, as a user does: the drawer's "BI报表" module. Its
+ * route opener is a development tool: the release build has none.
  */
-export async function openPlaceholderFromHome(page: Page) {
+export async function openBasePageFromHome(page: Page) {
   const drawer = await openLoadedDrawer(page);
-  await drawer.getByRole('button', { name: PLACEHOLDER_MODULE, exact: true }).click();
-  const placeholder = shownPage(page);
-  await expect(placeholder).toHaveAttribute('data-route', PLACEHOLDER_ROUTE);
-  await expect(placeholder.getByTestId('placeholder-route')).toHaveText(PLACEHOLDER_ROUTE);
-  await expect(placeholder.getByLabel('页面名称')).toHaveCount(0);
-  return placeholder;
+  await drawer.getByRole('button', { name: BASE_MODULE, exact: true }).click();
+  const shown = shownPage(page);
+  await expect(shown).toHaveAttribute('data-route', BASE_ROUTE);
+  await expect(shown.getByLabel('页面名称')).toHaveCount(0);
+  // Its own loads are in the double's log before a test counts what comes after.
+  await expect(shown.getByTestId('funnel-stage').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  return shown;
 }
 
 /** Scrolls the shown page's paged list to its end until the footer says there is no more. */
@@ -164,14 +165,19 @@ export async function openCustomerWorkbench(page: Page) {
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientHome');
 }
 
-/** Picks option `label` in the open option sheet, a row at a time as the wheel turns, then confirms. */
+/**
+ * Picks option `label` in the open option sheet, a row at a time as the wheel turns (down to the
+ * last row, then back up), then confirms.
+ */
 export async function pickOption(page: Page, label: string) {
   const sheet = page.locator('.ctl-option-sheet .adm-popup-body');
   await expect(sheet).toBeVisible();
   const current = sheet.getByRole('button', { name: /^当前选择的是：/ });
+  let step = /^选择下一项：/;
   for (let i = 0; i < 60; i++) {
     if ((await current.getAttribute('aria-label')) === `当前选择的是：${label}`) break;
-    await sheet.getByRole('button', { name: /^选择下一项：/ }).dispatchEvent('click');
+    if ((await sheet.getByRole('button', { name: step }).count()) === 0) step = /^选择上一项：/;
+    await sheet.getByRole('button', { name: step }).dispatchEvent('click');
     await page.waitForTimeout(50);
   }
   await expect(current).toHaveAttribute('aria-label', `当前选择的是：${label}`);

@@ -4,7 +4,7 @@ import {
   DOUBLE,
   expect,
   openLoadedDrawer,
-  openPlaceholderFromHome,
+  openBasePageFromHome,
   requestsTo,
   resetDouble,
   shownPage as shown,
@@ -30,7 +30,7 @@ const LOCKED = `${DOUBLE}/oss/velmora/contract/locked.pdf`;
  */
 async function openRoute(page: Page, name: string, arg: object): Promise<() => Promise<unknown[]>> {
   await startSignedIn(page, undefined, await harnessUrl());
-  await openPlaceholderFromHome(page);
+  await openBasePageFromHome(page);
   const before = (await requestsTo()).length;
   await pushRoute(page, name, arg);
   return async () => (await requestsTo()).slice(before);

@@ -100,14 +100,14 @@ export const routes = {
   ClueSearchPage: none(() => import('../pages/clients/ClueSearchPage')),
   ClueTaskSearchPage: none(() => import('../pages/clients/ClueTaskSearchPage')),
   ClueDetailPage: text(() => import('../pages/clients/ClueDetailPage')),
-  BiListPage: none(placeholder), // pages/boards/BiListPage
+  BiListPage: none(() => import('../pages/boards/BiListPage')), // pages/boards/BiListPage
   ClientLinkRecord: text(() => import('../pages/clients/detail/ClientLinkRecord')),
   ClientTaskListPage: none(placeholder), // pages/clients/ClientTaskListPage
   TestManagePage: none(() => import('../pages/manage/TestManagePage')),
   TestAddPage: optMap<ArgMap, boolean>(() => import('../pages/tests/TestAddPage')),
   TestSelectCity: none<CityRecord>(() => import('../pages/common/TestSelectCity')),
   TestDetailPage: text(() => import('../pages/tests/TestDetailPage')),
-  LookBoard: optMap(placeholder), // pages/boards/LookBoard
+  LookBoard: optMap(() => import('../pages/boards/LookBoard')), // pages/boards/LookBoard
   StagesManage: none(() => import('../pages/stages/StagesManage')),
   StagesAddPage: map<StagesFormArg, boolean>(() => import('../pages/stages/StagesAddPage'), stagesFormArg),
   StagesDetailPage: map<StagesDetailArg, boolean>(
@@ -117,11 +117,11 @@ export const routes = {
   StagesInputPage: text<boolean>(() => import('../pages/stages/StagesInputPage')),
   StagesAffirmSchemePage: text<boolean>(() => import('../pages/stages/StagesAffirmSchemePage')),
   StagesAuditPage: text<boolean>(() => import('../pages/stages/StagesAuditPage')),
-  LookBoardClientListPage: map(placeholder), // pages/boards/LookBoardClientListPage
-  LookBoardContractListPage: map(placeholder), // pages/boards/LookBoardContractListPage
-  LookBoardOrderListPage: map(placeholder), // pages/boards/LookBoardOrderListPage
-  LookBoardClueListPage: map(placeholder), // pages/boards/LookBoardClueListPage
-  LookBoardProfitListPage: map(placeholder), // pages/boards/LookBoardProfitListPage
+  LookBoardClientListPage: map(() => import('../pages/boards/LookBoardClientListPage')), // pages/boards/LookBoardClientListPage
+  LookBoardContractListPage: map(() => import('../pages/boards/LookBoardContractListPage')), // pages/boards/LookBoardContractListPage
+  LookBoardOrderListPage: map(() => import('../pages/boards/LookBoardOrderListPage')), // pages/boards/LookBoardOrderListPage
+  LookBoardClueListPage: map(() => import('../pages/boards/LookBoardClueListPage')), // pages/boards/LookBoardClueListPage
+  LookBoardProfitListPage: map(() => import('../pages/boards/LookBoardProfitListPage')), // pages/boards/LookBoardProfitListPage
   ChannelManagePage: none(() => import('../pages/org/ChannelManagePage')),
   ChannelLinkRecord: text(() => import('../pages/org/ChannelLinkRecord')),
   MaintenanceManagePage: none(() => import('../pages/manage/MaintenanceManagePage')),

@@ -94,6 +94,8 @@ export const APP_COLORS = {
   '--app-shadow': 'rgba(0, 0, 0, 0.24)',
   /** Black at 12 %: the shadow under a floating box. */
   '--app-shadow-soft': 'rgba(0, 0, 0, 0.12)',
+  /** The brown badge of a board card's title. */
+  '--app-badge-brown': '#A0674B',
 } as const;
 
 /** The CSS variables of the theme: antd-mobile's primary and backgrounds, the swatch, the app's colours. */

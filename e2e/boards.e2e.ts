@@ -1,0 +1,274 @@
+import {
+  expect,
+  openLoadedDrawer,
+  pickOption,
+  requestsTo,
+  resetDouble,
+  scriptDouble,
+  sentParams,
+  shownPage,
+  startSignedIn,
+  test,
+  type Page,
+} from './support';
+
+// The organisation board (drawer "数据看板", as 李娜), its drill-down lists, and the BI report.
+
+test.beforeEach(resetDouble);
+
+const LI_NA = '13900000000';
+
+async function openBoard(page: Page) {
+  await startSignedIn(page, LI_NA);
+  const drawer = await openLoadedDrawer(page);
+  await drawer.getByRole('button', { name: '数据看板' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'LookBoard');
+  return shownPage(page);
+}
+
+/** Swipes the pager one card on (or back), with the finger: the pager follows touches only. */
+async function swipe(page: Page, back = false) {
+  const box = (await shownPage(page).locator('.boards-pager').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = back ? [box.x + 30, box.x + box.width - 20] : [box.x + box.width - 30, box.x + 20];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', from + ((to - from) * i) / 8);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Cards in the double's order: 收益, 线索, 客户, 合同, 订单, 达人数. */
+const CARD = { 客户: 2, 合同: 3, 订单: 4, 达人数: 5 } as const;
+
+async function swipeTo(page: Page, card: keyof typeof CARD) {
+  const dots = shownPage(page).locator('.boards-dot');
+  const target = CARD[card];
+  for (let i = 0; i < 8; i++) {
+    const classes = await dots.evaluateAll((all) => all.map((d) => d.className));
+    const current = classes.findIndex((c) => c.includes('current'));
+    if (current === target) break;
+    await swipe(page, current > target);
+    await page.waitForTimeout(350);
+  }
+  await expect(dots.nth(target)).toHaveClass(/boards-dot--current/);
+}
+
+test.describe('the board', () => {
+  test('opens on the first card with its figures and the rows per organisation', async ({ page }) => {
+    const board = await openBoard(page);
+    await expect(board.getByText('本月收益(元)')).toBeVisible();
+    await expect(board.getByText('1280.5')).toBeVisible();
+    await expect(board.getByTestId('board-row')).toHaveCount(4);
+    await page.screenshot({ path: test.info().outputPath('board.png') });
+    expect(sentParams((await requestsTo('/qzn/city/manage/list'))[0]!.params)).toEqual({});
+    expect(sentParams((await requestsTo('/qzn/city/manage/list/detail'))[0]!.params)).toEqual({ type: '1' });
+    expect(await requestsTo('/qzn/city/manage/list/org')).toHaveLength(0);
+  });
+
+  test('the promoter card pages through the promoters to the end', async ({ page }) => {
+    const board = await openBoard(page);
+    await swipeTo(page, '达人数');
+    await expect(board.getByText('达人数：35')).toBeVisible();
+    await expect(board.getByTestId('board-org')).toHaveCount(10);
+    expect(sentParams((await requestsTo('/qzn/city/manage/list/org'))[0]!.params)).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+    });
+    await expect(board.getByTestId('board-org').first()).toContainText('区域：浙江省杭州市');
+    await expect(board.getByTestId('board-org').nth(2)).toContainText('区域：温州市');
+    await page.screenshot({ path: test.info().outputPath('board-promoters.png') });
+    const list = board.locator('.boards-list');
+    for (let i = 0; i < 8 && (await board.getByText('没有更多了').count()) === 0; i++) {
+      await list.evaluate((el) => el.querySelector('.adm-pull-to-refresh, .paged-list')?.scrollBy(0, 5000));
+      await list.evaluate((el) => el.scrollBy(0, 5000));
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+    }
+    await expect(board.getByTestId('board-org')).toHaveCount(35);
+    await expect(board.getByText('没有更多了')).toBeVisible();
+  });
+
+  test('a figure opens the records behind it, with the scope it was tapped in', async ({ page }) => {
+    const board = await openBoard(page);
+    await swipeTo(page, '订单');
+    await board
+      .getByRole('button', { name: /待处理订单/ })
+      .first()
+      .click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'LookBoardOrderListPage');
+    await expect(shownPage(page).getByText('订单列表')).toBeVisible();
+    await expect(shownPage(page).getByTestId('order-card').first()).toBeVisible();
+    expect(sentParams((await requestsTo('/qzn/city/manage/order/list'))[0]!.params)).toEqual({
+      pageNum: 1,
+      isCur: '1',
+      pageSize: 10,
+    });
+    await page.screenshot({ path: test.info().outputPath('board-orders.png') });
+    await shownPage(page).getByRole('button', { name: '返回' }).click();
+
+    await swipeTo(page, '合同');
+    const row = board.getByTestId('board-row').nth(1);
+    await row.getByRole('button', { name: /累计合同/ }).click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'LookBoardContractListPage');
+    await expect(shownPage(page).getByTestId('contract-card').first()).toBeVisible();
+    expect(sentParams((await requestsTo('/qzn/city/manage/contract/list'))[0]!.params)).toEqual({
+      pageNum: 1,
+      selectOrgId: '4102',
+      pageSize: 10,
+    });
+    await page.screenshot({ path: test.info().outputPath('board-contracts.png') });
+  });
+
+  test('a board whose first card is the promoter count loads the promoters on opening', async ({ page }) => {
+    await scriptDouble({
+      path: '/qzn/city/manage/list',
+      answers: [
+        {
+          data: [
+            { name: '达人数', num: 7, type: '' },
+            { name: '收益', num: 1, totalNum: 2, type: '1' },
+          ],
+        },
+      ],
+    });
+    const board = await openBoard(page);
+    await expect(board.getByText('达人数：7')).toBeVisible();
+    await expect(board.getByTestId('board-org')).toHaveCount(10);
+    expect(await requestsTo('/qzn/city/manage/list/detail')).toHaveLength(0);
+  });
+
+  test('an empty board shows the pager alone', async ({ page }) => {
+    await scriptDouble({ path: '/qzn/city/manage/list', answers: [{ data: [] }] });
+    const board = await openBoard(page);
+    await expect(board.getByText('看板')).toBeVisible();
+    await expect.poll(async () => (await requestsTo('/qzn/city/manage/list')).length).toBe(1);
+    await expect(board.getByText('数据详情')).toHaveCount(0);
+    await expect(board.locator('.boards-dot')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('board-empty.png') });
+  });
+
+  test('a failed detail request keeps the rows shown', async ({ page }) => {
+    await scriptDouble({
+      path: '/qzn/city/manage/list/detail',
+      answers: [{}, { code: 500, msg: '统计失败' }],
+    });
+    const board = await openBoard(page);
+    await expect(board.getByTestId('board-row')).toHaveCount(4);
+    await swipe(page);
+    await expect(page.getByText('统计失败')).toBeVisible();
+    await expect(board.getByTestId('board-row')).toHaveCount(4);
+  });
+});
+
+test.describe('the drill-down lists', () => {
+  test('"待服务客户" opens the customers behind the figure', async ({ page }) => {
+    const board = await openBoard(page);
+    await swipeTo(page, '客户');
+    await board
+      .getByRole('button', { name: /待服务客户/ })
+      .first()
+      .click();
+    const list = shownPage(page);
+    await expect(list).toHaveAttribute('data-route', 'LookBoardClientListPage');
+    await expect(list.getByText('客户列表')).toBeVisible();
+    await expect(list.getByTestId('customer-card').first()).toBeVisible();
+    expect(sentParams((await requestsTo('/qzn/city/manage/client/list'))[0]!.params)).toEqual({
+      pageNum: 1,
+      isCur: '1',
+      pageSize: 10,
+    });
+    await page.screenshot({ path: test.info().outputPath('board-customers.png') });
+  });
+
+  test('a card change brings its list back to page 1', async ({ page }) => {
+    const board = await openBoard(page);
+    await swipeTo(page, '订单');
+    await board
+      .getByRole('button', { name: /累计订单/ })
+      .first()
+      .click();
+    const list = shownPage(page);
+    await expect(list.getByTestId('order-card').first()).toBeVisible();
+    const before = (await requestsTo('/qzn/city/manage/order/list')).length;
+    const card = list
+      .getByTestId('order-card')
+      .filter({ has: page.getByRole('button', { name: '开始服务' }) });
+    await card.first().getByRole('button', { name: '开始服务' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect.poll(async () => (await requestsTo('/qzn/city/manage/order/list')).length).toBe(before + 1);
+    expect(sentParams((await requestsTo('/qzn/city/manage/order/list')).at(-1)!.params)).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+    });
+  });
+});
+
+test.describe('the BI report', () => {
+  async function openBi(page: Page, mobile = LI_NA) {
+    await startSignedIn(page, mobile);
+    const drawer = await openLoadedDrawer(page);
+    await drawer.getByRole('button', { name: 'BI报表', exact: true }).click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'BiListPage');
+    return shownPage(page);
+  }
+  const stageCalls = async () => (await requestsTo('/qzn/bi/clue/list')).map((r) => sentParams(r.params));
+
+  test('starts with the three lists, then the stages of the first type', async ({ page }) => {
+    const bi = await openBi(page);
+    await expect(bi.getByTestId('funnel-stage')).toHaveCount(6);
+    await expect(bi.getByRole('button', { name: '抖音线索' })).toBeVisible();
+    await expect(bi.getByRole('button', { name: '全部' })).toBeVisible();
+    await expect(bi.getByTestId('funnel-stage').first()).toContainText('50.0%');
+    await expect(bi.getByTestId('funnel-stage').nth(1)).toContainText('33.3%');
+    await expect(bi.getByTestId('funnel-stage').first()).toContainText('线索');
+    const paths = (await requestsTo()).map((r) => r.path).filter((p) => p.includes('/qzn/bi/'));
+    expect(paths.slice(0, 4)).toEqual([
+      '/qzn/bi/list',
+      '/qzn/bi/clue/status',
+      '/qzn/bi/clue/list',
+      '/qzn/bi/clue/org',
+    ]);
+    await expect.poll(stageCalls).toEqual([{ type: '' }, { type: '1' }]);
+    await page.screenshot({ path: test.info().outputPath('bi.png') });
+
+    await bi.getByRole('button', { name: '报表' }).click();
+    const drawer = page.locator('.boards-drawer');
+    await expect(drawer.getByRole('option', { name: '线索转化' })).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(400); // the drawer has slid in
+    await page.screenshot({ path: test.info().outputPath('bi-drawer.png') });
+    await drawer.getByRole('option', { name: '订单统计' }).click();
+    await expect(drawer).toBeHidden();
+  });
+
+  test('an organisation narrows the stages; "全部" drops it again', async ({ page }) => {
+    const bi = await openBi(page);
+    await expect.poll(stageCalls).toHaveLength(2);
+    await bi.getByRole('button', { name: '全部' }).click();
+    await pickOption(page, '滨江服务中心');
+    await expect.poll(async () => (await stageCalls()).at(-1)).toEqual({ type: '1', selectOrgId: '3002' });
+    await bi.getByRole('button', { name: '滨江服务中心' }).click();
+    await pickOption(page, '全部');
+    await expect.poll(async () => (await stageCalls()).at(-1)).toEqual({ type: '1' });
+  });
+
+  test('a late answer for no type never replaces the first type’s stages', async ({ page }) => {
+    await scriptDouble({ path: '/qzn/bi/clue/list', answers: [{ delayMs: 1500 }] });
+    const bi = await openBi(page);
+    await expect(bi.getByTestId('funnel-stage').first()).toContainText('线索');
+    await page.waitForTimeout(1800);
+    await expect(bi.getByTestId('funnel-stage').first()).not.toContainText('全部');
+  });
+
+  test('one organisation is chosen by itself and goes with the next request', async ({ page }) => {
+    const bi = await openBi(page, '13800000000');
+    await expect(bi.getByRole('button', { name: '西湖服务中心' })).toBeVisible();
+    await expect.poll(async () => (await stageCalls()).length).toBe(2);
+    await bi.getByRole('button', { name: '抖音线索' }).click();
+    await pickOption(page, '门店线索');
+    await expect.poll(async () => (await stageCalls()).at(-1)).toEqual({ type: '2', selectOrgId: '3001' });
+  });
+});
