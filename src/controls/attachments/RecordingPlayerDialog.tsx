@@ -1,21 +1,25 @@
+import { ProgressBar } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { Dialog } from '../dialog';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { documentSourceUrl } from './sources';
 import './attachments.css';
 
+// The recording player: a small panel that plays one recording at once and closes itself at the
+// end. Its player goes with it: closing stops the sound and drops the source.
+
 function RecordingPlayer({ path, control }: { path: string; control: OverlayControl }) {
   // A web address or a file picked on this page; a text from the server is never a device path.
   const source = documentSourceUrl(path);
   const audio = useRef<HTMLAudioElement>(null);
   useEffect(() => {
-    // Silent from the moment the dialog starts to close.
+    // Silent from the moment the panel starts to close.
     if (!control.visible) audio.current?.pause();
   }, [control.visible]);
   useEffect(() => {
     const element = audio.current;
     return () => {
-      // Release the player: stop and drop the source, so nothing keeps playing or loading.
       if (!element) return;
       element.pause();
       element.removeAttribute('src');
@@ -23,20 +27,37 @@ function RecordingPlayer({ path, control }: { path: string; control: OverlayCont
     };
   }, []);
   return (
-    <Dialog control={control} title="录音" look="bare" className="att-recording">
+    <Dialog control={control} title="MP3播放" look="bare" height={100} className="att-recording">
       <div className="att-recording-body">
+        <div className="att-recording-head">
+          <span className="att-recording-title">MP3播放</span>
+          <button
+            type="button"
+            aria-label="关闭"
+            className="ctl-plain-button ctl-hit att-recording-close"
+            onClick={control.close}
+          >
+            <CloseOutline fontSize={24} />
+          </button>
+        </div>
         {source === '' ? (
           <div className="att-recording-error">链接出错</div>
         ) : (
-          // eslint-disable-next-line jsx-a11y/media-has-caption -- a call recording comes with no captions to show
-          <audio ref={audio} src={source} controls autoPlay onEnded={control.close} />
+          <>
+            {/* Runs for as long as the panel is open: the length of a recording is not shown. */}
+            <div className="att-recording-progress" role="progressbar" aria-label="播放中">
+              <ProgressBar percent={100} />
+            </div>
+            {/* eslint-disable-next-line jsx-a11y/media-has-caption -- a call recording comes with no captions to show */}
+            <audio ref={audio} src={source} autoPlay onEnded={control.close} />
+          </>
         )}
       </div>
     </Dialog>
   );
 }
 
-/** Plays a recording in a dialog that closes itself at the end; closing releases the player. */
+/** Plays a recording in a panel that closes itself at the end; closing releases the player. */
 export function showRecordingPlayerDialog(path: string): void {
   openOverlay((control) => <RecordingPlayer path={path} control={control} />);
 }
