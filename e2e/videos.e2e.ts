@@ -78,12 +78,17 @@ const SAMPLE = readFileSync(
 );
 
 /** From the list's "添加" to a filled form whose video was picked from the album and uploaded. */
-async function addVideoFromAlbum(page: Page) {
+async function addVideoFromAlbum(page: Page, shot?: string) {
   await openVideos(page);
   await shownPage(page).getByRole('button', { name: '添加', exact: true }).click();
   const form = shownPage(page);
   await expect(form).toHaveAttribute('data-route', 'VideoAddPage');
   await expect(form.getByRole('heading', { name: '添加视频' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '添加视频' }).locator('img')).toHaveJSProperty(
+    'complete',
+    true,
+  );
+  if (shot) await page.screenshot({ path: shot });
   await form.getByLabel('视频标题').fill('新车到店实拍');
   await form.getByLabel('视频描述').fill('西湖旗舰店新到的车，欢迎预约试驾。');
   await form.getByRole('button', { name: '添加视频' }).click();
@@ -99,7 +104,7 @@ const uploadsUnder = async (dir: string) =>
 test('a video picked from the album is uploaded, measured and given a cover before it is sent', async ({
   page,
 }, testInfo) => {
-  const form = await addVideoFromAlbum(page);
+  const form = await addVideoFromAlbum(page, testInfo.outputPath('video-form-empty.png'));
   const uploading = page.getByText('正在上传...');
   await expect(uploading).toBeVisible();
   await expect(uploading).toBeHidden({ timeout: 15_000 });
