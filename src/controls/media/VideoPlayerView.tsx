@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useIsTop } from '@/navigation';
 import { Spinner } from '../list/Spinner';
 import { VideoPlayer, type VideoPlayerState } from './videoPlayer';
 import './media.css';
@@ -12,7 +13,8 @@ const idle = () => IDLE;
 
 /**
  * The player of `address`: a new one whenever the address changes, the one it replaces
- * released at once; the last one released on unmount. Null until the first one is made.
+ * released at once; the last one released on unmount. Null until the first one is made. It
+ * pauses while another page covers its page.
  */
 export function useVideoPlayer(address: string): { player: VideoPlayer | null; state: VideoPlayerState } {
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
@@ -22,6 +24,11 @@ export function useVideoPlayer(address: string): { player: VideoPlayer | null; s
     void made.initialize();
     return () => made.release();
   }, [address]);
+  // A page laid over this one (a form, the full-screen player) silences it.
+  const isTop = useIsTop();
+  useEffect(() => {
+    if (!isTop) player?.pause();
+  }, [isTop, player]);
   const live = player && !player.isReleased ? player : null;
   const state = useSyncExternalStore(live?.subscribe ?? noStore, live?.getState ?? idle);
   return { player: live, state };

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageContext } from '@/navigation/context';
+import type { PageEntry } from '@/navigation/navigator';
 import { VideoPlayer } from './videoPlayer';
 import { useVideoPlayer, VideoPlayerView } from './VideoPlayerView';
 
@@ -133,5 +135,20 @@ describe('useVideoPlayer with its view', () => {
     fireEvent.click(screen.getByRole('button', { name: '播放' }));
     unmount();
     expect([second.paused, second.hasAttribute('src')]).toEqual([true, false]);
+  });
+
+  it('pauses while another page covers its page', () => {
+    const entry: PageEntry = { key: 1, name: 'VideoDetail', arg: '7001', def: undefined, valid: true };
+    const at = (isTop: boolean) => (
+      <PageContext.Provider value={{ entry, isTop }}>
+        <Page address="https://o/1.mp4" />
+      </PageContext.Provider>
+    );
+    const { rerender } = render(at(true));
+    ready(videoOfLastPlayer());
+    fireEvent.click(screen.getByRole('button', { name: '播放' }));
+    rerender(at(false));
+    expect(videoOfLastPlayer().paused).toBe(true);
+    expect(screen.getByRole('button', { name: '播放' })).toBeInTheDocument();
   });
 });
