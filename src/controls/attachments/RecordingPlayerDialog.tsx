@@ -1,7 +1,6 @@
 import { ProgressBar } from 'antd-mobile';
-import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
-import { Dialog } from '../dialog';
+import { Dialog, DialogCloseIcon } from '../dialog';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { documentSourceUrl } from './sources';
 import './attachments.css';
@@ -31,14 +30,7 @@ function RecordingPlayer({ path, control }: { path: string; control: OverlayCont
       <div className="att-recording-body">
         <div className="att-recording-head">
           <span className="att-recording-title">MP3播放</span>
-          <button
-            type="button"
-            aria-label="关闭"
-            className="ctl-plain-button ctl-hit att-recording-close"
-            onClick={control.close}
-          >
-            <CloseOutline fontSize={24} />
-          </button>
+          <DialogCloseIcon onClose={control.close} size={24} className="ctl-hit att-recording-close" />
         </div>
         {source === '' ? (
           <div className="att-recording-error">链接出错</div>

@@ -81,22 +81,30 @@ export function Dialog({
             <span className={'ctl-dialog-title' + (centredTitle ? ' ctl-dialog-title--centred' : '')}>
               {title}
             </span>
-            {closeIcon && (
-              <button
-                type="button"
-                aria-label="关闭"
-                className="ctl-plain-button ctl-tap ctl-dialog-close"
-                onClick={control.close}
-              >
-                <CloseOutline fontSize={25} />
-              </button>
-            )}
+            {closeIcon && <DialogCloseIcon onClose={control.close} />}
           </div>
         )}
         <div className="ctl-dialog-body">{children}</div>
         {footer}
       </div>
     </CenterPopup>
+  );
+}
+
+/** The close icon of a dialog's heading; a bare dialog that draws its own heading uses it too. */
+export function DialogCloseIcon({
+  onClose,
+  size = 25,
+  className = 'ctl-tap ctl-dialog-close',
+}: {
+  onClose: () => void;
+  size?: number;
+  className?: string;
+}) {
+  return (
+    <button type="button" aria-label="关闭" className={'ctl-plain-button ' + className} onClick={onClose}>
+      <CloseOutline fontSize={size} />
+    </button>
   );
 }
 
