@@ -62,7 +62,7 @@ export const routes = {
   ClientDetailNew: map(() => import('../pages/clients/detail/ClientDetailNew')),
   ClientAddNew: optText(() => import('../pages/clients/form/ClientAddNew')),
   ClientManagePage: none(() => import('../pages/clients/manage/ClientManagePage')),
-  ClientSearchPage: none(placeholder), // pages/clients/ClientSearchPage
+  ClientSearchPage: none(() => import('../pages/clients/search/ClientSearchPage')),
   ClientAddPage: optText(() => import('../pages/clients/form/ClientAddPage')),
   ClientDetailPage: text<boolean>(() => import('../pages/clients/detail/ClientDetailPage')),
   ClientDesired: text(() => import('../pages/clients/needs/ClientDesired')),

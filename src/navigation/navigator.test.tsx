@@ -49,9 +49,11 @@ vi.mock('../pages/common/PlaceholderPage', async () => {
   };
 });
 
-// The home page and the installment list the stack tests walk through open the same probe.
+// The home page, the installment list and the customer search the stack tests walk through
+// open the same probe.
 vi.mock('../pages/home/HomePage', () => import('../pages/common/PlaceholderPage'));
 vi.mock('../pages/stages/StagesManage', () => import('../pages/common/PlaceholderPage'));
+vi.mock('../pages/clients/search/ClientSearchPage', () => import('../pages/common/PlaceholderPage'));
 
 function topRoute(): string {
   const stack = getStack();

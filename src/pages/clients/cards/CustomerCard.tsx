@@ -110,6 +110,9 @@ function Card({ record, variant, sort }: CardProps) {
 
 const MemoCard = memo(Card);
 
+/** A customer list's row key: the customer id, else the row's place. */
+export const customerRowKey = (row: ClientRecord, index: number) => row.qznClientId || `row-${index}`;
+
 /** The card of the management list (given its sort), the customer search and the to-follow list. */
 export function CustomerCard({ record, sort = null }: { record: ClientRecord; sort?: DictItem | null }) {
   return <MemoCard record={record} variant="list" sort={sort} />;

@@ -11,13 +11,12 @@ import { LoadingBox } from '@/feedback/loading';
 import type { ClientRecord } from '@/model/clients';
 import type { DictItem } from '@/model/dict';
 import { useRoute } from '@/navigation';
-import { CustomerCard } from '../cards/CustomerCard';
+import { CustomerCard, customerRowKey } from '../cards/CustomerCard';
 import { useDictList } from '@/controls/useDictList';
 import { useClientManage } from './useClientManage';
 import './manage.css';
 
 const EMPTY_TEXT = '这里什么都没有，空空如也～';
-const rowKey = (row: ClientRecord, index: number) => row.qznClientId || `row-${index}`;
 
 /** "客户管理": the organisation's customers by status, with filters, the switch, search and add. */
 export default function ClientManagePage() {
@@ -122,7 +121,7 @@ export default function ClientManagePage() {
           ) : (
             <PagedList
               list={list}
-              rowKey={rowKey}
+              rowKey={customerRowKey}
               renderRow={renderRow}
               emptyText={EMPTY_TEXT}
               className="cm-list"
