@@ -57,7 +57,7 @@ export const routes = {
   ClientHome: none(() => import('../pages/clients/ClientWorkbenchPage')),
   ClientListNew: none(() => import('../pages/clients/ClientListNew')),
   ClientListClue: none(() => import('../pages/clients/ClientListClue')),
-  ClientListFollowReminder: none(placeholder), // pages/clients/ClientListFollowReminder
+  ClientListFollowReminder: none(() => import('../pages/clients/followUp/ClientListFollowReminder')),
   ClientListPublic: none(() => import('../pages/clients/ClientListPublic')),
   ClientDetailNew: map(() => import('../pages/clients/detail/ClientDetailNew')),
   ClientAddNew: optText(() => import('../pages/clients/form/ClientAddNew')),
@@ -102,7 +102,7 @@ export const routes = {
   ClueDetailPage: text(() => import('../pages/clients/ClueDetailPage')),
   BiListPage: none(() => import('../pages/boards/BiListPage')), // pages/boards/BiListPage
   ClientLinkRecord: text(() => import('../pages/clients/detail/ClientLinkRecord')),
-  ClientTaskListPage: none(placeholder), // pages/clients/ClientTaskListPage
+  ClientTaskListPage: none(() => import('../pages/clients/followUp/ClientTaskListPage')),
   TestManagePage: none(() => import('../pages/manage/TestManagePage')),
   TestAddPage: optMap<ArgMap, boolean>(() => import('../pages/tests/TestAddPage')),
   TestSelectCity: none<CityRecord>(() => import('../pages/common/TestSelectCity')),
