@@ -282,21 +282,23 @@ test('the follow-up reminders ask for today; "跟进填写" saves a follow-up an
   page,
 }) => {
   await openCustomerWorkbench(page);
-  await shownPage(page).getByRole('button', { name: '跟进提醒' }).click();
+  // The tile of "核心功能", not an agenda card's button of the same text.
+  await shownPage(page).locator('.clients-wb-tiles').getByRole('button', { name: '跟进提醒' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientListFollowReminder');
   const rows = shownPage(page).getByTestId('reminder-row');
-  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toBeVisible();
+  await shoot(page, 'reminders');
+  // Page 1 nearly fills the screen, so the footer asks for page 2 at once: 12 are due today.
+  await scrollToEnd(page);
+  await expect(rows).toHaveCount(12);
   const today = await page.evaluate(() => {
     const d = new Date();
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
   const reminders = () => requestsTo('/qzn/client/list');
-  expect(sentParams(at(await reminders(), 0).params)).toEqual({
-    pageNum: 1,
-    nextLinkTime: today,
-    pageSize: 10,
-  });
-  await shoot(page, 'reminders');
+  const sent = (await reminders()).map((r) => sentParams(r.params));
+  expect(sent.map((p) => p.pageNum)).toEqual([1, 2, 3]);
+  for (const p of sent) expect(p).toEqual({ pageNum: p.pageNum, nextLinkTime: today, pageSize: 10 });
 
   await rows.first().getByRole('button', { name: '跟进填写' }).click();
   const entry = page.getByRole('dialog', { name: '填写跟进' });
