@@ -41,7 +41,7 @@ async function swipe(page: Page, back = false) {
 }
 
 /** Cards in the double's order: 收益, 线索, 客户, 合同, 订单, 达人数. */
-const CARD = { 客户: 2, 合同: 3, 订单: 4, 达人数: 5 } as const;
+const CARD = { 收益: 0, 线索: 1, 客户: 2, 合同: 3, 订单: 4, 达人数: 5 } as const;
 
 async function swipeTo(page: Page, card: keyof typeof CARD) {
   const dots = shownPage(page).locator('.boards-dot');
@@ -62,6 +62,7 @@ test.describe('the board', () => {
     await expect(board.getByText('本月收益(元)')).toBeVisible();
     await expect(board.getByText('1280.5')).toBeVisible();
     await expect(board.getByTestId('board-row')).toHaveCount(4);
+    await expect(board.locator('.boards-fade')).toHaveCSS('opacity', '1'); // faded in
     await page.screenshot({ path: test.info().outputPath('board.png') });
     expect(sentParams((await requestsTo('/qzn/city/manage/list'))[0]!.params)).toEqual({});
     expect(sentParams((await requestsTo('/qzn/city/manage/list/detail'))[0]!.params)).toEqual({ type: '1' });
@@ -182,6 +183,29 @@ test.describe('the drill-down lists', () => {
     });
     await page.screenshot({ path: test.info().outputPath('board-customers.png') });
   });
+
+  for (const { card, figure, title, path, shows } of [
+    {
+      card: '线索',
+      figure: /待处理线索/,
+      title: '线索列表',
+      path: '/qzn/city/manage/clue/list',
+      shows: 'clue-card',
+    },
+    { card: '收益', figure: /累计收益/, title: '分润列表', path: '/qzn/city/manage/profit/list', shows: '' },
+  ] as const) {
+    test(`"${card}" opens "${title}"`, async ({ page }) => {
+      const board = await openBoard(page);
+      await swipeTo(page, card);
+      await board.getByRole('button', { name: figure }).first().click();
+      const list = shownPage(page);
+      await expect(list.getByText(title)).toBeVisible();
+      if (shows) await expect(list.getByTestId(shows).first()).toBeVisible();
+      else await expect(list.getByText('+120.00').first()).toBeVisible();
+      expect((await requestsTo(path)).map((r) => sentParams(r.params))[0]).toMatchObject({ pageNum: 1 });
+      await page.screenshot({ path: test.info().outputPath(`board-${card}.png`) });
+    });
+  }
 
   test('a card change brings its list back to page 1', async ({ page }) => {
     const board = await openBoard(page);
