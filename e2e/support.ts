@@ -104,6 +104,16 @@ export async function startSignedIn(page: Page, mobile = '13800000000', entry = 
   return session;
 }
 
+/** Signs in and opens a drawer module as a user does; its page is on top. */
+export async function openDrawerModule(page: Page, module: string, route: string) {
+  await startSignedIn(page);
+  await shownPage(page).getByRole('button', { name: '我的' }).click();
+  const drawer = page.getByRole('dialog', { name: '我的' });
+  await expect(drawer.getByTestId('drawer-org-name')).toHaveText(/\S/);
+  await drawer.getByRole('button', { name: module, exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', route);
+}
+
 /** Scrolls the shown page's list to its end until the footer says there is no more. */
 export async function scrollListToEnd(page: Page) {
   const list = shownPage(page).locator('.paged-list');

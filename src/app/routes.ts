@@ -127,7 +127,7 @@ export const routes = {
   MaintenanceManagePage: none(() => import('../pages/manage/MaintenanceManagePage')),
   MaintenanceAddPage: optText(placeholder), // pages/warranty/MaintenanceAddPage
   MaintenanceDetailPage: text(() => import('../pages/warranty/MaintenanceDetailPage')),
-  WarrantyManagePage: none(placeholder), // pages/warranty/WarrantyManagePage
+  WarrantyManagePage: none(() => import('../pages/manage/WarrantyManagePage')),
   WarrantyAddPage: optText(placeholder), // pages/warranty/WarrantyAddPage
   CarSelectedPage: optMap(placeholder), // pages/cars/CarSelectedPage
   WarrantyDetailPage: text(placeholder), // pages/warranty/WarrantyDetailPage

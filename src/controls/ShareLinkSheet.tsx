@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { clipboard } from '../platform/clipboard';
+import { COPIED, copyTextWithToast } from './copyText';
 import { wechat } from '../platform/wechat';
 import { Button } from './Button';
 import { assetImageUrl } from '../lib/assets';
@@ -9,19 +9,7 @@ import { showToast } from '../feedback/toast';
 import './controls.css';
 import './share.css';
 
-const COPIED = '已复制到剪贴板';
-
-/** Copies a text and says so; "复制失败" when the clipboard refused it. */
-export async function copyTextWithToast(text: string): Promise<boolean> {
-  try {
-    await clipboard().writeText(text);
-    showToast(COPIED);
-    return true;
-  } catch {
-    showToast('复制失败');
-    return false;
-  }
-}
+export { copyTextWithToast };
 
 /** Shares a link as a web page to a WeChat chat, with the app logo as its thumbnail. */
 export async function shareLinkToWechat(link: string, title: string, description: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingFileOpener, replaceFileOpenerForTests } from '@/platform/fileOpener';
+import { recordingClipboard, replaceClipboardForTests } from '@/platform/clipboard';
 import { recordingLauncher, replaceLauncherForTests } from '@/platform/launcher';
 import { downloadAndOpenFile, openExternalUrl } from './documents';
 import { at } from '@/test/at';
@@ -108,5 +109,17 @@ describe('openExternalUrl', () => {
     await openExternalUrl(address);
     expect(launcher.opened).toEqual(opens ? [address] : []);
     expect(ui.events).toEqual(opens ? [] : ['toast 链接出错']);
+  });
+
+  it('a blocked tab copies the address instead', async () => {
+    const launcher = recordingLauncher({ blocks: true });
+    const clipboard = recordingClipboard();
+    const undoClipboard = replaceClipboardForTests(clipboard);
+    undo = replaceLauncherForTests(launcher);
+    await openExternalUrl(' https://activate.example.com/warranty?code=YB1 ');
+    undoClipboard();
+    expect(launcher.opened).toEqual(['https://activate.example.com/warranty?code=YB1']);
+    expect(clipboard.written).toEqual(['https://activate.example.com/warranty?code=YB1']);
+    expect(ui.events).toEqual(['toast 已复制到剪贴板']);
   });
 });

@@ -4,6 +4,7 @@ import { fileOpener, type OpenResult } from '@/platform/fileOpener';
 import { launcher } from '@/platform/launcher';
 import { pushByName } from '@/navigation';
 import { runAction } from '../actions';
+import { copyTextWithToast } from '../copyText';
 import { showToast } from '@/feedback/toast';
 
 // Documents and outside addresses. A document is downloaded under a name of its own and
@@ -81,14 +82,18 @@ export async function downloadAndOpenFile(address: string, pdfOnly?: PdfOnly): P
   });
 }
 
-/** Opens the app-update address in the browser, only when it is https (or the development origin). */
+/**
+ * Opens an address outside the app, only when it is https (or the development origin). When
+ * the browser blocks the new tab (it was not opened by a tap), the address is copied instead.
+ */
 export async function openExternalUrl(address: string): Promise<void> {
-  if (!isAcceptableHostUrl(address.trim())) {
+  const url = address.trim();
+  if (!isAcceptableHostUrl(url)) {
     showToast('链接出错');
     return;
   }
   try {
-    await launcher().openExternal(address.trim());
+    if (!(await launcher().openExternal(url))) await copyTextWithToast(url);
   } catch {
     showToast('链接出错');
   }

@@ -7,10 +7,13 @@ import { fetchVideoList, fetchVideoStatus, videoKeys } from '@/api/videos';
 import type { InspectionRecord } from '@/model/inspections';
 import type { MaintenanceRecord } from '@/model/maintenance';
 import type { VideoRecord } from '@/model/videos';
+import { fetchWarrantyList, fetchWarrantyStatus, warrantyKeys } from '@/api/warranty';
+import type { WarrantyRecord } from '@/model/warranty';
 import { ContractCard } from '../contracts/cards/ContractCard';
 import { InspectionCard } from '../tests/cards/InspectionCard';
 import { VideoCard } from '../videos/cards/VideoCard';
 import { MaintenanceCard } from '../warranty/cards/MaintenanceCard';
+import { WarrantyCard } from '../warranty/cards/WarrantyCard';
 import { anyResult, onlyTrue, type StatusTabMember } from './StatusTabListPage';
 
 // The members of the status-tab lists. Car-condition, inspection, video and warranty join with
@@ -72,6 +75,21 @@ export const inspectionMember: StatusTabMember<InspectionRecord> = {
   Card: InspectionCard,
   addRoute: 'TestAddPage',
   reloadAfterAdd: anyResult,
+  scrollingTabs: false,
+  layout: 'column',
+};
+
+export const warrantyMember: StatusTabMember<WarrantyRecord> = {
+  title: '延保管理',
+  statusKey: warrantyKeys.statuses(),
+  fetchStatuses: () => fetchWarrantyStatus(),
+  listKey: (status) => warrantyKeys.list(status),
+  // warrantyStatus, pageNum; no pageSize: the server's own applies.
+  fetchPage: (warrantyStatus, pageNum) => fetchWarrantyList({ warrantyStatus, pageNum }),
+  rowKey: (row, index) => row.id || `row-${index}`,
+  Card: WarrantyCard,
+  addRoute: 'WarrantyAddPage',
+  reloadAfterAdd: onlyTrue,
   scrollingTabs: false,
   layout: 'column',
 };

@@ -1,0 +1,116 @@
+import * as z from 'zod/mini';
+import { ActionButton } from './common';
+import { flag, list, text } from './readers';
+
+// Extended warranty: the list rows, the catalogue of brands, series and models, the packages
+// the server prices for one vehicle, the stored application and its report links.
+
+const warrantyFields = {
+  id: text,
+  warrantyNo: text,
+  warrantySkuName: text,
+  termName: text,
+  brandName: text,
+  seriesName: text,
+  modelName: text,
+  /** The term's price as the server writes it. */
+  warrantyPrice: text,
+  carVin: text,
+  warrantyStatusName: text,
+  btnList: list(ActionButton),
+};
+
+/** A list answer is one record used as the page: `add_auth` grants adding, `list` the rows. */
+export interface WarrantyRecord {
+  add_auth: boolean;
+  id: string;
+  warrantyNo: string;
+  warrantySkuName: string;
+  termName: string;
+  brandName: string;
+  seriesName: string;
+  modelName: string;
+  warrantyPrice: string;
+  carVin: string;
+  warrantyStatusName: string;
+  btnList: ActionButton[];
+  list: WarrantyRecord[];
+}
+
+export const WarrantyRecord: z.ZodMiniType<WarrantyRecord, unknown> = z.object({
+  add_auth: flag(false),
+  ...warrantyFields,
+  get list() {
+    return list(WarrantyRecord);
+  },
+});
+
+/** One brand, series or model of the catalogue (its logo is not shown, so not kept). */
+export const CarCatalogItem = z.object({ pinyin: text, name: text, id: text });
+export type CarCatalogItem = z.output<typeof CarCatalogItem>;
+
+/** A package, and each of its terms: the same record at both levels. */
+export interface WarrantyPackage {
+  nickName: string;
+  termId: string;
+  name: string;
+  price: string;
+  skuNo: string;
+  termList: WarrantyPackage[];
+  compensationLimit: WarrantyPackage[];
+}
+
+export const WarrantyPackage: z.ZodMiniType<WarrantyPackage, unknown> = z.object({
+  nickName: text,
+  termId: text,
+  name: text,
+  price: text,
+  skuNo: text,
+  get termList() {
+    return list(WarrantyPackage);
+  },
+  get compensationLimit() {
+    return list(WarrantyPackage);
+  },
+});
+
+/** The stored application's texts, by the keys the form sends them with. */
+export const WARRANTY_DETAIL_KEYS = [
+  'warrantySkuNo',
+  'warrantySkuName',
+  'energyType',
+  'termId',
+  'termName',
+  'detectionOrderNo',
+  'brandId',
+  'brandName',
+  'seriesId',
+  'seriesName',
+  'modelId',
+  'modelName',
+  'cityId',
+  'cityName',
+  'warrantyPrice',
+  'personName',
+  'personMobile',
+  'personAddress',
+  'carVin',
+  'firstRegTime',
+  'watchMile',
+  'longitude',
+  'latitude',
+] as const;
+
+export type WarrantyDetailKey = (typeof WARRANTY_DETAIL_KEYS)[number];
+export type WarrantyDetail = Record<WarrantyDetailKey, string>;
+
+export const WarrantyDetail: z.ZodMiniType<WarrantyDetail, unknown> = z.object(
+  Object.fromEntries(WARRANTY_DETAIL_KEYS.map((key) => [key, text])) as Record<
+    WarrantyDetailKey,
+    typeof text
+  >,
+);
+
+/** The report's links: the page to view and share, and the activation address. */
+export const WarrantyReport = z.object({ warrantySignUrl: text, warrantyCertCode: text });
+export type WarrantyReport = z.output<typeof WarrantyReport>;

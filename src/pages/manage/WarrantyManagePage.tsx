@@ -1,0 +1,6 @@
+import { warrantyMember } from './members';
+import { StatusTabListPage } from './StatusTabListPage';
+
+export default function WarrantyManagePage() {
+  return <StatusTabListPage member={warrantyMember} />;
+}

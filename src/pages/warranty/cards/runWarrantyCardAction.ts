@@ -1,0 +1,80 @@
+import { fetchWarrantyReport, postWarrantyRemove, postWarrantySubmit, warrantyKeys } from '@/api/warranty';
+import { runAction } from '@/controls/actions';
+import { confirm } from '@/controls/dialog';
+import { openExternalUrl } from '@/controls/media/documents';
+import { EMPTY_LINK, openReportLink } from '@/controls/reportLink';
+import { invalidateKeys } from '@/controls/serverState';
+import { showToast } from '@/feedback/toast';
+import type { WarrantyRecord } from '@/model/warranty';
+import { push } from '@/navigation';
+
+// What each server button of a warranty card does, chosen by its exact text. A change
+// reloads every warranty list from page 1; so does the form closing with true.
+
+const done = { success: '操作成功', invalidate: [warrantyKeys.all] };
+
+/** 1: the report in the in-app web page; 2: its link to the share sheet; 3: activation outside the app. */
+export type WarrantyReportMode = 1 | 2 | 3;
+
+/** Only an absolute https address leaves the app for activation. */
+function isHttpsAddress(text: string): boolean {
+  try {
+    return new URL(text).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Fetches the report's links each time and uses the one the mode needs. */
+export async function openWarrantyReport(id: string, mode: WarrantyReportMode): Promise<void> {
+  if (mode !== 3) {
+    await openReportLink(async () => (await fetchWarrantyReport({ id })).warrantySignUrl, mode, {
+      viewTitle: '查看延保',
+      shareTitle: '车辆延保',
+      description: '您有一份车辆延保报告请注意查看',
+    });
+    return;
+  }
+  const fetched = await runAction(() => fetchWarrantyReport({ id }));
+  if (!fetched.ok) return;
+  const address = fetched.value.warrantyCertCode.trim();
+  if (!isHttpsAddress(address)) {
+    showToast(EMPTY_LINK);
+    return;
+  }
+  await openExternalUrl(address);
+}
+
+async function confirmed(content: string, request: () => Promise<unknown>): Promise<void> {
+  if (!(await confirm({ content }))) return;
+  await runAction(request, done);
+}
+
+/**
+ * Runs what the button `label` of a warranty card does; a text the card does not know does
+ * nothing. Resolves once the action has done its part.
+ */
+export async function runWarrantyCardAction(
+  label: string,
+  record: Pick<WarrantyRecord, 'id'>,
+): Promise<void> {
+  const { id } = record;
+  switch (label) {
+    case '激活':
+      return openWarrantyReport(id, 3);
+    case '查看延保':
+      return openWarrantyReport(id, 1);
+    case '分享':
+      return openWarrantyReport(id, 2);
+    case '修改': {
+      if ((await push('WarrantyAddPage', id)) === true) invalidateKeys([warrantyKeys.all]);
+      return;
+    }
+    case '删除':
+      return confirmed('是否删除?', () => postWarrantyRemove({ id }));
+    case '发起检测':
+      return confirmed('是否发起检测?', () => postWarrantySubmit({ id }));
+    default:
+      return;
+  }
+}
