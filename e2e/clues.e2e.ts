@@ -125,6 +125,22 @@ test('the home tile opens the task leads, a card opens its detail', async ({ pag
   await page.screenshot({ path: info.outputPath('clue-detail.png') });
 });
 
+test('the task leads search over the task leads', async ({ page }) => {
+  await startSignedIn(page);
+  await shownPage(page).getByRole('button', { name: '线索', exact: true }).click();
+  await expect(cards(page)).toHaveCount(10);
+  await shownPage(page).getByRole('button', { name: '搜索' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClueTaskSearchPage');
+  const box = shownPage(page).getByRole('searchbox', { name: '搜索' });
+  await box.fill('138');
+  await box.press('Enter');
+  await expect(cards(page).first()).toBeVisible();
+  expect((await requestsTo('/qzn/task/blue/list')).at(-1)?.params).toMatchObject({
+    pageNum: 1,
+    searchVal: '138',
+  });
+});
+
 test('the search icon: a search, one without rows, "重置", and back reloads my leads', async ({
   page,
 }, info) => {

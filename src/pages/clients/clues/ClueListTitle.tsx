@@ -4,9 +4,13 @@ import { reloadKeys } from '@/controls/serverState';
 import { TitleBar } from '@/controls/TitleBar';
 import { clueKeys } from '@/api/clients';
 
-/** "我的线索" with the search icon; back from the search, whatever it returned, reloads page 1. */
-export function ClueListTitle() {
-  const search = () => void push('ClueSearchPage').then(() => reloadKeys([clueKeys.lists()]));
+/**
+ * "我的线索" with the search icon; back from the search, whatever it returned, reloads page 1. The
+ * task leads search over the task leads, the others over the user's leads.
+ */
+export function ClueListTitle({ over = 'leads' }: { over?: 'leads' | 'tasks' }) {
+  const route = over === 'tasks' ? 'ClueTaskSearchPage' : 'ClueSearchPage';
+  const search = () => void push(route).then(() => reloadKeys([clueKeys.lists()]));
   return (
     <TitleBar
       title="我的线索"
