@@ -238,3 +238,72 @@ test('修改: another city from the picker empties the address until a centre is
   });
   expect(Object.keys(sent!).at(-1)).toBe('testId');
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('添加: a licence photo gives the number and its packages; the query is saved', async ({
+  page,
+}, testInfo) => {
+  await openQueries(page);
+  await shownPage(page).getByRole('button', { name: '添加' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'MaintenanceAddPage');
+  await expect(shownPage(page).getByRole('heading')).toHaveText('添加');
+  await expect(field(page, '车架号')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('maintenance-form-empty.png') });
+
+  await row(page, '行驶证图片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG });
+  await expect(field(page, '车架号')).toHaveValue('LSVAM4187C2184512');
+  const [ocr] = await requestsTo('/ocr/car/drive');
+  const [upload] = await requestsTo('__oss');
+  expect(sentParams(ocr!.params)).toEqual({ imagePath: upload!.params.key, imageType: 'front' });
+  expect(String(upload!.params.key)).toContain('car/driving');
+  await expect
+    .poll(async () => (await requestsTo('/qzn/maintenance/add/city/init')).map((r) => sentParams(r.params)))
+    .toEqual([{ carVin: 'LSVAM4187C2184512' }]);
+
+  await row(page, '套餐名称').click();
+  await pickOption(page, '全面车况报告');
+  await expect(field(page, '套餐价格')).toHaveValue('59.0');
+  await page.screenshot({ path: testInfo.outputPath('maintenance-form.png') });
+  await shownPage(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'MaintenanceManagePage');
+  expect((await requestsTo('/qzn/maintenance/add')).map((r) => sentParams(r.params))).toEqual([
+    {
+      mainSkuNo: 'MT-FULL',
+      mainSkuName: '全面车况报告',
+      mainSkuPrice: '59.0',
+      mainDrivingImg: upload!.params.key,
+      carVin: 'LSVAM4187C2184512',
+    },
+  ]);
+  await expect(queries(page).first()).toContainText('LSVAM4187C2184512');
+});
+
+test('修改: another package posts its price text, the id last', async ({ page }) => {
+  await openQueries(page);
+  await query(page, 'CK20250401001').getByRole('button', { name: '修改', exact: true }).click();
+  await expect(shownPage(page).getByRole('heading')).toHaveText('修改');
+  await expect(field(page, '车架号')).toHaveValue('LFV3A23C8J3041001');
+  await expect(row(page, '套餐名称')).toContainText('维保记录查询');
+  await row(page, '套餐名称').click();
+  await pickOption(page, '基础车况查询');
+  await shownPage(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  const [sent] = (await requestsTo('/qzn/maintenance/edit')).map((r) => sentParams(r.params));
+  expect(Object.entries(sent!)).toEqual([
+    ['mainSkuNo', 'MT-BASIC'],
+    ['mainSkuName', '基础车况查询'],
+    ['mainSkuPrice', '29.9'],
+    ['mainDrivingImg', 'app/upload/sample/driving-licence.png'],
+    ['carVin', 'LFV3A23C8J3041001'],
+    ['id', '8001'],
+  ]);
+  await expect(query(page, 'CK20250401001')).toContainText('基础车况查询');
+});

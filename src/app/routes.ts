@@ -125,7 +125,7 @@ export const routes = {
   ChannelManagePage: none(() => import('../pages/org/ChannelManagePage')),
   ChannelLinkRecord: text(() => import('../pages/org/ChannelLinkRecord')),
   MaintenanceManagePage: none(() => import('../pages/manage/MaintenanceManagePage')),
-  MaintenanceAddPage: optText(placeholder), // pages/warranty/MaintenanceAddPage
+  MaintenanceAddPage: optText<boolean>(() => import('../pages/warranty/MaintenanceAddPage')),
   MaintenanceDetailPage: text(() => import('../pages/warranty/MaintenanceDetailPage')),
   WarrantyManagePage: none(() => import('../pages/manage/WarrantyManagePage')),
   WarrantyAddPage: optText(placeholder), // pages/warranty/WarrantyAddPage

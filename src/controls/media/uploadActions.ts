@@ -8,6 +8,7 @@ import {
 } from '@/net/upload';
 import { cameraPermission } from '@/platform/permissions';
 import { picker } from '@/platform/picker';
+import { showChoiceSheet } from '../attachments/showChoiceSheet';
 import { confirm } from '../dialog';
 import { runAction } from '../actions';
 import { showToast } from '@/feedback/toast';
@@ -153,6 +154,21 @@ export function takePhotoAndUpload(
     if (!(await cameraAllowed())) return;
     await uploadOne(() => picker().takePhoto(), asImage(directory, tag), callback);
   });
+}
+
+/** Asks "相机" or "相册", then takes or picks one picture and uploads it. */
+export function chooseImageAndUpload(
+  callback: OnFileRecord,
+  directory: string,
+  options: { tag?: string } = {},
+): void {
+  showChoiceSheet(
+    (i) =>
+      void (i === 0
+        ? takePhotoAndUpload(callback, directory, options)
+        : pickGalleryImageAndUpload(callback, directory, options)),
+    ['相机', '相册'],
+  );
 }
 
 /**

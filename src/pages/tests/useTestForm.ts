@@ -10,11 +10,10 @@ import {
 } from '@/api/inspections';
 import { fetchOcrCarDrive } from '@/api/ocr';
 import { runAction, useSubmit } from '@/controls/actions';
-import { showChoiceSheet } from '@/controls/attachments/showChoiceSheet';
 import { showDateTimePicker } from '@/controls/DateTimePicker';
 import { useForm } from '@/controls/form/useForm';
 import { locateForTestAdd } from '@/controls/location';
-import { pickGalleryImageAndUpload, takePhotoAndUpload } from '@/controls/media/uploadActions';
+import { chooseImageAndUpload } from '@/controls/media/uploadActions';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { useRecord } from '@/controls/useRecord';
 import { showToast } from '@/feedback/toast';
@@ -126,14 +125,7 @@ export function useTestForm() {
     );
     if (read.ok) setValues({ carVin: read.value.vinCode, modelName: read.value.model });
   };
-  const scan = () =>
-    showChoiceSheet(
-      (i) =>
-        void (i === 0
-          ? takePhotoAndUpload((photo) => void recognise(photo), OCR_DIRECTORY)
-          : pickGalleryImageAndUpload((photo) => void recognise(photo), OCR_DIRECTORY)),
-      ['相机', '相册'],
-    );
+  const scan = () => chooseImageAndUpload((photo) => void recognise(photo), OCR_DIRECTORY);
 
   const save = useSubmit(async () => {
     if (!form.check()) return;

@@ -24,7 +24,9 @@ export const EMPTY_MAINTENANCE_FORM: MaintenanceFormValues = {
 };
 
 /** The query's licence photo as a picture record; none when it has no photo. */
-export function licencePhoto(record: Pick<MaintenanceRecord, 'drivingImg' | 'drivingImgUrl'>): FileRecord | null {
+export function licencePhoto(
+  record: Pick<MaintenanceRecord, 'drivingImg' | 'drivingImgUrl'>,
+): FileRecord | null {
   if (record.drivingImg === '' && record.drivingImgUrl === '') return null;
   return newFileRecord({ fileLocation: record.drivingImg, fileUrl: record.drivingImgUrl, fileType: 'image' });
 }

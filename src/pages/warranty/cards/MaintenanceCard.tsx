@@ -9,7 +9,15 @@ import '../warranty.css';
 // The card of the car-condition list: the query's number and status, the package, its price
 // and the vehicle, and the server's buttons. A tap beside the buttons opens the detail page.
 
-function Line({ label, className = '', children }: { label: string; className?: string; children: ReactNode }) {
+function Line({
+  label,
+  className = '',
+  children,
+}: {
+  label: string;
+  className?: string;
+  children: ReactNode;
+}) {
   return (
     <div className={`warranty-card-line ${className}`}>
       <span className="warranty-card-label">{label}</span>

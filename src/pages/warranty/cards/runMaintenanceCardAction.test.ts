@@ -64,7 +64,11 @@ describe('a car-condition card button', () => {
       ['/qzn/maintenance/report', { id: '8001' }],
     ]);
     expect(navigation.push).toHaveBeenCalledWith('WebView', { title: '查看车况', url: LINK });
-    expect(share.showShareLinkSheet).toHaveBeenCalledWith('您有一份查博士的检测报告请注意查看', '车况检测报告', LINK);
+    expect(share.showShareLinkSheet).toHaveBeenCalledWith(
+      '您有一份查博士的检测报告请注意查看',
+      '车况检测报告',
+      LINK,
+    );
   });
 
   it('a refused report request opens nothing', async () => {

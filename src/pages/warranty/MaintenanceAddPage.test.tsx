@@ -1,0 +1,194 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { push } from '@/navigation';
+import { recordingPicker, replacePickerForTests } from '@/platform/picker';
+import { at } from '@/test/at';
+import { doubleForEachTest, openPage, shownPage } from '@/test/pageDouble';
+
+// The car-condition form against the double: the rows by state, the packages of the number
+// on screen, the photo's upload and recognition, and the body with the package's price text.
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/feedback/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+// The object store takes every picture and logs where it went; the rest is the double.
+const store = vi.hoisted(() => ({ uploads: [] as { dir: string; tag: string; key: string }[] }));
+vi.mock('@/net/upload', async (original) => {
+  const real = await original<typeof import('@/net/upload')>();
+  const { newFileRecord } = await import('@/model/common');
+  return {
+    ...real,
+    uploadFileToStorage: async (
+      _file: File,
+      dir: string,
+      tag: string,
+      _c: unknown,
+      ok: (record: ReturnType<typeof newFileRecord>) => void,
+    ) => {
+      const key = `app/upload/${dir}/2025061/k${store.uploads.length + 1}.png`;
+      store.uploads.push({ dir, tag, key });
+      ok(
+        newFileRecord({
+          fileLocation: key,
+          fileUrl: `https://oss.example.com/${key}`,
+          fileType: 'image',
+        }),
+      );
+    },
+  };
+});
+
+const double = doubleForEachTest();
+const undo: (() => void)[] = [];
+beforeEach(() => {
+  toasts.length = 0;
+  store.uploads.length = 0;
+});
+afterEach(() => undo.splice(0).forEach((u) => u()));
+
+const user = () => userEvent.setup();
+const PNG = new File(['licence'], 'licence.png', { type: 'image/png' });
+const RECOGNISED = 'LSVAM4187C2184512';
+
+async function openForm(id?: string) {
+  await openPage('TestDetailPage', '7001');
+  let closed!: Promise<unknown>;
+  act(() => void (closed = id === undefined ? push('MaintenanceAddPage') : push('MaintenanceAddPage', id)));
+  const page = await shownPage('MaintenanceAddPage');
+  return { page, closed };
+}
+
+const field = (page: HTMLElement, label: string) =>
+  within(page).queryByLabelText(label, { selector: 'input' });
+const sheet = () => at(document.querySelectorAll<HTMLElement>('.adm-popup-body'), -1);
+const sentBody = async (path: string) =>
+  (await double().requestsTo(path)).map(({ params: { token: _t, orgId: _o, ...rest } }) => rest);
+
+/** Uploads the licence photo from the album; resolves once the number has been recognised. */
+async function uploadLicence(page: HTMLElement) {
+  undo.push(replacePickerForTests(recordingPicker([PNG])));
+  await user().click(within(page).getByRole('button', { name: '行驶证图片' }));
+  await user().click(await screen.findByRole('menuitem', { name: '相册' }));
+  await waitFor(() =>
+    expect([toasts, (field(page, '车架号') as HTMLInputElement | null)?.value]).toEqual([[], RECOGNISED]),
+  );
+}
+
+/** Turns the open sheet's wheel to `label` and confirms. */
+async function pick(label: string) {
+  await waitFor(() => expect(within(sheet()).getAllByText('确定').length).toBeGreaterThan(0));
+  for (const step of ['下', '下', '下', '上', '上', '上', '上']) {
+    if (within(sheet()).queryByLabelText(`当前选择的是：${label}`)) break;
+    const turn = within(sheet()).queryByLabelText(new RegExp(`^选择${step}一项：`));
+    if (turn) await user().click(turn);
+  }
+  await user().click(within(sheet()).getByText('确定'));
+  await waitFor(() => expect(document.querySelector('.adm-popup-body')).toBeNull());
+}
+
+describe('the car-condition form', () => {
+  it('shows only the photo tile at first; without a photo "提交" asks for one', async () => {
+    const { page } = await openForm();
+    expect(within(page).getByRole('heading')).toHaveTextContent('添加');
+    expect(field(page, '车架号')).toBeNull();
+    expect(within(page).queryByRole('button', { name: '套餐名称' })).toBeNull();
+    await user().click(within(page).getByRole('button', { name: '提交' }));
+    expect(toasts).toEqual(['请上传行驶证图片']);
+    expect(await double().requestsTo('/qzn/maintenance/add')).toEqual([]);
+  });
+
+  it("a photo is uploaded, recognised, and its number's packages offered; the body carries the price text", async () => {
+    const { page, closed } = await openForm();
+    await uploadLicence(page);
+    expect(store.uploads.map(({ dir, tag }) => [dir, tag])).toEqual([['car/driving', 'driving']]);
+    const { key } = store.uploads[0]!;
+    expect(await sentBody('/ocr/car/drive')).toEqual([{ imagePath: key, imageType: 'front' }]);
+    await waitFor(async () =>
+      expect(await sentBody('/qzn/maintenance/add/city/init')).toEqual([{ carVin: RECOGNISED }]),
+    );
+    expect(within(page).queryByText('套餐价格')).toBeNull();
+
+    await user().click(within(page).getByRole('button', { name: '套餐名称' }));
+    await pick('全面车况报告');
+    expect(field(page, '套餐价格')).toHaveValue('59.0');
+    await user().click(within(page).getByRole('button', { name: '提交' }));
+    await expect(closed).resolves.toBe(true);
+    const [body] = await sentBody('/qzn/maintenance/add');
+    expect(Object.entries(body!)).toEqual([
+      ['mainSkuNo', 'MT-FULL'],
+      ['mainSkuName', '全面车况报告'],
+      ['mainSkuPrice', '59.0'],
+      ['mainDrivingImg', key],
+      ['carVin', RECOGNISED],
+    ]);
+  });
+
+  it('leaving the number field loads its packages; entering it loads nothing', async () => {
+    const { page } = await openForm();
+    await uploadLicence(page);
+    await waitFor(async () => expect(await sentBody('/qzn/maintenance/add/city/init')).toHaveLength(1));
+    const vin = field(page, '车架号')!;
+    await user().click(vin);
+    expect(await sentBody('/qzn/maintenance/add/city/init')).toHaveLength(1);
+    await user().clear(vin);
+    await user().type(vin, 'LFV3A23C8J3041003');
+    await user().click(within(page).getByRole('heading'));
+    await waitFor(async () =>
+      expect((await sentBody('/qzn/maintenance/add/city/init')).at(-1)).toEqual({
+        carVin: 'LFV3A23C8J3041003',
+      }),
+    );
+  });
+
+  it('a late package answer for an earlier number is dropped', async () => {
+    const { page } = await openForm();
+    // The recognised number's packages (three) come after those of the typed one (two).
+    await double().script('/qzn/maintenance/add/city/init', { delayMs: 400 });
+    await uploadLicence(page);
+    const vin = field(page, '车架号')!;
+    await user().clear(vin);
+    await user().type(vin, 'LFV3A23C8J3041003');
+    await user().click(within(page).getByRole('heading'));
+    await waitFor(async () => expect(await sentBody('/qzn/maintenance/add/city/init')).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 500));
+    await user().click(within(page).getByRole('button', { name: '套餐名称' }));
+    await waitFor(() => expect(within(sheet()).getAllByText('确定').length).toBeGreaterThan(0));
+    expect(within(sheet()).queryByText('全面车况报告')).toBeNull();
+    expect(within(sheet()).getByText('维保记录查询')).toBeInTheDocument();
+  });
+
+  it('a stored query fills the form, keeps its number and photo, and sends its id last', async () => {
+    const { page, closed } = await openForm('8002');
+    await waitFor(() => expect(field(page, '车架号')).toHaveValue('LFV3A23C8J3041002'));
+    expect(within(page).getByRole('heading')).toHaveTextContent('修改');
+    expect(field(page, '车架号')).toHaveAttribute('readonly');
+    expect(field(page, '套餐价格')).toHaveValue('59.0');
+    expect(within(page).queryByRole('button', { name: /删除/ })).toBeNull();
+    await waitFor(async () =>
+      expect(await sentBody('/qzn/maintenance/add/city/init')).toEqual([{ carVin: 'LFV3A23C8J3041002' }]),
+    );
+    await user().click(within(page).getByRole('button', { name: '套餐名称' }));
+    await pick('基础车况查询');
+    await user().click(within(page).getByRole('button', { name: '提交' }));
+    await expect(closed).resolves.toBe(true);
+    const [body] = await sentBody('/qzn/maintenance/edit');
+    expect(body).toEqual({
+      mainSkuNo: 'MT-BASIC',
+      mainSkuName: '基础车况查询',
+      mainSkuPrice: '29.9',
+      mainDrivingImg: 'app/upload/sample/driving-licence.png',
+      carVin: 'LFV3A23C8J3041002',
+      id: '8002',
+    });
+  });
+
+  it('waits behind the loading box for the stored query, and stays there when it fails', async () => {
+    await double().script('/qzn/maintenance/detail', { code: 500, msg: '查询不存在' });
+    const { page } = await openForm('8001');
+    await waitFor(async () => expect(await double().requestsTo('/qzn/maintenance/detail')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(within(page).getByText('加载中...')).toBeInTheDocument();
+    expect(within(page).queryByRole('button', { name: '提交' })).toBeNull();
+  });
+});
