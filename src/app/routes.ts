@@ -1,4 +1,5 @@
 import type { CityRecord } from '../model/inspections';
+import type { CarCatalogItem } from '../model/warranty';
 import { OrderDetailRecord } from '../model/orders';
 import { readRecord } from '../model/readers';
 import { StagesDetailArg, StagesFormArg } from '../model/stages';
@@ -129,7 +130,7 @@ export const routes = {
   MaintenanceDetailPage: text(() => import('../pages/warranty/MaintenanceDetailPage')),
   WarrantyManagePage: none(() => import('../pages/manage/WarrantyManagePage')),
   WarrantyAddPage: optText(placeholder), // pages/warranty/WarrantyAddPage
-  CarSelectedPage: optMap(placeholder), // pages/cars/CarSelectedPage
+  CarSelectedPage: optMap<ArgMap, CarCatalogItem>(() => import('../pages/cars/CarSelectedPage')),
   WarrantyDetailPage: text(placeholder), // pages/warranty/WarrantyDetailPage
   OrderPayProofPage: text(placeholder), // pages/orders/OrderPayProofPage
 } as const;
