@@ -142,6 +142,7 @@ async function fillNewInspection(page: Page) {
   await field(page, '车型名称').fill('大众 帕萨特 2019款');
   await row(page, '期望检测时间').click();
   await page.locator('.adm-picker').getByText('确认').click();
+  await expect(page.locator('.adm-picker')).toBeHidden();
 }
 
 test('添加: the position gives the city, the form posts the booking in order', async ({ page }, testInfo) => {
@@ -286,12 +287,14 @@ test('添加: a licence photo gives the number and its packages; the query is sa
   await expect(queries(page).first()).toContainText('LSVAM4187C2184512');
 });
 
-test('修改: another package posts its price text, the id last', async ({ page }) => {
+test('修改: another package posts its price text, the id last', async ({ page }, testInfo) => {
   await openQueries(page);
   await query(page, 'CK20250401001').getByRole('button', { name: '修改', exact: true }).click();
   await expect(shownPage(page).getByRole('heading')).toHaveText('修改');
   await expect(field(page, '车架号')).toHaveValue('LFV3A23C8J3041001');
   await expect(row(page, '套餐名称')).toContainText('维保记录查询');
+  await expect(shownPage(page).getByRole('button', { name: '删除' })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('maintenance-form-edit.png') });
   await row(page, '套餐名称').click();
   await pickOption(page, '基础车况查询');
   await shownPage(page).getByRole('button', { name: '提交' }).click();

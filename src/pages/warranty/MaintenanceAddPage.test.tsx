@@ -124,6 +124,20 @@ describe('the car-condition form', () => {
     ]);
   });
 
+  it('deleting the photo hides the number and package rows; the package stays, "提交" asks again', async () => {
+    const { page } = await openForm();
+    await uploadLicence(page);
+    await user().click(within(page).getByRole('button', { name: '套餐名称' }));
+    await pick('全面车况报告');
+    await user().click(within(page).getByRole('button', { name: '删除' }));
+    expect(field(page, '车架号')).toBeNull();
+    expect(within(page).queryByRole('button', { name: '套餐名称' })).toBeNull();
+    expect(field(page, '套餐价格')).toHaveValue('59.0');
+    await user().click(within(page).getByRole('button', { name: '提交' }));
+    expect(toasts).toEqual(['请上传行驶证图片']);
+    expect(await double().requestsTo('/qzn/maintenance/add')).toEqual([]);
+  });
+
   it('leaving the number field loads its packages; entering it loads nothing', async () => {
     const { page } = await openForm();
     await uploadLicence(page);
