@@ -62,6 +62,7 @@ const SHARED_PAGE_CODE = [
   './orders/cards/OrderCard.tsx',
   './clients/clues/ClueListCard.tsx',
   './wallet/rows/ProfitRecordRow.tsx',
+  './contracts/ClientContractsTab.tsx',
 ];
 const domainZones = DOMAINS.map((domain) => ({
   target: `./src/pages/${domain}`,
