@@ -6,6 +6,7 @@ import {
   scrollToEnd,
   shownPage,
   startSignedIn,
+  swipeLeft,
   test,
   type Page,
 } from './support';
@@ -57,8 +58,7 @@ test('the full detail loads without isClue, unfolds its header and shows each ta
 
   for (const name of ['跟进轨迹', '合同信息', '付款信息', '车辆信息', '订单信息']) {
     await tab(page, name).click();
-    if (name === '合同信息')
-      await expect(shownPage(page).getByText('这里什么都没有，空空如也～')).toBeVisible();
+    if (name === '合同信息') await expect(shownPage(page).getByTestId('client-contract')).toHaveCount(5);
     await page.waitForTimeout(200);
     await page.screenshot({ path: info.outputPath(`detail-tab-${name}.png`) });
   }
@@ -74,20 +74,6 @@ test('a diverted customer opens its detail with isClue "1"', async ({ page }) =>
   const [load] = await requestsTo('/qzn/client/detail');
   expect(load?.params).toMatchObject({ qznClientId: '200036', isClue: '1' });
 });
-
-/** A finger on the element's right end, held past the scroll delay, then drawn to its left end. */
-async function swipeLeft(page: Page, target: ReturnType<Page['locator']>) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width - 20);
-  await page.waitForTimeout(300);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', box.x + box.width - 20 - step * 24);
-  await touch('touchEnd', 0);
-  await cdp.detach();
-}
 
 test('the quick actions: a desired model is added, shown, swiped and removed', async ({ page }, info) => {
   await openDetail(page);

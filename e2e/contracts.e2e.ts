@@ -1,5 +1,6 @@
 import {
   expect,
+  openCustomerWorkbench,
   pickOption,
   pullDown,
   requestsTo,
@@ -8,6 +9,7 @@ import {
   sentParams,
   shownPage,
   startSignedIn,
+  swipeLeft,
   test,
   type Page,
 } from './support';
@@ -291,4 +293,63 @@ test('a pull-down reloads page 1 and the list pages on again', async ({ page }) 
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(cards(page)).toHaveCount(20);
   expect(sent((await requestsTo('/qzn/contract/list')).at(-1)!.params)).toMatchObject({ pageNum: 2 });
+});
+
+/** From the customer workbench to 王建国's detail (the customer with a contract in every status). */
+async function openCustomerContracts(page: Page) {
+  await openCustomerWorkbench(page);
+  await shownPage(page).getByRole('button', { name: '我的客户', exact: true }).click();
+  await shownPage(page).getByTestId('customer-card').first().click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientDetailNew');
+  await shownPage(page).getByRole('tab', { name: '合同信息', exact: true }).click();
+  await expect(shownPage(page).getByTestId('client-contract')).toHaveCount(5);
+}
+
+test('a customer\u2019s contracts: one is started in the dialog, one is swiped away', async ({
+  page,
+}, testInfo) => {
+  await openCustomerContracts(page);
+  const contracts = shownPage(page).getByTestId('client-contract');
+  await expect(contracts.first()).toContainText('合同编号：HT2000010');
+  await contracts.first().getByRole('button', { name: '更多操作' }).click();
+  await expect(page.getByRole('menu', { name: '更多操作' }).getByRole('menuitem')).toHaveText([
+    '签署明细',
+    '查看合同',
+  ]);
+  await page.screenshot({ path: testInfo.outputPath('customer-contracts-menu.png') });
+  await page.keyboard.press('Escape');
+  await shownPage(page).getByRole('heading', { level: 1 }).click();
+  await expect(page.getByRole('menu', { name: '更多操作' })).toHaveCount(0);
+
+  await shownPage(page).getByRole('button', { name: '发起合同' }).click();
+  const dialog = page.getByRole('dialog', { name: '发起合同' });
+  await expect(dialog.getByRole('textbox', { name: '签署人姓名' })).toHaveValue('王建国');
+  await dialog.getByRole('radio', { name: 'Sorvika' }).click();
+  await dialog.getByRole('button', { name: '服务费(元)' }).click();
+  await pickOption(page, '贰仟玖佰捌拾元整');
+  await dialog.getByRole('button', { name: '发起' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(contracts).toHaveCount(6);
+  await expect(contracts.last()).toContainText('贰仟玖佰捌拾元整');
+  const [added] = (await requestsTo('/qzn/contract/add')).map((r) => sent(r.params));
+  expect(added).toMatchObject({
+    clientId: '200001',
+    contractServiceFee: '贰仟玖佰捌拾元整',
+    contractBuyType: 'Sorvika',
+  });
+  expect(added).not.toHaveProperty('id');
+
+  const second = contracts.nth(1);
+  await second.scrollIntoViewIfNeeded();
+  await expect(page.getByText('操作成功')).toHaveCount(0);
+  await swipeLeft(page, second);
+  await expect(second.getByRole('button', { name: '删除' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('customer-contracts-swiped.png') });
+  await second.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('是否删除')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(contracts).toHaveCount(5);
+  expect((await requestsTo('/qzn/contract/remove')).map((r) => sent(r.params))).toEqual([{ id: '200001C1' }]);
 });

@@ -209,3 +209,17 @@ export async function pullDown(page: Page, target: Locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A finger on the element's right end, held past the scroll delay, then drawn to its left end. */
+export async function swipeLeft(page: Page, target: ReturnType<Page['locator']>) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 20);
+  await page.waitForTimeout(300);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', box.x + box.width - 20 - step * 24);
+  await touch('touchEnd', 0);
+  await cdp.detach();
+}
