@@ -224,3 +224,40 @@ test('删除 removes the video, closes the page and the list no longer shows it'
   await expect(cards(page).first()).not.toContainText(title);
   await expect(cards(page).filter({ hasText: title })).toHaveCount(0);
 });
+
+test('修改 opens the stored video in the form; its save edits it and the detail loads again', async ({
+  page,
+}, testInfo) => {
+  const title = '试驾体验分享（滨江体验店）第1期';
+  const detail = await openDetail(page, title);
+  await detail.getByRole('button', { name: '修改', exact: true }).click();
+  const form = shownPage(page);
+  await expect(form).toHaveAttribute('data-route', 'VideoAddPage');
+  await expect(form.getByRole('heading', { name: '修改视频' })).toBeVisible();
+  await expect(form.getByLabel('视频标题')).toHaveValue(title);
+  await expect(form.getByText(`${title.length}/30`)).toBeVisible();
+  // The stored video shows its still, made from its address.
+  await expect(form.getByRole('button', { name: '视频', exact: true }).locator('img')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('video-form-modify.png') });
+
+  await form.getByLabel('视频标题').fill('试驾体验分享（改）');
+  const detailsBefore = (await requestsTo('/qzn/video/detail')).length;
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  const [edit] = await requestsTo('/qzn/video/edit');
+  const body = sent(edit!.params);
+  expect(Object.keys(body).at(-1)).toBe('videoId');
+  expect(body).toMatchObject({ videoId: '7001', videoTitle: '试驾体验分享（改）' });
+  // What the form did not change goes back as it was stored.
+  expect(body).toMatchObject({
+    videoName: '滨江体验店的试驾体验分享，欢迎到店咨询。',
+    videoDuration: '4',
+    videoSize: '0.04MB',
+    videoPath: 'video/add/sample/test-drive.webm',
+    videoImage: expect.stringMatching(/^video\/cover\/sample\/cover-\d+\.png$/),
+  });
+
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'VideoDetail');
+  await expect.poll(async () => (await requestsTo('/qzn/video/detail')).length).toBe(detailsBefore + 1);
+  await expect(detail.getByText('试驾体验分享（改）')).toBeVisible();
+});

@@ -25,7 +25,9 @@ export function useRecord<T>(
   const reload = useCallback(() => {
     void refetch();
   }, [refetch]);
-  return { record: query.dataUpdatedAt >= openedAt ? query.data : undefined, reload };
+  const shown = query.dataUpdatedAt >= openedAt;
+  // `loadedAt` changes with every answer that arrives, even one equal to the last.
+  return { record: shown ? query.data : undefined, reload, loadedAt: shown ? query.dataUpdatedAt : 0 };
 }
 
 /** A page body while its record has not arrived: the "加载中..." box in the middle. */

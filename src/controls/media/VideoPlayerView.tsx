@@ -12,18 +12,22 @@ const noStore = () => () => {};
 const idle = () => IDLE;
 
 /**
- * The player of `address`: a new one whenever the address changes, the one it replaces
- * released at once; the last one released on unmount. Null until the first one is made. It
- * pauses while another page covers its page.
+ * The player of `address`: a new one whenever the address or `load` changes (a page that
+ * loads its record again passes a new `load`), the one it replaces released at once; the last
+ * one released on unmount. Null until the first one is made. It pauses while another page
+ * covers its page.
  */
-export function useVideoPlayer(address: string): { player: VideoPlayer | null; state: VideoPlayerState } {
+export function useVideoPlayer(
+  address: string,
+  load: unknown = 0,
+): { player: VideoPlayer | null; state: VideoPlayerState } {
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
   useEffect(() => {
     const made = new VideoPlayer(address);
     setPlayer(made);
     void made.initialize();
     return () => made.release();
-  }, [address]);
+  }, [address, load]);
   // A page laid over this one (a form, the full-screen player) silences it.
   const isTop = useIsTop();
   useEffect(() => {

@@ -93,8 +93,8 @@ describe('VideoPlayer', () => {
   });
 });
 
-function Page({ address }: { address: string }) {
-  const { player, state } = useVideoPlayer(address);
+function Page({ address, load }: { address: string; load?: number }) {
+  const { player, state } = useVideoPlayer(address, load);
   return <VideoPlayerView player={player} state={state} />;
 }
 
@@ -121,16 +121,22 @@ describe('useVideoPlayer with its view', () => {
     expect(screen.getByRole('button', { name: '播放' }).querySelector('svg')).not.toBeNull();
   });
 
-  it('releases the player it replaces and the last one on unmount', () => {
-    const { rerender, unmount } = render(<Page address="https://o/1.mp4" />);
+  it.each([
+    ['another address', 'https://o/2.mp4', 0],
+    ['the same address loaded again', 'https://o/1.mp4', 1],
+  ])('for %s, releases the player it replaces; the last one on unmount', (_name, next, load) => {
+    const { rerender, unmount } = render(<Page address="https://o/1.mp4" load={0} />);
     const first = videoOfLastPlayer();
     ready(first);
     fireEvent.click(screen.getByRole('button', { name: '播放' }));
-    rerender(<Page address="https://o/2.mp4" />);
+    rerender(<Page address="https://o/1.mp4" load={0} />);
+    expect(made).toHaveLength(1);
+    rerender(<Page address={next} load={load} />);
     expect([first.paused, first.hasAttribute('src')]).toEqual([true, false]);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     const second = videoOfLastPlayer();
-    expect(second.getAttribute('src')).toBe('https://o/2.mp4');
+    expect(second).not.toBe(first);
+    expect(second.getAttribute('src')).toBe(next);
     ready(second);
     fireEvent.click(screen.getByRole('button', { name: '播放' }));
     unmount();

@@ -139,6 +139,7 @@ function VideoForm({ videoId, initial }: { videoId: string; initial: VideoFormVa
             value={values.video}
             onTap={onCell}
             kind="mp4"
+            size={104}
             title={values.video ? '视频' : '添加视频'}
             showTitle={false}
             deletable

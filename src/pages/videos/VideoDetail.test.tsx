@@ -9,7 +9,20 @@ import { doubleForEachTest, openPage, shownPage } from '@/test/pageDouble';
 vi.mock('@/feedback/toast', () => ({ showToast: () => {} }));
 const double = doubleForEachTest();
 
+// The players' elements, as they are made.
+let players: HTMLVideoElement[] = [];
+const createElement = document.createElement.bind(document);
+
 beforeEach(() => {
+  players = [];
+  vi.spyOn(document, 'createElement').mockImplementation(((
+    name: string,
+    options?: ElementCreationOptions,
+  ) => {
+    const element = createElement(name, options);
+    if (name === 'video') players.push(element as HTMLVideoElement);
+    return element;
+  }) as typeof document.createElement);
   // jsdom plays nothing; the player only loads and releases.
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
@@ -39,11 +52,18 @@ describe('the video detail closes with', () => {
     await expect(closed).resolves.toBe(false);
   });
 
-  it('true after a withdrawal, once the video has loaded again', async () => {
+  it('true after a withdrawal, once the video has loaded again with a player of its own', async () => {
     const { page, closed } = await openDetail('7003');
+    const shown = players.at(-1)!;
+    const address = shown.getAttribute('src');
+    expect(address).toMatch(/^https?:/);
+    const made = players.length;
     await press(page, '撤回');
     await waitFor(() => expect(within(page).getByRole('button', { name: '提交' })).toBeInTheDocument());
     expect(await double().requestsTo('/qzn/video/detail')).toHaveLength(2);
+    // The reload made a new player of the same video and released the one it replaced.
+    await waitFor(() => expect(players).toHaveLength(made + 1));
+    expect([shown.hasAttribute('src'), players.at(-1)!.getAttribute('src')]).toEqual([false, address]);
     act(() => handleBack());
     await expect(closed).resolves.toBe(true);
   });

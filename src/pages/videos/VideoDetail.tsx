@@ -17,15 +17,17 @@ import './videos.css';
 
 export default function VideoDetail() {
   const { arg: videoId, pop, push } = useRoute<'VideoDetail'>();
-  const { record, reload } = useRecord(videoKeys.detail(videoId), () => fetchVideoDetail({ videoId }));
+  const { record, reload, loadedAt } = useRecord(videoKeys.detail(videoId), () =>
+    fetchVideoDetail({ videoId }),
+  );
   const changed = useRef(false);
   useBackHandler(() => {
     pop(changed.current);
     return true;
   });
 
-  // A new player whenever the record's video changes; the one it replaces is released.
-  const { player, state } = useVideoPlayer(record?.videoPathUrl ?? '');
+  // A new player with every load of the record; the one it replaces is released.
+  const { player, state } = useVideoPlayer(record?.videoPathUrl ?? '', loadedAt);
   const buttons = useMemo(() => detailButtons(record?.btnList ?? []), [record]);
 
   const act = useSubmit((label: string) =>
