@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageContext } from '@/navigation/context';
 import type { PageEntry } from '@/navigation/navigator';
+import { trackVideoElements } from '@/test/videoElements';
 import { VideoPlayer } from './videoPlayer';
 import { useVideoPlayer, VideoPlayerView } from './VideoPlayerView';
 
 // The players' elements, as they are made.
 let made: HTMLVideoElement[] = [];
-const createElement = document.createElement.bind(document);
 function videoOfLastPlayer(): HTMLVideoElement {
   return made.at(-1)!;
 }
@@ -17,15 +17,7 @@ function videoOfLastPlayer(): HTMLVideoElement {
 let paused: WeakMap<HTMLMediaElement, boolean>;
 beforeEach(() => {
   paused = new WeakMap();
-  made = [];
-  vi.spyOn(document, 'createElement').mockImplementation(((
-    name: string,
-    options?: ElementCreationOptions,
-  ) => {
-    const element = createElement(name, options);
-    if (name === 'video') made.push(element as HTMLVideoElement);
-    return element;
-  }) as typeof document.createElement);
+  made = trackVideoElements();
   Object.defineProperty(HTMLMediaElement.prototype, 'paused', {
     configurable: true,
     get(this: HTMLMediaElement) {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleBack, push } from '@/navigation';
 import { doubleForEachTest, openPage, shownPage } from '@/test/pageDouble';
+import { trackVideoElements } from '@/test/videoElements';
 
 // The detail page against the double: what it closes with, and the buttons it shows.
 
@@ -11,18 +12,9 @@ const double = doubleForEachTest();
 
 // The players' elements, as they are made.
 let players: HTMLVideoElement[] = [];
-const createElement = document.createElement.bind(document);
 
 beforeEach(() => {
-  players = [];
-  vi.spyOn(document, 'createElement').mockImplementation(((
-    name: string,
-    options?: ElementCreationOptions,
-  ) => {
-    const element = createElement(name, options);
-    if (name === 'video') players.push(element as HTMLVideoElement);
-    return element;
-  }) as typeof document.createElement);
+  players = trackVideoElements();
   // jsdom plays nothing; the player only loads and releases.
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
