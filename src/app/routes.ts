@@ -129,7 +129,7 @@ export const routes = {
   MaintenanceAddPage: optText<boolean>(() => import('../pages/warranty/MaintenanceAddPage')),
   MaintenanceDetailPage: text(() => import('../pages/warranty/MaintenanceDetailPage')),
   WarrantyManagePage: none(() => import('../pages/manage/WarrantyManagePage')),
-  WarrantyAddPage: optText(placeholder), // pages/warranty/WarrantyAddPage
+  WarrantyAddPage: optText<boolean>(() => import('../pages/warranty/WarrantyAddPage')),
   CarSelectedPage: optMap<ArgMap, CarCatalogItem>(() => import('../pages/cars/CarSelectedPage')),
   WarrantyDetailPage: text(placeholder), // pages/warranty/WarrantyDetailPage
   OrderPayProofPage: text(placeholder), // pages/orders/OrderPayProofPage
