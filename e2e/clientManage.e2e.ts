@@ -83,6 +83,10 @@ test('on "联系中" the time sort survives a tab change and back; source and "�
   await openTab(page, '已成交');
   expect(await lastList()).toEqual({ pageNum: 1, pageSize: 10, clientStatus: '9' });
   await expect(manage.getByRole('button', { name: '时间排序' })).toHaveText('时间排序');
+  // "重置" elsewhere leaves the kept sort alone.
+  const beforeReset = (await listRequests()).length;
+  await manage.getByRole('button', { name: '重置' }).click();
+  await expect.poll(async () => (await listRequests()).length).toBe(beforeReset + 1);
   await openTab(page, '联系中');
   expect(await lastList()).toEqual({ pageNum: 1, pageSize: 10, clientStatus: '5', orderByType: '4' });
 
@@ -107,10 +111,19 @@ test('"切换机构" makes the shop current, reloads its rows and offers the sal
   page,
 }) => {
   const manage = await openManagement(page);
+  // A refused switch changes nothing and loads nothing.
+  await scriptDouble({ path: 'qzn/org/default', answers: [{ code: 500, msg: '机构切换失败' }] });
+  const listed = (await listRequests()).length;
+  await manage.getByRole('button', { name: '切换机构' }).click();
+  await pickOption(page, '杭州西湖旗舰店');
+  await toast(page, '机构切换失败');
+  expect((await listRequests()).length).toBe(listed);
+  await expect(manage.getByRole('button', { name: '业务员姓名' })).toHaveCount(0);
+
   await manage.getByRole('button', { name: '切换机构' }).click();
   await shoot(page, 'manage-org-sheet');
   await pickOption(page, '杭州西湖旗舰店');
-  await expect.poll(async () => (await requestsTo('qzn/org/default')).length).toBe(2);
+  await expect.poll(async () => (await requestsTo('qzn/org/default')).length).toBe(3);
   expect(sentParams((await requestsTo('qzn/org/default')).at(-1)?.params ?? {})).toEqual({
     orgUserId: '5006',
   });
@@ -124,6 +137,24 @@ test('"切换机构" makes the shop current, reloads its rows and offers the sal
   await expect(manage.getByRole('button', { name: '业务员姓名' })).toHaveText('张伟');
   await expect.poll(lastList).toEqual({ pageNum: 1, pageSize: 10, clientStatus: '1', businessName: '张伟' });
   await expect(cards(page).first()).toContainText('跟进人：张伟');
+
+  // The search offers the salesman filter too, for a manager of the shop.
+  await manage.getByRole('button', { name: '搜索' }).click();
+  const search = shownPage(page);
+  await expect(search).toHaveAttribute('data-route', 'ClientSearchPage');
+  const searched = (await listRequests()).length;
+  await search.getByRole('button', { name: '业务员姓名' }).click();
+  const again = page.getByRole('dialog', { name: '业务员' });
+  await again.getByText('张伟').click();
+  await again.getByRole('button', { name: '确定' }).click();
+  await expect(search.getByRole('button', { name: '业务员姓名' })).toHaveText('张伟');
+  await expect.poll(async () => (await listRequests()).length).toBeGreaterThan(searched);
+  expect(sentParams(at(await listRequests(), searched).params)).toEqual({
+    pageNum: 1,
+    pageSize: 10,
+    businessName: '张伟',
+  });
+  await expect(search.getByRole('button', { name: '重置' })).toBeVisible();
 });
 
 test('a card: its sub-menu, "战败转交" and "填写跟进" with their checks', async ({ page }) => {
