@@ -12,6 +12,7 @@ import { usePageQuery } from './usePageQuery';
 //   if (detail === undefined) return <RecordLoadingView />;
 //
 // `enabled: false` loads nothing (a form opened for a new record); the record stays undefined.
+// `failed` says that this visit's load failed and nothing is shown.
 
 export function useRecord<T>(
   queryKey: QueryKey,
@@ -26,8 +27,11 @@ export function useRecord<T>(
     void refetch();
   }, [refetch]);
   const shown = query.dataUpdatedAt >= openedAt;
+  const record = shown ? query.data : undefined;
+  // Whether this visit's load has failed with nothing to show.
+  const failed = record === undefined && query.errorUpdatedAt >= openedAt;
   // `loadedAt` changes with every answer that arrives, even one equal to the last.
-  return { record: shown ? query.data : undefined, reload, loadedAt: shown ? query.dataUpdatedAt : 0 };
+  return { record, failed, reload, loadedAt: shown ? query.dataUpdatedAt : 0 };
 }
 
 /** A page body while its record has not arrived: the "加载中..." box in the middle. */

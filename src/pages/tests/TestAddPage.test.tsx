@@ -61,8 +61,22 @@ async function fillRest(page: HTMLElement) {
 describe('the inspection form', () => {
   it.each([
     ['no argument', undefined, '添加检测', '/qzn/test/add', '5', {}],
-    ['an order number', { orderNo: 'DD202503010009' }, '添加检测', '/qzn/test/add', '1', { testSourceNo: 'DD202503010009' }],
-    ['an inspection', { testId: '7004' }, '修改检测', '/qzn/test/edit', '1', { testId: '7004', testSourceNo: 'DD202503010004' }],
+    [
+      'an order number',
+      { orderNo: 'DD202503010009' },
+      '添加检测',
+      '/qzn/test/add',
+      '1',
+      { testSourceNo: 'DD202503010009' },
+    ],
+    [
+      'an inspection',
+      { testId: '7004' },
+      '修改检测',
+      '/qzn/test/edit',
+      '1',
+      { testId: '7004', testSourceNo: 'DD202503010004' },
+    ],
   ])('opened with %s', async (_w, arg, title, path, sourceType, extra) => {
     const { page, closed } = await openForm(arg);
     expect(within(page).getByRole('heading')).toHaveTextContent(title);
@@ -107,6 +121,14 @@ describe('the inspection form', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(row(page, '城市')).toHaveTextContent('宁波市');
     expect(row(page, '服务检测地址')).toHaveTextContent('宁波市');
+  });
+
+  it('a refused product list still lets a booked inspection load, with its own product', async () => {
+    await double().script('/qzn/test/add/sku/init', { code: 500, msg: '系统繁忙' });
+    const { page } = await openForm({ testId: '7002' });
+    await waitFor(() => expect(field(page, '对接人')).toHaveValue('张志强'));
+    expect(toasts).toEqual(['系统繁忙']);
+    expect(row(page, '产品')).toHaveTextContent('专业深度检测');
   });
 
   it('shows the loading box while the inspection has not come, and keeps it when it fails', async () => {

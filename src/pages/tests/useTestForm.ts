@@ -47,16 +47,19 @@ export function useTestForm() {
   const form = useForm(newTestForm(orderNo), TEST_FORM_CHECKS);
   const { values, set, setValues } = form;
 
-  const products = useRecord(inspectionKeys.products(), () => fetchTestSkuInit()).record;
+  const { record: products, failed: noProducts } = useRecord(inspectionKeys.products(), () =>
+    fetchTestSkuInit(),
+  );
   useEffect(() => {
     if (products) setValues(defaultProduct(products));
   }, [products, setValues]);
 
-  // The booked inspection loads once the products have come, and fills every field once.
+  // The booked inspection loads once the products have come (or failed to), so that its
+  // product replaces the default one, and fills every field once.
   const recordLoaded = useRef(false);
   const [filled, setFilled] = useState(false);
   const detail = useRecord(inspectionKeys.detail(testId), () => fetchTestDetail({ testId }), {
-    enabled: changing && products !== undefined,
+    enabled: changing && (products !== undefined || noProducts),
   }).record;
   useEffect(() => {
     if (!detail || recordLoaded.current) return;
