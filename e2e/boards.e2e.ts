@@ -59,8 +59,7 @@ async function swipeTo(page: Page, card: keyof typeof CARD) {
 test.describe('the board', () => {
   test('opens on the first card with its figures and the rows per organisation', async ({ page }) => {
     const board = await openBoard(page);
-    await expect(board.getByText('本月收益(元)')).toBeVisible();
-    await expect(board.getByText('1280.5')).toBeVisible();
+    await expect(board.getByRole('button', { name: '本月收益(元) 1280.5' })).toBeVisible();
     await expect(board.getByTestId('board-row')).toHaveCount(4);
     await expect(board.locator('.boards-fade')).toHaveCSS('opacity', '1'); // faded in
     await page.screenshot({ path: test.info().outputPath('board.png') });

@@ -1,6 +1,7 @@
 import {
   expect,
   requestsTo,
+  sentParams,
   resetDouble,
   scriptDouble,
   shownPage,
@@ -353,6 +354,14 @@ test.describe('as the channel operator', () => {
     ]);
   });
 
+  /** The board that is shown asked its figures for exactly this scope. */
+  async function expectBoardScope(page: Page, scope: Record<string, string>) {
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'LookBoard');
+    await expect
+      .poll(async () => (await requestsTo('/qzn/city/manage/list')).map((r) => sentParams(r.params)).at(-1))
+      .toEqual(scope);
+  }
+
   test('a promoter card opens its board with darenOrgId only; a swipe shows the other tab', async ({
     page,
   }) => {
@@ -377,21 +386,15 @@ test.describe('as the channel operator', () => {
     const promoter = channelCards(page).first();
     await promoter.getByRole('button', { name: '看板', exact: true }).click();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'LookBoard');
-    await expect(shownPage(page).getByTestId('placeholder-arg')).toHaveText(
-      JSON.stringify({ darenOrgId: '6501' }, null, 2),
-    );
+    await expectBoardScope(page, { darenOrgId: '6501' });
     await page.goBack();
     // A tap on the card itself opens the same board; the phone only dials.
     await channelCards(page).nth(1).getByText('负责人：').click({ force: true });
-    await expect(shownPage(page).getByTestId('placeholder-arg')).toHaveText(
-      JSON.stringify({ darenOrgId: '6502' }, null, 2),
-    );
+    await expectBoardScope(page, { darenOrgId: '6502' });
     await page.goBack();
     await expect(channelCards(page).first().getByRole('link')).toHaveAttribute('href', /^tel:139\d{8}$/);
     await shownPage(page).getByRole('tab', { name: '城市经理' }).click();
     await channelCards(page).nth(1).getByRole('button', { name: '看板', exact: true }).click();
-    await expect(shownPage(page).getByTestId('placeholder-arg')).toHaveText(
-      JSON.stringify({ cityOrgId: '6002' }, null, 2),
-    );
+    await expectBoardScope(page, { cityOrgId: '6002' });
   });
 });

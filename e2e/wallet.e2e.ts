@@ -184,14 +184,17 @@ test('another channel asks for a name, hides the bank rows and sends no cashOrg'
   await expect(figure(page, '可用金额')).toHaveText('3250.8');
   // back from the form reloads nothing
   const accounts = (await requestsTo('/qzn/my/account')).length;
-  const flows = (await requestsTo('/qzn/my/account/flow')).length;
+  // (the list may go on to page 2 by itself meanwhile: only a first page is a reload)
+  const firstPages = async () =>
+    (await requestsTo('/qzn/my/account/flow')).filter((r) => r.params['pageNum'] === 1).length;
+  const flows = await firstPages();
   await shownPage(page).getByRole('button', { name: '提现', exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'MyCashWithdrawalPage');
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'MyAccountFlowPage');
   await page.waitForTimeout(500);
   expect(await requestsTo('/qzn/my/account')).toHaveLength(accounts);
-  expect(await requestsTo('/qzn/my/account/flow')).toHaveLength(flows);
+  expect(await firstPages()).toBe(flows);
 
   await shownPage(page).getByRole('button', { name: '提现', exact: true }).click();
   const form = shownPage(page);

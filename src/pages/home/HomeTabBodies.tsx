@@ -34,7 +34,7 @@ export function NeedHallList() {
         type="button"
         role="checkbox"
         aria-checked={mine}
-        className="needs-hall-switch"
+        className="needs-hall-switch ctl-hit"
         onClick={() => setMine((on) => !on)}
       >
         只看我的
