@@ -346,3 +346,18 @@ test('修改: the form fills quietly; a new brand empties what depended on it', 
     id: '9101',
   });
 });
+
+test('a card opens the detail of its application', async ({ page }, testInfo) => {
+  await openWarranties(page);
+  await shownPage(page).getByRole('button', { name: '延保详情 YB20250401002' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'WarrantyDetailPage');
+  await expect(shownPage(page).getByRole('heading')).toHaveText('详情');
+  await expect(shownPage(page)).toContainText('类型燃油车');
+  await expect(shownPage(page)).toContainText('车架号LSVAM4187C2184502');
+  await expect(shownPage(page)).toContainText('万公里');
+  await expect(shownPage(page)).not.toContainText('联系电话');
+  await page.screenshot({ path: testInfo.outputPath('warranty-detail.png') });
+  expect((await requestsTo('/qzn/warranty/detail')).map((r) => sentParams(r.params))).toEqual([
+    { id: '9102' },
+  ]);
+});

@@ -131,7 +131,7 @@ export const routes = {
   WarrantyManagePage: none(() => import('../pages/manage/WarrantyManagePage')),
   WarrantyAddPage: optText<boolean>(() => import('../pages/warranty/WarrantyAddPage')),
   CarSelectedPage: optMap<ArgMap, CarCatalogItem>(() => import('../pages/cars/CarSelectedPage')),
-  WarrantyDetailPage: text(placeholder), // pages/warranty/WarrantyDetailPage
+  WarrantyDetailPage: text(() => import('../pages/warranty/WarrantyDetailPage')),
   OrderPayProofPage: text(placeholder), // pages/orders/OrderPayProofPage
 } as const;
 
