@@ -78,11 +78,21 @@ test('contract management opens on the first tab and pages through it', async ({
   await expect(cards(page)).toHaveCount(20);
 });
 
+test('the customer workbench tile "电子合同" opens contract management', async ({ page }) => {
+  await openCustomerWorkbench(page);
+  await shownPage(page).locator('.clients-wb-tiles').getByRole('button', { name: '电子合同' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractManage');
+  await expect(shownPage(page).getByRole('heading', { level: 1 })).toHaveText('合同管理');
+  await expect(cards(page)).toHaveCount(10);
+  await expect(tab(page, '待发起')).toHaveAttribute('aria-selected', 'true');
+});
+
 test('the empty tab shows the empty view', async ({ page }, testInfo) => {
   await openContracts(page);
   await tab(page, '已完成').click();
   await expect(shownPage(page).getByText('这里什么都没有，空空如也～')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
+  await page.waitForTimeout(400); // the tab indicator slides over
   await page.screenshot({ path: testInfo.outputPath('contract-empty-tab.png') });
   const lists = await requestsTo('/qzn/contract/list');
   expect(sent(lists.at(-1)!.params)).toEqual({ pageNum: 1, contractStatus: '4', pageSize: 10 });
@@ -327,6 +337,7 @@ test('a customer\u2019s contracts: one is started in the dialog, one is swiped a
   await dialog.getByRole('radio', { name: 'Sorvika' }).click();
   await dialog.getByRole('button', { name: '服务费(元)' }).click();
   await pickOption(page, '贰仟玖佰捌拾元整');
+  await page.screenshot({ path: testInfo.outputPath('customer-contract-dialog.png') });
   await dialog.getByRole('button', { name: '发起' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(contracts).toHaveCount(6);
