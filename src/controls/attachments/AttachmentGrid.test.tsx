@@ -41,6 +41,18 @@ describe('AttachmentGrid cells', () => {
     expect(onTap.mock.calls).toEqual([[3]]);
   });
 
+  it('a read-only cell without an attachment is an empty labelled box that reports nothing', () => {
+    const onTap = vi.fn();
+    const { container } = render(
+      <AttachmentGrid value={newFileRecord()} onTap={onTap} title="车辆展示照" readOnly />,
+    );
+    expect(screen.getByRole('group', { name: '车辆展示照' })).toHaveTextContent('车辆展示照');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(container.querySelector('img')).toBeNull();
+    fireEvent.click(screen.getByText('车辆展示照'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('shows the local file of an image even when the record has a URL', () => {
     const file = new Blob(['x'], { type: 'image/png' });
     const record = server({ fileUrl: 'https://oss.example.com/a.png', localFile: file });

@@ -33,6 +33,11 @@ export interface AttachmentGridProps {
   size?: number;
   /** The add cell's picture, when a form shows another than the default one. */
   addPicture?: string;
+  /**
+   * A detail page's cell: without an attachment it is an empty labelled box that does nothing
+   * (no add picture, no tap).
+   */
+  readOnly?: boolean;
 }
 
 /**
@@ -48,8 +53,18 @@ export function AttachmentGrid({
   deletable = false,
   size = 70,
   addPicture = defaultAddPicture,
+  readOnly = false,
 }: AttachmentGridProps) {
   const caption = showTitle ? <span className="att-cell-title">{title}</span> : null;
+
+  if ((!value || isEmptyAttachment(value)) && readOnly) {
+    return (
+      <div className="att-cell" role="group" aria-label={title}>
+        <span className="att-cell-blank" style={{ height: size }} />
+        {caption}
+      </div>
+    );
+  }
 
   if (!value || isEmptyAttachment(value)) {
     return (
