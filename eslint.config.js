@@ -63,6 +63,8 @@ const SHARED_PAGE_CODE = [
   './clients/clues/ClueListCard.tsx',
   './wallet/rows/ProfitRecordRow.tsx',
   './contracts/ClientContractsTab.tsx',
+  // the car market of the home page's tab "车源"
+  './cars/MarketCarSourceList.tsx',
 ];
 const domainZones = DOMAINS.map((domain) => ({
   target: `./src/pages/${domain}`,

@@ -1,5 +1,6 @@
 import {
   expect,
+  openCarSourceManagement,
   pickOption,
   requestsTo,
   resetDouble,
@@ -25,13 +26,7 @@ async function shoot(page: Page, name: string) {
 /** From the home page's drawer to "车源管理", its own list loaded. */
 async function openManagement(page: Page) {
   await startSignedIn(page);
-  await shownPage(page).getByRole('button', { name: '我的', exact: true }).click();
-  await page
-    .getByRole('dialog', { name: '我的' })
-    .getByRole('button', { name: '车源管理', exact: true })
-    .click();
-  const manage = shownPage(page);
-  await expect(manage).toHaveAttribute('data-route', 'CarSourceManagePage');
+  const manage = await openCarSourceManagement(page);
   await expect(manage.getByRole('heading', { level: 1 })).toHaveText('车源管理');
   return manage;
 }

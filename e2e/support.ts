@@ -223,3 +223,14 @@ export async function swipeLeft(page: Page, target: ReturnType<Page['locator']>)
   await touch('touchEnd', 0);
   await cdp.detach();
 }
+
+/** From the home page's drawer to "车源管理" (route CarSourceManagePage). */
+export async function openCarSourceManagement(page: Page) {
+  await shownPage(page).getByRole('button', { name: '我的', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: '我的' })
+    .getByRole('button', { name: '车源管理', exact: true })
+    .click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'CarSourceManagePage');
+  return shownPage(page);
+}

@@ -82,8 +82,8 @@ export const routes = {
   OrderCarDetection: map(placeholder), // pages/orders/OrderCarDetection
   CarSourceManagePage: none(() => import('../pages/cars/CarSourceManagePage')),
   CarSourceAddPage: optText<boolean>(() => import('../pages/cars/CarSourceAddPage')),
-  CarSourceDetailPage: text(placeholder), // pages/cars/CarSourceDetailPage
-  HomeCarSourceDetail: text(placeholder), // pages/cars/HomeCarSourceDetail
+  CarSourceDetailPage: text(() => import('../pages/cars/CarSourceDetailPage')),
+  HomeCarSourceDetail: text<boolean>(() => import('../pages/cars/HomeCarSourceDetail')),
   VideoListPage: none(() => import('../pages/manage/VideoListPage')),
   VideoAddPage: optText<boolean>(() => import('../pages/videos/VideoAddPage')),
   CBLookVideoPage: text(() => import('../pages/videos/CBLookVideoPage')),

@@ -1,7 +1,6 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { useCallback, useState } from 'react';
 import { clientKeys, fetchClientIndexNeedList } from '@/api/clients';
-import { NoDataView } from '@/controls/list/NoDataView';
 import { PagedList } from '@/controls/list/PagedList';
 import { usePagedList } from '@/controls/list/usePagedList';
 import type { ClientNeedRecord } from '@/model/clients';
@@ -51,15 +50,6 @@ export function NeedHallList() {
         renderRow={renderRow}
         emptyText="这里什么都没有，空空如也～"
       />
-    </div>
-  );
-}
-
-/** "车源": the car sources. */
-export function HomeCarSourceList() {
-  return (
-    <div className="home-tab-body" data-testid="home-car-source-list">
-      <NoDataView gap={60} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { HomeCarSourceList, NeedHallList } from './HomeTabBodies';
+import { MarketCarSourceList } from '../cars/MarketCarSourceList';
+import { NeedHallList } from './HomeTabBodies';
 
 export interface HomeTabsProps {
   /** The organisation step is over: the bodies show. */
@@ -39,7 +40,7 @@ export function HomeTabs({ ready, generation }: HomeTabsProps) {
               <NeedHallList key={generation} />
             </Swiper.Item>
             <Swiper.Item>
-              <HomeCarSourceList key={generation} />
+              <MarketCarSourceList key={generation} />
             </Swiper.Item>
           </Swiper>
         </div>

@@ -1,0 +1,82 @@
+import { carKeys, fetchCarDetail } from '@/api/cars';
+import { AttachmentGrid, TAP_OPEN } from '@/controls/attachments/AttachmentGrid';
+import { openImagePreview, openImagePreviewAt } from '@/controls/attachments/openImagePreview';
+import { attachmentKeys } from '@/controls/attachments/sources';
+import { InfoRow, RoundedPanel } from '@/controls/Panels';
+import { RemarkInput } from '@/controls/RemarkInput';
+import { TitleBar } from '@/controls/TitleBar';
+import { RecordLoadingView, useRecord } from '@/controls/useRecord';
+import type { CarSourceDetail } from '@/model/cars';
+import { newFileRecord } from '@/model/common';
+import { useRoute } from '@/navigation';
+import './cars.css';
+
+function Rows({ detail }: { detail: CarSourceDetail }) {
+  const photos = detail.fileList.map((file) => file.fileUrl);
+  const keys = attachmentKeys(detail.fileList);
+  return (
+    <RoundedPanel color="#FFFFFF" radius={8} padding="0 0 4px">
+      <InfoRow label="车辆类型" value={detail.carType} />
+      <InfoRow label="车架号" value={detail.carVin} />
+      <InfoRow label="品牌" value={detail.carBrand} />
+      <InfoRow label="车型" value={detail.carModel} />
+      <InfoRow label="颜色" value={detail.carColor} />
+      <InfoRow label="公里数" value={`${detail.carMileage}万公里`} />
+      <InfoRow label="车价" value={detail.carPrice} />
+      <InfoRow label="年份" value={detail.carYear} />
+      <InfoRow label="动力" value={detail.carEnergy} />
+      <InfoRow label="排量" value={detail.carVolume} />
+      <InfoRow label="首次上牌" value={detail.carFirstLicense} />
+      <RemarkInput title="车源链接" hint="" maxLength={500} value={detail.carSku} enabled={false} />
+      <InfoRow label="车源" value={detail.carSource} />
+      <InfoRow label="归属地" value={detail.carLocation} />
+      <div className="cars-form-photo">
+        <span className="ctl-row-label">车辆展示照</span>
+        <div className="cars-form-tile">
+          <AttachmentGrid
+            value={newFileRecord({ fileUrl: detail.carImageUrl })}
+            title="车辆展示照"
+            readOnly
+            onTap={(tap) => {
+              if (tap === TAP_OPEN) openImagePreview([detail.carImageUrl]);
+            }}
+          />
+        </div>
+      </div>
+      <InfoRow label="车源卖家" value={detail.merchantInfo} />
+      <InfoRow label="车源联系方式" value={detail.merchantMobile} />
+      <div className="cars-form-heading">车源更多照片及附近</div>
+      <div className="cars-form-grid">
+        {detail.fileList.map((file, i) => (
+          <AttachmentGrid
+            key={keys[i]}
+            value={file}
+            title="车源图片"
+            readOnly
+            onTap={(tap) => {
+              if (tap === TAP_OPEN) openImagePreviewAt(photos, file.fileUrl);
+            }}
+          />
+        ))}
+      </div>
+    </RoundedPanel>
+  );
+}
+
+/** "车源详情": one car source as it was registered, read-only. */
+export default function CarSourceDetailPage() {
+  const { arg: id } = useRoute<'CarSourceDetailPage'>();
+  const { record: detail } = useRecord(carKeys.detail(id), () => fetchCarDetail({ id }));
+  return (
+    <div className="cars-form-page">
+      <TitleBar title="车源详情" />
+      {detail ? (
+        <div className="cars-form-body">
+          <Rows detail={detail} />
+        </div>
+      ) : (
+        <RecordLoadingView />
+      )}
+    </div>
+  );
+}
