@@ -6,6 +6,9 @@ import { OrderDetailRecord } from '../model/orders';
 import { readRecord } from '../model/readers';
 import { routes } from './routes';
 
+// The car source page is a text route: the placeholder in its place shows what it was handed.
+vi.mock('../pages/cars/CarSourceDetailPage', () => import('../pages/common/PlaceholderPage'));
+
 // Every route of the app's table with its argument's kind: none, text, int or map, each "!"
 // required and "?" optional. The table itself is the one list of routes.
 const KINDS = {

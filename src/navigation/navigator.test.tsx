@@ -49,11 +49,12 @@ vi.mock('../pages/common/PlaceholderPage', async () => {
   };
 });
 
-// The home page, the installment list and the customer search the stack tests walk through
-// open the same probe.
+// The home page, the installment list, the customer search and the car source page the stack
+// tests walk through open the same probe.
 vi.mock('../pages/home/HomePage', () => import('../pages/common/PlaceholderPage'));
 vi.mock('../pages/stages/StagesManage', () => import('../pages/common/PlaceholderPage'));
 vi.mock('../pages/clients/search/ClientSearchPage', () => import('../pages/common/PlaceholderPage'));
+vi.mock('../pages/cars/CarSourceDetailPage', () => import('../pages/common/PlaceholderPage'));
 
 function topRoute(): string {
   const stack = getStack();
