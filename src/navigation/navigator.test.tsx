@@ -193,8 +193,9 @@ describe('back', () => {
     expect(topRoute()).toBe('HomePage');
   });
 
-  it('never closes the loading dialog, nor the page under it', () => {
+  it('never closes the loading dialog, nor the page under it', async () => {
     act(() => void push('OrderAddPage'));
+    await shown('OrderAddPage');
     showLoading();
     act(() => handleBack());
     expect(loadingOpenCount()).toBe(1);
