@@ -153,7 +153,16 @@ async function fillApplication(page: Page, testInfo?: { outputPath: (name: strin
     if (testInfo) await page.screenshot({ path: testInfo.outputPath(name) });
   };
   await row(page, '类型').click();
+  await expect(page.locator('.ctl-option-sheet .adm-popup-body').getByText('新能源')).toBeVisible();
+  await shot('form-energy-sheet.png');
   await pickOption(page, '燃油车');
+  if (testInfo) {
+    await shownPage(page).getByRole('button', { name: '识别行驶证' }).click();
+    await expect(page.getByRole('menuitem', { name: '相册' })).toBeVisible();
+    await shot('form-scan-sheet.png');
+    await page.mouse.click(200, 100);
+    await expect(page.getByRole('menuitem', { name: '相册' })).toBeHidden();
+  }
   await field(page, '车架号').fill('LSVAM4187C2184512');
 
   await row(page, '车辆品牌').click();
@@ -192,6 +201,8 @@ async function fillApplication(page: Page, testInfo?: { outputPath: (name: strin
   await expect(row(page, '车型')).toContainText('2023款 1.5T 舒适型');
 
   await row(page, '首次上牌').click();
+  await expect(page.locator('.adm-picker').getByText('确认')).toBeVisible();
+  await shot('form-date-picker.png');
   await page.locator('.adm-picker').getByText('确认').click();
   await expect(row(page, '首次上牌')).toContainText(await today(page));
   await field(page, '公里数').fill('3.5');
