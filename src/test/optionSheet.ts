@@ -14,13 +14,18 @@ export const sheetRows = () =>
     (row) => row.textContent,
   );
 
-/** Turns the open option sheet's wheel down to `label`, then confirms. */
+/**
+ * Turns the open option sheet's wheel to `label` (down, and back up from the last row when the
+ * preselected option lies below it), then confirms.
+ */
 export async function pickInSheet(label: string) {
   const user = userEvent.setup();
   await waitFor(() => expect(within(openSheet()).getAllByText('确定').length).toBeGreaterThan(0));
+  let step = /^选择下一项：/;
   for (let i = 0; i < 60; i++) {
     if (within(openSheet()).queryByLabelText(`当前选择的是：${label}`)) break;
-    await user.click(within(openSheet()).getByLabelText(/^选择下一项：/));
+    if (!within(openSheet()).queryByLabelText(step)) step = /^选择上一项：/;
+    await user.click(within(openSheet()).getByLabelText(step));
   }
   expect(within(openSheet()).getByLabelText(`当前选择的是：${label}`)).toBeInTheDocument();
   await user.click(within(openSheet()).getByText('确定'));

@@ -8,7 +8,9 @@ import {
   type GeolocationLayer,
   type Position,
 } from '@/platform/geolocation';
+import { recordingPicker, replacePickerForTests } from '@/platform/picker';
 import { at } from '@/test/at';
+import { storedPictures } from '@/test/objectStore';
 import { doubleForEachTest, openPage, shownPage } from '@/test/pageDouble';
 
 // The inspection form against the double: what its argument makes of the title and the body,
@@ -16,6 +18,9 @@ import { doubleForEachTest, openPage, shownPage } from '@/test/pageDouble';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/feedback/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('@/net/upload', async (original) =>
+  (await import('@/test/objectStore')).withStoredPictures(await original()),
+);
 
 const double = doubleForEachTest();
 const HANGZHOU: Position = { longitude: 120.15, latitude: 30.27 };
@@ -23,6 +28,7 @@ let undoLocation = () => {};
 
 beforeEach(() => {
   toasts.length = 0;
+  storedPictures.length = 0;
   undoLocation = replaceGeolocationForTests(recordingGeolocation(['granted'], HANGZHOU));
 });
 afterEach(() => undoLocation());
@@ -138,6 +144,26 @@ describe('the inspection form', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(within(page).getByText('加载中...')).toBeInTheDocument();
     expect(within(page).queryByRole('button', { name: '提交' })).toBeNull();
+  });
+
+  it('a licence photo from the album replaces the typed number and model', async () => {
+    const undoPicker = replacePickerForTests(
+      recordingPicker([new File(['licence'], 'licence.png', { type: 'image/png' })]),
+    );
+    try {
+      const { page } = await openForm();
+      await user().type(field(page, '车架号'), 'LFV0000000000000');
+      await user().type(field(page, '车型名称'), '帕萨特');
+      await user().click(within(page).getByRole('button', { name: '识别行驶证' }));
+      await user().click(await screen.findByRole('menuitem', { name: '相册' }));
+      await waitFor(() => expect(field(page, '车架号')).toHaveValue('LSVAM4187C2184512'));
+      expect(field(page, '车型名称')).toHaveValue('大众汽车牌SVW71617BM');
+      expect(storedPictures.map(({ dir }) => dir)).toEqual(['test']);
+      const [ocr] = await double().requestsTo('/ocr/car/drive');
+      expect(ocr!.params).toMatchObject({ imagePath: storedPictures[0]!.key, imageType: 'front' });
+    } finally {
+      undoPicker();
+    }
   });
 
   it('the centre row without a city asks for one first', async () => {

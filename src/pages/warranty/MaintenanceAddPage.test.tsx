@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { push } from '@/navigation';
 import { recordingPicker, replacePickerForTests } from '@/platform/picker';
-import { at } from '@/test/at';
+import { storedPictures } from '@/test/objectStore';
+import { openSheet, pickInSheet } from '@/test/optionSheet';
 import { doubleForEachTest, openPage, shownPage } from '@/test/pageDouble';
 
 // The car-condition form against the double: the rows by state, the packages of the number
@@ -12,38 +13,15 @@ import { doubleForEachTest, openPage, shownPage } from '@/test/pageDouble';
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/feedback/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 
-// The object store takes every picture and logs where it went; the rest is the double.
-const store = vi.hoisted(() => ({ uploads: [] as { dir: string; tag: string; key: string }[] }));
-vi.mock('@/net/upload', async (original) => {
-  const real = await original<typeof import('@/net/upload')>();
-  const { newFileRecord } = await import('@/model/common');
-  return {
-    ...real,
-    uploadFileToStorage: async (
-      _file: File,
-      dir: string,
-      tag: string,
-      _c: unknown,
-      ok: (record: ReturnType<typeof newFileRecord>) => void,
-    ) => {
-      const key = `app/upload/${dir}/2025061/k${store.uploads.length + 1}.png`;
-      store.uploads.push({ dir, tag, key });
-      ok(
-        newFileRecord({
-          fileLocation: key,
-          fileUrl: `https://oss.example.com/${key}`,
-          fileType: 'image',
-        }),
-      );
-    },
-  };
-});
+vi.mock('@/net/upload', async (original) =>
+  (await import('@/test/objectStore')).withStoredPictures(await original()),
+);
 
 const double = doubleForEachTest();
 const undo: (() => void)[] = [];
 beforeEach(() => {
   toasts.length = 0;
-  store.uploads.length = 0;
+  storedPictures.length = 0;
 });
 afterEach(() => undo.splice(0).forEach((u) => u()));
 
@@ -61,7 +39,6 @@ async function openForm(id?: string) {
 
 const field = (page: HTMLElement, label: string) =>
   within(page).queryByLabelText(label, { selector: 'input' });
-const sheet = () => at(document.querySelectorAll<HTMLElement>('.adm-popup-body'), -1);
 const sentBody = async (path: string) =>
   (await double().requestsTo(path)).map(({ params: { token: _t, orgId: _o, ...rest } }) => rest);
 
@@ -73,18 +50,6 @@ async function uploadLicence(page: HTMLElement) {
   await waitFor(() =>
     expect([toasts, (field(page, '车架号') as HTMLInputElement | null)?.value]).toEqual([[], RECOGNISED]),
   );
-}
-
-/** Turns the open sheet's wheel to `label` and confirms. */
-async function pick(label: string) {
-  await waitFor(() => expect(within(sheet()).getAllByText('确定').length).toBeGreaterThan(0));
-  for (const step of ['下', '下', '下', '上', '上', '上', '上']) {
-    if (within(sheet()).queryByLabelText(`当前选择的是：${label}`)) break;
-    const turn = within(sheet()).queryByLabelText(new RegExp(`^选择${step}一项：`));
-    if (turn) await user().click(turn);
-  }
-  await user().click(within(sheet()).getByText('确定'));
-  await waitFor(() => expect(document.querySelector('.adm-popup-body')).toBeNull());
 }
 
 describe('the car-condition form', () => {
@@ -101,8 +66,8 @@ describe('the car-condition form', () => {
   it("a photo is uploaded, recognised, and its number's packages offered; the body carries the price text", async () => {
     const { page, closed } = await openForm();
     await uploadLicence(page);
-    expect(store.uploads.map(({ dir, tag }) => [dir, tag])).toEqual([['car/driving', 'driving']]);
-    const { key } = store.uploads[0]!;
+    expect(storedPictures.map(({ dir, tag }) => [dir, tag])).toEqual([['car/driving', 'driving']]);
+    const { key } = storedPictures[0]!;
     expect(await sentBody('/ocr/car/drive')).toEqual([{ imagePath: key, imageType: 'front' }]);
     await waitFor(async () =>
       expect(await sentBody('/qzn/maintenance/add/city/init')).toEqual([{ carVin: RECOGNISED }]),
@@ -110,7 +75,7 @@ describe('the car-condition form', () => {
     expect(within(page).queryByText('套餐价格')).toBeNull();
 
     await user().click(within(page).getByRole('button', { name: '套餐名称' }));
-    await pick('全面车况报告');
+    await pickInSheet('全面车况报告');
     expect(field(page, '套餐价格')).toHaveValue('59.0');
     await user().click(within(page).getByRole('button', { name: '提交' }));
     await expect(closed).resolves.toBe(true);
@@ -128,7 +93,7 @@ describe('the car-condition form', () => {
     const { page } = await openForm();
     await uploadLicence(page);
     await user().click(within(page).getByRole('button', { name: '套餐名称' }));
-    await pick('全面车况报告');
+    await pickInSheet('全面车况报告');
     await user().click(within(page).getByRole('button', { name: '删除' }));
     expect(field(page, '车架号')).toBeNull();
     expect(within(page).queryByRole('button', { name: '套餐名称' })).toBeNull();
@@ -167,9 +132,9 @@ describe('the car-condition form', () => {
     await waitFor(async () => expect(await sentBody('/qzn/maintenance/add/city/init')).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 500));
     await user().click(within(page).getByRole('button', { name: '套餐名称' }));
-    await waitFor(() => expect(within(sheet()).getAllByText('确定').length).toBeGreaterThan(0));
-    expect(within(sheet()).queryByText('全面车况报告')).toBeNull();
-    expect(within(sheet()).getByText('维保记录查询')).toBeInTheDocument();
+    await waitFor(() => expect(within(openSheet()).getAllByText('确定').length).toBeGreaterThan(0));
+    expect(within(openSheet()).queryByText('全面车况报告')).toBeNull();
+    expect(within(openSheet()).getByText('维保记录查询')).toBeInTheDocument();
   });
 
   it('a stored query fills the form, keeps its number and photo, and sends its id last', async () => {
@@ -183,7 +148,7 @@ describe('the car-condition form', () => {
       expect(await sentBody('/qzn/maintenance/add/city/init')).toEqual([{ carVin: 'LFV3A23C8J3041002' }]),
     );
     await user().click(within(page).getByRole('button', { name: '套餐名称' }));
-    await pick('基础车况查询');
+    await pickInSheet('基础车况查询');
     await user().click(within(page).getByRole('button', { name: '提交' }));
     await expect(closed).resolves.toBe(true);
     const [body] = await sentBody('/qzn/maintenance/edit');
