@@ -124,6 +124,8 @@ test('the quick actions: a desired model is added, shown, swiped and removed', a
   await expect(rows).toHaveCount(3);
   await expect(rows.last()).toContainText('A');
   await expect(rows.last()).toContainText('￥150000');
+  // The save's toast has gone before the removal raises its own.
+  await expect(page.getByText('操作成功')).toHaveCount(0);
 
   // Swipe the new row open to its actions (a touch held a moment, then dragged left).
   await swipeLeft(page, rows.last());
