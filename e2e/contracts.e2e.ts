@@ -364,3 +364,39 @@ test('a customer\u2019s contracts: one is started in the dialog, one is swiped a
   await expect(contracts).toHaveCount(5);
   expect((await requestsTo('/qzn/contract/remove')).map((r) => sent(r.params))).toEqual([{ id: '200001C1' }]);
 });
+
+test('a managed customer\u2019s "发起签约" fills the add page; its save puts contract management in its place', async ({
+  page,
+}) => {
+  await startSignedIn(page, '13900000000');
+  await shownPage(page).getByRole('button', { name: '我的' }).click();
+  const drawer = page.getByRole('dialog', { name: '我的' });
+  await expect(drawer.getByTestId('drawer-org-name')).toHaveText(/\S/);
+  await drawer.getByRole('button', { name: '客户管理' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientManagePage');
+  const customer = shownPage(page).getByTestId('customer-card').first();
+  const name = (await customer.locator('.ccard-name').first().textContent())?.trim();
+  await customer.getByRole('button', { name: '发起签约' }).click();
+
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractAddPage');
+  const form = shownPage(page);
+  await expect(form.getByRole('textbox', { name: '姓名' })).toHaveValue(name!);
+  await form.getByRole('textbox', { name: '身份证' }).fill('330106199001011234');
+  await form.getByRole('button', { name: '服务费', exact: true }).click();
+  await pickOption(page, '肆佰玖拾玖元整');
+  await form.getByRole('button', { name: '服务类型', exact: true }).click();
+  await pickOption(page, 'Tarvessa');
+  await form.getByRole('button', { name: '提交' }).click();
+
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractManage');
+  const [added] = (await requestsTo('/qzn/contract/add')).map((r) => sent(r.params));
+  expect(added).toMatchObject({
+    contractPersonName: name,
+    contractServiceFee: '肆佰玖拾玖元整',
+    clientId: expect.stringMatching(/\S/),
+  });
+  expect(added).not.toHaveProperty('id');
+  // The add page has gone: back leads to the customers.
+  await shownPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientManagePage');
+});
