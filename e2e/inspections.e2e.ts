@@ -122,6 +122,40 @@ test('车况查询: 删除 removes the query; a card opens its detail', async ({
   await page.screenshot({ path: testInfo.outputPath('maintenance-detail.png') });
 });
 
+test('车况查询: 发起查询 sends the query; 查看车况 opens its report, 分享 copies the link', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openQueries(page);
+  await query(page, 'CK20250401003').getByRole('button', { name: '发起查询', exact: true }).click();
+  await expect(page.getByText('是否发起查询?')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(query(page, 'CK20250401003')).toHaveCount(0);
+  expect((await requestsTo('/qzn/maintenance/submit')).map((r) => sentParams(r.params))).toEqual([
+    { id: '8003' },
+  ]);
+
+  await shownPage(page).getByRole('tab', { name: '查询中', exact: true }).click();
+  await query(page, 'CK20250401003').getByRole('button', { name: '查看车况', exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'WebView');
+  await expect(shownPage(page).getByRole('heading')).toHaveText('查看车况');
+  await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('车况检测报告');
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'MaintenanceManagePage');
+
+  await shownPage(page).getByRole('tab', { name: '已完成', exact: true }).click();
+  const done = queries(page).first();
+  await expect(done).toBeVisible();
+  const mainNo = (await done.textContent())!.match(/CK\d+/)![0];
+  await done.getByRole('button', { name: '分享', exact: true }).click();
+  await expect(page.getByText('-分享到-')).toBeVisible();
+  await page.getByRole('button', { name: '复制链接' }).click();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(new RegExp(`/report/maintenance\\.html\\?mainNo=${mainNo}$`));
+});
+
 const field = (page: Page, label: string) => shownPage(page).getByLabel(label, { exact: true });
 const row = (page: Page, label: string) => shownPage(page).getByRole('button', { name: label, exact: true });
 const today = (page: Page) =>
