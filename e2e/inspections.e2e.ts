@@ -10,6 +10,7 @@ import {
   test,
   type Page,
 } from './support';
+import type { Locator } from '@playwright/test';
 
 // Inspection management and the car-condition list against the double: walked in from the
 // drawer, the card actions, the forms with the position, the city picker and the recognition.
@@ -41,6 +42,19 @@ const openQueries = async (page: Page) => {
   await expect(queries(page)).toHaveCount(10);
 };
 
+/**
+ * Taps a card's button, confirms its question and waits for "操作成功" and the card leaving the
+ * tab; answers the maps posted to `path`.
+ */
+async function confirmCardAction(page: Page, card: Locator, label: string, question: string, path: string) {
+  await card.getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByText(question)).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(card).toHaveCount(0);
+  return (await requestsTo(path)).map((r) => sentParams(r.params));
+}
+
 test('检测管理: the first tab, 发起检测 and 查看检测', async ({ page }, testInfo) => {
   await openInspections(page);
   await expect(shownPage(page).getByRole('heading')).toHaveText('检测管理');
@@ -54,14 +68,15 @@ test('检测管理: the first tab, 发起检测 and 查看检测', async ({ page
   await expect(inspection(page, 'JC20250401001')).not.toContainText('检测价格');
   await page.screenshot({ path: testInfo.outputPath('inspection-list.png') });
 
-  await inspection(page, 'JC20250401002').getByRole('button', { name: '发起检测', exact: true }).click();
-  await expect(page.getByText('是否发起检测？')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('操作成功')).toBeVisible();
-  await expect(inspection(page, 'JC20250401002')).toHaveCount(0);
-  expect((await requestsTo('/qzn/test/submit')).map((r) => sentParams(r.params))).toEqual([
-    { testId: '7002' },
-  ]);
+  expect(
+    await confirmCardAction(
+      page,
+      inspection(page, 'JC20250401002'),
+      '发起检测',
+      '是否发起检测？',
+      '/qzn/test/submit',
+    ),
+  ).toEqual([{ testId: '7002' }]);
 
   await shownPage(page).getByRole('tab', { name: '检测中', exact: true }).click();
   await inspection(page, 'JC20250401002').getByRole('button', { name: '查看检测', exact: true }).click();
@@ -106,14 +121,15 @@ test('车况查询: 删除 removes the query; a card opens its detail', async ({
   ]);
   await page.screenshot({ path: testInfo.outputPath('maintenance-list.png') });
 
-  await query(page, 'CK20250401002').getByRole('button', { name: '删除', exact: true }).click();
-  await expect(page.getByText('是否删除?')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('操作成功')).toBeVisible();
-  await expect(query(page, 'CK20250401002')).toHaveCount(0);
-  expect((await requestsTo('/qzn/maintenance/remove')).map((r) => sentParams(r.params))).toEqual([
-    { id: '8002' },
-  ]);
+  expect(
+    await confirmCardAction(
+      page,
+      query(page, 'CK20250401002'),
+      '删除',
+      '是否删除?',
+      '/qzn/maintenance/remove',
+    ),
+  ).toEqual([{ id: '8002' }]);
 
   await shownPage(page).getByRole('button', { name: '车况详情 CK20250401003' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'MaintenanceDetailPage');
@@ -128,14 +144,15 @@ test('车况查询: 发起查询 sends the query; 查看车况 opens its report,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openQueries(page);
-  await query(page, 'CK20250401003').getByRole('button', { name: '发起查询', exact: true }).click();
-  await expect(page.getByText('是否发起查询?')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('操作成功')).toBeVisible();
-  await expect(query(page, 'CK20250401003')).toHaveCount(0);
-  expect((await requestsTo('/qzn/maintenance/submit')).map((r) => sentParams(r.params))).toEqual([
-    { id: '8003' },
-  ]);
+  expect(
+    await confirmCardAction(
+      page,
+      query(page, 'CK20250401003'),
+      '发起查询',
+      '是否发起查询?',
+      '/qzn/maintenance/submit',
+    ),
+  ).toEqual([{ id: '8003' }]);
 
   await shownPage(page).getByRole('tab', { name: '查询中', exact: true }).click();
   await query(page, 'CK20250401003').getByRole('button', { name: '查看车况', exact: true }).click();
@@ -146,7 +163,8 @@ test('车况查询: 发起查询 sends the query; 查看车况 opens its report,
   await expect(shownPage(page)).toHaveAttribute('data-route', 'MaintenanceManagePage');
 
   await shownPage(page).getByRole('tab', { name: '已完成', exact: true }).click();
-  const done = queries(page).first();
+  // The card shows its status: the first one of the new tab, not a card the last tab left.
+  const done = queries(page).filter({ hasText: '已完成' }).first();
   await expect(done).toBeVisible();
   const mainNo = (await done.textContent())!.match(/CK\d+/)![0];
   await done.getByRole('button', { name: '分享', exact: true }).click();
