@@ -6,7 +6,7 @@ import { replaceThumbnailServiceForTests } from '@/platform/videoThumbnail';
 import { handleBackForOverlays, openOverlayCount } from '@/feedback/overlayStack';
 import { AttachmentGrid } from './AttachmentGrid';
 import { openImagePreview, openImagePreviewAt, previewAttachments } from './openImagePreview';
-import { removeAttachment } from './removal';
+import { removeAttachment, removeAttachmentRecord } from './removal';
 import { showChoiceSheet } from './showChoiceSheet';
 import { attachmentKeys } from './sources';
 import { at } from '@/test/at';
@@ -153,6 +153,17 @@ describe('removing attachments', () => {
     expect(files).toEqual([other]);
     expect(removed).toEqual(expected);
     expect(before).toHaveLength(2);
+  });
+
+  it.each([
+    ['one from the server goes whole, marked', newFileRecord({ fileId: 'f7', fileName: '车头' }), true],
+    ['one uploaded on this page leaves nothing', newFileRecord({ fileLocation: 'order/car/x.jpg' }), false],
+  ])('removes whole records: %s', (_name, record, kept) => {
+    const waiting = newFileRecord({ fileId: 'f2', delFlag: '1' });
+    const { files, removed } = removeAttachmentRecord([record], 0, [waiting]);
+    expect(files).toEqual([]);
+    expect(removed).toEqual(kept ? [waiting, { ...record, delFlag: '1' }] : [waiting]);
+    expect(record.delFlag).toBe('');
   });
 });
 
