@@ -54,6 +54,8 @@ const DOMAINS = [
 const SHARED_PAGE_CODE = [
   './common',
   './orders/dialogs/OrderInputDialog.tsx',
+  './orders/tabs/OrderInfoTab.tsx',
+  './orders/tabs/PaymentInfoTab.tsx',
   './contracts/dialogs/ContractInputDialog.tsx',
   './clients/cards/CustomerCard.tsx',
   './clients/needs/NeedIndexCard.tsx',

@@ -55,6 +55,11 @@ const cases: [EndpointName, string, boolean, unknown, unknown][] = [
   ['postOrderClosed', '/qzn/order/closed', false, null, expect.objectContaining({ code: 0 })],
   ['postOrderRemove', '/qzn/order/remove', false, null, expect.objectContaining({ code: 0 })],
   ['postOrderFinish', '/qzn/order/finish', false, null, expect.objectContaining({ code: 0 })],
+  ['postOrderSubmitCar', '/qzn/order/submitCar', false, null, expect.objectContaining({ code: 0 })],
+  ['postOrderEditCar', '/qzn/order/editCar', false, null, expect.objectContaining({ code: 0 })],
+  ['postOrderPayProof', '/qzn/order/payProof', false, null, expect.objectContaining({ code: 0 })],
+  ['postOrderRefund', '/qzn/order/refund', false, null, expect.objectContaining({ code: 0 })],
+  ['postOrderTest', '/qzn/order/test', false, null, expect.objectContaining({ code: 0 })],
   ['postOrderCreate', '/qzn/order/create', false, 'https://pay/1', 'https://pay/1'],
   ['postOrderEdit', '/qzn/order/edit', false, undefined, ''],
 ];

@@ -58,7 +58,8 @@ export const fetchOrderFinishInit = query<OrderIdParams>('/qzn/order/finish/init
 
 export const postOrderStartService = change<OrderIdParams>('/qzn/order/startService');
 export const postOrderClosed = change<OrderIdParams>('/qzn/order/closed');
-export const postOrderRemove = change<OrderIdParams>('/qzn/order/remove');
+/** Removes an order: the order cards send `orderId`, the customer's payment-order card `id`. */
+export const postOrderRemove = change<OrderIdParams | { id: string }>('/qzn/order/remove');
 export const postOrderFinish = change<OrderIdParams>('/qzn/order/finish');
 
 /** The start-payment dialog's map, all texts; `orderId` when editing, `clientId` when known. */
@@ -78,6 +79,62 @@ export interface OrderParams {
 export const postOrderCreate = change<OrderParams, string>('/qzn/order/create', dataText);
 /** Edits an order; resolves as `postOrderCreate`. */
 export const postOrderEdit = change<OrderParams, string>('/qzn/order/edit', dataText);
+
+/** One attachment as a save sends it (kept files first, then the removed ones). */
+export type AttachmentParams = Record<string, string>;
+
+/** The car of an order, all texts, in the server's key order. */
+export interface OrderCarParams {
+  orderId: string;
+  carPrice: string;
+  carVin: string;
+  carBrand: string;
+  carModel: string;
+  carSource: string;
+  carType: string;
+  carMileage: string;
+  carLocation: string;
+  carColor: string;
+  carYear: string;
+  carEnergy: string;
+  carVolume: string;
+  carFirstLicense: string;
+  carPlate: string;
+  attachment: AttachmentParams[];
+}
+
+/** Records the delivered car ("交车"). */
+export const postOrderSubmitCar = change<OrderCarParams>('/qzn/order/submitCar');
+/** Changes the order's car ("车辆"). */
+export const postOrderEditCar = change<OrderCarParams>('/qzn/order/editCar');
+
+export interface OrderPayProofParams {
+  orderId: string;
+  payTime: string;
+  remark: string;
+  attachment: AttachmentParams[];
+}
+
+export const postOrderPayProof = change<OrderPayProofParams>('/qzn/order/payProof');
+
+export interface OrderRefundParams {
+  orderId: string;
+  /** The amount as typed. */
+  refundAmount: string;
+}
+
+export const postOrderRefund = change<OrderRefundParams>('/qzn/order/refund');
+
+export interface OrderTestParams {
+  orderId: string;
+  testTime: string;
+  /** The fee as typed. */
+  testPrice: string;
+  /** The report's object key. */
+  testReport: string;
+}
+
+export const postOrderTest = change<OrderTestParams>('/qzn/order/test');
 
 // Query keys: every key starts with orderKeys.all, so that one invalidation after a change
 // reloads every order list (the lists, the task list and the search results) from page 1.

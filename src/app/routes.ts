@@ -1,6 +1,14 @@
 import type { CityRecord } from '../model/inspections';
 import type { CarCatalogItem } from '../model/warranty';
-import { OrderDetailRecord } from '../model/orders';
+import {
+  OrderDetailRecord,
+  orderCarInputArg,
+  orderFormArg,
+  orderTestArg,
+  type OrderCarInputArg,
+  type OrderFormArg,
+  type OrderTestArg,
+} from '../model/orders';
 import { readRecord } from '../model/readers';
 import { StagesDetailArg, StagesFormArg } from '../model/stages';
 import { int, map, none, optMap, optText, text, type ArgMap } from '../navigation/routeKinds';
@@ -15,8 +23,8 @@ import { int, map, none, optMap, optText, text, type ArgMap } from '../navigatio
 //           map       required map             push('WebView', { title, url })
 //           optMap    optional map             push('OrderAddPage') / push('OrderAddPage', {...})
 //   Result  optional type of what the page pops with, e.g. text<boolean>(...); unknown by default.
-//   loader  `placeholder` until the page exists, then `() => import('../pages/<dir>/<Name>')`
-//           (a literal import() so the page is its own chunk). The comment names the place.
+//   loader  `() => import('../pages/<dir>/<Name>')` (a literal import() so the page is its
+//           own chunk).
 //
 // A map route may give a check that turns the map into a record (and throws when it is
 // unfit, which opens the fallback page): map<OrderDetailRecord>(loader, (m) => schema.parse(m)).
@@ -32,9 +40,6 @@ import { int, map, none, optMap, optText, text, type ArgMap } from '../navigatio
 // (`useRoute`, `useOnReturn`, `useIsTop` and `useBackHandler` come from '@/navigation'.)
 // A required argument that is missing or of the wrong kind never reaches the page: the
 // fallback page shows instead. Numbers and truth values given for a text become their text.
-
-/** Placeholder page for routes whose page is not built yet: shows the name and the argument. */
-const placeholder = () => import('../pages/common/PlaceholderPage');
 
 /** The order record handed to the order detail and refund pages, checked at the route. */
 const orderRecord = (m: ArgMap) => readRecord(OrderDetailRecord, m, 'OrderDetailRecord');
@@ -76,10 +81,16 @@ export const routes = {
   OrderTaskListPage: none(() => import('../pages/orders/OrderTaskListPage')),
   OrderSearchPage: none(() => import('../pages/orders/OrderSearchPage')),
   OrderTaskSearchPage: none(() => import('../pages/orders/OrderTaskSearchPage')),
-  OrderAddPage: optMap(placeholder), // pages/orders/OrderAddPage
+  OrderAddPage: optMap<OrderFormArg, boolean>(() => import('../pages/orders/OrderAddPage'), orderFormArg),
   OrderDetailPage: map(() => import('../pages/orders/OrderDetailPage'), orderRecord),
-  OrderCarInputPage: optMap(placeholder), // pages/orders/OrderCarInputPage
-  OrderCarDetection: map(placeholder), // pages/orders/OrderCarDetection
+  OrderCarInputPage: map<OrderCarInputArg, boolean>(
+    () => import('../pages/orders/OrderCarInputPage'),
+    orderCarInputArg,
+  ),
+  OrderCarDetection: map<OrderTestArg, boolean>(
+    () => import('../pages/orders/OrderCarDetection'),
+    orderTestArg,
+  ),
   CarSourceManagePage: none(() => import('../pages/cars/CarSourceManagePage')),
   CarSourceAddPage: optText<boolean>(() => import('../pages/cars/CarSourceAddPage')),
   CarSourceDetailPage: text(() => import('../pages/cars/CarSourceDetailPage')),
@@ -88,7 +99,10 @@ export const routes = {
   VideoAddPage: optText<boolean>(() => import('../pages/videos/VideoAddPage')),
   CBLookVideoPage: text(() => import('../pages/videos/CBLookVideoPage')),
   VideoDetail: text<boolean>(() => import('../pages/videos/VideoDetail')),
-  OrderRefundPage: map(placeholder, orderRecord), // pages/orders/OrderRefundPage
+  OrderRefundPage: map<OrderDetailRecord, boolean>(
+    () => import('../pages/orders/OrderRefundPage'),
+    orderRecord,
+  ),
   MyProfitFlowPage: none(() => import('../pages/wallet/MyProfitFlowPage')),
   MyCashWithdrawalPage: text<boolean>(() => import('../pages/wallet/MyCashWithdrawalPage')),
   MyCashWithdrawalFlowPage: none(() => import('../pages/wallet/MyCashWithdrawalFlowPage')),
@@ -132,7 +146,7 @@ export const routes = {
   WarrantyAddPage: optText<boolean>(() => import('../pages/warranty/WarrantyAddPage')),
   CarSelectedPage: optMap<ArgMap, CarCatalogItem>(() => import('../pages/cars/CarSelectedPage')),
   WarrantyDetailPage: text(() => import('../pages/warranty/WarrantyDetailPage')),
-  OrderPayProofPage: text(placeholder), // pages/orders/OrderPayProofPage
+  OrderPayProofPage: text<boolean>(() => import('../pages/orders/OrderPayProofPage')),
 } as const;
 
 export type Routes = typeof routes;

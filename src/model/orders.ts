@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { ActionButton, FileRecord } from './common';
-import { flag, list, num, text } from './readers';
+import { flag, list, num, readRecord, text } from './readers';
 
 // Order records.
 
@@ -94,3 +94,52 @@ export const ProfitShareRecord = z.object({
   profitAmount: text,
 });
 export type ProfitShareRecord = z.output<typeof ProfitShareRecord>;
+
+// The arguments of the order forms, checked where the route is opened.
+
+/** The order form: every key optional; `model` (the order to modify) read as an order. */
+export interface OrderFormArg {
+  model?: OrderDetailRecord;
+  clientId?: string;
+  clientName?: string;
+  clientMobile?: string;
+  clientIdNo?: string;
+}
+
+const optionalTexts = z.object({ clientId: text, clientName: text, clientMobile: text, clientIdNo: text });
+
+export function orderFormArg(arg: Record<string, unknown>): OrderFormArg {
+  const texts = readRecord(optionalTexts, arg, 'OrderFormArg');
+  const model = arg.model;
+  return model === undefined || model === null
+    ? texts
+    : { ...texts, model: readRecord(OrderDetailRecord, model, 'OrderFormArg.model') };
+}
+
+/** The car input: the order and which input, 1 the delivery ("交车"), 2 the vehicle ("车辆"). */
+export interface OrderCarInputArg {
+  orderId: string;
+  type: 1 | 2;
+}
+
+const carInputArg = z.object({
+  orderId: z.string().check(z.minLength(1)),
+  type: z.union([z.literal(1), z.literal(2)]),
+});
+
+export function orderCarInputArg(arg: Record<string, unknown>): OrderCarInputArg {
+  const { orderId, type } = readRecord(carInputArg, arg, 'OrderCarInputArg');
+  return { orderId, type };
+}
+
+/** The vehicle test: the order, and its price to hold the fee against (0 when absent). */
+export interface OrderTestArg {
+  orderId: string;
+  orderPrice: number;
+}
+
+const testArg = z.object({ orderId: text, orderPrice: num(0) });
+
+export function orderTestArg(arg: Record<string, unknown>): OrderTestArg {
+  return readRecord(testArg, arg, 'OrderTestArg');
+}

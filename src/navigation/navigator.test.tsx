@@ -194,23 +194,23 @@ describe('back', () => {
   });
 
   it('never closes the loading dialog, nor the page under it', async () => {
-    act(() => void push('OrderAddPage'));
-    await shown('OrderAddPage');
+    act(() => void push('StagesManage'));
+    await shown('StagesManage');
     showLoading();
     act(() => handleBack());
     expect(loadingOpenCount()).toBe(1);
-    expect(topRoute()).toBe('OrderAddPage');
+    expect(topRoute()).toBe('StagesManage');
     hideLoading();
     expect(openOverlayCount()).toBe(0);
   });
 
   it('hideLoading with no loading dialog open leaves the page and its sheet', () => {
-    act(() => void push('OrderAddPage'));
+    act(() => void push('StagesManage'));
     const closeSheet = vi.fn();
     pushOverlay(closeSheet);
     act(() => hideLoading());
     expect(closeSheet).not.toHaveBeenCalled();
-    expect(topRoute()).toBe('OrderAddPage');
+    expect(topRoute()).toBe('StagesManage');
   });
 
   it('lets the top page take the back press before it is popped', async () => {

@@ -126,7 +126,7 @@ describe('the follow-up rows', () => {
 });
 
 describe('the tab row', () => {
-  it('lists the five tabs in order; payments and orders show the empty view for now', () => {
+  it('lists the five tabs in order; an empty order tab shows the empty view', () => {
     expect(DETAIL_TABS.map((t) => t.label)).toEqual([
       '跟进轨迹',
       '合同信息',
@@ -134,7 +134,7 @@ describe('the tab row', () => {
       '车辆信息',
       '订单信息',
     ]);
-    for (const tab of DETAIL_TABS.filter((t) => ['付款信息', '订单信息'].includes(t.label))) {
+    for (const tab of DETAIL_TABS.filter((t) => t.label === '订单信息')) {
       const { unmount } = render(<tab.Body detail={detail({})} qznClientId="200001" />);
       expect(screen.getByText('这里什么都没有，空空如也～')).toBeInTheDocument();
       unmount();

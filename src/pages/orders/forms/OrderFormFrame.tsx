@@ -1,0 +1,58 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { Button } from '@/controls/Button';
+import { TitleBar } from '@/controls/TitleBar';
+import { RecordLoadingView } from '@/controls/useRecord';
+import { dismissKeyboard } from '@/feedback/pageBack';
+import './orderForms.css';
+
+/** A tap beside the fields (not on a field or a control) puts the keyboard away. */
+function blurOutsideFields(e: MouseEvent) {
+  if (!(e.target as HTMLElement).closest('input, textarea, button, [role="button"]')) dismissKeyboard();
+}
+
+/**
+ * The page of an order form: the title bar, the rows in one white panel on the grey page and
+ * the submit button under it; the "加载中..." box instead while the form waits for its order.
+ */
+export function OrderFormFrame({
+  title,
+  ready = true,
+  submitText = '提交',
+  submit,
+  children,
+}: {
+  title: string;
+  ready?: boolean;
+  submitText?: string;
+  submit: { run: () => boolean; pending: boolean };
+  children: ReactNode;
+}) {
+  return (
+    <div className="orders-form-page">
+      <TitleBar title={title} />
+      {ready ? (
+        // Not a control: a tap beside the fields puts the keyboard away.
+        <div className="orders-form-body" role="presentation" onClick={blurOutsideFields}>
+          <div className="orders-form-panel">{children}</div>
+          <div className="orders-form-submit">
+            <Button busy={submit.pending} onClick={() => void submit.run()}>
+              {submitText}
+            </Button>
+          </div>
+        </div>
+      ) : (
+        <RecordLoadingView />
+      )}
+    </div>
+  );
+}
+
+/** A heading inside the panel ("附件", "付款凭证"). */
+export function FormHeading({ children }: { children: ReactNode }) {
+  return <div className="orders-form-heading">{children}</div>;
+}
+
+/** The grid of attachment cells, three to a row. */
+export function AttachmentCells({ children }: { children: ReactNode }) {
+  return <div className="orders-form-cells">{children}</div>;
+}

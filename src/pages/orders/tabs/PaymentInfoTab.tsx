@@ -1,0 +1,72 @@
+import { Button } from '@/controls/Button';
+import { MoreActionsMenu, SwipeCard } from '@/controls/cards/SwipeCard';
+import { splitCardButtons } from '@/controls/cards/cardButtons';
+import { realNumberText } from '@/lib/amounts';
+import type { ClientDetail, ClientDetailOrder } from '@/model/clients';
+import { showOrderInputDialog } from '../dialogs/OrderInputDialog';
+import { paymentStatusColor } from './paymentStatusColor';
+import { runPaymentOrderAction } from './runPaymentOrderAction';
+import './tabs.css';
+
+/** A new payment order is offered when the customer's own buttons hold "发起付款" at the top level. */
+export function offersPayment(detail: ClientDetail): boolean {
+  return detail.btnList.some((b) => b.buttonName === '发起付款');
+}
+
+function PaymentOrderCard({ order, detail }: { order: ClientDetailOrder; detail: ClientDetail }) {
+  const buttons = splitCardButtons(order.btnList);
+  const act = (label: string) => void runPaymentOrderAction(label, order, detail);
+  const colour = paymentStatusColor(order.orderStatus);
+  return (
+    <div className="orders-tab-item" data-testid="payment-card">
+      <SwipeCard buttons={buttons} onAction={act}>
+        <div className="orders-tab-card">
+          <div className="orders-tab-head">
+            <span className="orders-tab-grow">付款单号：{order.orderNo}</span>
+            <span className="orders-tab-chip" style={{ color: colour, backgroundColor: `${colour}26` }}>
+              {order.orderStatus}
+            </span>
+          </div>
+          <div>服务类型：{order.orderName}</div>
+          <div>
+            服务金额：{order.servicePrice}
+            {order.discountPrice !== '' && (
+              <span className="orders-tab-beside">优惠金额：{order.discountPrice}</span>
+            )}
+          </div>
+          <div>支付方式：{order.payWay}</div>
+          {order.orderRemark !== '' && <div className="orders-tab-remark">备注：{order.orderRemark}</div>}
+          <div className="orders-tab-head">
+            <span className="orders-tab-grow">付款时间：{order.payTime}</span>
+            <span>
+              实付金额：<strong className="orders-tab-paid">￥{realNumberText(order.orderPrice)}</strong>
+            </span>
+          </div>
+          {order.btnList.length > 0 && (
+            <div className="orders-tab-menu">
+              <MoreActionsMenu entries={buttons.menu} onChoose={act} />
+            </div>
+          )}
+        </div>
+      </SwipeCard>
+    </div>
+  );
+}
+
+/** "付款信息": the customer's payment orders, and "发起付款" when the customer offers it. */
+export function PaymentInfoTab({ detail }: { detail: ClientDetail }) {
+  const start = () =>
+    void showOrderInputDialog(detail.qznClientId, detail.clientIdNo, detail.clientMobile, detail.clientName);
+  return (
+    <div className="orders-tab">
+      {detail.boList.map((order) => (
+        <PaymentOrderCard key={order.id} order={order} detail={detail} />
+      ))}
+      {offersPayment(detail) && (
+        <Button size="small" className="orders-tab-start" onClick={start}>
+          发起付款
+        </Button>
+      )}
+    </div>
+  );
+}
