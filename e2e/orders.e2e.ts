@@ -173,18 +173,20 @@ test('"评价" shares the evaluation link; a near-miss "完成 " does nothing', 
     ]);
 });
 
-test('"交车" and "车辆" open the car input with the order id and the number 1 or 2', async ({ page }) => {
+test('"交车" and "车辆" open the car input of the order, as delivery and as vehicle input', async ({
+  page,
+}) => {
   await openOrders(page);
-  for (const [label, type] of [
-    ['交车', 1],
-    ['车辆', 2],
+  for (const [label, title] of [
+    ['交车', '交车录入'],
+    ['车辆', '车辆录入'],
   ] as const) {
+    const loads = (await requestsTo('/qzn/order/detail')).length;
     await card(page, 'DD20250310001').getByRole('button', { name: label }).click();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderCarInputPage');
-    const arg = JSON.parse(
-      (await shownPage(page).getByTestId('placeholder-arg').textContent()) ?? '',
-    ) as unknown;
-    expect(arg).toEqual({ orderId: '7001', type });
+    await expect(shownPage(page).getByText(title, { exact: true })).toBeVisible();
+    const asked = await requestsTo('/qzn/order/detail');
+    expect(asked.slice(loads).map((r) => sentParams(r.params))).toEqual([{ orderId: '7001' }]);
     await page.goBack();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderListPage');
   }
