@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { readRecord } from './readers';
-import { OrderDetailRecord, OrderDetailWithFiles, ProfitShareRecord } from './orders';
+import {
+  OrderDetailRecord,
+  OrderDetailWithFiles,
+  orderCarInputArg,
+  orderFormArg,
+  orderTestArg,
+  ProfitShareRecord,
+} from './orders';
 
 const read = (json: unknown) => readRecord(OrderDetailRecord, json, 'OrderDetailRecord');
 
@@ -101,5 +108,48 @@ describe('ProfitShareRecord', () => {
       profitPresent: '30',
       profitAmount: '',
     });
+  });
+});
+
+describe('the order forms’ arguments', () => {
+  it.each([
+    [
+      { orderId: '7001', type: 1 },
+      { orderId: '7001', type: 1 },
+    ],
+    [
+      { orderId: '7001', type: 2, extra: 'x' },
+      { orderId: '7001', type: 2 },
+    ],
+    [{ orderId: '7001', type: 3 }, null],
+    [{ orderId: '7001', type: '1' }, null],
+    [{ orderId: '', type: 1 }, null],
+    [{ type: 1 }, null],
+  ])('car input %j', (arg, expected) => {
+    if (expected === null) expect(() => orderCarInputArg(arg)).toThrow();
+    else expect(orderCarInputArg(arg)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      { orderId: '7003', orderPrice: 500 },
+      { orderId: '7003', orderPrice: 500 },
+    ],
+    [{ orderId: 7003 }, { orderId: '7003', orderPrice: 0 }],
+    [{}, { orderId: '', orderPrice: 0 }],
+  ])('vehicle test %j', (arg, expected) => {
+    expect(orderTestArg(arg)).toEqual(expected);
+  });
+
+  it('the order form keeps the keys given, in their order, and reads the order to modify', () => {
+    const given = orderFormArg({ clientName: '王建国', clientIdNo: 330106, clientMobile: '13857100000' });
+    expect(given).toEqual({ clientName: '王建国', clientIdNo: '330106', clientMobile: '13857100000' });
+    expect(Object.keys(given)).toEqual(['clientName', 'clientIdNo', 'clientMobile']);
+    expect(orderFormArg({ other: 1 })).toEqual({});
+    expect(orderFormArg({ model: { id: 7002, orderPrice: 2979.5 } }).model).toMatchObject({
+      id: '7002',
+      orderPrice: 2979.5,
+    });
+    expect(() => orderFormArg({ model: { orderPrice: '2979.5' } })).toThrow();
   });
 });

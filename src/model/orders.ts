@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { ActionButton, FileRecord } from './common';
-import { flag, list, num, readRecord, text } from './readers';
+import { flag, list, num, readRecord, text, textOf } from './readers';
 
 // Order records.
 
@@ -106,14 +106,20 @@ export interface OrderFormArg {
   clientIdNo?: string;
 }
 
-const optionalTexts = z.object({ clientId: text, clientName: text, clientMobile: text, clientIdNo: text });
+const FORM_TEXT_KEYS = ['clientId', 'clientName', 'clientMobile', 'clientIdNo'] as const;
 
+/** The caller's keys as given (each text as text), and `model` read as an order when present. */
 export function orderFormArg(arg: Record<string, unknown>): OrderFormArg {
-  const texts = readRecord(optionalTexts, arg, 'OrderFormArg');
-  const model = arg.model;
-  return model === undefined || model === null
-    ? texts
-    : { ...texts, model: readRecord(OrderDetailRecord, model, 'OrderFormArg.model') };
+  const out: OrderFormArg = {};
+  for (const key of Object.keys(arg)) {
+    if (key === 'model') {
+      if (arg.model !== undefined && arg.model !== null)
+        out.model = readRecord(OrderDetailRecord, arg.model, 'OrderFormArg.model');
+    } else if ((FORM_TEXT_KEYS as readonly string[]).includes(key)) {
+      out[key as (typeof FORM_TEXT_KEYS)[number]] = textOf(arg[key]);
+    }
+  }
+  return out;
 }
 
 /** The car input: the order and which input, 1 the delivery ("交车"), 2 the vehicle ("车辆"). */
