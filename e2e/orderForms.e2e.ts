@@ -2,7 +2,7 @@ import { harnessUrl, openRoute } from './harness';
 import {
   DOUBLE,
   expect,
-  openPlaceholderFromHome,
+  openBasePageFromHome,
   requestsTo,
   resetDouble,
   scriptDouble,
@@ -248,7 +248,7 @@ test('a new order: the untouched form is sent, its QR card stays on a tap outsid
 
 test("the vehicle test: each check in turn, then the report's key is sent", async ({ page }, info) => {
   await startSignedIn(page, undefined, await harnessUrl());
-  await openPlaceholderFromHome(page);
+  await openBasePageFromHome(page);
   await openRoute(page, 'OrderCarDetection', { orderId: '7003', orderPrice: 500 });
   await expect(shownPage(page).getByText('车辆检测')).toBeVisible();
   const expectToast = async (text: string) => {
