@@ -1,14 +1,9 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Button } from '@/controls/Button';
 import { TitleBar } from '@/controls/TitleBar';
 import { RecordLoadingView } from '@/controls/useRecord';
-import { dismissKeyboard } from '@/feedback/pageBack';
+import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
 import './orderForms.css';
-
-/** A tap beside the fields (not on a field or a control) puts the keyboard away. */
-function blurOutsideFields(e: MouseEvent) {
-  if (!(e.target as HTMLElement).closest('input, textarea, button, [role="button"]')) dismissKeyboard();
-}
 
 /**
  * The page of an order form: the title bar, the rows in one white panel on the grey page and
@@ -32,7 +27,7 @@ export function OrderFormFrame({
       <TitleBar title={title} />
       {ready ? (
         // Not a control: a tap beside the fields puts the keyboard away.
-        <div className="orders-form-body" role="presentation" onClick={blurOutsideFields}>
+        <div className="orders-form-body" role="presentation" onClick={dismissKeyboardOutsideFields}>
           <div className="orders-form-panel">{children}</div>
           <div className="orders-form-submit">
             <Button busy={submit.pending} onClick={() => void submit.run()}>
