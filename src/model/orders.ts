@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { ActionButton, FileRecord } from './common';
-import { flag, list, num, readRecord, text, textOf } from './readers';
+import { flag, list, num, readRecord, RecordError, text, textOf } from './readers';
 
 // Order records.
 
@@ -128,13 +128,13 @@ export interface OrderCarInputArg {
   type: 1 | 2;
 }
 
-const carInputArg = z.object({
-  orderId: z.string().check(z.minLength(1)),
-  type: z.union([z.literal(1), z.literal(2)]),
-});
-
+/** Plain checks rather than schemas: the route table reads this at start-up. */
 export function orderCarInputArg(arg: Record<string, unknown>): OrderCarInputArg {
-  const { orderId, type } = readRecord(carInputArg, arg, 'OrderCarInputArg');
+  const { orderId, type } = arg;
+  if (typeof orderId !== 'string' || orderId === '')
+    throw new RecordError('OrderCarInputArg', 'orderId', 'expected a non-empty text');
+  if (type !== 1 && type !== 2)
+    throw new RecordError('OrderCarInputArg', 'type', 'expected the number 1 or 2');
   return { orderId, type };
 }
 
