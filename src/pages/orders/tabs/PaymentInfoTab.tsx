@@ -1,9 +1,12 @@
 import { Button } from '@/controls/Button';
 import { MoreActionsMenu, SwipeCard } from '@/controls/cards/SwipeCard';
 import { splitCardButtons } from '@/controls/cards/cardButtons';
+import { useDictList } from '@/controls/useDictList';
 import { realNumberText } from '@/lib/amounts';
 import type { ClientDetail, ClientDetailOrder } from '@/model/clients';
+import type { DictItem } from '@/model/dict';
 import { showOrderInputDialog } from '../dialogs/OrderInputDialog';
+import { payWayOf } from '../forms/orderForms';
 import { paymentStatusColor } from './paymentStatusColor';
 import { runPaymentOrderAction } from './runPaymentOrderAction';
 import './tabs.css';
@@ -13,7 +16,23 @@ export function offersPayment(detail: ClientDetail): boolean {
   return detail.btnList.some((b) => b.buttonName === '发起付款');
 }
 
-function PaymentOrderCard({ order, detail }: { order: ClientDetailOrder; detail: ClientDetail }) {
+/**
+ * The pay way as a user reads it: the name of the dictionary entry whose value the order
+ * carries (the entry "修改" presets), else the order's text as sent.
+ */
+export function payWayText(payWays: readonly DictItem[], payWay: string): string {
+  return payWayOf(payWays, payWay)?.dictName ?? payWay;
+}
+
+function PaymentOrderCard({
+  order,
+  detail,
+  payWays,
+}: {
+  order: ClientDetailOrder;
+  detail: ClientDetail;
+  payWays: readonly DictItem[];
+}) {
   const buttons = splitCardButtons(order.btnList);
   const act = (label: string) => void runPaymentOrderAction(label, order, detail);
   const colour = paymentStatusColor(order.orderStatus);
@@ -34,7 +53,7 @@ function PaymentOrderCard({ order, detail }: { order: ClientDetailOrder; detail:
               <span className="orders-tab-beside">优惠金额：{order.discountPrice}</span>
             )}
           </div>
-          <div>支付方式：{order.payWay}</div>
+          <div>支付方式：{payWayText(payWays, order.payWay)}</div>
           {order.orderRemark !== '' && <div className="orders-tab-remark">备注：{order.orderRemark}</div>}
           <div className="orders-tab-head">
             <span className="orders-tab-grow">付款时间：{order.payTime}</span>
@@ -55,12 +74,13 @@ function PaymentOrderCard({ order, detail }: { order: ClientDetailOrder; detail:
 
 /** "付款信息": the customer's payment orders, and "发起付款" when the customer offers it. */
 export function PaymentInfoTab({ detail }: { detail: ClientDetail }) {
+  const payWays = useDictList('qzn_pay_way');
   const start = () =>
     void showOrderInputDialog(detail.qznClientId, detail.clientIdNo, detail.clientMobile, detail.clientName);
   return (
     <div className="orders-tab">
       {detail.boList.map((order) => (
-        <PaymentOrderCard key={order.id} order={order} detail={detail} />
+        <PaymentOrderCard key={order.id} order={order} detail={detail} payWays={payWays} />
       ))}
       {offersPayment(detail) && (
         <Button size="small" className="orders-tab-start" onClick={start}>

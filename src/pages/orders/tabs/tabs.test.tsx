@@ -8,6 +8,12 @@ import { paymentStatusColor } from './paymentStatusColor';
 
 const dialog = vi.hoisted(() => ({ showOrderInputDialog: vi.fn() }));
 vi.mock('../dialogs/OrderInputDialog', () => dialog);
+vi.mock('@/controls/useDictList', () => ({
+  useDictList: () => [
+    { dictName: '线上支付', dictVal: '1', name: '', value: '' },
+    { dictName: '线下转账', dictVal: '2', name: '', value: '' },
+  ],
+}));
 
 const detail = (json: Record<string, unknown>) =>
   readRecord(ClientDetail, { qznClientId: '200001', clientName: '王建国', ...json }, 'ClientDetail');
@@ -20,7 +26,7 @@ const order = {
   orderName: 'Sorvika找车服务',
   servicePrice: '2999',
   discountPrice: '',
-  payWay: '线下转账',
+  payWay: '2',
   payTime: '',
   orderRemark: '',
   orderPrice: 500,
@@ -94,6 +100,15 @@ describe('"付款信息"', () => {
     ])
       expect(card.getByText(text)).toBeInTheDocument();
     expect(card.getByText('待付款')).toHaveStyle({ color: '#FF9800' });
+  });
+
+  it.each([
+    ['the name of the entry with that value', '2', '支付方式：线下转账'],
+    ['a text no entry has, as sent', '现金', '支付方式：现金'],
+    ['nothing', '', '支付方式：'],
+  ])('the pay way shows %s', (_what, payWay, shown) => {
+    render(<PaymentInfoTab detail={detail({ boList: [{ ...order, payWay }] })} />);
+    expect(within(screen.getByTestId('payment-card')).getByText(shown)).toBeInTheDocument();
   });
 
   it('an empty discount and an empty remark hide their texts', () => {
