@@ -57,6 +57,12 @@ async function pickFromAlbum(page: Page, name = 'photo.png') {
   await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: picture }]);
 }
 
+/** The camera-or-album sheet has closed (a screenshot then shows the page, not the mask). */
+async function sheetGone(page: Page) {
+  await expect(page.getByRole('menuitem', { name: '相册', exact: true })).toHaveCount(0);
+  await expect(page.locator('.adm-mask:visible')).toHaveCount(0);
+}
+
 const CAR_KEYS = [
   'orderId',
   'carPrice',
@@ -90,6 +96,9 @@ test('"交车": the server file removed, an album picture added, the car saved a
   await row(page, '添加').click();
   await pickFromAlbum(page);
   await expect(shownPage(page).getByRole('button', { name: '车辆附件' })).toHaveCount(1);
+  await sheetGone(page);
+  await row(page, '添加').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: info.outputPath('car-input-attachments.png') });
   await field(page, '颜色').fill('星空蓝');
   const listLoads = (await requestsTo('/qzn/order/list')).length;
   await submit(page).click();
@@ -136,6 +145,7 @@ test('"车辆": the licence read from an album photo fills four rows, saved as t
   expect(sentParams(read!.params)).toEqual({ imagePath: key, imageType: 'front' });
   // The licence photo is no attachment of the car.
   await expect(shownPage(page).getByRole('button', { name: '车辆附件' })).toHaveCount(1);
+  await sheetGone(page);
   await page.screenshot({ path: info.outputPath('car-input-recognised.png') });
 
   await submit(page).click();
@@ -271,6 +281,7 @@ test("the vehicle test: each check in turn, then the report's key is sent", asyn
   await shownPage(page).getByRole('button', { name: '检测报告' }).click();
   await pickFromAlbum(page, 'report.png');
   await expect(shownPage(page).locator('.att-cell-delete')).toHaveCount(1);
+  await sheetGone(page);
   await page.screenshot({ path: info.outputPath('vehicle-test.png') });
   await submit(page).click();
   await expect(toast(page, '操作成功')).toBeVisible();
@@ -302,8 +313,11 @@ test('"付款信息": swipe, menu, a new payment order and the closing of one', 
   await openCustomer(page);
   await tab(page, '付款信息').click();
   await expect(payments(page)).toHaveCount(6);
-  await page.screenshot({ path: info.outputPath('payment-tab.png') });
   const waiting = payments(page).filter({ hasText: '待付款' });
+  // The pay way is shown by its name; the order carries the dictionary value.
+  await expect(waiting).toContainText('支付方式：线下转账');
+  await page.waitForTimeout(400); // the tab's underline has moved under it
+  await page.screenshot({ path: info.outputPath('payment-tab.png') });
   await swipeLeft(page, waiting);
   await expect(waiting.getByRole('button', { name: '修改' })).toBeVisible();
   await page.screenshot({ path: info.outputPath('payment-card-swiped.png') });
@@ -342,5 +356,6 @@ test('"订单信息" shows the deliveries', async ({ page }, info) => {
   await expect(rows).toHaveCount(3);
   await expect(rows.first()).toContainText('交付车型');
   await expect(rows.first()).toContainText('待交付');
+  await page.waitForTimeout(400); // the tab's underline has moved under it
   await page.screenshot({ path: info.outputPath('order-tab.png') });
 });
