@@ -178,6 +178,38 @@ test('"付款凭证" opens with the stored time, remark and proof, and sends the
   ]);
 });
 
+test('the car input waits for a slow order; after a failed one it shows its empty rows', async ({ page }) => {
+  await openOrders(page);
+  await scriptDouble({ path: '/qzn/order/detail', answers: [{ delayMs: 1500 }] });
+  await openFromCard(page, PAID, '车辆', 'OrderCarInputPage');
+  await expect(shownPage(page).getByText('加载中...')).toBeVisible();
+  await expect(field(page, '车架号')).toHaveCount(0);
+  await expect(field(page, '车架号')).toHaveValue('LFV3A23C8N3051234', { timeout: 5000 });
+  await page.goBack();
+
+  await scriptDouble({ path: '/qzn/order/detail', answers: [{ code: 500, msg: '订单不存在' }] });
+  await openFromCard(page, PAID, '车辆', 'OrderCarInputPage');
+  await expect(toast(page, '订单不存在')).toBeVisible();
+  await expect(field(page, '车架号')).toHaveValue('');
+  await expect(shownPage(page).getByRole('button', { name: '车辆附件' })).toHaveCount(0);
+  await field(page, '颜色').fill('星空蓝');
+  await submit(page).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  const [saved] = await requestsTo('/qzn/order/editCar');
+  expect(saved!.params).toMatchObject({ orderId: '7001', carVin: '', carColor: '星空蓝', attachment: [] });
+});
+
+test('a failed payment detail leaves the proof form empty and its checks in force', async ({ page }) => {
+  await openOrders(page);
+  await scriptDouble({ path: '/qzn/order/detail', answers: [{ code: 500, msg: '订单不存在' }] });
+  await openFromCard(page, WAITING, '付款凭证', 'OrderPayProofPage');
+  await expect(toast(page, '订单不存在')).toBeVisible();
+  await expect(row(page, '付款时间')).toContainText('请选择');
+  await submit(page).click();
+  await expect(toast(page, '请选择付款时间')).toBeVisible();
+  expect(await requestsTo('/qzn/order/payProof')).toHaveLength(0);
+});
+
 test('"退款" shows the amount with ".0" and sends the refund as typed', async ({ page }, info) => {
   await openOrders(page);
   await openFromCard(page, PAID, '退款', 'OrderRefundPage');
