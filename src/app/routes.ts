@@ -11,7 +11,17 @@ import {
 } from '../model/orders';
 import { readRecord } from '../model/readers';
 import { StagesDetailArg, StagesFormArg } from '../model/stages';
-import { int, map, none, optMap, optText, text, type ArgMap } from '../navigation/routeKinds';
+import {
+  int,
+  map,
+  none,
+  optMap,
+  optText,
+  text,
+  type ArgMap,
+  type PageLoader,
+} from '../navigation/routeKinds';
+import type { PageLoaders } from './pageLoaders';
 
 // The table of every page of the app: route name → argument kind and page module.
 //
@@ -23,8 +33,9 @@ import { int, map, none, optMap, optText, text, type ArgMap } from '../navigatio
 //           map       required map             push('WebView', { title, url })
 //           optMap    optional map             push('OrderAddPage') / push('OrderAddPage', {...})
 //   Result  optional type of what the page pops with, e.g. text<boolean>(...); unknown by default.
-//   loader  `() => import('../pages/<dir>/<Name>')` (a literal import() so the page is its
-//           own chunk).
+//   loader  `later('Name')`, with the line `Name: () => import('../pages/<dir>/<Name>')` in
+//           app/pageLoaders.ts (a literal import() so the page is its own chunk); only the
+//           first pages (sign-in, home) import their module here, from the start-up code.
 //
 // A map route may give a check that turns the map into a record (and throws when it is
 // unfit, which opens the fallback page): map<OrderDetailRecord>(loader, (m) => schema.parse(m)).
@@ -48,105 +59,115 @@ const orderRecord = (m: ArgMap) => readRecord(OrderDetailRecord, m, 'OrderDetail
 const stagesFormArg = (m: ArgMap): StagesFormArg => readRecord(StagesFormArg, m, 'StagesFormArg');
 const stagesDetailArg = (m: ArgMap): StagesDetailArg => readRecord(StagesDetailArg, m, 'StagesDetailArg');
 
+/**
+ * A page loaded through the loader table of app/pageLoaders.ts, which is a chunk of its own:
+ * the start-up code holds no page's list of chunks but the first pages'.
+ */
+const later =
+  (name: keyof PageLoaders): PageLoader =>
+  () =>
+    loadPageLoaders().then((table) => table[name]());
+
+let loaderTable: Promise<PageLoaders> | undefined;
+/** The loader table, fetched once (again after a failed fetch). */
+export function loadPageLoaders(): Promise<PageLoaders> {
+  loaderTable ??= import('./pageLoaders').then(
+    (m) => m.pageLoaders,
+    (error: unknown) => {
+      loaderTable = undefined;
+      throw error;
+    },
+  );
+  return loaderTable;
+}
+
 export const routes = {
   LoginPage: none(() => import('../pages/login/LoginPage')),
   HomePage: none(() => import('../pages/home/HomePage')),
-  InputCodePage: text(() => import('../pages/login/InputCodePage')),
-  AppDownloadCodePage: none(() => import('../pages/home/AppDownloadCodePage')),
-  WebView: map(() => import('../pages/common/WebViewPage')), // pages/common/WebViewPage
-  ResetPwdPage: int(() => import('../pages/login/ResetPwdPage')),
-  UserManagePage: text(() => import('../pages/org/UserManagePage')),
-  RoleEmpowerPage: map(() => import('../pages/org/RoleEmpowerPage')),
-  UserAddPage: optText<boolean>(() => import('../pages/org/UserAddPage')),
-  MyAccountFlowPage: none(() => import('../pages/wallet/MyAccountFlowPage')),
-  MyScoreFlowPage: none(() => import('../pages/wallet/MyScoreFlowPage')),
-  ClientHome: none(() => import('../pages/clients/ClientWorkbenchPage')),
-  ClientListNew: none(() => import('../pages/clients/ClientListNew')),
-  ClientListClue: none(() => import('../pages/clients/ClientListClue')),
-  ClientListFollowReminder: none(() => import('../pages/clients/followUp/ClientListFollowReminder')),
-  ClientListPublic: none(() => import('../pages/clients/ClientListPublic')),
-  ClientDetailNew: map(() => import('../pages/clients/detail/ClientDetailNew')),
-  ClientAddNew: optText(() => import('../pages/clients/form/ClientAddNew')),
-  ClientManagePage: none(() => import('../pages/clients/manage/ClientManagePage')),
-  ClientSearchPage: none(() => import('../pages/clients/search/ClientSearchPage')),
-  ClientAddPage: optText(() => import('../pages/clients/form/ClientAddPage')),
-  ClientDetailPage: text<boolean>(() => import('../pages/clients/detail/ClientDetailPage')),
-  ClientDesired: text(() => import('../pages/clients/needs/ClientDesired')),
-  ClientDesiredDetail: text(() => import('../pages/clients/needs/ClientDesiredDetail')),
-  ClientDesiredCarPage: map(() => import('../pages/clients/needs/ClientDesiredCarPage')),
-  ClientDesiredCarAdd: map<ArgMap, boolean>(() => import('../pages/clients/needs/ClientDesiredCarAdd')),
-  ClientDesiredCarDetailPage: text(() => import('../pages/clients/needs/ClientDesiredCarDetailPage')),
-  PdfPage: map(() => import('../pages/common/PdfPage')), // pages/common/PdfPage
-  OrderListPage: none(() => import('../pages/orders/OrderListPage')),
-  OrderTaskListPage: none(() => import('../pages/orders/OrderTaskListPage')),
-  OrderSearchPage: none(() => import('../pages/orders/OrderSearchPage')),
-  OrderTaskSearchPage: none(() => import('../pages/orders/OrderTaskSearchPage')),
-  OrderAddPage: optMap<OrderFormArg, boolean>(() => import('../pages/orders/OrderAddPage'), orderFormArg),
-  OrderDetailPage: map(() => import('../pages/orders/OrderDetailPage'), orderRecord),
-  OrderCarInputPage: map<OrderCarInputArg, boolean>(
-    () => import('../pages/orders/OrderCarInputPage'),
-    orderCarInputArg,
-  ),
-  OrderCarDetection: map<OrderTestArg, boolean>(
-    () => import('../pages/orders/OrderCarDetection'),
-    orderTestArg,
-  ),
-  CarSourceManagePage: none(() => import('../pages/cars/CarSourceManagePage')),
-  CarSourceAddPage: optText<boolean>(() => import('../pages/cars/CarSourceAddPage')),
-  CarSourceDetailPage: text(() => import('../pages/cars/CarSourceDetailPage')),
-  HomeCarSourceDetail: text<boolean>(() => import('../pages/cars/HomeCarSourceDetail')),
-  VideoListPage: none(() => import('../pages/manage/VideoListPage')),
-  VideoAddPage: optText<boolean>(() => import('../pages/videos/VideoAddPage')),
-  CBLookVideoPage: text(() => import('../pages/videos/CBLookVideoPage')),
-  VideoDetail: text<boolean>(() => import('../pages/videos/VideoDetail')),
-  OrderRefundPage: map<OrderDetailRecord, boolean>(
-    () => import('../pages/orders/OrderRefundPage'),
-    orderRecord,
-  ),
-  MyProfitFlowPage: none(() => import('../pages/wallet/MyProfitFlowPage')),
-  MyCashWithdrawalPage: text<boolean>(() => import('../pages/wallet/MyCashWithdrawalPage')),
-  MyCashWithdrawalFlowPage: none(() => import('../pages/wallet/MyCashWithdrawalFlowPage')),
-  ContractManage: none(() => import('../pages/manage/ContractManage')),
-  ContractTaskList: none(() => import('../pages/contracts/ContractTaskList')),
-  ContractAddPage: optMap<ArgMap, boolean>(() => import('../pages/contracts/ContractAddPage')),
-  ContractDetail: text(() => import('../pages/contracts/ContractDetail')),
-  ClueListPage: none(() => import('../pages/clients/ClueListPage')),
-  ClueTaskListPage: none(() => import('../pages/clients/ClueTaskListPage')),
-  ClueSearchPage: none(() => import('../pages/clients/ClueSearchPage')),
-  ClueTaskSearchPage: none(() => import('../pages/clients/ClueTaskSearchPage')),
-  ClueDetailPage: text(() => import('../pages/clients/ClueDetailPage')),
-  BiListPage: none(() => import('../pages/boards/BiListPage')), // pages/boards/BiListPage
-  ClientLinkRecord: text(() => import('../pages/clients/detail/ClientLinkRecord')),
-  ClientTaskListPage: none(() => import('../pages/clients/followUp/ClientTaskListPage')),
-  TestManagePage: none(() => import('../pages/manage/TestManagePage')),
-  TestAddPage: optMap<ArgMap, boolean>(() => import('../pages/tests/TestAddPage')),
-  TestSelectCity: none<CityRecord>(() => import('../pages/common/TestSelectCity')),
-  TestDetailPage: text(() => import('../pages/tests/TestDetailPage')),
-  LookBoard: optMap(() => import('../pages/boards/LookBoard')), // pages/boards/LookBoard
-  StagesManage: none(() => import('../pages/stages/StagesManage')),
-  StagesAddPage: map<StagesFormArg, boolean>(() => import('../pages/stages/StagesAddPage'), stagesFormArg),
-  StagesDetailPage: map<StagesDetailArg, boolean>(
-    () => import('../pages/stages/StagesDetailPage'),
-    stagesDetailArg,
-  ),
-  StagesInputPage: text<boolean>(() => import('../pages/stages/StagesInputPage')),
-  StagesAffirmSchemePage: text<boolean>(() => import('../pages/stages/StagesAffirmSchemePage')),
-  StagesAuditPage: text<boolean>(() => import('../pages/stages/StagesAuditPage')),
-  LookBoardClientListPage: map(() => import('../pages/boards/LookBoardClientListPage')), // pages/boards/LookBoardClientListPage
-  LookBoardContractListPage: map(() => import('../pages/boards/LookBoardContractListPage')), // pages/boards/LookBoardContractListPage
-  LookBoardOrderListPage: map(() => import('../pages/boards/LookBoardOrderListPage')), // pages/boards/LookBoardOrderListPage
-  LookBoardClueListPage: map(() => import('../pages/boards/LookBoardClueListPage')), // pages/boards/LookBoardClueListPage
-  LookBoardProfitListPage: map(() => import('../pages/boards/LookBoardProfitListPage')), // pages/boards/LookBoardProfitListPage
-  ChannelManagePage: none(() => import('../pages/org/ChannelManagePage')),
-  ChannelLinkRecord: text(() => import('../pages/org/ChannelLinkRecord')),
-  MaintenanceManagePage: none(() => import('../pages/manage/MaintenanceManagePage')),
-  MaintenanceAddPage: optText<boolean>(() => import('../pages/warranty/MaintenanceAddPage')),
-  MaintenanceDetailPage: text(() => import('../pages/warranty/MaintenanceDetailPage')),
-  WarrantyManagePage: none(() => import('../pages/manage/WarrantyManagePage')),
-  WarrantyAddPage: optText<boolean>(() => import('../pages/warranty/WarrantyAddPage')),
-  CarSelectedPage: optMap<ArgMap, CarCatalogItem>(() => import('../pages/cars/CarSelectedPage')),
-  WarrantyDetailPage: text(() => import('../pages/warranty/WarrantyDetailPage')),
-  OrderPayProofPage: text<boolean>(() => import('../pages/orders/OrderPayProofPage')),
+  InputCodePage: text(later('InputCodePage')),
+  AppDownloadCodePage: none(later('AppDownloadCodePage')),
+  WebView: map(later('WebView')),
+  ResetPwdPage: int(later('ResetPwdPage')),
+  UserManagePage: text(later('UserManagePage')),
+  RoleEmpowerPage: map(later('RoleEmpowerPage')),
+  UserAddPage: optText<boolean>(later('UserAddPage')),
+  MyAccountFlowPage: none(later('MyAccountFlowPage')),
+  MyScoreFlowPage: none(later('MyScoreFlowPage')),
+  ClientHome: none(later('ClientHome')),
+  ClientListNew: none(later('ClientListNew')),
+  ClientListClue: none(later('ClientListClue')),
+  ClientListFollowReminder: none(later('ClientListFollowReminder')),
+  ClientListPublic: none(later('ClientListPublic')),
+  ClientDetailNew: map(later('ClientDetailNew')),
+  ClientAddNew: optText(later('ClientAddNew')),
+  ClientManagePage: none(later('ClientManagePage')),
+  ClientSearchPage: none(later('ClientSearchPage')),
+  ClientAddPage: optText(later('ClientAddPage')),
+  ClientDetailPage: text<boolean>(later('ClientDetailPage')),
+  ClientDesired: text(later('ClientDesired')),
+  ClientDesiredDetail: text(later('ClientDesiredDetail')),
+  ClientDesiredCarPage: map(later('ClientDesiredCarPage')),
+  ClientDesiredCarAdd: map<ArgMap, boolean>(later('ClientDesiredCarAdd')),
+  ClientDesiredCarDetailPage: text(later('ClientDesiredCarDetailPage')),
+  PdfPage: map(later('PdfPage')),
+  OrderListPage: none(later('OrderListPage')),
+  OrderTaskListPage: none(later('OrderTaskListPage')),
+  OrderSearchPage: none(later('OrderSearchPage')),
+  OrderTaskSearchPage: none(later('OrderTaskSearchPage')),
+  OrderAddPage: optMap<OrderFormArg, boolean>(later('OrderAddPage'), orderFormArg),
+  OrderDetailPage: map(later('OrderDetailPage'), orderRecord),
+  OrderCarInputPage: map<OrderCarInputArg, boolean>(later('OrderCarInputPage'), orderCarInputArg),
+  OrderCarDetection: map<OrderTestArg, boolean>(later('OrderCarDetection'), orderTestArg),
+  CarSourceManagePage: none(later('CarSourceManagePage')),
+  CarSourceAddPage: optText<boolean>(later('CarSourceAddPage')),
+  CarSourceDetailPage: text(later('CarSourceDetailPage')),
+  HomeCarSourceDetail: text<boolean>(later('HomeCarSourceDetail')),
+  VideoListPage: none(later('VideoListPage')),
+  VideoAddPage: optText<boolean>(later('VideoAddPage')),
+  CBLookVideoPage: text(later('CBLookVideoPage')),
+  VideoDetail: text<boolean>(later('VideoDetail')),
+  OrderRefundPage: map<OrderDetailRecord, boolean>(later('OrderRefundPage'), orderRecord),
+  MyProfitFlowPage: none(later('MyProfitFlowPage')),
+  MyCashWithdrawalPage: text<boolean>(later('MyCashWithdrawalPage')),
+  MyCashWithdrawalFlowPage: none(later('MyCashWithdrawalFlowPage')),
+  ContractManage: none(later('ContractManage')),
+  ContractTaskList: none(later('ContractTaskList')),
+  ContractAddPage: optMap<ArgMap, boolean>(later('ContractAddPage')),
+  ContractDetail: text(later('ContractDetail')),
+  ClueListPage: none(later('ClueListPage')),
+  ClueTaskListPage: none(later('ClueTaskListPage')),
+  ClueSearchPage: none(later('ClueSearchPage')),
+  ClueTaskSearchPage: none(later('ClueTaskSearchPage')),
+  ClueDetailPage: text(later('ClueDetailPage')),
+  BiListPage: none(later('BiListPage')),
+  ClientLinkRecord: text(later('ClientLinkRecord')),
+  ClientTaskListPage: none(later('ClientTaskListPage')),
+  TestManagePage: none(later('TestManagePage')),
+  TestAddPage: optMap<ArgMap, boolean>(later('TestAddPage')),
+  TestSelectCity: none<CityRecord>(later('TestSelectCity')),
+  TestDetailPage: text(later('TestDetailPage')),
+  LookBoard: optMap(later('LookBoard')),
+  StagesManage: none(later('StagesManage')),
+  StagesAddPage: map<StagesFormArg, boolean>(later('StagesAddPage'), stagesFormArg),
+  StagesDetailPage: map<StagesDetailArg, boolean>(later('StagesDetailPage'), stagesDetailArg),
+  StagesInputPage: text<boolean>(later('StagesInputPage')),
+  StagesAffirmSchemePage: text<boolean>(later('StagesAffirmSchemePage')),
+  StagesAuditPage: text<boolean>(later('StagesAuditPage')),
+  LookBoardClientListPage: map(later('LookBoardClientListPage')),
+  LookBoardContractListPage: map(later('LookBoardContractListPage')),
+  LookBoardOrderListPage: map(later('LookBoardOrderListPage')),
+  LookBoardClueListPage: map(later('LookBoardClueListPage')),
+  LookBoardProfitListPage: map(later('LookBoardProfitListPage')),
+  ChannelManagePage: none(later('ChannelManagePage')),
+  ChannelLinkRecord: text(later('ChannelLinkRecord')),
+  MaintenanceManagePage: none(later('MaintenanceManagePage')),
+  MaintenanceAddPage: optText<boolean>(later('MaintenanceAddPage')),
+  MaintenanceDetailPage: text(later('MaintenanceDetailPage')),
+  WarrantyManagePage: none(later('WarrantyManagePage')),
+  WarrantyAddPage: optText<boolean>(later('WarrantyAddPage')),
+  CarSelectedPage: optMap<ArgMap, CarCatalogItem>(later('CarSelectedPage')),
+  WarrantyDetailPage: text(later('WarrantyDetailPage')),
+  OrderPayProofPage: text<boolean>(later('OrderPayProofPage')),
 } as const;
 
 export type Routes = typeof routes;

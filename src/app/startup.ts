@@ -13,7 +13,7 @@ import {
 } from '../navigation';
 import { preloadPage } from '../navigation/pageModules';
 import FallbackPage from '../pages/common/FallbackPage';
-import { routes } from './routes';
+import { loadPageLoaders, routes } from './routes';
 import { withServerState } from './serverState';
 
 // Every page but the sign-in page brings server state with it (app/serverState.tsx).
@@ -55,6 +55,13 @@ export async function openFirstPage(): Promise<void> {
   const name = await chooseFirstPage();
   await preloadPage(table[name]);
   if (getStack().length === 0) startNavigator(name);
+  // Every other page's loader comes in the background, so the first tap opens at once.
+  whenIdle(() => void loadPageLoaders().catch(() => undefined));
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
 
 /** Tests: choose the first page afresh. */
