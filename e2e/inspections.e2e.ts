@@ -292,6 +292,43 @@ test('修改: another city from the picker empties the address until a centre is
   expect(Object.keys(sent!).at(-1)).toBe('testId');
 });
 
+test.describe('without the location permission', () => {
+  test.use({ permissions: [] });
+
+  test('选择城市 still lists the cities, the position unknown; a city can be chosen', async ({
+    page,
+  }, testInfo) => {
+    await openInspections(page);
+    await shownPage(page).getByRole('button', { name: '添加' }).click();
+    await expect(page.getByText('请打开位置权限使用')).toBeVisible();
+    await expect(row(page, '城市')).toContainText('请选择');
+    expect(await requestsTo('/qzn/test/add/city/init')).toEqual([]);
+
+    // A slow answer: the loading box sits in the middle of the page, under the title bar.
+    await scriptDouble({ path: '/qzn/test/add/city/init', answers: [{ delayMs: 1500 }] });
+    await row(page, '城市').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'TestSelectCity');
+    const box = shownPage(page).getByRole('status').filter({ hasText: '加载中...' });
+    await expect(box).toBeVisible();
+    const shape = (await box.boundingBox())!;
+    const bar = (await shownPage(page).getByRole('heading').boundingBox())!;
+    const view = page.viewportSize()!;
+    expect(Math.abs(shape.x + shape.width / 2 - view.width / 2)).toBeLessThan(2);
+    expect(shape.y).toBeGreaterThan(bar.y + bar.height + 200);
+    await page.screenshot({ path: testInfo.outputPath('city-picker-loading.png') });
+
+    await expect(shownPage(page).getByText('位置未知')).toBeVisible();
+    await expect(box).toBeHidden();
+    expect((await requestsTo('/qzn/test/add/city/init')).map((r) => sentParams(r.params))).toEqual([
+      { longitude: '', latitude: '' },
+    ]);
+    await page.screenshot({ path: testInfo.outputPath('city-picker-no-position.png') });
+    await shownPage(page).getByRole('button', { name: '宁波市', exact: true }).click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'TestAddPage');
+    await expect(row(page, '城市')).toContainText('宁波市');
+  });
+});
+
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',

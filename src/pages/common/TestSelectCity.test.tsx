@@ -1,21 +1,27 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { push } from '@/navigation';
-import { recordingGeolocation, replaceGeolocationForTests, type LocationPermission } from '@/platform/geolocation';
+import {
+  recordingGeolocation,
+  replaceGeolocationForTests,
+  type LocationPermission,
+  type Position,
+} from '@/platform/geolocation';
 import { doubleForEachTest, openPage, shownPage } from '@/test/pageDouble';
 
 // The city picker against the double: the current city, the list, what a tap returns, and
-// the loading view that stays without a position.
+// the list without a position or without an answer.
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/feedback/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 
 const double = doubleForEachTest();
 let undo = () => {};
-const locate = (answers: LocationPermission[] = ['granted']) => {
+const FIX: Position = { longitude: 121, latitude: 29.87 };
+const locate = (answers: LocationPermission[] = ['granted'], fix: Position | Error = FIX) => {
   undo();
-  undo = replaceGeolocationForTests(recordingGeolocation(answers, { longitude: 121, latitude: 29.87 }));
+  undo = replaceGeolocationForTests(recordingGeolocation(answers, fix));
 };
 beforeEach(() => {
   toasts.length = 0;
@@ -75,11 +81,39 @@ describe('the city picker', () => {
     expect(within(page).getByText('当前城市:')).toBeInTheDocument();
   });
 
-  it('refused the position twice, it keeps loading and asks the server nothing', async () => {
-    locate(['prompt', 'denied']);
+  it.each<[string, LocationPermission[], Position | Error, string]>([
+    ['refused twice', ['prompt', 'denied'], FIX, '请打开位置权限使用'],
+    ['refused for good', ['denied'], FIX, '请打开位置权限使用'],
+    ['granted without a fix', ['granted'], new Error('timeout'), '获取位置信息失败请检查位置信息是否打开'],
+  ])(
+    '%s: the cities still show, without a position, and one can be chosen',
+    async (_w, answers, fix, toast) => {
+      locate(answers, fix);
+      const { page, chosen } = await openPicker();
+      await userEvent.click(await within(page).findByRole('button', { name: '宁波市' }));
+      await expect(chosen).resolves.toEqual(
+        expect.objectContaining({ city: '宁波市', cityId: '330200', longitude: '', latitude: '' }),
+      );
+      expect(toasts).toEqual([toast]);
+      const sent = await double().requestsTo('qzn/test/add/city/init');
+      expect(sent).toHaveLength(1);
+      expect(sent[0]!.params).toMatchObject({ longitude: '', latitude: '' });
+    },
+  );
+
+  it('without a position the current-city row says so and is no button', async () => {
+    locate(['denied']);
     const { page } = await openPicker();
-    await waitFor(() => expect(toasts).toEqual(['请打开位置权限使用']));
-    expect(within(page).getByText('加载中...')).toBeInTheDocument();
-    expect(await double().requestsTo('qzn/test/add/city/init')).toEqual([]);
+    expect(await within(page).findByText('位置未知')).toBeInTheDocument();
+    expect(within(page).queryByRole('button', { name: /^当前城市/ })).toBeNull();
+    expect(within(page).queryByText('加载中...')).toBeNull();
+  });
+
+  it('a refused city request leaves the loading box for the empty view', async () => {
+    await double().script('qzn/test/add/city/init', { code: 500, msg: '城市查询失败' });
+    const { page } = await openPicker();
+    expect(await within(page).findByText('这里什么都没有，空空如也～')).toBeInTheDocument();
+    expect(within(page).queryByText('加载中...')).toBeNull();
+    expect(toasts).toContain('城市查询失败');
   });
 });

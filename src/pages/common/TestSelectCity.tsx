@@ -3,78 +3,108 @@ import { fetchTestAddCityInit } from '@/api/inspections';
 import { NoDataView } from '@/controls/list/NoDataView';
 import { locateForTestAdd } from '@/controls/location';
 import { TitleBar } from '@/controls/TitleBar';
-import { LoadingBox } from '@/feedback/loading';
+import { RecordLoadingView } from '@/controls/useRecord';
 import { lastMarked, type CityRecord } from '@/model/inspections';
 import { useRoute } from '@/navigation';
 import './cityPicker.css';
 
 // "选择城市": the phone's position asks the server for the inspection cities around it; the
 // page closes with the chosen city, each carrying the position it was found with. Without a
-// position (or an answer) it keeps loading; the user leaves it by back and nothing is chosen.
+// position (refused or no fix) it asks for the cities with an empty position: the list still
+// shows, the cities carry no position, and the current-city row says the position is unknown.
+// A refused answer leaves an empty list, so the page never hangs on its loading box.
+
+/** Shown in the current-city row when the phone could not be located. */
+export const POSITION_UNKNOWN = '位置未知';
 
 /** The cities of an answer, each with the position they were looked up with. */
-export function locatedCities(cities: readonly CityRecord[], longitude: string, latitude: string): CityRecord[] {
+export function locatedCities(
+  cities: readonly CityRecord[],
+  longitude: string,
+  latitude: string,
+): CityRecord[] {
   return cities.map((c) => ({ ...c, longitude, latitude }));
+}
+
+interface Found {
+  cities: CityRecord[];
+  located: boolean;
 }
 
 export default function TestSelectCity() {
   const { pop } = useRoute<'TestSelectCity'>();
-  const [cities, setCities] = useState<CityRecord[] | null>(null);
+  const [found, setFound] = useState<Found | null>(null);
 
   useEffect(() => {
     let shown = true;
-    void locateForTestAdd((longitude, latitude) => {
-      // A refused request has been told by the wrapper; the page keeps loading.
+    const lookup = (longitude: string, latitude: string) => {
+      const located = longitude !== '' || latitude !== '';
+      // A refused request has been told by the wrapper; the page shows no cities.
       fetchTestAddCityInit({ longitude, latitude }).then(
-        (list) => {
-          if (shown) setCities(locatedCities(list, longitude, latitude));
-        },
-        () => undefined,
+        (list) => shown && setFound({ cities: locatedCities(list, longitude, latitude), located }),
+        () => shown && setFound({ cities: [], located }),
       );
+    };
+    let handed = false;
+    void locateForTestAdd((longitude, latitude) => {
+      handed = true;
+      lookup(longitude, latitude);
+    }).then(() => {
+      // The location step has told the user why there is no position.
+      if (!handed && shown) lookup('', '');
     });
     return () => {
       shown = false;
     };
   }, []);
 
-  const current = cities && lastMarked(cities, (c) => c.isCurrent);
+  if (!found) {
+    return (
+      <div className="city-picker">
+        <TitleBar title="选择城市" />
+        <RecordLoadingView />
+      </div>
+    );
+  }
+  const { cities, located } = found;
+  const current = located ? lastMarked(cities, (c) => c.isCurrent) : undefined;
   return (
     <div className="city-picker">
       <TitleBar title="选择城市" />
-      {!cities ? (
-        <LoadingBox message="加载中..." />
-      ) : (
-        <div className="city-picker-body">
-          <div className="city-picker-current">
-            <span>当前城市:</span>
+      <div className="city-picker-body">
+        <div className="city-picker-current">
+          <span>当前城市:</span>
+          {located ? (
             <button
               type="button"
               className="ctl-plain-button ctl-tap city-picker-current-name"
               aria-label={`当前城市 ${current?.city ?? ''}`}
-              onClick={() => pop(current ?? undefined)}
+              onClick={() => pop(current)}
             >
               {current?.city ?? ''}
             </button>
-          </div>
-          {cities.length === 0 ? (
-            <NoDataView />
           ) : (
-            <ul className="city-picker-list" aria-label="城市">
-              {cities.map((city, i) => (
-                <li key={`${city.cityId}-${i}`}>
-                  <button
-                    type="button"
-                    className="ctl-plain-button ctl-plain-button--block ctl-tap city-picker-city"
-                    onClick={() => pop(city)}
-                  >
-                    {city.city}
-                  </button>
-                </li>
-              ))}
-            </ul>
+            <span className="city-picker-unknown">{POSITION_UNKNOWN}</span>
           )}
         </div>
-      )}
+        {cities.length === 0 ? (
+          <NoDataView />
+        ) : (
+          <ul className="city-picker-list" aria-label="城市">
+            {cities.map((city, i) => (
+              <li key={`${city.cityId}-${i}`}>
+                <button
+                  type="button"
+                  className="ctl-plain-button ctl-plain-button--block ctl-tap city-picker-city"
+                  onClick={() => pop(city)}
+                >
+                  {city.city}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
     </div>
   );
 }
