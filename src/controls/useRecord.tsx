@@ -35,10 +35,10 @@ export function useRecord<T>(
 }
 
 /** A page body while its record has not arrived: the "加载中..." box in the middle. */
-export function RecordLoadingView() {
+export function RecordLoadingView({ message }: { message?: string }) {
   return (
     <div className="ctl-record-loading">
-      <LoadingBox />
+      <LoadingBox message={message} />
     </div>
   );
 }

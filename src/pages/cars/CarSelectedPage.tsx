@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { fetchWarrantyModelInit, warrantyKeys } from '@/api/warranty';
 import { TitleBar } from '@/controls/TitleBar';
-import { useRecord } from '@/controls/useRecord';
-import { LoadingBox } from '@/feedback/loading';
+import { useRecord, RecordLoadingView } from '@/controls/useRecord';
 import type { CarCatalogItem } from '@/model/warranty';
 import { useRoute } from '@/navigation';
 import { catalogRequest, letterGroups, letterOffset, LETTERS, scrollWithCurve } from './carCatalog';
@@ -88,7 +87,7 @@ export default function CarSelectedPage() {
     <div className="cars-catalog-page">
       <TitleBar title={title} />
       {!entries ? (
-        <LoadingBox message="加载中..." />
+        <RecordLoadingView />
       ) : level === 1 ? (
         <BrandSections entries={entries} onPick={pick} />
       ) : (

@@ -1,10 +1,10 @@
+import { RecordLoadingView } from '@/controls/useRecord';
 import { contractKeys, fetchContractDetail } from '@/api/contracts';
 import { Button } from '@/controls/Button';
 import { InfoRow } from '@/controls/Panels';
 import { showShareLinkSheet } from '@/controls/ShareLinkSheet';
 import { TitleBar } from '@/controls/TitleBar';
 import { usePageQuery } from '@/controls/usePageQuery';
-import { LoadingBox } from '@/feedback/loading';
 import { SIGNED, signerRows, type ContractSignerRecord } from '@/model/contracts';
 import { useRoute } from '@/navigation';
 import './contracts.css';
@@ -44,7 +44,7 @@ export default function ContractDetail() {
     <div className="contracts-page">
       <TitleBar title="签署明细" />
       {!detail.data ? (
-        <LoadingBox message="加载中..." />
+        <RecordLoadingView />
       ) : (
         <div className="contracts-signers">
           {detail.data.scsList.map((signer, i) => (

@@ -1,3 +1,4 @@
+import { RecordLoadingView } from '@/controls/useRecord';
 import { Tabs } from 'antd-mobile';
 import { useCallback, useState, type ComponentType, type Key } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
@@ -6,7 +7,6 @@ import { PagedList } from '@/controls/list/PagedList';
 import { usePagedList } from '@/controls/list/usePagedList';
 import { TitleBar } from '@/controls/TitleBar';
 import { usePageQuery } from '@/controls/usePageQuery';
-import { LoadingBox } from '@/feedback/loading';
 import type { NameValuePair } from '@/model/common';
 import { useRoute } from '@/navigation';
 import './manage.css';
@@ -120,7 +120,7 @@ export function StatusTabListPage<Row>({ member }: { member: StatusTabMember<Row
       {!options ? (
         <>
           <TitleBar title={member.title} />
-          <LoadingBox message="加载中..." />
+          <RecordLoadingView />
         </>
       ) : options.length === 0 ? (
         <>

@@ -1,3 +1,4 @@
+import { RecordLoadingView } from '@/controls/useRecord';
 import { useEffect, useState } from 'react';
 import { fetchRoleList, fetchUserDetail, orgKeys, saveOrgUser } from '@/api/org';
 import { runAction, useSubmit } from '@/controls/actions';
@@ -7,7 +8,6 @@ import { InputRow, SelectRow } from '@/controls/FormRows';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { TitleBar } from '@/controls/TitleBar';
 import { usePageQuery } from '@/controls/usePageQuery';
-import { LoadingBox } from '@/feedback/loading';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { userFormTypeOptions, type RoleRecord } from '@/model/user';
 import { useRoute } from '@/navigation';
@@ -93,9 +93,7 @@ export default function UserAddPage() {
     >
       <TitleBar title={editing ? '修改用户' : '添加用户'} />
       {!ready ? (
-        <div className="org-loading">
-          <LoadingBox />
-        </div>
+        <RecordLoadingView />
       ) : (
         <div className="org-form">
           <div className="org-form__card">

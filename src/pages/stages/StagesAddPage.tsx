@@ -1,3 +1,4 @@
+import { RecordLoadingView } from '@/controls/useRecord';
 import { useEffect, useState } from 'react';
 import { fetchStagesPersons, fetchStagesProducts, stagesKeys } from '@/api/stages';
 import { runAction, useSubmit } from '@/controls/actions';
@@ -9,7 +10,6 @@ import { showOptionSheet } from '@/controls/OptionSheet';
 import { RoundedPanel } from '@/controls/Panels';
 import { TitleBar } from '@/controls/TitleBar';
 import { usePageQuery } from '@/controls/usePageQuery';
-import { LoadingBox } from '@/feedback/loading';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { useRoute } from '@/navigation';
 import {
@@ -106,9 +106,7 @@ export default function StagesAddPage() {
         }
       />
       {!ready ? (
-        <div className="stages-loading">
-          <LoadingBox message="加载中..." />
-        </div>
+        <RecordLoadingView />
       ) : (
         <div className="stages-body">
           <RoundedPanel color="#FFFFFF" radius={8} padding="0 0 15px">

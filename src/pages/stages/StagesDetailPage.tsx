@@ -1,7 +1,7 @@
+import { RecordLoadingView } from '@/controls/useRecord';
 import { runAction, useSubmit } from '@/controls/actions';
 import { Button } from '@/controls/Button';
 import { TitleBar } from '@/controls/TitleBar';
-import { LoadingBox } from '@/feedback/loading';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { useRoute } from '@/navigation';
 import { StagesFlowStrip, StagesInfoPanel, StagesSchemePanel } from './StagesPanels';
@@ -31,9 +31,7 @@ export default function StagesDetailPage() {
     <div className="stages-page" role="presentation" onClick={dismissKeyboard}>
       <TitleBar title="分期详情" />
       {!plan ? (
-        <div className="stages-loading">
-          <LoadingBox message="加载中..." />
-        </div>
+        <RecordLoadingView />
       ) : (
         <div className="stages-body">
           <StagesFlowStrip steps={plan.flowList} />

@@ -1,3 +1,4 @@
+import { RecordLoadingView } from '@/controls/useRecord';
 import { useEffect, useState } from 'react';
 import { postStagesInput } from '@/api/stages';
 import { runAction, useSubmit } from '@/controls/actions';
@@ -8,7 +9,6 @@ import { useForm } from '@/controls/form/useForm';
 import { InputRow, SelectRow } from '@/controls/FormRows';
 import { RoundedPanel } from '@/controls/Panels';
 import { TitleBar } from '@/controls/TitleBar';
-import { LoadingBox } from '@/feedback/loading';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { useRoute } from '@/navigation';
 import {
@@ -64,9 +64,7 @@ export default function StagesInputPage() {
     <div className="stages-page" role="presentation" onClick={putKeyboardAway}>
       <TitleBar title="分期方案录入" />
       {!ready ? (
-        <div className="stages-loading">
-          <LoadingBox message="加载中..." />
-        </div>
+        <RecordLoadingView />
       ) : (
         <div className="stages-body">
           <RoundedPanel color="#FFFFFF" radius={8} padding="0 0 15px">

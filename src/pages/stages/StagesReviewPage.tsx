@@ -1,8 +1,8 @@
+import { RecordLoadingView } from '@/controls/useRecord';
 import { runAction, useSubmit } from '@/controls/actions';
 import { Button } from '@/controls/Button';
 import { promptRemark } from '@/controls/dialog';
 import { TitleBar } from '@/controls/TitleBar';
-import { LoadingBox } from '@/feedback/loading';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { StagesInfoPanel, StagesSchemePanel } from './StagesPanels';
 import { failPost, passPost, REVIEW_PAGES, type ReviewKind, type ReviewPost } from './stagesPlan';
@@ -45,9 +45,7 @@ export function StagesReviewPage({
     <div className="stages-page" role="presentation" onClick={dismissKeyboard}>
       <TitleBar title={title} />
       {!plan ? (
-        <div className="stages-loading">
-          <LoadingBox message="加载中..." />
-        </div>
+        <RecordLoadingView />
       ) : (
         <div className="stages-body">
           <StagesInfoPanel plan={plan} lastLine />

@@ -1,3 +1,4 @@
+import { RecordLoadingView } from '@/controls/useRecord';
 import { Tabs } from 'antd-mobile';
 import { AddOutline, SearchOutline } from 'antd-mobile-icons';
 import { useCallback } from 'react';
@@ -7,7 +8,6 @@ import { NoDataView } from '@/controls/list/NoDataView';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { showTransferDialog } from '@/controls/staffPick/TransferDialog';
 import { TitleBar } from '@/controls/TitleBar';
-import { LoadingBox } from '@/feedback/loading';
 import type { ClientRecord } from '@/model/clients';
 import type { DictItem } from '@/model/dict';
 import { useRoute } from '@/navigation';
@@ -90,7 +90,7 @@ export default function ClientManagePage() {
         actions={actions}
       />
       {!tabs ? (
-        <LoadingBox message="加载中..." />
+        <RecordLoadingView />
       ) : (
         <>
           <div className="cm-filters">
