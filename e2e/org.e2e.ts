@@ -35,6 +35,20 @@ async function openUsers(page: Page, mobile: string) {
   await expect(userCards(page)).toHaveCount(10);
 }
 
+/** As the administrator, the role drawer's "赋权" on 销售助理; returns the drawer left open under it. */
+async function openGrants(page: Page) {
+  await openUsers(page, ADMIN);
+  await shownPage(page).getByRole('button', { name: '角色管理' }).click();
+  const drawer = shownPage(page).getByRole('region', { name: '角色管理' });
+  await drawer
+    .locator('.org-role-item', { hasText: '销售助理' })
+    .getByRole('button', { name: '赋权' })
+    .click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'RoleEmpowerPage');
+  await expect(shownPage(page).getByText('角色名称：销售助理')).toBeVisible();
+  return drawer;
+}
+
 const userCards = (page: Page) => shownPage(page).locator('.org-user-card');
 const card = (page: Page, name: string) => shownPage(page).getByRole('article', { name, exact: true });
 
@@ -201,17 +215,9 @@ test.describe('as the administrator', () => {
   });
 
   test('"赋权" shows the role\'s tree; "保存" grants the ticked entries and closes', async ({ page }) => {
-    await openUsers(page, ADMIN);
-    await shownPage(page).getByRole('button', { name: '角色管理' }).click();
-    const drawer = shownPage(page).getByRole('region', { name: '角色管理' });
     // 销售助理: its 我的订单 arrives unticked above its one ticked child.
-    await drawer
-      .locator('.org-role-item', { hasText: '销售助理' })
-      .getByRole('button', { name: '赋权' })
-      .click();
+    await openGrants(page);
     const grants = shownPage(page);
-    await expect(grants).toHaveAttribute('data-route', 'RoleEmpowerPage');
-    await expect(grants.getByText('角色名称：销售助理')).toBeVisible();
     await expect(grants.getByRole('checkbox', { name: '我的订单' })).not.toBeChecked();
     await expect(grants.getByRole('checkbox', { name: '订单列表' })).toBeChecked();
     await shoot(page, 'role-grants');
@@ -231,6 +237,22 @@ test.describe('as the administrator', () => {
     expect(sent.cateList).toEqual(
       ['1011', '103', '1031', '1032', '104', '106', '107', '109'].map((cateId) => ({ cateId })),
     );
+  });
+
+  test('one back leaves "赋权" for the role drawer as it was; the next closes the drawer', async ({
+    page,
+  }) => {
+    const drawer = await openGrants(page);
+
+    // The drawer under the covering page takes no back press of its own.
+    await page.goBack();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'UserManagePage');
+    await expect(drawer).toBeVisible();
+    await expect(drawer.locator('.org-role-item', { hasText: '销售助理' })).toBeVisible();
+
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'UserManagePage');
   });
 });
 

@@ -48,7 +48,7 @@ import type { PageLoaders } from './pageLoaders';
 //     ...
 //   }
 //
-// (`useRoute`, `useOnReturn`, `useIsTop` and `useBackHandler` come from '@/navigation'.)
+// (`useRoute`, `useOnReturn`, `useIsTop`, `useBackHandler` and `usePageOverlay` come from '@/navigation'.)
 // A required argument that is missing or of the wrong kind never reaches the page: the
 // fallback page shows instead. Numbers and truth values given for a text become their text.
 

@@ -1,6 +1,6 @@
 import { Popover } from 'antd-mobile';
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { pushOverlay } from '@/feedback/overlayStack';
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { usePageOverlay } from '@/navigation';
 
 export interface PopupMenuProps {
   /** The entries' texts, in order. */
@@ -23,10 +23,7 @@ export interface PopupMenuProps {
 export function PopupMenu({ entries, onChoose, children, entryStyle, entryGap = 0, label }: PopupMenuProps) {
   const [open, setOpen] = useState(false);
 
-  useEffect(() => {
-    if (!open) return;
-    return pushOverlay(() => setOpen(false));
-  }, [open]);
+  usePageOverlay(open, () => setOpen(false));
 
   return (
     <Popover

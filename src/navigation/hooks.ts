@@ -1,9 +1,11 @@
 import { useContext, useEffect, useMemo, useLayoutEffect, useRef } from 'react';
+import { pushOverlay } from '../feedback/overlayStack';
 import type { RouteName } from './registry';
 import { PageContext } from './context';
 import {
   addBackHandler,
   canPop,
+  isTopPage,
   pop,
   popPage,
   push,
@@ -99,4 +101,22 @@ export function useBackHandler(handler: () => boolean, active = true): void {
     if (key === undefined || !active) return;
     return addBackHandler(key, () => latest.current());
   }, [key, active]);
+}
+
+/**
+ * Registers an overlay the page draws itself (a drawer, a pop-up menu) while `open`: back
+ * closes it before the page. A page pushed over it covers it and takes back for itself; the
+ * overlay stays open and takes back again once its page is on top again.
+ */
+export function usePageOverlay(open: boolean, close: () => void): void {
+  const key = useContext(PageContext)?.entry.key;
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const covered = key === undefined ? undefined : () => !isTopPage(key);
+    return pushOverlay(() => latest.current(), { covered });
+  }, [open, key]);
 }

@@ -20,7 +20,7 @@ export {
   type RouteResult,
   type PushArgs,
 } from './navigator';
-export { useRoute, useIsTop, useOnReturn, useBackHandler, type RouteHandle } from './hooks';
+export { useRoute, useIsTop, useOnReturn, useBackHandler, usePageOverlay, type RouteHandle } from './hooks';
 export { NavigatorView } from './NavigatorView';
 export { argText } from './argText';
 export { installRoutes, type RouteName } from './registry';

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllOverlays, openOverlayCount, pushOverlay } from '../feedback/overlayStack';
@@ -33,16 +33,23 @@ const probe = vi.hoisted(() => ({
 }));
 
 vi.mock('../pages/common/PlaceholderPage', async () => {
-  const { useRoute, useOnReturn, useBackHandler } = await import('./hooks');
+  const { useState } = await import('react');
+  const { useRoute, useOnReturn, useBackHandler, usePageOverlay } = await import('./hooks');
   return {
     default: function ProbePage() {
       const { name } = useRoute();
+      const [drawer, setDrawer] = useState(false);
       useOnReturn(() => probe.returned.push(name));
       useBackHandler(() => probe.takeBack.has(name));
+      usePageOverlay(drawer, () => setDrawer(false));
       return (
         <div>
           <h1>{name}</h1>
           <input aria-label="页面名称" />
+          <button type="button" onClick={() => setDrawer(true)}>
+            打开抽屉
+          </button>
+          {drawer && <aside>抽屉</aside>}
         </div>
       );
     },
@@ -211,6 +218,24 @@ describe('back', () => {
     act(() => hideLoading());
     expect(closeSheet).not.toHaveBeenCalled();
     expect(topRoute()).toBe('StagesManage');
+  });
+
+  it("passes a covered page's drawer by, and closes it once its page is on top again", async () => {
+    act(() => void push('StagesManage'));
+    const stages = await shown('StagesManage');
+    await userEvent.click(within(stages).getByRole('button', { name: '打开抽屉' }));
+    act(() => void push('CarSourceDetailPage', 'c1'));
+    await shown('CarSourceDetailPage');
+
+    act(() => handleBack());
+    expect(topRoute()).toBe('StagesManage');
+    expect(within(stages).getByText('抽屉')).toBeTruthy();
+    act(() => handleBack());
+    expect(within(stages).queryByText('抽屉')).toBeNull();
+    expect(topRoute()).toBe('StagesManage');
+    expect(openOverlayCount()).toBe(0);
+    act(() => handleBack());
+    expect(topRoute()).toBe('HomePage');
   });
 
   it('lets the top page take the back press before it is popped', async () => {

@@ -232,6 +232,11 @@ export function canPop(): boolean {
   return stack.length > 1;
 }
 
+/** True while the page with this key is the top page (as of now, before any re-render). */
+export function isTopPage(key: number): boolean {
+  return stack[stack.length - 1]?.entry.key === key;
+}
+
 /** The request wrapper's road back to sign-in: every overlay and page goes, LoginPage opens. */
 export function goToLoginPage(): void {
   closeAllOverlays();

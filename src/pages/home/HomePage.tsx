@@ -1,7 +1,6 @@
 import { UnorderedListOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBackHandler, useRoute } from '@/navigation';
-import { pushOverlay } from '@/feedback/overlayStack';
+import { useCallback, useRef, useState } from 'react';
+import { useBackHandler, usePageOverlay, useRoute } from '@/navigation';
 import { showToast } from '@/feedback/toast';
 import type { TaskMenuItem } from '@/model/org';
 import { exitNativeApp } from '@/platform/backButton';
@@ -14,7 +13,7 @@ import './home.css';
 
 /** The first page of a signed-in user: the to-do workbench, the two tabs and the drawer. */
 export default function HomePage() {
-  const { pushByName, isTop } = useRoute<'HomePage'>();
+  const { pushByName } = useRoute<'HomePage'>();
   const home = useHomeController();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const lastBack = useRef(0);
@@ -30,10 +29,7 @@ export default function HomePage() {
   });
 
   // While the drawer shows, back closes it first; not while a page opened from it is on top.
-  useEffect(() => {
-    if (!drawerOpen || !isTop) return;
-    return pushOverlay(() => setDrawerOpen(false));
-  }, [drawerOpen, isTop]);
+  usePageOverlay(drawerOpen, () => setDrawerOpen(false));
 
   const openTask = useCallback(
     (item: TaskMenuItem) => {

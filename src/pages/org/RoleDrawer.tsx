@@ -1,13 +1,12 @@
 import { Popup } from 'antd-mobile';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { fetchRoleList, orgKeys, postOrgAddRole, postOrgEditRole, postOrgRemoveRole } from '@/api/org';
 import { runAction, useSubmit } from '@/controls/actions';
 import { Button } from '@/controls/Button';
 import { PagedList } from '@/controls/list/PagedList';
 import { usePagedList } from '@/controls/list/usePagedList';
-import { pushOverlay } from '@/feedback/overlayStack';
 import type { RoleRecord } from '@/model/user';
-import { useRoute } from '@/navigation';
+import { usePageOverlay, useRoute } from '@/navigation';
 import { askUntilSent } from './askUntilSent';
 import { showRoleNameDialog } from './dialogs/RoleNameDialog';
 import './org.css';
@@ -93,8 +92,8 @@ export interface RoleDrawerProps {
 }
 
 export function RoleDrawer({ open, onClose, orgId, container }: RoleDrawerProps) {
-  // Back closes the drawer before the page.
-  useEffect(() => (open ? pushOverlay(onClose) : undefined), [open, onClose]);
+  // Back closes the drawer before the page (not while a page opened from it covers it).
+  usePageOverlay(open, onClose);
   return (
     <Popup visible={open} position="right" onMaskClick={onClose} destroyOnClose getContainer={container}>
       <RoleList orgId={orgId} />

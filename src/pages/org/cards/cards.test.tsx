@@ -8,7 +8,11 @@ import { UserCard } from './UserCard';
 import { userCardButtons } from './userCardButtons';
 
 const ui = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve<unknown>(undefined)) }));
-vi.mock('@/navigation', () => ({ push: ui.push, useRoute: () => ({ push: ui.push }) }));
+vi.mock('@/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/navigation')>()),
+  push: ui.push,
+  useRoute: () => ({ push: ui.push }),
+}));
 
 describe('userCardButtons', () => {
   it.each([
