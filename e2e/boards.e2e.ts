@@ -265,6 +265,15 @@ test.describe('the BI report', () => {
     await page.screenshot({ path: test.info().outputPath('bi-drawer.png') });
     await drawer.getByRole('option', { name: '订单统计' }).click();
     await expect(drawer).toBeHidden();
+
+    // back closes an open drawer first, then leaves the page
+    await bi.getByRole('button', { name: '报表' }).click();
+    await expect(drawer.getByRole('option', { name: '订单统计' })).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'BiListPage');
+    await page.goBack();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
   });
 
   test('an organisation narrows the stages; "全部" drops it again', async ({ page }) => {

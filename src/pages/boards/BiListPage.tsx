@@ -9,6 +9,7 @@ import { TitleBar } from '@/controls/TitleBar';
 import { usePageQuery } from '@/controls/usePageQuery';
 import type { NameValuePair } from '@/model/common';
 import type { OrgBrief, StatItem } from '@/model/boards';
+import { usePageOverlay } from '@/navigation';
 import { BiItemDrawer } from './BiItemDrawer';
 import { FunnelStageRow } from './FunnelStageRow';
 import './boards.css';
@@ -109,6 +110,8 @@ export default function BiListPage() {
   const entries = reports.data ?? [];
   const [chosen, setChosen] = useState(0);
   const [drawer, setDrawer] = useState(false);
+  // Back closes the open drawer before it leaves the page.
+  usePageOverlay(drawer, () => setDrawer(false));
   return (
     <div className="boards-drill" data-testid="bi-page">
       <TitleBar title="BI报表" />
