@@ -269,6 +269,7 @@ test.describe('the BI report', () => {
     // back closes an open drawer first, then leaves the page
     await bi.getByRole('button', { name: '报表' }).click();
     await expect(drawer.getByRole('option', { name: '订单统计' })).toBeVisible();
+    await page.waitForTimeout(400); // the drawer has slid in
     await page.goBack();
     await expect(drawer).toBeHidden();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'BiListPage');
