@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { StatItem } from '@/model/boards';
-import { formatStatNumber, realText } from '@/lib/statNumbers';
+import { realNumberText } from '@/lib/amounts';
 
 // One stage of the lead-conversion funnel: each stage 70 narrower than the one above and its bar
 // a stronger blue, so the stages stacked in order form an inverted triangle.
@@ -20,7 +20,7 @@ export function FunnelStageRow({ stage, position }: { stage: StatItem; position:
     >
       <span className="boards-stage-name">{stage.name}</span>
       <div className="boards-stage-middle">
-        <span className="boards-stage-number">{formatStatNumber(stage.number)}</span>
+        <span className="boards-stage-number">{String(stage.number)}</span>
         <div
           className="boards-stage-bar"
           style={
@@ -30,12 +30,12 @@ export function FunnelStageRow({ stage, position }: { stage: StatItem; position:
           {stage.detailList.map((part, i) => (
             <span key={i} className="boards-stage-part">
               {part.name}
-              {formatStatNumber(part.number)}
+              {String(part.number)}
             </span>
           ))}
         </div>
       </div>
-      <span className="boards-stage-present">{realText(stage.present)}%</span>
+      <span className="boards-stage-present">{realNumberText(stage.present)}%</span>
     </div>
   );
 }

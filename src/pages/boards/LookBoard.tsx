@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { keepPreviousData } from '@tanstack/react-query';
 import {
   boardKeys,
@@ -128,8 +128,6 @@ export default function LookBoard() {
   });
   const cards = items.data ?? [];
   const [index, setIndex] = useState(0);
-  // Counts the openings of the lower list: each starts its fade-in again.
-  const [fades, setFades] = useState(0);
   const shown = cards[index];
   const type = shown?.type ?? '';
 
@@ -149,11 +147,6 @@ export default function LookBoard() {
     enabled: shown !== undefined && type === '',
   });
 
-  const onIndexChange = useCallback((i: number) => {
-    setIndex(i);
-    setFades((n) => n + 1);
-  }, []);
-
   // A failed answer leaves the rows that were shown.
   const [rows, setRows] = useState<CityManageRow[]>([]);
   if (detail.data !== undefined && detail.data !== rows) setRows(detail.data);
@@ -161,7 +154,7 @@ export default function LookBoard() {
     <div className="boards-page" data-testid="look-board">
       <TitleBar title="看板" />
       {items.data !== undefined && (
-        <Swiper className="boards-pager" indicator={() => null} onIndexChange={onIndexChange}>
+        <Swiper className="boards-pager" indicator={() => null} onIndexChange={setIndex}>
           {cards.map((item, i) => (
             <Swiper.Item key={i}>
               <PagerCard item={item} board={board} />
@@ -178,7 +171,8 @@ export default function LookBoard() {
           </div>
           <div className="boards-lower">
             <div className="boards-heading">数据详情</div>
-            <div className="boards-fade" key={fades}>
+            {/* each page change starts the fade-in again */}
+            <div className="boards-fade" key={index}>
               {shown.name === PROMOTER_CARD ? (
                 <PagedList list={orgs} rowKey={orgKey} renderRow={renderOrg} className="boards-list" />
               ) : rows.length === 0 ? (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StatItem } from '@/model/boards';
-import { formatStatNumber, realText } from '@/lib/statNumbers';
+import { realNumberText } from '@/lib/amounts';
 import { boardScope, boardTarget, boardTargetOfType, drillDownArg } from './boardTarget';
 import { organisationOptions } from './BiListPage';
 import { drillDownQuery } from './DrillDownPage';
@@ -96,8 +96,8 @@ describe('the funnel', () => {
     [33.3, '33.3', '33.3'],
     [0, '0', '0.0'],
   ])('%d is written %s, and as a real %s', (n, plain, real) => {
-    expect(formatStatNumber(n)).toBe(plain);
-    expect(realText(n)).toBe(real);
+    expect(String(n)).toBe(plain);
+    expect(realNumberText(n)).toBe(real);
   });
 
   it.each([

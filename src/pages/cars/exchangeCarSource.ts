@@ -1,6 +1,5 @@
 import { postCarClientGet } from '@/api/cars';
-import { runAction } from '@/controls/actions';
-import { confirm } from '@/controls/dialog';
+import { runConfirmedAction } from '@/controls/actions';
 
 /**
  * Asks "是否兑换车源", then exchanges car source `id` for the user. Resolves true once the
@@ -8,7 +7,9 @@ import { confirm } from '@/controls/dialog';
  * refused (the request wrapper has told the user why).
  */
 export async function exchangeCarSource(id: string, after?: () => unknown): Promise<boolean> {
-  if (!(await confirm({ content: '是否兑换车源' }))) return false;
-  const done = await runAction(() => postCarClientGet({ id }), { success: '兑换成功', after });
-  return done.ok;
+  const done = await runConfirmedAction('是否兑换车源', () => postCarClientGet({ id }), {
+    success: '兑换成功',
+    after,
+  });
+  return done?.ok ?? false;
 }

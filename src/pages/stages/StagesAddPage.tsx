@@ -1,6 +1,6 @@
-import { RecordLoadingView } from '@/controls/useRecord';
+import { RecordLoadingView, useRecord } from '@/controls/useRecord';
 import { useEffect, useState } from 'react';
-import { fetchStagesPersons, fetchStagesProducts, stagesKeys } from '@/api/stages';
+import { fetchStagesDetail, fetchStagesPersons, fetchStagesProducts, stagesKeys } from '@/api/stages';
 import { runAction, useSubmit } from '@/controls/actions';
 import { showAreaPicker } from '@/controls/areaPicker/showAreaPicker';
 import { Button } from '@/controls/Button';
@@ -10,7 +10,7 @@ import { showOptionSheet } from '@/controls/OptionSheet';
 import { RoundedPanel } from '@/controls/Panels';
 import { TitleBar } from '@/controls/TitleBar';
 import { usePageQuery } from '@/controls/usePageQuery';
-import { dismissKeyboard } from '@/feedback/pageBack';
+import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
 import { useRoute } from '@/navigation';
 import {
   EMPTY_STAGES_FORM,
@@ -22,17 +22,11 @@ import {
   stagesSave,
   type StagesFormMode,
 } from './stagesForm';
-import { useStagesPlan } from './useStagesPlan';
 import './stages.css';
 
 // "新增分期" / "修改分期": an installment-plan application, saved ("保存") or saved and started
 // ("提交"). A plan being changed is shown once it has arrived, so that an empty form is never
 // saved over it. A save closes the page with true.
-
-/** Keeps a tap beside the fields from reaching nothing but the keyboard. */
-function putKeyboardAway(e: { target: EventTarget }) {
-  if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
-}
 
 export default function StagesAddPage() {
   const { arg, pop } = useRoute<'StagesAddPage'>();
@@ -42,7 +36,9 @@ export default function StagesAddPage() {
   // The choices are read only when a picker opens; one not arrived offers nothing.
   const persons = usePageQuery({ queryKey: stagesKeys.persons(), queryFn: () => fetchStagesPersons() });
   const products = usePageQuery({ queryKey: stagesKeys.products(), queryFn: () => fetchStagesProducts() });
-  const { plan } = useStagesPlan(mode.id, editing);
+  const { record: plan } = useRecord(stagesKeys.detail(mode.id), () => fetchStagesDetail({ id: mode.id }), {
+    enabled: editing,
+  });
 
   const form = useForm(EMPTY_STAGES_FORM, []);
   const { reset } = form;
@@ -94,7 +90,7 @@ export default function StagesAddPage() {
   const ready = !editing || filled;
   return (
     // Not a control: a tap beside the fields puts the keyboard away.
-    <div className="stages-page" role="presentation" onClick={putKeyboardAway}>
+    <div className="stages-page" role="presentation" onClick={dismissKeyboardOutsideFields}>
       <TitleBar
         title={editing ? '修改分期' : '新增分期'}
         actions={

@@ -1,4 +1,5 @@
-import { RecordLoadingView } from '@/controls/useRecord';
+import { RecordLoadingView, useRecord } from '@/controls/useRecord';
+import { fetchStagesDetail, stagesKeys } from '@/api/stages';
 import { runAction, useSubmit } from '@/controls/actions';
 import { Button } from '@/controls/Button';
 import { TitleBar } from '@/controls/TitleBar';
@@ -6,7 +7,6 @@ import { dismissKeyboard } from '@/feedback/pageBack';
 import { useRoute } from '@/navigation';
 import { StagesFlowStrip, StagesInfoPanel, StagesSchemePanel } from './StagesPanels';
 import { stagesDecision } from './stagesPlan';
-import { useStagesPlan } from './useStagesPlan';
 import './stages.css';
 
 // "分期详情": one plan with its operation log, and, when opened for a decision, the button
@@ -16,7 +16,7 @@ export default function StagesDetailPage() {
   const { arg, pop } = useRoute<'StagesDetailPage'>();
   const id = arg.id ?? '';
   const decision = stagesDecision(arg.type ?? '');
-  const { plan } = useStagesPlan(id);
+  const { record: plan } = useRecord(stagesKeys.detail(id), () => fetchStagesDetail({ id }));
 
   const decide = useSubmit(async () => {
     if (!decision) return;

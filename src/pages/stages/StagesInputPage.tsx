@@ -1,6 +1,6 @@
-import { RecordLoadingView } from '@/controls/useRecord';
+import { RecordLoadingView, useRecord } from '@/controls/useRecord';
 import { useEffect, useState } from 'react';
-import { postStagesInput } from '@/api/stages';
+import { fetchStagesDetail, postStagesInput, stagesKeys } from '@/api/stages';
 import { runAction, useSubmit } from '@/controls/actions';
 import { showAreaPicker } from '@/controls/areaPicker/showAreaPicker';
 import { Button } from '@/controls/Button';
@@ -9,7 +9,7 @@ import { useForm } from '@/controls/form/useForm';
 import { InputRow, SelectRow } from '@/controls/FormRows';
 import { RoundedPanel } from '@/controls/Panels';
 import { TitleBar } from '@/controls/TitleBar';
-import { dismissKeyboard } from '@/feedback/pageBack';
+import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
 import { useRoute } from '@/navigation';
 import {
   EMPTY_STAGES_INPUT,
@@ -19,19 +19,14 @@ import {
   stagesInputOf,
   stagesInputParams,
 } from './stagesForm';
-import { useStagesPlan } from './useStagesPlan';
 import './stages.css';
 
 // "分期方案录入": the scheme of an application, with the applicant's ID card number, the car, the
 // registration city and the amount sent beside it. A submit closes the page with true.
 
-function putKeyboardAway(e: { target: EventTarget }) {
-  if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
-}
-
 export default function StagesInputPage() {
   const { arg: id, pop } = useRoute<'StagesInputPage'>();
-  const { plan, failed } = useStagesPlan(id);
+  const { record: plan, failed } = useRecord(stagesKeys.detail(id), () => fetchStagesDetail({ id }));
   const form = useForm(EMPTY_STAGES_INPUT, []);
   const { reset, values, set, setValues } = form;
   const [filled, setFilled] = useState(false);
@@ -61,7 +56,7 @@ export default function StagesInputPage() {
   const ready = filled || failed;
   return (
     // Not a control: a tap beside the fields puts the keyboard away.
-    <div className="stages-page" role="presentation" onClick={putKeyboardAway}>
+    <div className="stages-page" role="presentation" onClick={dismissKeyboardOutsideFields}>
       <TitleBar title="分期方案录入" />
       {!ready ? (
         <RecordLoadingView />

@@ -1,4 +1,5 @@
-import { RecordLoadingView } from '@/controls/useRecord';
+import { RecordLoadingView, useRecord } from '@/controls/useRecord';
+import { fetchStagesDetail, stagesKeys } from '@/api/stages';
 import { runAction, useSubmit } from '@/controls/actions';
 import { Button } from '@/controls/Button';
 import { promptRemark } from '@/controls/dialog';
@@ -6,7 +7,6 @@ import { TitleBar } from '@/controls/TitleBar';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { StagesInfoPanel, StagesSchemePanel } from './StagesPanels';
 import { failPost, passPost, REVIEW_PAGES, type ReviewKind, type ReviewPost } from './stagesPlan';
-import { useStagesPlan } from './useStagesPlan';
 import './stages.css';
 
 // The audit page and the scheme-affirmation page: the plan and its scheme read-only, "通过" and
@@ -22,7 +22,7 @@ export function StagesReviewPage({
   pop: (result: boolean) => void;
 }) {
   const { title, failTitle } = REVIEW_PAGES[kind];
-  const { plan } = useStagesPlan(id);
+  const { record: plan } = useRecord(stagesKeys.detail(id), () => fetchStagesDetail({ id }));
 
   const post = ({ request, params }: ReviewPost) =>
     runAction(() => request(params), {

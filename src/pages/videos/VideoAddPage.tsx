@@ -17,7 +17,7 @@ import { RemarkInput } from '@/controls/RemarkInput';
 import { TitleBar } from '@/controls/TitleBar';
 import { RecordLoadingView, useRecord } from '@/controls/useRecord';
 import addVideoPicture from '@/assets/images/ic_add_img2.svg';
-import { dismissKeyboard } from '@/feedback/pageBack';
+import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
 import type { FileRecord } from '@/model/common';
 import { useRoute } from '@/navigation';
 import {
@@ -179,10 +179,7 @@ export default function VideoAddPage() {
       className="videos-form-page"
       // Not a control: a tap beside the fields puts the keyboard away.
       role="presentation"
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
-          dismissKeyboard();
-      }}
+      onClick={dismissKeyboardOutsideFields}
     >
       <TitleBar title={editing ? '修改视频' : '添加视频'} />
       {editing && record === undefined ? (

@@ -1,6 +1,5 @@
 import { postVideoBack, postVideoRemove, postVideoSubmit, type VideoIdParams } from '@/api/videos';
-import { runAction } from '@/controls/actions';
-import { confirm } from '@/controls/dialog';
+import { runConfirmedAction } from '@/controls/actions';
 import { pushByName } from '@/navigation';
 
 // What a button of the video detail page does, by its exact label; any other label does nothing.
@@ -28,8 +27,7 @@ export async function runVideoDetailAction(label: string, page: VideoDetailPage)
   const change = CHANGES[label];
   if (change) {
     const [question, request] = change;
-    if (!(await confirm({ content: question }))) return;
-    await runAction(() => request({ videoId }), {
+    await runConfirmedAction(question, () => request({ videoId }), {
       success: '操作成功',
       after: () => {
         page.setChanged(true);
@@ -40,8 +38,7 @@ export async function runVideoDetailAction(label: string, page: VideoDetailPage)
   }
   switch (label) {
     case '删除':
-      if (!(await confirm({ content: '是否删除视频' }))) return;
-      await runAction(() => postVideoRemove({ videoId }), {
+      await runConfirmedAction('是否删除视频', () => postVideoRemove({ videoId }), {
         success: '操作成功',
         after: () => page.close(true),
       });

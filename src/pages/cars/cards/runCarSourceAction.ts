@@ -1,6 +1,5 @@
 import { carKeys, postCarOff, postCarOn, postCarRemove, postCarSell, type CarIdParams } from '@/api/cars';
-import { runAction } from '@/controls/actions';
-import { confirm } from '@/controls/dialog';
+import { runConfirmedAction } from '@/controls/actions';
 import { invalidateKeys } from '@/controls/serverState';
 import type { ResultMap } from '@/net/request';
 import { push } from '@/navigation';
@@ -41,10 +40,9 @@ export async function runCarSourceAction(label: string, id: string, kind: CarSou
   }
   const change = Object.hasOwn(CHANGES, label) ? CHANGES[label] : undefined;
   if (!change) return;
-  if (!(await confirm({ content: change.question }))) return;
   // Taking an exchanged source off the list is said by the list itself: no toast.
   const quiet = label === '删除' && kind === 'exchanged';
-  await runAction(() => change.request({ id }), {
+  await runConfirmedAction(change.question, () => change.request({ id }), {
     success: quiet ? '' : '操作成功',
     invalidate: [carKeys.lists()],
   });

@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
 import { postClientAdd, postClientEdit, postClientMerge } from '@/api/clientActions';
 import { clientKeys, fetchClientNewDetail } from '@/api/clients';
-import { runAction, useSubmit } from '@/controls/actions';
+import { runAction, runConfirmedAction, useSubmit } from '@/controls/actions';
 import { showAreaPicker } from '@/controls/areaPicker';
-import { confirm } from '@/controls/dialog';
 import { useForm } from '@/controls/form/useForm';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { useRecord } from '@/controls/useRecord';
@@ -94,11 +93,14 @@ export function useClientForm(kind: ClientFormKind) {
     if (!sent.ok) return;
     if (sent.value.code === MOBILE_TAKEN) {
       // The server found the mobile number on another customer: merge the two, or keep editing.
-      if (!(await confirm({ content: textOf(sent.value.msg) }))) return;
-      await runAction(() => postClientMerge(mergeBody(values, qznClientId)), {
-        success: '操作成功',
-        after: () => void pop('true'),
-      });
+      await runConfirmedAction(
+        textOf(sent.value.msg),
+        () => postClientMerge(mergeBody(values, qznClientId)),
+        {
+          success: '操作成功',
+          after: () => void pop('true'),
+        },
+      );
       return;
     }
     showToast(modifying ? '修改成功' : '添加成功');

@@ -1,7 +1,6 @@
 import { customerChanged } from '@/api/clients';
 import { contractKeys } from '@/api/contracts';
-import { runAction } from '@/controls/actions';
-import { confirm } from '@/controls/dialog';
+import { runAction, runConfirmedAction } from '@/controls/actions';
 import { downloadAndOpenFile } from '@/controls/media/documents';
 import { invalidateKeys } from '@/controls/serverState';
 import type { ClientDetailContract } from '@/model/clients';
@@ -61,8 +60,7 @@ export async function runContractCardAction(
       await downloadAndOpenFile(action.path, { pdfNamed: 'contract' });
       return;
     case 'change':
-      if (!(await confirm({ content: action.confirm }))) return;
-      await runAction(() => action.request(action.params), done);
+      await runConfirmedAction(action.confirm, () => action.request(action.params), done);
       return;
     case 'edit': {
       const result = await pushByName('ContractAddPage', { contractId: action.contractId });

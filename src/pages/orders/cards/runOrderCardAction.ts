@@ -1,6 +1,5 @@
 import { fetchOrderFinishInit, orderKeys } from '@/api/orders';
-import { runAction } from '@/controls/actions';
-import { confirm } from '@/controls/dialog';
+import { runConfirmedAction } from '@/controls/actions';
 import { invalidateKeys } from '@/controls/serverState';
 import { showShareLinkSheet } from '@/controls/ShareLinkSheet';
 import { showShareSheet } from '@/controls/ShareSheet';
@@ -28,8 +27,7 @@ export async function runOrderCardAction(
       return;
     }
     case 'change':
-      if (!(await confirm({ content: action.confirm }))) return;
-      await runAction(() => action.request(action.params), {
+      await runConfirmedAction(action.confirm, () => action.request(action.params), {
         success: action.success,
         invalidate: [orderKeys.all],
       });

@@ -1,8 +1,7 @@
 import { customerChanged } from '@/api/clients';
 import { getDictList } from '@/api/dict';
 import { orderKeys, postOrderRemove } from '@/api/orders';
-import { runAction } from '@/controls/actions';
-import { confirm } from '@/controls/dialog';
+import { runConfirmedAction } from '@/controls/actions';
 import { reloadKeys } from '@/controls/serverState';
 import { showShareSheet } from '@/controls/ShareSheet';
 import type { ClientDetail, ClientDetailOrder } from '@/model/clients';
@@ -56,8 +55,7 @@ export async function runPaymentOrderAction(
       );
       return;
     case '关闭':
-      if (!(await confirm({ content: '是否关闭' }))) return;
-      await runAction(() => postOrderRemove({ id: order.id }), {
+      await runConfirmedAction('是否关闭', () => postOrderRemove({ id: order.id }), {
         success: '操作成功',
         invalidate: [...changed, orderKeys.all],
       });

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { orgKeys, postOrgOpenUser, setOrgUserEnabled } from '@/api/org';
-import { runAction, useSubmit } from '@/controls/actions';
+import { runAction, runConfirmedAction, useSubmit } from '@/controls/actions';
 import { Button } from '@/controls/Button';
-import { confirm } from '@/controls/dialog';
 import { assetImagePath, assetImageUrl } from '@/lib/assets';
 import type { UserRecord } from '@/model/org';
 import { userTypeOf } from '@/model/user';
@@ -27,11 +26,14 @@ export function UserCard({ record }: { record: UserRecord }) {
             await push('UserAddPage', record.clientId);
             return;
           case '开通':
-            if (!(await confirm({ content: `是否开通“${record.clientFullName}”该用户` }))) return;
-            await runAction(() => postOrgOpenUser({ clientId: record.clientId }), {
-              success: '操作成功',
-              invalidate: users,
-            });
+            await runConfirmedAction(
+              `是否开通“${record.clientFullName}”该用户`,
+              () => postOrgOpenUser({ clientId: record.clientId }),
+              {
+                success: '操作成功',
+                invalidate: users,
+              },
+            );
             return;
           case '禁用':
           case '启用':

@@ -6,8 +6,8 @@ import {
   stagesKeys,
   type StagesIdParams,
 } from '@/api/stages';
-import { runAction } from '@/controls/actions';
-import { confirm, promptRemark } from '@/controls/dialog';
+import { runAction, runConfirmedAction } from '@/controls/actions';
+import { promptRemark } from '@/controls/dialog';
 import { invalidateKeys } from '@/controls/serverState';
 import type { StagesRecord } from '@/model/stages';
 import { pushByName, type RouteArg, type RouteName } from '@/navigation';
@@ -98,8 +98,7 @@ export async function runStagesCardAction(label: string, plan: StagesRecord): Pr
       return;
     }
     case 'change':
-      if (!(await confirm({ content: action.confirm }))) return;
-      await runAction(() => action.request(action.params), {
+      await runConfirmedAction(action.confirm, () => action.request(action.params), {
         loading: false,
         success: action.success,
         invalidate: reloadList,

@@ -5,8 +5,7 @@ import {
   postTestSubmit,
   postTestCancel,
 } from '@/api/inspections';
-import { runAction } from '@/controls/actions';
-import { confirm } from '@/controls/dialog';
+import { runAction, runConfirmedAction } from '@/controls/actions';
 import { openReportLink, type ReportMode } from '@/controls/reportLink';
 import { invalidateKeys } from '@/controls/serverState';
 import type { InspectionRecord } from '@/model/inspections';
@@ -28,8 +27,7 @@ export function openInspectionReport(testId: string, mode: ReportMode): Promise<
 }
 
 async function confirmed(content: string, request: () => Promise<unknown>): Promise<void> {
-  if (!(await confirm({ content }))) return;
-  await runAction(request, done);
+  await runConfirmedAction(content, request, done);
 }
 
 /**

@@ -4,8 +4,7 @@ import {
   postMaintenanceRemove,
   postMaintenanceSubmit,
 } from '@/api/maintenance';
-import { runAction } from '@/controls/actions';
-import { confirm } from '@/controls/dialog';
+import { runConfirmedAction } from '@/controls/actions';
 import { openReportLink, type ReportMode } from '@/controls/reportLink';
 import { invalidateKeys } from '@/controls/serverState';
 import type { MaintenanceRecord } from '@/model/maintenance';
@@ -25,11 +24,6 @@ export function openMaintenanceReport(id: string, mode: ReportMode): Promise<voi
   });
 }
 
-async function confirmed(content: string, request: () => Promise<unknown>): Promise<void> {
-  if (!(await confirm({ content }))) return;
-  await runAction(request, done);
-}
-
 /**
  * Runs what the button `label` of a car-condition card does; a text the card does not know
  * does nothing. Resolves once the action has done its part.
@@ -45,9 +39,11 @@ export async function runMaintenanceCardAction(
     case '分享':
       return openMaintenanceReport(id, 2);
     case '删除':
-      return confirmed('是否删除?', () => postMaintenanceRemove({ id }));
+      await runConfirmedAction('是否删除?', () => postMaintenanceRemove({ id }), done);
+      return;
     case '发起查询':
-      return confirmed('是否发起查询?', () => postMaintenanceSubmit({ id }));
+      await runConfirmedAction('是否发起查询?', () => postMaintenanceSubmit({ id }), done);
+      return;
     case '修改': {
       if ((await push('MaintenanceAddPage', id)) === true) invalidateKeys([maintenanceKeys.all]);
       return;

@@ -1,6 +1,5 @@
 import { fetchWarrantyReport, postWarrantyRemove, postWarrantySubmit, warrantyKeys } from '@/api/warranty';
-import { runAction } from '@/controls/actions';
-import { confirm } from '@/controls/dialog';
+import { runAction, runConfirmedAction } from '@/controls/actions';
 import { openExternalUrl } from '@/controls/media/documents';
 import { EMPTY_LINK, openReportLink } from '@/controls/reportLink';
 import { invalidateKeys } from '@/controls/serverState';
@@ -45,11 +44,6 @@ export async function openWarrantyReport(id: string, mode: WarrantyReportMode): 
   await openExternalUrl(address);
 }
 
-async function confirmed(content: string, request: () => Promise<unknown>): Promise<void> {
-  if (!(await confirm({ content }))) return;
-  await runAction(request, done);
-}
-
 /**
  * Runs what the button `label` of a warranty card does; a text the card does not know does
  * nothing. Resolves once the action has done its part.
@@ -71,9 +65,11 @@ export async function runWarrantyCardAction(
       return;
     }
     case '删除':
-      return confirmed('是否删除?', () => postWarrantyRemove({ id }));
+      await runConfirmedAction('是否删除?', () => postWarrantyRemove({ id }), done);
+      return;
     case '发起检测':
-      return confirmed('是否发起检测?', () => postWarrantySubmit({ id }));
+      await runConfirmedAction('是否发起检测?', () => postWarrantySubmit({ id }), done);
+      return;
     default:
       return;
   }
