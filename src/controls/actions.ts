@@ -2,7 +2,6 @@ import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { hideLoading, showLoading } from '@/feedback/loading';
 import { showToast } from '@/feedback/toast';
-import { confirm } from './dialog';
 import { invalidateKeys } from './serverState';
 
 // The one action step of the app and its guard against a second submit.
@@ -58,19 +57,6 @@ export async function runAction<T>(
   if (options.invalidate) invalidateKeys(options.invalidate);
   await options.after?.(value);
   return { ok: true, value };
-}
-
-/**
- * Asks `question` in the confirm sheet, then runs the action step on "确定". Resolves with
- * undefined when the user cancels (nothing sent), else with the step's result.
- */
-export async function runConfirmedAction<T>(
-  question: string,
-  request: () => Promise<T>,
-  options: ActionOptions<T> = {},
-): Promise<ActionResult<T> | undefined> {
-  if (!(await confirm({ content: question }))) return undefined;
-  return runAction(request, options);
 }
 
 export interface Submit<A extends unknown[]> {

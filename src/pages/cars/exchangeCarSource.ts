@@ -1,5 +1,5 @@
+import { runConfirmedAction } from '@/controls/confirmedAction';
 import { postCarClientGet } from '@/api/cars';
-import { runConfirmedAction } from '@/controls/actions';
 
 /**
  * Asks "是否兑换车源", then exchanges car source `id` for the user. Resolves true once the

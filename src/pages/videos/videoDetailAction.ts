@@ -1,5 +1,5 @@
+import { runConfirmedAction } from '@/controls/confirmedAction';
 import { postVideoBack, postVideoRemove, postVideoSubmit, type VideoIdParams } from '@/api/videos';
-import { runConfirmedAction } from '@/controls/actions';
 import { pushByName } from '@/navigation';
 
 // What a button of the video detail page does, by its exact label; any other label does nothing.

@@ -1,5 +1,5 @@
+import { runConfirmedAction } from '@/controls/confirmedAction';
 import { carKeys, postCarOff, postCarOn, postCarRemove, postCarSell, type CarIdParams } from '@/api/cars';
-import { runConfirmedAction } from '@/controls/actions';
 import { invalidateKeys } from '@/controls/serverState';
 import type { ResultMap } from '@/net/request';
 import { push } from '@/navigation';

@@ -1,6 +1,6 @@
+import { runConfirmedAction } from '@/controls/confirmedAction';
 import { postClientNeedRemove } from '@/api/clientActions';
 import { customerChanged } from '@/api/clients';
-import { runConfirmedAction } from '@/controls/actions';
 
 /** "删除" of a desired model: asks "是否删除", removes it; the customer then loads again. */
 export async function removeNeed(id: string, qznClientId: string): Promise<void> {

@@ -1,7 +1,8 @@
+import { runConfirmedAction } from '@/controls/confirmedAction';
 import { useCallback, useState } from 'react';
 import { postClientAdd, postClientEdit, postClientMerge } from '@/api/clientActions';
 import { clientKeys, fetchClientNewDetail } from '@/api/clients';
-import { runAction, runConfirmedAction, useSubmit } from '@/controls/actions';
+import { runAction, useSubmit } from '@/controls/actions';
 import { showAreaPicker } from '@/controls/areaPicker';
 import { useForm } from '@/controls/form/useForm';
 import { showOptionSheet } from '@/controls/OptionSheet';

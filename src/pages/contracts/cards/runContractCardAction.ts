@@ -1,6 +1,7 @@
+import { runConfirmedAction } from '@/controls/confirmedAction';
 import { customerChanged } from '@/api/clients';
 import { contractKeys } from '@/api/contracts';
-import { runAction, runConfirmedAction } from '@/controls/actions';
+import { runAction } from '@/controls/actions';
 import { downloadAndOpenFile } from '@/controls/media/documents';
 import { invalidateKeys } from '@/controls/serverState';
 import type { ClientDetailContract } from '@/model/clients';

@@ -1,5 +1,5 @@
+import { runConfirmedAction } from '@/controls/confirmedAction';
 import { fetchOrderFinishInit, orderKeys } from '@/api/orders';
-import { runConfirmedAction } from '@/controls/actions';
 import { invalidateKeys } from '@/controls/serverState';
 import { showShareLinkSheet } from '@/controls/ShareLinkSheet';
 import { showShareSheet } from '@/controls/ShareSheet';

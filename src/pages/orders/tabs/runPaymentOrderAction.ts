@@ -1,7 +1,7 @@
+import { runConfirmedAction } from '@/controls/confirmedAction';
 import { customerChanged } from '@/api/clients';
 import { getDictList } from '@/api/dict';
 import { orderKeys, postOrderRemove } from '@/api/orders';
-import { runConfirmedAction } from '@/controls/actions';
 import { reloadKeys } from '@/controls/serverState';
 import { showShareSheet } from '@/controls/ShareSheet';
 import type { ClientDetail, ClientDetailOrder } from '@/model/clients';

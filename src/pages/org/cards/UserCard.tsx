@@ -1,6 +1,7 @@
+import { runConfirmedAction } from '@/controls/confirmedAction';
 import { useCallback } from 'react';
 import { orgKeys, postOrgOpenUser, setOrgUserEnabled } from '@/api/org';
-import { runAction, runConfirmedAction, useSubmit } from '@/controls/actions';
+import { runAction, useSubmit } from '@/controls/actions';
 import { Button } from '@/controls/Button';
 import { assetImagePath, assetImageUrl } from '@/lib/assets';
 import type { UserRecord } from '@/model/org';

@@ -6,7 +6,8 @@ import {
   stagesKeys,
   type StagesIdParams,
 } from '@/api/stages';
-import { runAction, runConfirmedAction } from '@/controls/actions';
+import { runAction } from '@/controls/actions';
+import { runConfirmedAction } from '@/controls/confirmedAction';
 import { promptRemark } from '@/controls/dialog';
 import { invalidateKeys } from '@/controls/serverState';
 import type { StagesRecord } from '@/model/stages';

@@ -1,3 +1,4 @@
+import { runConfirmedAction } from '@/controls/confirmedAction';
 import {
   fetchTestReport,
   inspectionKeys,
@@ -5,7 +6,7 @@ import {
   postTestSubmit,
   postTestCancel,
 } from '@/api/inspections';
-import { runAction, runConfirmedAction } from '@/controls/actions';
+import { runAction } from '@/controls/actions';
 import { openReportLink, type ReportMode } from '@/controls/reportLink';
 import { invalidateKeys } from '@/controls/serverState';
 import type { InspectionRecord } from '@/model/inspections';

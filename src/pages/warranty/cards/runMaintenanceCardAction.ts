@@ -1,10 +1,10 @@
+import { runConfirmedAction } from '@/controls/confirmedAction';
 import {
   fetchMaintenanceReport,
   maintenanceKeys,
   postMaintenanceRemove,
   postMaintenanceSubmit,
 } from '@/api/maintenance';
-import { runConfirmedAction } from '@/controls/actions';
 import { openReportLink, type ReportMode } from '@/controls/reportLink';
 import { invalidateKeys } from '@/controls/serverState';
 import type { MaintenanceRecord } from '@/model/maintenance';

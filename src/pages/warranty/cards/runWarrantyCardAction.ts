@@ -1,5 +1,6 @@
+import { runConfirmedAction } from '@/controls/confirmedAction';
 import { fetchWarrantyReport, postWarrantyRemove, postWarrantySubmit, warrantyKeys } from '@/api/warranty';
-import { runAction, runConfirmedAction } from '@/controls/actions';
+import { runAction } from '@/controls/actions';
 import { openExternalUrl } from '@/controls/media/documents';
 import { EMPTY_LINK, openReportLink } from '@/controls/reportLink';
 import { invalidateKeys } from '@/controls/serverState';
