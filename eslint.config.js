@@ -44,7 +44,7 @@ const DOMAINS = [
   'stages',
   'contracts',
   'cars',
-  'tests',
+  'inspections',
   'warranty',
   'videos',
   'org',

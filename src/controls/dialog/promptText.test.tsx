@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { promptRemark, promptText } from './promptText';
 import { showContractVoidDialog } from '@/pages/contracts/dialogs/ContractVoidDialog';
-import { showTestCancelDialog } from '@/pages/tests/dialogs/TestCancelDialog';
+import { showTestCancelDialog } from '@/pages/inspections/dialogs/TestCancelDialog';
 import { showDefeatTransferDialog } from '@/pages/clients/dialogs/DefeatTransferDialog';
 import { showFollowUpNoteDialog } from '@/pages/clients/dialogs/FollowUpNoteDialog';
 import { closeAllOverlays, handleBackForOverlays, openOverlayCount } from '@/feedback/overlayStack';

@@ -10,7 +10,7 @@ import type { VideoRecord } from '@/model/videos';
 import { fetchWarrantyList, fetchWarrantyStatus, warrantyKeys } from '@/api/warranty';
 import type { WarrantyRecord } from '@/model/warranty';
 import { ContractCard } from '../contracts/cards/ContractCard';
-import { InspectionCard } from '../tests/cards/InspectionCard';
+import { InspectionCard } from '../inspections/cards/InspectionCard';
 import { VideoCard } from '../videos/cards/VideoCard';
 import { MaintenanceCard } from '../warranty/cards/MaintenanceCard';
 import { WarrantyCard } from '../warranty/cards/WarrantyCard';

@@ -6,23 +6,23 @@ import { RecordLoadingView } from '@/controls/useRecord';
 import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
 import { assetImageUrl } from '@/lib/assets';
 import { useTestForm } from './useTestForm';
-import './tests.css';
+import './inspections.css';
 
 /** Books an inspection, or changes a booked one (waiting for it behind the loading box). */
 export default function TestAddPage() {
   const { title, ready, values, set, choose, scan, save } = useTestForm();
   const scanIcon = (
-    <button type="button" className="ctl-plain-button ctl-hit tests-scan" aria-label="识别行驶证" onClick={scan}>
+    <button type="button" className="ctl-plain-button ctl-hit inspections-scan" aria-label="识别行驶证" onClick={scan}>
       <img src={assetImageUrl('assets/images/ic_scan.png')} alt="" width={20} height={20} />
     </button>
   );
   return (
-    <div className="tests-page">
+    <div className="inspections-page">
       <TitleBar title={title} />
       {!ready ? (
         <RecordLoadingView />
       ) : (
-        <div className="tests-page-body" role="presentation" onClick={dismissKeyboardOutsideFields}>
+        <div className="inspections-page-body" role="presentation" onClick={dismissKeyboardOutsideFields}>
           <RoundedPanel color="#FFFFFF" radius={8} padding="0">
             <SelectRow label="产品" value={values.testSkuName} onTap={choose.product} />
             <SelectRow label="城市" value={values.testCityName} onTap={choose.city} />
@@ -40,7 +40,7 @@ export default function TestAddPage() {
             <InputRow label="车型名称" value={values.modelName} onChanged={set('modelName')} />
             <SelectRow label="期望检测时间" value={values.expectTestTime} divider={false} onTap={choose.date} />
           </RoundedPanel>
-          <div className="tests-form-submit">
+          <div className="inspections-form-submit">
             <Button busy={save.pending} onClick={save.run}>
               提交
             </Button>

@@ -5,15 +5,15 @@ import type { InspectionRecord } from '@/model/inspections';
 import { push } from '@/navigation';
 import { priceText } from '../price';
 import { runInspectionCardAction } from './runInspectionCardAction';
-import '../tests.css';
+import '../inspections.css';
 
 // The card of inspection management: the inspection's number, car, product, price and
 // address, and the server's buttons. A tap beside the buttons opens the detail page.
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="tests-card-line">
-      <span className="tests-card-label">{label}</span>
+    <div className="inspections-card-line">
+      <span className="inspections-card-label">{label}</span>
       <span className="ctl-ellipsis">{children}</span>
     </div>
   );
@@ -28,18 +28,18 @@ export const InspectionCard = memo(function InspectionCard({ record }: Inspectio
   const act = useSubmit((label: string) => runInspectionCardAction(label, record));
   const price = priceText(record);
   return (
-    <div className="tests-card" data-testid="inspection-card">
+    <div className="inspections-card" data-testid="inspection-card">
       <button
         type="button"
         className="ctl-plain-button ctl-plain-button--block"
         aria-label={`检测详情 ${record.testNo}`}
         onClick={() => void push('TestDetailPage', record.id)}
       >
-        <div className="tests-card-line tests-card-no">
+        <div className="inspections-card-line inspections-card-no">
           <span className="ctl-ellipsis">编号：{record.testNo}</span>
         </div>
-        <div className="tests-card-divider" />
-        <div className="tests-card-line tests-card-model">
+        <div className="inspections-card-divider" />
+        <div className="inspections-card-line inspections-card-model">
           <span className="ctl-ellipsis">{record.modelName}</span>
         </div>
         <Line label="车架号：">{record.carVin}</Line>
@@ -49,7 +49,7 @@ export const InspectionCard = memo(function InspectionCard({ record }: Inspectio
       </button>
       {record.btnList.length > 0 && (
         <>
-          <div className="tests-card-divider" />
+          <div className="inspections-card-divider" />
           <ActionButtonGrid buttons={record.btnList} fontSize={14} onPress={act.run} />
         </>
       )}

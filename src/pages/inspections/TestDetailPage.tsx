@@ -4,7 +4,7 @@ import { TitleBar } from '@/controls/TitleBar';
 import { RecordLoadingView, useRecord } from '@/controls/useRecord';
 import { useRoute } from '@/navigation';
 import { priceText } from './price';
-import './tests.css';
+import './inspections.css';
 
 // "检测详情": one inspection, read only. The plate is not shown; the price only when above 0.
 
@@ -13,12 +13,12 @@ export default function TestDetailPage() {
   const { record } = useRecord(inspectionKeys.detail(testId), () => fetchTestDetail({ testId }));
   const price = record && priceText(record);
   return (
-    <div className="tests-page">
+    <div className="inspections-page">
       <TitleBar title="检测详情" />
       {!record ? (
         <RecordLoadingView />
       ) : (
-        <div className="tests-page-body">
+        <div className="inspections-page-body">
           <RoundedPanel color="#FFFFFF" radius={8} padding="0">
             <InfoRow label="产品" value={record.testSkuName} />
             <InfoRow label="城市" value={record.testCityName} />
