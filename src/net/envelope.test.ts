@@ -1,10 +1,12 @@
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   buildSignedBody,
   decryptResponseData,
   digestHex,
+  fromBase64,
   timeStampText,
+  toBase64,
   type EnvelopeKeys,
 } from './envelope';
 
@@ -122,5 +124,84 @@ describe('decryptResponseData', () => {
 describe('digestHex', () => {
   it.each(['', 'abc', '中文'])('matches MD5 of %j', (s) => {
     expect(digestHex(s)).toBe(nodeMd5(s));
+  });
+});
+
+describe.each([
+  ['the platform routines', 'platform'],
+  ['atob and btoa', 'fallback'],
+] as const)('Base64 by %s', (_n, path) => {
+  // The engine's Uint8Array.fromBase64/toBase64 where it has them (a stand-in on Buffer where it
+  // has not), or none at all, so that both roads are checked against Buffer's Base64.
+  const statics = Uint8Array as unknown as Record<string, unknown>;
+  const proto = Uint8Array.prototype as unknown as Record<string, unknown>;
+  const saved = {
+    from: Object.getOwnPropertyDescriptor(statics, 'fromBase64'),
+    to: Object.getOwnPropertyDescriptor(proto, 'toBase64'),
+  };
+  beforeEach(() => {
+    if (path === 'fallback') {
+      delete statics.fromBase64;
+      delete proto.toBase64;
+    } else {
+      statics.fromBase64 ??= (text: string) => new Uint8Array(Buffer.from(text, 'base64'));
+      proto.toBase64 ??= function (this: Uint8Array) {
+        return Buffer.from(this.buffer, this.byteOffset, this.byteLength).toString('base64');
+      };
+    }
+  });
+  afterEach(() => {
+    delete statics.fromBase64;
+    delete proto.toBase64;
+    if (saved.from) Object.defineProperty(statics, 'fromBase64', saved.from);
+    if (saved.to) Object.defineProperty(proto, 'toBase64', saved.to);
+  });
+
+  const bytesOf = (length: number, seed = 7) => {
+    const bytes = new Uint8Array(length);
+    for (let i = 0; i < length; i++) bytes[i] = (i * 131 + seed * 17 + (i >> 8)) & 0xff;
+    return bytes;
+  };
+
+  it.each([0, 1, 2, 3, 4, 5, 15, 16, 17, 0x8000 - 1, 0x8000, 0x8000 + 1, 3 * 0x8000 + 2])(
+    'round-trips %i bytes as Buffer writes them',
+    (length) => {
+      const bytes = bytesOf(length);
+      const text = Buffer.from(bytes).toString('base64');
+      expect(toBase64(bytes)).toBe(text);
+      expect(fromBase64(text)).toEqual(bytes);
+    },
+  );
+
+  it('encodes a view into a larger buffer by its own bytes only', () => {
+    const view = bytesOf(64).subarray(5, 16);
+    expect(toBase64(view)).toBe(Buffer.from(view).toString('base64'));
+  });
+
+  it('round-trips a 3 MB answer', () => {
+    const bytes = bytesOf(3 * 1024 * 1024 + 1, 3);
+    const text = toBase64(bytes);
+    expect(text).toBe(Buffer.from(bytes).toString('base64'));
+    // Compared as buffers: a deep comparison of three million entries is slow.
+    expect(Buffer.from(fromBase64(text)).equals(bytes)).toBe(true);
+  });
+
+  it('ignores set bits past the last byte, as atob does', () => {
+    expect(fromBase64('QR==')).toEqual(new Uint8Array([0x41]));
+    expect(fromBase64('QUJ=')).toEqual(new Uint8Array([0x41, 0x42]));
+  });
+
+  it.each([
+    ['a missing padding', 'QQ'],
+    ['a group cut short', 'QUJDR'],
+    ['padding inside', 'QQ==QUJD'],
+    ['three padding characters', 'Q==='],
+    ['padding only', '===='],
+    ['a space', 'QUJD REVG'],
+    ['a line break', 'QUJD\nREVG'],
+    ['the URL-safe alphabet', 'ab-_'],
+    ['a character outside ASCII', 'QUJé'],
+  ])('refuses %s', (_n, text) => {
+    expect(() => fromBase64(text)).toThrow('not valid Base64');
   });
 });

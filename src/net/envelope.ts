@@ -49,19 +49,47 @@ function cipherFor(keyText: string) {
   return cbc(key, key);
 }
 
+// The platform's own Base64 (Uint8Array.fromBase64 / toBase64) where the engine has it; atob and
+// btoa otherwise. Looked up per call, so that tests can take it away.
+interface NativeBase64 {
+  fromBase64?: (text: string) => Uint8Array;
+}
+interface NativeBytes {
+  toBase64?: () => string;
+}
+
+/** Bytes per String.fromCharCode call: below the engines' argument limits. */
+const CHUNK = 0x8000;
+
 /** Standard, padded Base64 of the bytes. */
 export function toBase64(bytes: Uint8Array): string {
+  const native = (bytes as NativeBytes).toBase64;
+  if (native) return native.call(bytes);
   let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    bin += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
   }
   return btoa(bin);
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const OUTSIDE_ALPHABET = /[^A-Za-z0-9+/=]/;
 
-function fromBase64(text: string): Uint8Array {
-  if (!BASE64.test(text)) throw new Error('not valid Base64');
+/**
+ * Standard, padded Base64 only: whole groups of four, the alphabet's characters, and '=' as the
+ * last one or two characters. Written as cheap scans: one anchored pattern over a large answer
+ * costs more than decoding it.
+ */
+function isPaddedBase64(text: string): boolean {
+  if (text.length % 4 !== 0 || OUTSIDE_ALPHABET.test(text)) return false;
+  const pad = text.indexOf('=');
+  return pad === -1 || pad === text.length - 1 || (pad === text.length - 2 && text.endsWith('='));
+}
+
+/** The bytes of standard, padded Base64; anything else throws. */
+export function fromBase64(text: string): Uint8Array {
+  if (!isPaddedBase64(text)) throw new Error('not valid Base64');
+  const native = (Uint8Array as NativeBase64).fromBase64;
+  if (native) return native.call(Uint8Array, text);
   const bin = atob(text);
   const out = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
