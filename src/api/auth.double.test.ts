@@ -219,15 +219,18 @@ describe('endSession', () => {
   it.each([
     [1, '/v0/qzn/loginout'],
     [2, '/v0/qzn/logOff'],
-  ])('type %i posts %s, clears the whole store and opens sign-in, showing nothing itself', async (type, path) => {
-    await endSession(type);
-    expect(Object.keys(at(await logged(path), 0).params)).toEqual([...TERMINAL, 'token']);
-    expect(await getStoredString('token')).toBe('');
-    expect(await getStoredString('baseUrl')).toBe('');
-    expect(toasts).toEqual([]);
-    expect(redirects).toBe(1);
-    expect(loading.open).toBe(0);
-  });
+  ])(
+    'type %i posts %s, clears the whole store and opens sign-in, showing nothing itself',
+    async (type, path) => {
+      await endSession(type);
+      expect(Object.keys(at(await logged(path), 0).params)).toEqual([...TERMINAL, 'token']);
+      expect(await getStoredString('token')).toBe('');
+      expect(await getStoredString('baseUrl')).toBe('');
+      expect(toasts).toEqual([]);
+      expect(redirects).toBe(1);
+      expect(loading.open).toBe(0);
+    },
+  );
 
   it.each([
     ['refused', { code: 500, msg: '退出失败' }, ['退出失败']],

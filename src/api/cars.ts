@@ -41,8 +41,11 @@ const paged = { paged: true, name: 'CarSourceRecord' };
  * The user's own car sources and the ones they exchanged. The answer is one car source record
  * used as the page: its `add_auth` grants adding, its `list` holds the rows.
  */
-export const fetchMyCarList = query<CarPageParams>('/qzn/car/my/list').record(CarSourceRecord, paged);
-export const fetchCarScoreList = query<CarPageParams>('/qzn/car/score/list').record(CarSourceRecord, paged);
+export const fetchMyCarList = query<CarPageParams>('/qzn/car/my/list').pageRecord(CarSourceRecord, paged);
+export const fetchCarScoreList = query<CarPageParams>('/qzn/car/score/list').pageRecord(
+  CarSourceRecord,
+  paged,
+);
 /** The car sources on offer (the home page's tab "车源"): the rows under `list`. */
 export const fetchCarIndexList = query<CarPageParams>('/qzn/car/index/list').rows(CarSourceRecord, paged);
 export const fetchCarDetail = query<CarIdParams>('/qzn/car/detail').record(CarSourceDetail, {

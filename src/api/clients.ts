@@ -118,10 +118,10 @@ export const fetchClientLinkDetail = query<ClientLinkDetailParams>('/qzn/client/
   pagedStrict,
 );
 export const fetchClientIndex = query('/qzn/client/index').record(BoardData);
-export const fetchClientNeedList = query<ClientNeedListParams>('/qzn/client/need/list').record(CarNeed);
+export const fetchClientNeedList = query<ClientNeedListParams>('/qzn/client/need/list').pageRecord(CarNeed);
 export const fetchClientNeedDetail =
   query<ClientNeedDetailParams>('/qzn/client/need/detail').record(CarNeedDetail);
-export const fetchNeedReportList = query<NeedReportListParams>('/qzn/client/need/report/list').record(
+export const fetchNeedReportList = query<NeedReportListParams>('/qzn/client/need/report/list').pageRecord(
   NeedReport,
   paged,
 );
@@ -153,7 +153,8 @@ export const clientKeys = {
   lists: () => [...clientKeys.all, 'list'] as const,
   list: (form: string, query: ClientListQuery) => [...clientKeys.lists(), form, query] as const,
   /** The customer management list and the customer search ("/qzn/client/new/list"). */
-  newList: (query: Omit<ClientNewListParams, 'pageNum'>) => [...clientKeys.lists(), 'newList', query] as const,
+  newList: (query: Omit<ClientNewListParams, 'pageNum'>) =>
+    [...clientKeys.lists(), 'newList', query] as const,
   taskList: () => [...clientKeys.lists(), 'taskList'] as const,
   /** The needs of every customer (the need index list). */
   needIndex: (query: Omit<ClientIndexNeedListParams, 'pageNum'>) =>
@@ -176,7 +177,8 @@ export const clientKeys = {
    * The staff a customer may be handed to: not under the customer's detail, since a change to
    * the customer leaves that list as it is (an open picker does not load again after the transfer).
    */
-  transferCandidates: (qznClientId: string) => [...clientKeys.all, 'transferCandidates', qznClientId] as const,
+  transferCandidates: (qznClientId: string) =>
+    [...clientKeys.all, 'transferCandidates', qznClientId] as const,
 };
 
 /** The leads, the same way: clueKeys.lists() both lead lists, clueKeys.detail(id) one lead. */

@@ -33,13 +33,16 @@ export const fetchContractStatus = query('/qzn/contract/status').list(NameValueP
 });
 
 /** One page of a status tab; an answer without `data` is an empty page that grants nothing. */
-export const fetchContractList = query<ContractListParams>('/qzn/contract/list').record(ContractListRecord, {
-  paged: true,
-  name: 'ContractListRecord',
-});
+export const fetchContractList = query<ContractListParams>('/qzn/contract/list').pageRecord(
+  ContractListRecord,
+  {
+    paged: true,
+    name: 'ContractListRecord',
+  },
+);
 
 /** One page of the contracts that wait for the user. */
-export const fetchTaskContractList = query<{ pageNum: number }>('/qzn/task/contract/list').record(
+export const fetchTaskContractList = query<{ pageNum: number }>('/qzn/task/contract/list').pageRecord(
   ContractListRecord,
   { paged: true, name: 'ContractListRecord' },
 );

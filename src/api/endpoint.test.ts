@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { text } from '../model/readers';
+import { list, text } from '../model/readers';
 import { change, dataText, query } from './endpoint';
 
 const postRequest = vi.hoisted(() => vi.fn());
@@ -55,6 +55,18 @@ describe('query descriptors', () => {
     const endpoint = query<{ pageNum: number }>(`/x/${kind}`)[kind](Row, { paged: true });
     await expect(endpoint({ pageNum: 2 })).rejects.toMatchObject({ name: 'UnreadableAnswer' });
     if (kind !== 'list') await expect(endpoint({ pageNum: 1 })).resolves.toBeDefined();
+  });
+
+  it('a page record needs its list after page 1; the record reader takes no page', async () => {
+    const PageRow = z.object({ id: text, list: list(Row) });
+    const endpoint = query<{ pageNum: number }>('/x/record').pageRecord(PageRow);
+    postRequest.mockResolvedValue({ code: 0, data: { id: '1' } });
+    await expect(endpoint({ pageNum: 2 })).rejects.toThrow('/x/record: "data.list" is not a list');
+    await expect(endpoint({ pageNum: 1 })).resolves.toEqual({ id: '1', list: [] });
+    // @ts-expect-error a map with pageNum asks for a page: the plain record reader refuses it
+    query<{ pageNum: number }>('/x/record').record(Row);
+    // @ts-expect-error a page record keeps its rows under list
+    query<{ pageNum: number }>('/x/record').pageRecord(Row);
   });
 
   it('reads records and pages from {} when data is absent, and names the record in read errors', async () => {

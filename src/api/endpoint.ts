@@ -7,26 +7,30 @@ import { failUnreadable } from '../net/unreadable';
 // Endpoint descriptors: one line per endpoint in api/<domain>.ts, with the type of the map
 // its callers send, the path exactly as the server spells it and how the answer is read.
 //
-//   export interface CarListParams { pageNum: number; searchVal?: string }
-//   export const fetchMyCarList = query<CarListParams>('/qzn/car/my/list').page(CarSourceRecord, {
+//   export interface CarListParams { pageNum: number }
+//   export const fetchMyCarList = query<CarListParams>('/qzn/car/my/list').pageRecord(CarSourceRecord, {
 //     paged: true,                      // adds pageSize 10
 //   });
+//   export const fetchClientList = query<ClientListParams>('/qzn/client/list').page(ClientRecord, { paged: true });
 //   export const fetchCarDetail = query<{ id: string }>('/qzn/car/detail').record(CarSourceDetail);
 //   export const postCarSell = change<{ id: string }>('/qzn/car/sell');    // resolves with the result map
 //   export const postCarShare = change<{ id: string }, string>('/qzn/car/share', dataText);
 //
-//   const page = await fetchMyCarList({ pageNum: 1 });   // PageResult<CarSourceRecord>
+//   const page = await fetchMyCarList({ pageNum: 2 });   // CarSourceRecord: add_auth, rows under list
 //
 // Readers, by where the answer keeps its rows:
-//   record  `data` is one record ({} when absent or null)
-//   list    `data` is an array of records
-//   rows    `data.list` is an array of records
-//   page    `data` is a PageResult: count, add_auth and the rows under list
-//   text    `data` as text, "" when absent (a report link)
+//   record      `data` is one record ({} when absent or null); never a page (no `pageNum`)
+//   pageRecord  `data` is one record used as the page: its `add_auth`, its rows under list
+//   list        `data` is an array of records
+//   rows        `data.list` is an array of records
+//   page        `data` is a PageResult: count, add_auth and the rows under list
+//   text        `data` as text, "" when absent (a report link)
 // `list` and `rows` read an absent array as []; with `strictRows` such an answer fails instead,
 // so a list page keeps the rows it showed. A page after the first (`pageNum` > 1) always needs its
-// array: without it the page failed (the footer asks for it again); only an empty one ends a list.
-// An answer that fails its reader is told to the user ("数据异常，请稍后重试") and rejects.
+// array, whatever the reader: without it the page failed (the footer asks for it again); only an
+// empty one ends a list. Page 1 of a `page` or `pageRecord` without `data` is an empty page that
+// grants nothing. An answer that fails its reader is told to the user ("数据异常，请稍后重试") and
+// rejects.
 //
 // An endpoint whose callers send nothing takes `NoParams` (the default) and may be called
 // without an argument; an empty map is posted. Queries cache nothing and catch nothing: the
@@ -43,7 +47,7 @@ export type Endpoint<P extends object, R> = NoParams extends P
   ? (params?: P) => Promise<R>
   : (params: P) => Promise<R>;
 
-export type QueryKind = 'record' | 'list' | 'rows' | 'page';
+export type QueryKind = 'record' | 'pageRecord' | 'list' | 'rows' | 'page';
 
 export interface QueryDescriptor<K extends QueryKind, S extends z.ZodMiniType> {
   kind: K;
@@ -56,7 +60,7 @@ export interface QueryDescriptor<K extends QueryKind, S extends z.ZodMiniType> {
   name?: string;
 }
 
-export type QueryResult<K extends QueryKind, T> = K extends 'record'
+export type QueryResult<K extends QueryKind, T> = K extends 'record' | 'pageRecord'
   ? T
   : K extends 'page'
     ? PageResult<T>
@@ -66,6 +70,19 @@ export type QueryResult<K extends QueryKind, T> = K extends 'record'
 export type QueryOptions = Pick<QueryDescriptor<QueryKind, z.ZodMiniType>, 'paged' | 'name'>;
 /** The options of the readers of arrays (`list`, `rows`). */
 export type RowsOptions = Pick<QueryDescriptor<QueryKind, z.ZodMiniType>, 'paged' | 'name' | 'strictRows'>;
+
+/** The record a `pageRecord` answer is read with: it keeps the page's rows under `list`. */
+export type PageRecordSchema = z.ZodMiniType<{ list: readonly unknown[] }, unknown>;
+
+/**
+ * The `record` reader is not for pages: a map with `pageNum` asks for a page, whose rows the
+ * reader must know (`pageRecord`, `page`, `rows`, `list`).
+ */
+type NotAPage<P> = string extends keyof P
+  ? unknown
+  : 'pageNum' extends keyof P
+    ? { readPagesWith: 'pageRecord' }
+    : unknown;
 
 /** The parameters of one request; `pageSize` is added last for paged queries. */
 function withPageSize(params: Params): Params {
@@ -81,12 +98,12 @@ function isLaterPage(params: Params): boolean {
   return typeof params.pageNum === 'number' && params.pageNum > 1;
 }
 
-/** `strictRows`: the array must be there (`data` for list, `data.list` for rows and pages). */
+/** The array must be there: `data` for list, `data.list` for rows and both kinds of page. */
 function checkRowsPresent(kind: QueryKind, data: unknown, path: string): void {
   if (kind === 'list' && !Array.isArray(data)) {
     throw new Error(`${path}: "data" is not a list`);
   }
-  if ((kind === 'rows' || kind === 'page') && !(isObject(data) && Array.isArray(data.list))) {
+  if (kind !== 'list' && kind !== 'record' && !(isObject(data) && Array.isArray(data.list))) {
     throw new Error(`${path}: "data.list" is not a list`);
   }
 }
@@ -101,6 +118,7 @@ function readAnswer<K extends QueryKind, S extends z.ZodMiniType>(
   let value: unknown;
   switch (descriptor.kind) {
     case 'record':
+    case 'pageRecord':
       value = readRecord(descriptor.schema, data ?? {}, name);
       break;
     case 'list':
@@ -142,8 +160,10 @@ function run<P extends object, K extends QueryKind, S extends z.ZodMiniType>(
  */
 export function query<P extends object = NoParams>(path: string) {
   return {
-    record: <S extends z.ZodMiniType>(schema: S, options: QueryOptions = {}) =>
+    record: <S extends z.ZodMiniType>(schema: S & NotAPage<P>, options: QueryOptions = {}) =>
       run<P, 'record', S>(path, { kind: 'record', schema, ...options }),
+    pageRecord: <S extends PageRecordSchema>(schema: S, options: QueryOptions = {}) =>
+      run<P, 'pageRecord', S>(path, { kind: 'pageRecord', schema, ...options }),
     list: <S extends z.ZodMiniType>(schema: S, options: RowsOptions = {}) =>
       run<P, 'list', S>(path, { kind: 'list', schema, ...options }),
     rows: <S extends z.ZodMiniType>(schema: S, options: RowsOptions = {}) =>

@@ -28,7 +28,13 @@ const link = 'http://127.0.0.1:8787/oss/velmora/site/report/test.html';
 
 // name, path, answer, result, result without data
 const cases: [string, string, unknown, unknown, unknown][] = [
-  ['fetchTestStatus', '/qzn/test/status', [{ name: '待提交', value: 1 }], [{ name: '待提交', value: '1' }], []],
+  [
+    'fetchTestStatus',
+    '/qzn/test/status',
+    [{ name: '待提交', value: 1 }],
+    [{ name: '待提交', value: '1' }],
+    [],
+  ],
   ['fetchTestList', '/qzn/test/list', page, readPage, expect.objectContaining({ add_auth: false, list: [] })],
   [
     'fetchTestDetail',
@@ -107,7 +113,7 @@ describe('inspection and car-condition endpoints', () => {
     expect(cases.map((c) => c[0]).sort()).toEqual(names.sort());
   });
 
-  it.each(cases)('%s posts %s with the caller\'s map, nothing added', async (name, path, data, result) => {
+  it.each(cases)("%s posts %s with the caller's map, nothing added", async (name, path, data, result) => {
     postRequest.mockResolvedValue({ code: 0, msg: '', data });
     const callerMap = { pageNum: 2, testId: '7001' };
     await expect(endpoints[name]!(callerMap)).resolves.toEqual(result);

@@ -45,7 +45,7 @@ export interface TestParams {
 export const fetchTestStatus = query('/qzn/test/status').list(NameValuePair, { name: 'NameValuePair' });
 
 /** One page of a status tab; an answer without `data` is an empty page that grants nothing. */
-export const fetchTestList = query<TestListParams>('/qzn/test/list').record(InspectionRecord, {
+export const fetchTestList = query<TestListParams>('/qzn/test/list').pageRecord(InspectionRecord, {
   name: 'InspectionRecord',
 });
 

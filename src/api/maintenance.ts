@@ -33,7 +33,7 @@ export const fetchMaintenanceStatus = query('/qzn/maintenance/status').list(Name
 });
 
 /** One page of a status tab; no `pageSize`: the server's own applies. */
-export const fetchMaintenanceList = query<MaintenanceListParams>('/qzn/maintenance/list').record(
+export const fetchMaintenanceList = query<MaintenanceListParams>('/qzn/maintenance/list').pageRecord(
   MaintenanceRecord,
   { name: 'MaintenanceRecord' },
 );

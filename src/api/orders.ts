@@ -30,14 +30,17 @@ export interface OrderIdParams {
  * `add_auth` grants adding, its `list` holds the rows; an answer without `data` is an empty
  * page that grants nothing.
  */
-export const fetchOrderList = query<OrderListParams>('/qzn/order/list').record(OrderDetailRecord, {
+export const fetchOrderList = query<OrderListParams>('/qzn/order/list').pageRecord(OrderDetailRecord, {
   paged: true,
   name: 'OrderDetailRecord',
 });
-export const fetchTaskOrderList = query<OrderListParams>('/qzn/task/order/list').record(OrderDetailRecord, {
-  paged: true,
-  name: 'OrderDetailRecord',
-});
+export const fetchTaskOrderList = query<OrderListParams>('/qzn/task/order/list').pageRecord(
+  OrderDetailRecord,
+  {
+    paged: true,
+    name: 'OrderDetailRecord',
+  },
+);
 
 /** The order's car, payment time, remark and files. */
 export const fetchOrderDetail = query<OrderIdParams>('/qzn/order/detail').record(OrderDetailWithFiles, {

@@ -78,7 +78,7 @@ export interface StagesReviewParams {
  * One page of plans. The answer is one plan record used as the page: its `add_auth` grants
  * adding, its `list` holds the rows; an answer without `data` is an empty page that grants nothing.
  */
-export const fetchStagesList = query<{ pageNum: number }>('/qzn/stages/list').record(StagesRecord, {
+export const fetchStagesList = query<{ pageNum: number }>('/qzn/stages/list').pageRecord(StagesRecord, {
   paged: true,
   name: 'StagesRecord',
 });

@@ -32,7 +32,7 @@ export const fetchVideoStatus = query('/qzn/video/status').list(NameValuePair, {
 });
 
 /** One page of a status tab; an answer without `data` is an empty page that grants nothing. */
-export const fetchVideoList = query<VideoListParams>('/qzn/video/list').record(VideoRecord, {
+export const fetchVideoList = query<VideoListParams>('/qzn/video/list').pageRecord(VideoRecord, {
   paged: true,
   name: 'VideoRecord',
 });

@@ -74,7 +74,7 @@ export const fetchWarrantyStatus = query('/qzn/warranty/status').list(NameValueP
 });
 
 /** One page of a status tab; no `pageSize`: the server's own applies. */
-export const fetchWarrantyList = query<WarrantyListParams>('/qzn/warranty/list').record(WarrantyRecord, {
+export const fetchWarrantyList = query<WarrantyListParams>('/qzn/warranty/list').pageRecord(WarrantyRecord, {
   name: 'WarrantyRecord',
 });
 
