@@ -178,7 +178,7 @@ describe('a status-tab list page', () => {
 describe('the members', () => {
   beforeEach(() => {
     postRequest.mockReset();
-    postRequest.mockResolvedValue({ code: 0, msg: '', data: {} });
+    postRequest.mockResolvedValue({ code: 0, msg: '', data: { list: [] } });
   });
 
   // route member, status path, list path, the list's keys in order for status "S" page 2, reload rule
