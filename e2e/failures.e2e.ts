@@ -42,3 +42,22 @@ for (const [what, answer] of [
     expect(asked.map((r) => r.params.pageNum)).toEqual([1, 1]);
   });
 }
+
+test('a failed first page fills the list area; a tap far from its text loads page 1', async ({ page }) => {
+  await scriptDouble({ path: '/qzn/client/list', answers: [{ code: 500, msg: '服务器开小差了' }] });
+  await openPool(page);
+  const failure = shownPage(page).getByRole('button', { name: '刷新出错了！' });
+  await expect(failure).toBeVisible();
+  const scroller = shownPage(page).locator('.paged-list');
+  const list = (await scroller.boundingBox())!;
+  const inset = await scroller.evaluate((el) => parseFloat(getComputedStyle(el).paddingBottom));
+  const area = (await failure.boundingBox())!;
+  // From where the rows would begin down to the list's bottom edge, side to side.
+  expect(area.width).toBeCloseTo(list.width, 0);
+  expect(area.y + area.height).toBeCloseTo(list.y + list.height - inset, 0);
+  expect(area.height).toBeGreaterThan(list.height / 2);
+  await page.touchscreen.tap(list.x + 20, list.y + list.height - 20);
+  await expect(shownPage(page).getByTestId('customer-card')).toHaveCount(10);
+  const asked = await requestsTo('/qzn/client/list');
+  expect(asked.map((r) => r.params.pageNum)).toEqual([1, 1]);
+});

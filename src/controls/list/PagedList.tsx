@@ -52,12 +52,16 @@ export function PagedList<Row>({
   className,
   style,
 }: PagedListProps<Row>) {
+  const firstPageFailed = list.rows.length === 0 && list.footer === 'failed';
+  const classes = ['paged-list', firstPageFailed && 'paged-list--failed', className]
+    .filter(Boolean)
+    .join(' ');
   const loadMore = () =>
     list.loadMore().then((ok) => {
       if (!ok) throw new Error('load-more failed');
     });
   return (
-    <div className={className ? `paged-list ${className}` : 'paged-list'} style={style}>
+    <div className={classes} style={style}>
       <PullToRefresh
         onRefresh={() => {
           onPullDown?.();
@@ -71,8 +75,8 @@ export function PagedList<Row>({
         )}
       >
         {before}
-        {list.rows.length === 0 && list.footer === 'failed' ? (
-          <RefreshFooter state="failed" onRetry={() => void list.refresh()} />
+        {firstPageFailed ? (
+          <RefreshFooter state="failed" fill onRetry={() => void list.refresh()} />
         ) : list.rows.length === 0 ? (
           <NoDataView text={emptyText} />
         ) : (

@@ -16,10 +16,12 @@ export interface RefreshFooterProps {
   state: FooterState;
   /** Called when the user taps the failed footer: the same page is asked for again. */
   onRetry?: () => void;
+  /** Fills the list area: the failure of a first page, where there are no rows to sit under. */
+  fill?: boolean;
 }
 
 /** The load-more indicator under a list's rows, 60 high, grey. */
-export function RefreshFooter({ state, onRetry }: RefreshFooterProps) {
+export function RefreshFooter({ state, onRetry, fill }: RefreshFooterProps) {
   const icon =
     state === 'loading' ? (
       <Spinner size={16} color={GREY} />
@@ -32,7 +34,15 @@ export function RefreshFooter({ state, onRetry }: RefreshFooterProps) {
     );
   if (state === 'failed' && onRetry) {
     return (
-      <button type="button" className="refresh-footer refresh-footer-retry" onClick={onRetry}>
+      <button
+        type="button"
+        className={
+          fill
+            ? 'refresh-footer refresh-footer-retry refresh-footer--fill'
+            : 'refresh-footer refresh-footer-retry'
+        }
+        onClick={onRetry}
+      >
         {icon}
         <span>{TEXTS[state]}</span>
       </button>
