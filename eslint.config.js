@@ -95,6 +95,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'error',
+      // Off: forms fill from a record as its query answers, players follow their address (outside data).
       'react-hooks/set-state-in-effect': 'off',
     },
   },

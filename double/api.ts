@@ -134,7 +134,7 @@ export function defineDomain<S = undefined>(domain: Domain<S>): Domain<S> {
 }
 
 /** A domain of any state type: what double/fixtures/index.ts lists. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the list mixes domains of different state types
 export type AnyDomain = Domain<any>;
 
 /** "qzn/x", "/qzn/x" and "/desert/qzn/x" all become "/qzn/x". */

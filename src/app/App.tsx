@@ -7,9 +7,6 @@ import { getStack, NavigatorView, subscribeStack } from '../navigation';
 import { AppProviders } from './AppProviders';
 import { openFirstPage } from './startup';
 
-/** The locales the app declares, in this order; its own texts and antd-mobile's are Chinese. */
-export const SUPPORTED_LOCALES = ['zh-CN', 'en-US'] as const;
-
 /**
  * The root view: the white screen while the stored token is read, then the page stack; the
  * overlays over it.

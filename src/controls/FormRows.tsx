@@ -110,9 +110,6 @@ export function InputRow({
   );
 }
 
-/** The same row under the name some screens use. */
-export const LabeledInputRow = InputRow;
-
 export interface FormFieldRowProps {
   label: string;
   value: string;

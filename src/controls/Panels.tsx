@@ -89,23 +89,3 @@ export function dashSegments(width: number, dash: number, gap: number): [number,
   for (let x = 0; x < width; x += dash + gap) out.push([x, x + dash]);
   return out;
 }
-
-export interface DashedLineProps {
-  strokeWidth?: number;
-  color?: string;
-  dash?: number;
-  gap?: number;
-}
-
-/** A horizontal dashed separator across the full width (1, #999999, 5 and 3 at its one use). */
-export function DashedLine({ strokeWidth = 1, color = '#999999', dash = 5, gap = 3 }: DashedLineProps) {
-  return (
-    <div
-      aria-hidden
-      style={{
-        height: strokeWidth,
-        backgroundImage: `repeating-linear-gradient(to right, ${color} 0 ${dash}px, transparent ${dash}px ${dash + gap}px)`,
-      }}
-    />
-  );
-}

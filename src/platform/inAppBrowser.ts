@@ -26,17 +26,6 @@ export const nativeInAppBrowser: InAppBrowser = {
   },
 };
 
-let current: InAppBrowser = nativeInAppBrowser;
-
 export function inAppBrowser(): InAppBrowser {
-  return current;
-}
-
-/** Tests: use another browser until the returned undo runs. */
-export function replaceInAppBrowserForTests(next: InAppBrowser): () => void {
-  const before = current;
-  current = next;
-  return () => {
-    current = before;
-  };
+  return nativeInAppBrowser;
 }

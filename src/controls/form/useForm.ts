@@ -84,8 +84,7 @@ export function useForm<V extends FormValues>(
       [K in keyof V]?: (value: V[K]) => void;
     };
     return <K extends keyof V>(key: K): ((value: V[K]) => void) => setters[key] ?? setterOf(key);
-    // The fields are those of the first starting values.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the fields are those of the first starting values
   }, []);
 
   const setValues = useCallback((change: Partial<V> | ((values: V) => Partial<V>)) => {

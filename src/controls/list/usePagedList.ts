@@ -20,7 +20,7 @@ import { useServerStateClient } from '../usePageQuery';
 // - `params` are the page's fixed keys and its filters; a key whose value is `undefined` is not
 //   sent (pass `undefined` for a filter that is not set). The hook puts `pageNum` first and, when
 //   `pageSize` is given, `pageSize` next; leave `pageSize` out when the query adds it itself.
-// - When an answer arrives the indicators settle the way the other lists name them:
+// - When an answer arrives the indicators settle:
 //   `refreshCompleted` / `finishLoadMore` (the pull-down ends), `resetLoadStateLater` (footer idle),
 //   `setNoMoreDataLater` (footer "no more data", only after an empty load-more page). The same
 //   operations are on `list.indicators` for a page that must drive them itself.
@@ -64,7 +64,7 @@ export interface PagedListOptions<A, P extends object = QueryParams> {
 export interface ListIndicators {
   /** Ends a pull-down that is still showing its spinner. */
   refreshCompleted(): void;
-  /** Another name of `refreshCompleted`. */
+  /** Ends a pull-down too: what a page calls once its own load-more has settled. */
   finishLoadMore(): void;
   /** Sets the footer to "no more data". */
   setNoMoreDataLater(): void;

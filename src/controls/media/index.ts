@@ -1,5 +1,4 @@
-// The upload and media actions that forms and pages share. Each is built once; the other
-// names below are the ones some pages know them by.
+// The upload and media actions that forms and pages share.
 
 import { downloadAndOpenFile, openExternalUrl, openLocalFile } from './documents';
 import { saveImageToGallery, shareCapturedImageToWechat } from './pagePicture';
@@ -31,20 +30,3 @@ export {
   type OnFileRecord,
   type OnFileRecords,
 };
-
-/** (callback, kind, directory): several gallery pictures. */
-export const pickAndUploadGalleryImages = pickGalleryImagesAndUpload;
-export const uploadFileWithProgress = pickGalleryImagesAndUpload;
-/** (callback, directory, { tag }): one gallery picture. */
-export const uploadFilesWithProgress = pickGalleryImageAndUpload;
-/** (callback, directory, { tag }): one camera photo. */
-export const takeAndUploadPhoto = takePhotoAndUpload;
-export const pickAndUploadImages = takePhotoAndUpload;
-/** (callback, extension, directory): several documents of one extension. */
-export const pickAndUploadFiles = pickFilesAndUpload;
-export const uploadNeedReportFile = pickFilesAndUpload;
-/** (callback): one gallery video / one recorded video. */
-export const uploadVideoWithProgress = pickGalleryVideoAndUpload;
-export const pickVideoForUpload = recordVideoAndUpload;
-/** (path): shows a downloaded document. */
-export const openPdfDocument = openLocalFile;

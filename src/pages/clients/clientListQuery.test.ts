@@ -26,7 +26,7 @@ describe('customer list query', () => {
     expect(sent(form, NO_FILTERS)).toEqual(expected);
   });
 
-  it('sends every filter after the flag, in the server order, with the values the Part names', () => {
+  it('sends every filter after the flag, in the server order, with the values the server expects', () => {
     const flag = { dictName: 'A', dictVal: 'a1', name: '', value: '' };
     const filters: ClientListFilters = {
       search: '  ',
@@ -57,7 +57,7 @@ describe('customer list query', () => {
     ]);
   });
 
-  it('has the fixed options of the Part', () => {
+  it('offers the fixed filter options', () => {
     expect(FOLLOW_UP_OPTIONS.map((o) => [o.name, o.value])).toEqual(
       [1, 2, 3, 4, 5, 6, 7].map((n) => [`${n}天未跟进`, String(n)]),
     );

@@ -36,8 +36,7 @@ export default function WebViewPage() {
       .open(url)
       .catch(() => undefined)
       .then(() => pop());
-    // Opened once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opened once, when the page opens
   }, []);
 
   return (

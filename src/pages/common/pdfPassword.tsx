@@ -29,8 +29,7 @@ function PasswordCard({
       <div className="pdf-password-hint">Enter the password to open this PDF file</div>
       <input
         type="password"
-        // The prompt's one field takes the focus as the prompt opens, as a dialog's first field should.
-        // eslint-disable-next-line jsx-a11y/no-autofocus
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- the prompt's one field takes the focus as the prompt opens
         autoFocus
         aria-label="Enter Password"
         placeholder="Enter Password"

@@ -112,8 +112,7 @@ export function useHomeController(): HomeController {
     return () => {
       live.current = false;
     };
-    // The start-up runs once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start-up runs once per page
   }, []);
 
   useOnReturn(reloadOnReturn);

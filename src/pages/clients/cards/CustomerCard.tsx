@@ -70,7 +70,7 @@ function Card({ record, variant, sort }: CardProps) {
   return (
     // A tap on the card outside its controls opens the detail; the card holds controls of its
     // own (the phone link, "复制", the buttons), so it cannot be one button.
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the card holds controls, see above
     <div className="ccard" data-testid="customer-card" onClick={() => openCustomerDetail(record.qznClientId)}>
       <div className="ccard-head">
         <img className="ccard-avatar" src={avatar} alt="" width={60} height={60} />

@@ -102,7 +102,7 @@ function ListCustomerCard({ record, kind }: ListCustomerCardProps) {
     // A tap on the card outside its controls opens the detail. The card holds controls of its own
     // (the copy gestures, the phone link, the buttons), so it cannot be one button; making it a
     // button with its controls laid over it is a rewrite left to the customer cards' owner.
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the card holds controls, see above
     <div data-testid="customer-card" onClick={openDetail} className="cc">
       <div className="cc-head">
         <LetterAvatar letter={letter} size={50} fontSize={22} />

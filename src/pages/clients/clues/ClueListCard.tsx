@@ -45,7 +45,7 @@ function LeadCard({ record, task }: { record: ClueRecord; task: boolean }) {
     // A tap on a task lead's card outside its contact opens the lead. The card holds controls of
     // its own, so it cannot be one button; making it a button with its controls laid over it is
     // a rewrite left to the lead cards' owner.
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the card holds controls, see above
     <div className="clue-card" data-testid="clue-card" onClick={open}>
       <div className="clue-head">
         <span className="clue-no">编号：{record.id}</span>

@@ -27,9 +27,8 @@ function NeedTypeDialog({ control, onDone }: { control: OverlayControl; onDone: 
     >
       {NEED_TYPES.map((type) => {
         const on = chosen === type;
-        // The keyboard reaches each row through its Checkbox, whose press lands here.
         return (
-          // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/interactive-supports-focus
+          // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/interactive-supports-focus -- the keyboard reaches the row through its Checkbox, whose press lands here
           <div
             key={type}
             role="radio"
