@@ -1,14 +1,18 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
+import { CapacitorWechat, type WechatShareOptions } from '@capgo/capacitor-wechat';
 import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '../config';
 import { clipboard } from './clipboard';
 import { platformLayer } from './layer';
 
 // WeChat: the app's registration with the WeChat SDK and the shares to a WeChat chat. In the
-// shell the calls go to a native "Wechat" plugin when one is installed; without it a web page
-// or an image (written to the cache first) goes to the system share sheet. In a browser a web
-// page goes to the Web Share API (or the link is copied) and an image to the Web Share API
-// when it takes files. The outcome says what happened; a caller only reports what it names.
+// shell the calls go to the WeChat plugin (@capgo/capacitor-wechat). Nothing checks first
+// whether WeChat is installed, and what WeChat answers about a share it has received is
+// ignored; when the plugin cannot hand a share over (WeChat missing, the call refused, no plugin
+// in this build), a web page or an image (written to the cache first) goes to the system share
+// sheet. In a browser a web page goes to the Web Share API (or the link is copied) and an image
+// to the Web Share API when it takes files. The outcome says what happened; a caller only
+// reports what it names.
 
 export type WechatScene = 'session' | 'timeline';
 
@@ -43,20 +47,8 @@ export interface WechatLayer {
   shareImage(image: ImageShare): Promise<ShareOutcome>;
 }
 
-/** The native side's contract (our own plugin interface). */
-interface WechatPlugin {
-  register(options: { appId: string; universalLink: string }): Promise<{ registered: boolean }>;
-  shareWebPage(options: {
-    url: string;
-    title: string;
-    description: string;
-    thumbnailBase64?: string;
-    scene: WechatScene;
-  }): Promise<void>;
-  shareImage(options: { imageBase64: string; scene: WechatScene }): Promise<void>;
-}
-
-const WechatNative = registerPlugin<WechatPlugin>('Wechat');
+/** The plugin's scene numbers. */
+const SCENES: Record<WechatScene, number> = { session: 0, timeline: 1 };
 
 async function base64Of(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
@@ -109,21 +101,49 @@ export const browserWechat: WechatLayer = {
   },
 };
 
-const hasPlugin = () => Capacitor.isPluginAvailable('Wechat');
+const hasPlugin = () => Capacitor.isPluginAvailable('CapacitorWechat');
+
+async function dataUrlOf(blob: Blob, type: string): Promise<string> {
+  return `data:${blob.type || type};base64,${await base64Of(blob)}`;
+}
 
 /**
- * The shell without WeChat: the picture as a file of the app's cache, handed to the system share
- * sheet (a WebView does not perform a browser download). Loaded here only, on first use.
+ * The plugin answers a share once WeChat reports back. A refusal of WeChat's own carries
+ * WeChat's error code, and a share that a later one replaced is "superseded": in both cases
+ * WeChat had the share. Its other failures (WeChat not installed, the SDK not ready, the request
+ * not sent, a picture it cannot read) come before WeChat has anything and carry no such code.
  */
-async function shareImageFile(image: Blob, fileName: string): Promise<ShareOutcome> {
+function reachedWechat(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'string' && /^-?\d+$/.test(code)) return true;
+  return error instanceof Error && /superseded/i.test(error.message);
+}
+
+/** True once WeChat has the share, whatever it makes of it; false when it never got there. */
+async function sendToWechat(options: WechatShareOptions): Promise<boolean> {
+  if (!hasPlugin()) return false;
   try {
-    const { Directory, Filesystem } = await import('@capacitor/filesystem');
-    const { uri } = await Filesystem.writeFile({
-      path: fileName,
-      data: await base64Of(image),
-      directory: Directory.Cache,
-    });
-    await Share.share({ files: [uri] });
+    await CapacitorWechat.share(options);
+    return true;
+  } catch (error) {
+    return reachedWechat(error);
+  }
+}
+
+/** The picture as a file of the app's cache (a WebView performs no browser download). */
+async function cacheFile(image: Blob, fileName: string): Promise<string> {
+  const { Directory, Filesystem } = await import('@capacitor/filesystem');
+  const { uri } = await Filesystem.writeFile({
+    path: fileName,
+    data: await base64Of(image),
+    directory: Directory.Cache,
+  });
+  return uri;
+}
+
+async function systemShare(options: { title?: string; text?: string; url?: string; files?: string[] }) {
+  try {
+    await Share.share(options);
     return 'shared';
   } catch (error) {
     return isAbort(error) ? 'cancelled' : 'failed';
@@ -134,45 +154,35 @@ export const nativeWechat: WechatLayer = {
   async registerApp() {
     if (!hasPlugin()) return false;
     try {
-      const { registered } = await WechatNative.register({
-        appId: WECHAT_APP_ID,
-        universalLink: WECHAT_UNIVERSAL_LINK,
-      });
-      return registered;
+      await CapacitorWechat.initialize({ appId: WECHAT_APP_ID, universalLink: WECHAT_UNIVERSAL_LINK });
+      return true;
     } catch {
       return false;
     }
   },
   async shareWebPage(page) {
-    if (hasPlugin()) {
-      try {
-        await WechatNative.shareWebPage({
-          url: page.url,
-          title: page.title,
-          description: page.description,
-          thumbnailBase64: page.thumbnail ? await base64Of(page.thumbnail) : undefined,
-          scene: page.scene ?? 'session',
-        });
-        return 'sent';
-      } catch {
-        return 'failed';
-      }
-    }
-    try {
-      await Share.share({ title: page.title, text: page.description, url: page.url });
-      return 'shared';
-    } catch (error) {
-      return isAbort(error) ? 'cancelled' : copyLink(page.url);
-    }
+    const sent = await sendToWechat({
+      scene: SCENES[page.scene ?? 'session'],
+      type: 'link',
+      link: page.url,
+      title: page.title,
+      description: page.description,
+      thumbUrl: page.thumbnail ? await dataUrlOf(page.thumbnail, 'image/jpeg') : undefined,
+    });
+    if (sent) return 'sent';
+    const outcome = await systemShare({ title: page.title, text: page.description, url: page.url });
+    return outcome === 'failed' ? copyLink(page.url) : outcome;
   },
   async shareImage({ image, fileName, scene }) {
-    if (!hasPlugin()) return shareImageFile(image, fileName);
+    let uri: string;
     try {
-      await WechatNative.shareImage({ imageBase64: await base64Of(image), scene: scene ?? 'session' });
-      return 'sent';
+      uri = await cacheFile(image, fileName);
     } catch {
       return 'failed';
     }
+    if (await sendToWechat({ scene: SCENES[scene ?? 'session'], type: 'image', imageUrl: uri }))
+      return 'sent';
+    return systemShare({ files: [uri] });
   },
 };
 
