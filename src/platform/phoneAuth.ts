@@ -1,10 +1,20 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 
-// The one-click mobile-number sign-in service. In the native shell a plugin named
-// "PhoneAuth" wraps the vendor's SDK; the app talks to it with exactly three calls:
-// our "init" (answers a truth value) and "quitLoginPage", and the service's "onEvent"
-// with a result map. In a browser there is no such service: the layer reports itself
-// unavailable and the sign-in page offers the password and SMS ways only.
+// The one-click mobile-number sign-in service. No plugin for it ships with the shell (the
+// carrier's SDK is native only): until one is added, the layer reports itself unavailable, no
+// "init" is sent and nothing waits for an answer, and the sign-in page offers the password and
+// SMS ways only. The same holds in a browser.
+//
+// The native contract, for a local Capacitor plugin that wraps the vendor's SDK:
+// - plugin name "PhoneAuth"; the layer uses it only when `Capacitor.isPluginAvailable` says so;
+// - `init(options)`: the settings map (`PhoneAuthSettings`, keys in that order, absent keys left
+//   out); answers `{ value: boolean }`, true when the service accepted them. The service may then
+//   show its own sign-in page;
+// - `quitLoginPage()`: closes that page; answers nothing;
+// - the event "serviceCall", `{ method, payload }`: each call the service makes. Only "onEvent"
+//   with a result map (`OneClickLoginResult`: "600000" success with its `token`, "700001" page
+//   closed, any other code ignored) is known; any other method is refused ("Unrecognized JSON
+//   message") and reaches no listener.
 
 /** The service's result codes the app acts on. */
 export const ONE_CLICK_SUCCESS = '600000';
