@@ -125,20 +125,30 @@ test('the home tile opens the task leads, a card opens its detail', async ({ pag
   await page.screenshot({ path: info.outputPath('clue-detail.png') });
 });
 
-test('the task leads search over the task leads', async ({ page }) => {
+test('the task leads’ search icon opens the lead search; back reloads page 1 of the tasks', async ({
+  page,
+}) => {
   await startSignedIn(page);
   await shownPage(page).getByRole('button', { name: '线索', exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClueTaskListPage');
   await expect(cards(page)).toHaveCount(10);
   await shownPage(page).getByRole('button', { name: '搜索' }).click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClueTaskSearchPage');
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClueSearchPage');
   const box = shownPage(page).getByRole('searchbox', { name: '搜索' });
   await box.fill('138');
   await box.press('Enter');
   await expect(cards(page).first()).toBeVisible();
-  expect((await requestsTo('/qzn/task/blue/list')).at(-1)?.params).toMatchObject({
-    pageNum: 1,
-    searchVal: '138',
-  });
+  expect((await requestsTo('/qzn/clue/list')).map((r) => r.params)).toEqual([
+    expect.objectContaining({ pageNum: 1, searchVal: '138' }),
+  ]);
+  expect(await requestsTo('/qzn/task/blue/list')).toHaveLength(1);
+
+  await shownPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClueTaskListPage');
+  await expect
+    .poll(async () => (await requestsTo('/qzn/task/blue/list')).map((r) => r.params.pageNum))
+    .toEqual([1, 1]);
+  await expect(cards(page)).toHaveCount(10);
 });
 
 test('the search icon: a search, one without rows, "重置", and back reloads my leads', async ({

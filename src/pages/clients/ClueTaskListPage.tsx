@@ -15,7 +15,7 @@ export default function ClueTaskListPage() {
   const rowKey = useCallback((row: ClueRecord) => row.id, []);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F1F2F6' }}>
-      <ClueListTitle over="tasks" />
+      <ClueListTitle />
       <PagedList
         list={list}
         rowKey={rowKey}

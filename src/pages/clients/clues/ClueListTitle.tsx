@@ -5,12 +5,11 @@ import { TitleBar } from '@/controls/TitleBar';
 import { clueKeys } from '@/api/clients';
 
 /**
- * "我的线索" with the search icon; back from the search, whatever it returned, reloads page 1. The
- * task leads search over the task leads, the others over the user's leads.
+ * "我的线索" with the search icon of both lead lists: the lead search; back from it, whatever it
+ * returned, reloads page 1.
  */
-export function ClueListTitle({ over = 'leads' }: { over?: 'leads' | 'tasks' }) {
-  const route = over === 'tasks' ? 'ClueTaskSearchPage' : 'ClueSearchPage';
-  const search = () => void push(route).then(() => reloadKeys([clueKeys.lists()]));
+export function ClueListTitle() {
+  const search = () => void push('ClueSearchPage').then(() => reloadKeys([clueKeys.lists()]));
   return (
     <TitleBar
       title="我的线索"
