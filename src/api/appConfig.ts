@@ -20,6 +20,7 @@ export interface TerminalFields {
 /** Goes to the default base URL of the settings; works before any sign-in. */
 export const checkAppVersion = query<TerminalFields>(VERSION_PATH).record(AppVersionInfo, {
   name: 'AppVersionInfo',
+  absent: 'defaults',
 });
 
 let versionText: Promise<string> | null = null;

@@ -34,7 +34,7 @@ export interface SmsSignInParams extends TerminalFields {
   vCode: string;
 }
 
-const signedIn = { name: 'LoginUser' };
+const signedIn = { name: 'LoginUser', absent: 'defaults' } as const;
 /** The password sign-in, and the one-click sign-in without a token. */
 export const postAccountLogin = query<PasswordSignInParams | OneClickSignInParams>(
   '/v0/qzn/account/login',

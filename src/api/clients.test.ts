@@ -12,8 +12,8 @@ const page = { count: 1, add_auth: false, list: [{}] };
 const rows = { list: [{}] };
 type QueryName = Extract<keyof typeof clients, `fetch${string}`>;
 const cases: [QueryName, string, boolean, unknown][] = [
-  ['fetchClientNewDetail', '/qzn/client/new/detail', false, {}],
-  ['fetchClientDetail', '/qzn/client/detail', false, {}],
+  ['fetchClientNewDetail', '/qzn/client/new/detail', false, { id: '1' }],
+  ['fetchClientDetail', '/qzn/client/detail', false, { id: '1' }],
   ['fetchClientStatus', '/qzn/client/status', false, [{ name: '未联系', value: 1 }]],
   ['fetchClientNewList', '/qzn/client/new/list', true, page],
   ['fetchClientList', '/qzn/client/list', true, page],
@@ -21,9 +21,9 @@ const cases: [QueryName, string, boolean, unknown][] = [
   ['fetchClientLinkDetail', '/qzn/client/linkDetail', true, rows],
   ['fetchClientIndex', '/qzn/client/index', false, { topData: {} }],
   ['fetchClientNeedList', '/qzn/client/need/list', false, { list: [{}] }],
-  ['fetchClientNeedDetail', '/qzn/client/need/detail', false, {}],
+  ['fetchClientNeedDetail', '/qzn/client/need/detail', false, { id: '1' }],
   ['fetchNeedReportList', '/qzn/client/need/report/list', true, { list: [{}] }],
-  ['fetchNeedReportDetail', '/qzn/client/need/report/detail', false, {}],
+  ['fetchNeedReportDetail', '/qzn/client/need/report/detail', false, { id: '1' }],
   ['fetchClientIndexNeedList', '/qzn/client/index/need/list', true, rows],
   ['fetchClueStatus', '/qzn/clue/status', false, [{ name: '待跟进', value: '0' }]],
   ['fetchClueList', '/qzn/clue/list', true, rows],
@@ -57,11 +57,24 @@ describe('answers', () => {
     await expect(clients.fetchClientStatus()).resolves.toEqual([{ name: '联系中', value: '0' }]);
   });
 
-  it('a record without data is read from an empty object', async () => {
+  it.each([
+    ['fetchClientDetail', undefined],
+    ['fetchClientDetail', null],
+    ['fetchClientNewDetail', {}],
+    ['fetchClientNeedDetail', null],
+    ['fetchNeedReportDetail', {}],
+  ] as const)('%s without its record (data %o) is a failed answer', async (name, data) => {
+    postRequest.mockResolvedValue({ code: 0, msg: '', data });
+    await expect(
+      (clients[name] as (p: object) => Promise<unknown>)({ id: '1', qznClientId: '1' }),
+    ).rejects.toMatchObject({
+      name: 'UnreadableAnswer',
+    });
+  });
+
+  it('a lead detail without data is a lead of empty texts', async () => {
     postRequest.mockResolvedValue({ code: 0, msg: '' });
-    const detail = await clients.fetchClientDetail({ qznClientId: '1' });
-    expect(detail.clientName).toBe('无');
-    expect(detail.btnList).toEqual([]);
+    await expect(clients.fetchClueDetail({ id: '1' })).resolves.toMatchObject({ name: '', weixin: '' });
   });
 
   it('a page without data is empty', async () => {

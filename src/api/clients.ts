@@ -101,6 +101,8 @@ export interface TransferCandidatesParams extends PageParams {
 }
 
 const strict = { strictRows: true };
+/** An answer without `data` reads as a record of defaults (the home summary, a lead). */
+const defaults = { absent: 'defaults' } as const;
 const paged = { paged: true };
 const pagedStrict = { paged: true, strictRows: true };
 
@@ -117,7 +119,7 @@ export const fetchClientLinkDetail = query<ClientLinkDetailParams>('/qzn/client/
   OperationLog,
   pagedStrict,
 );
-export const fetchClientIndex = query('/qzn/client/index').record(BoardData);
+export const fetchClientIndex = query('/qzn/client/index').record(BoardData, defaults);
 export const fetchClientNeedList = query<ClientNeedListParams>('/qzn/client/need/list').pageRecord(CarNeed);
 export const fetchClientNeedDetail =
   query<ClientNeedDetailParams>('/qzn/client/need/detail').record(CarNeedDetail);
@@ -136,7 +138,7 @@ export const fetchTaskBlueList = query<TaskBlueListParams>('/qzn/task/blue/list'
   ClueRecord,
   pagedStrict,
 );
-export const fetchClueDetail = query<IdParams>('/qzn/clue/detail').record(ClueDetail);
+export const fetchClueDetail = query<IdParams>('/qzn/clue/detail').record(ClueDetail, defaults);
 export const fetchTransferCandidates = query<TransferCandidatesParams>('/qzn/client/transfer/init').rows(
   StaffUserRecord,
   pagedStrict,

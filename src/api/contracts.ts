@@ -50,6 +50,7 @@ export const fetchTaskContractList = query<{ pageNum: number }>('/qzn/task/contr
 /** The contract's detail with its signing parties; an answer without `data` is an empty record. */
 export const fetchContractDetail = query<ContractIdParams>('/qzn/contract/detail').record(ContractInfo, {
   name: 'ContractInfo',
+  absent: 'defaults',
 });
 
 /** Starts a service contract. */

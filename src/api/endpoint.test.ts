@@ -69,9 +69,16 @@ describe('query descriptors', () => {
     query<{ pageNum: number }>('/x/record').pageRecord(Row);
   });
 
-  it('reads records and pages from {} when data is absent, and names the record in read errors', async () => {
+  it.each([undefined, null, {}])('a record answer without its record (data %o) fails', async (data) => {
+    postRequest.mockResolvedValue({ code: 0, data });
+    await expect(query('/x/one').record(Row)()).rejects.toMatchObject({ name: 'UnreadableAnswer' });
+    await expect(query('/x/one').record(Row, { absent: 'defaults' })()).resolves.toEqual({ id: '' });
+  });
+
+  it('reads pages from {} when data is absent, and names the record in read errors', async () => {
+    postRequest.mockResolvedValue({ code: 0, data: { id: 7 } });
+    await expect(query('/x/one').record(Row)()).resolves.toEqual({ id: '7' });
     postRequest.mockResolvedValue({ code: 0 });
-    await expect(query('/x/one').record(Row)()).resolves.toEqual({ id: '' });
     await expect(query('/x/page').page(Row)()).resolves.toEqual({ count: 0, add_auth: false, list: [] });
     postRequest.mockResolvedValue({ code: 0, data: [1] });
     await expect(query('/x/list').list(Row, { name: 'XRow' })()).rejects.toThrow(/^XRow: /);

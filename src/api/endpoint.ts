@@ -19,7 +19,10 @@ import { failUnreadable } from '../net/unreadable';
 //   const page = await fetchMyCarList({ pageNum: 2 });   // CarSourceRecord: add_auth, rows under list
 //
 // Readers, by where the answer keeps its rows:
-//   record      `data` is one record ({} when absent or null); never a page (no `pageNum`)
+//   record      `data` is the one record a page opens over; never a page (no `pageNum`). An
+//               answer without it (absent, null or {}) is a failed answer, so no page shows or
+//               saves an empty record as loaded; `absent: 'defaults'` reads it from {} instead
+//               (a summary, the wallet, a lead)
 //   pageRecord  `data` is one record used as the page: its `add_auth`, its rows under list
 //   list        `data` is an array of records
 //   rows        `data.list` is an array of records
@@ -58,6 +61,8 @@ export interface QueryDescriptor<K extends QueryKind, S extends z.ZodMiniType> {
   strictRows?: boolean;
   /** The record's name in read errors; the path when not given. */
   name?: string;
+  /** `record`: an answer without its record is read from {} instead of failing. */
+  absent?: 'defaults';
 }
 
 export type QueryResult<K extends QueryKind, T> = K extends 'record' | 'pageRecord'
@@ -68,6 +73,8 @@ export type QueryResult<K extends QueryKind, T> = K extends 'record' | 'pageReco
 
 /** What a query may say beside its reader. */
 export type QueryOptions = Pick<QueryDescriptor<QueryKind, z.ZodMiniType>, 'paged' | 'name'>;
+/** The options of the record reader. */
+export type RecordOptions = Pick<QueryDescriptor<QueryKind, z.ZodMiniType>, 'paged' | 'name' | 'absent'>;
 /** The options of the readers of arrays (`list`, `rows`). */
 export type RowsOptions = Pick<QueryDescriptor<QueryKind, z.ZodMiniType>, 'paged' | 'name' | 'strictRows'>;
 
@@ -108,6 +115,14 @@ function checkRowsPresent(kind: QueryKind, data: unknown, path: string): void {
   }
 }
 
+/** `record`: an answer that carries no record (absent, null or {}) may not pass as one. */
+function checkRecordPresent(descriptor: QueryDescriptor<QueryKind, z.ZodMiniType>, data: unknown, path: string) {
+  if (descriptor.kind !== 'record' || descriptor.absent === 'defaults') return;
+  if (data === undefined || data === null || (isObject(data) && Object.keys(data).length === 0)) {
+    throw new Error(`${path}: "data" holds no record`);
+  }
+}
+
 /** Reads one result map by the descriptor's kind. */
 function readAnswer<K extends QueryKind, S extends z.ZodMiniType>(
   result: ResultMap,
@@ -145,6 +160,7 @@ function run<P extends object, K extends QueryKind, S extends z.ZodMiniType>(
     const result = await postRequest(path, sent);
     try {
       if (descriptor.strictRows || isLaterPage(sent)) checkRowsPresent(descriptor.kind, result.data, path);
+      checkRecordPresent(descriptor, result.data, path);
       return readAnswer(result, descriptor, name);
     } catch (error) {
       // A record of the wrong shape is a failed answer, and the user hears of it.
@@ -160,7 +176,7 @@ function run<P extends object, K extends QueryKind, S extends z.ZodMiniType>(
  */
 export function query<P extends object = NoParams>(path: string) {
   return {
-    record: <S extends z.ZodMiniType>(schema: S & NotAPage<P>, options: QueryOptions = {}) =>
+    record: <S extends z.ZodMiniType>(schema: S & NotAPage<P>, options: RecordOptions = {}) =>
       run<P, 'record', S>(path, { kind: 'record', schema, ...options }),
     pageRecord: <S extends PageRecordSchema>(schema: S, options: QueryOptions = {}) =>
       run<P, 'pageRecord', S>(path, { kind: 'pageRecord', schema, ...options }),

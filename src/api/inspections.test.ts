@@ -41,7 +41,8 @@ const cases: [string, string, unknown, unknown, unknown][] = [
     '/qzn/test/detail',
     { id: 7001, testPrice: 99.5, longitude: 120.13 },
     expect.objectContaining({ id: '7001', testPrice: 99.5, travelPrice: 0, longitude: '120.13' }),
-    expect.objectContaining({ id: '', testPrice: 0 }),
+    // a detail without its record has not loaded
+    REFUSED,
   ],
   [
     'fetchTestSkuInit',
@@ -89,7 +90,8 @@ const cases: [string, string, unknown, unknown, unknown][] = [
     '/qzn/maintenance/detail',
     { id: 8001, mainPrice: 59, drivingImgUrl: 'http://x/y.png' },
     expect.objectContaining({ id: '8001', mainPrice: '59', drivingImgUrl: 'http://x/y.png' }),
-    expect.objectContaining({ id: '', mainPrice: '' }),
+    // a detail without its record has not loaded
+    REFUSED,
   ],
   [
     'fetchMaintenanceCityInit',

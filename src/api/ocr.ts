@@ -11,4 +11,5 @@ export interface OcrImageParams {
 /** Reads a driving-licence photo; an answer without `data` is a result of empty fields. */
 export const fetchOcrCarDrive = query<OcrImageParams>('/ocr/car/drive').record(DrivingLicenceOcrResult, {
   name: 'DrivingLicenceOcrResult',
+  absent: 'defaults',
 });

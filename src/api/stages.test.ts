@@ -69,7 +69,7 @@ describe('installment endpoints', () => {
   });
 
   it('the detail sends the id, then pageSize 10', async () => {
-    postRequest.mockResolvedValue({ code: 0, msg: '', data: {} });
+    postRequest.mockResolvedValue({ code: 0, msg: '', data: { id: '5001' } });
     await stages.fetchStagesDetail({ id: '5001' });
     expect(Object.entries(postRequest.mock.calls[0]![1] as object)).toEqual([
       ['id', '5001'],
@@ -79,12 +79,18 @@ describe('installment endpoints', () => {
 
   it.each([
     ['fetchStagesList', expect.objectContaining({ add_auth: false, list: [] })],
-    ['fetchStagesDetail', expect.objectContaining({ id: '', flowList: [] })],
     ['fetchStagesProducts', []],
     ['fetchStagesPersons', []],
   ] as const)('%s reads an answer without data as empty', async (name, expected) => {
     postRequest.mockResolvedValue({ code: 0, msg: '' });
-    await expect((stages[name] as Fn)({})).resolves.toEqual(expected);
+    await expect((stages[name] as Fn)({ pageNum: 1 })).resolves.toEqual(expected);
+  });
+
+  it('the detail without data is a failed answer, not an empty plan', async () => {
+    postRequest.mockResolvedValue({ code: 0, msg: '' });
+    await expect(stages.fetchStagesDetail({ id: '5001' })).rejects.toMatchObject({
+      name: 'UnreadableAnswer',
+    });
   });
 
   it('a page with a non-boolean add_auth fails', async () => {

@@ -25,7 +25,10 @@ export interface WithdrawalParams {
 }
 
 /** The account summary; the callers send an empty map. */
-export const fetchMyAccount = query('/qzn/my/account').record(WalletAccount, { name: 'WalletAccount' });
+export const fetchMyAccount = query('/qzn/my/account').record(WalletAccount, {
+  name: 'WalletAccount',
+  absent: 'defaults',
+});
 
 export const fetchAccountFlow = query<FlowPageParams>('/qzn/my/account/flow').rows(WalletFlow, {
   strictRows: true,

@@ -74,7 +74,8 @@ const cases: [string, string, unknown, unknown, unknown][] = [
     '/qzn/warranty/detail',
     { id: 9101, warrantyNo: 'YB1', watchMile: 3.5, energyType: 2, personName: null },
     expect.objectContaining({ watchMile: '3.5', energyType: '2', personName: '', latitude: '' }),
-    expect.objectContaining({ carVin: '', watchMile: '' }),
+    // a detail without its record has not loaded
+    REFUSED,
   ],
   [
     'fetchWarrantyBrandInit',

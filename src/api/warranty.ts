@@ -115,6 +115,7 @@ export const fetchWarrantyAddSkuInit = query<WarrantySkuParams>('/qzn/warranty/a
 /** The report's links; an answer without `data` gives empty links. */
 export const fetchWarrantyReport = query<WarrantyIdParams>('/qzn/warranty/report').record(WarrantyReport, {
   name: 'WarrantyReport',
+  absent: 'defaults',
 });
 
 /** Applies for an extended warranty. */
