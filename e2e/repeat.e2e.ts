@@ -120,3 +120,48 @@ for (const road of ROADS) {
     });
   }
 }
+
+// Two taps in one instant on a control that opens a page: the page opens once. The stack keeps
+// every page mounted, so the pages in the document are the navigator's stack.
+const OPENERS = [
+  {
+    name: 'a customer card',
+    route: 'ClientDetailNew',
+    path: '/qzn/client/detail',
+    open: async (page: Page) => openList(page, '我的客户'),
+  },
+  {
+    name: 'the inspection card’s "检测详情"',
+    route: 'TestDetailPage',
+    path: '/qzn/test/detail',
+    open: async (page: Page) => {
+      await startSignedIn(page);
+      await shownPage(page).getByRole('button', { name: '我的' }).click();
+      await page
+        .getByRole('dialog', { name: '我的' })
+        .getByRole('button', { name: '车辆检测', exact: true })
+        .click();
+      await expect(shownPage(page)).toHaveAttribute('data-route', 'TestManagePage');
+      return shownPage(page).getByRole('button', { name: '检测详情 JC20250401003' });
+    },
+  },
+];
+
+for (const opener of OPENERS) {
+  test(`two taps in one instant on ${opener.name} open one page`, async ({ page }) => {
+    const control = await opener.open(page);
+    const pages = page.locator('.nav-page');
+    const below = await pages.count();
+    await control.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect(shownPage(page)).toHaveAttribute('data-route', opener.route);
+    await expect(shownPage(page).getByText('加载中...')).toHaveCount(0);
+    await expect(pages).toHaveCount(below + 1);
+    expect(await requestsTo(opener.path)).toHaveLength(1);
+    // Back leads to the list at once, not to a second copy of the page.
+    await page.goBack();
+    await expect(pages).toHaveCount(below);
+  });
+}

@@ -161,6 +161,40 @@ describe('results', () => {
   });
 });
 
+describe('one push per tap', () => {
+  const names = () => getStack().map((e) => e.name);
+  const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  it('drops a second push of the same route in the same instant; its opener gets undefined', async () => {
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = push('CarSourceDetailPage', 'c1');
+      second = push('CarSourceDetailPage', 'c1');
+    });
+    await expect(second).resolves.toBeUndefined();
+    expect(names()).toEqual(['HomePage', 'CarSourceDetailPage']);
+    act(() => void pop('done'));
+    await expect(first).resolves.toBe('done');
+  });
+
+  it('lets another route through, and the same route again once the page has shown', async () => {
+    act(() => {
+      void push('StagesManage');
+      void push('BiListPage');
+    });
+    expect(names()).toEqual(['HomePage', 'StagesManage', 'BiListPage']);
+    await frames();
+    act(() => void push('BiListPage'));
+    expect(names()).toEqual(['HomePage', 'StagesManage', 'BiListPage', 'BiListPage']);
+    // back on the page below, a new tap opens it anew
+    act(() => void pop());
+    await frames();
+    act(() => void push('BiListPage'));
+    expect(names()).toEqual(['HomePage', 'StagesManage', 'BiListPage', 'BiListPage']);
+  });
+});
+
 describe('covered pages', () => {
   it('stay mounted, hidden and keep their typed text', async () => {
     const home = await shown('HomePage');
@@ -385,6 +419,19 @@ describe('a page whose code is on its way', () => {
     expect(getStack().map((e) => e.name)).toEqual(['Start']);
     await act(async () => release.SlowA?.(true));
     await waitFor(() => expect(getStack().map((e) => e.name)).toEqual(['Start', 'SlowA', 'SlowB']));
+  });
+
+  it('drops a second push of a route whose code is still on its way', async () => {
+    await started();
+    let second!: Promise<unknown>;
+    act(() => void pushByName('SlowA'));
+    await wait(20);
+    act(() => void (second = pushByName('SlowA')));
+    await expect(second).resolves.toBeUndefined();
+    await act(async () => release.SlowA?.(true));
+    await waitFor(() => expect(getStack().map((e) => e.name)).toEqual(['Start', 'SlowA']));
+    await wait(50);
+    expect(getStack().map((e) => e.name)).toEqual(['Start', 'SlowA']);
   });
 
   it('a back press drops the waiting opening at once: its opener gets undefined, the page never enters', async () => {

@@ -155,11 +155,51 @@ function dropWaitingOpenings(): void {
 
 // ---- the operations -------------------------------------------------------------------
 
+// ---- one push per tap ---------------------------------------------------------------------
+//
+// Two taps in the same instant (two touches in one frame, a tap and its synthetic click) reach
+// the navigator before the first page covers the control. While a push is opening (its code on
+// its way, or on the stack without its first frame painted), a second push of the same route
+// from the same page is dropped: its opener gets undefined. A push of another route is not.
+
+interface Opening {
+  /** The page the push was made from (undefined on an empty stack). */
+  from: number | undefined;
+  name: string;
+}
+
+const openings = new Set<Opening>();
+
+/** Ends an opening once its page has painted its first frame (the frame after the next one). */
+function afterFirstFrame(opening: Opening): void {
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame
+      : (run: () => void) => setTimeout(run, 16);
+  frame(() => frame(() => openings.delete(opening)));
+}
+
 /** Opens a page by a name from any source (a server menu, a permission code): unknown names show the fallback page. */
 export function pushByName(name: string, arg?: unknown): Promise<unknown> {
+  const top = stack.at(-1);
+  const from = top?.entry.key;
+  for (const opening of openings) {
+    // The same route from the page below a push still opening, or from the same page while its
+    // code is on its way: the same tap again.
+    const sameTap =
+      opening.from === from || (top?.entry.name === name && opening.from === stack.at(-2)?.entry.key);
+    if (opening.name === name && sameTap) return Promise.resolve(undefined);
+  }
   blurFocused();
   const { item, result } = makeItem(name, arg);
-  whenPageReady(item, () => setStack([...stack, item], []));
+  const opening: Opening = { from, name };
+  openings.add(opening);
+  whenPageReady(item, () => {
+    setStack([...stack, item], []);
+    afterFirstFrame(opening);
+  });
+  // Dropped by a back press while its code was on its way: nothing opens.
+  void result.then(() => openings.delete(opening));
   return result;
 }
 
@@ -365,6 +405,7 @@ export function startNavigator(name: RouteName, arg?: unknown): void {
 /** Tests: forget every page and the history mirror. */
 export function resetNavigatorForTests(): void {
   dropWaitingOpenings();
+  openings.clear();
   for (const item of stack) item.settle(undefined);
   stack = [];
   backHandlers.clear();

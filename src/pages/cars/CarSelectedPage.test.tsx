@@ -97,10 +97,11 @@ describe('the vehicle picker', () => {
       { pinyin: 'D', name: '大众', id: '111' },
     ];
     await double().script('/qzn/warranty/add/brand/init', { data: entries });
-    const frames: ((now: number) => void)[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: (now: number) => void) => frames.push(callback));
     const { page } = await openPicker();
     await within(page).findByRole('button', { name: '大众' });
+    // The frames from here on are the scroll's alone.
+    const frames: ((now: number) => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: (now: number) => void) => frames.push(callback));
     const list = within(page).getByTestId('brand-list');
     expect(
       within(page)
