@@ -5,6 +5,7 @@ import {
   scriptDouble,
   shownPage,
   openCustomerWorkbench,
+  startSignedIn,
   test,
   type Page,
 } from './support';
@@ -60,4 +61,108 @@ test('a failed first page fills the list area; a tap far from its text loads pag
   await expect(shownPage(page).getByTestId('customer-card')).toHaveCount(10);
   const asked = await requestsTo('/qzn/client/list');
   expect(asked.map((r) => r.params.pageNum)).toEqual([1, 1]);
+});
+
+// A page that opens over one record and gets an answer without it has not loaded: the toast,
+// the loading view stays, nothing is offered for saving.
+const RECORD_PAGES = [
+  {
+    name: 'the customer detail',
+    path: '/qzn/client/detail',
+    route: 'ClientDetailNew',
+    save: '修改客户',
+    open: async (page: Page) => {
+      await openMyCustomers(page);
+      await shownPage(page).getByTestId('customer-card').first().click();
+    },
+  },
+  {
+    name: 'the customer form',
+    path: '/qzn/client/new/detail',
+    route: 'ClientAddNew',
+    save: '保存',
+    open: async (page: Page) => {
+      await openMyCustomers(page);
+      await shownPage(page)
+        .getByTestId('customer-card')
+        .first()
+        .getByRole('button', { name: '更多' })
+        .click();
+      await page.getByRole('menuitem', { name: '修改' }).click();
+    },
+  },
+  {
+    name: 'the car source form',
+    path: '/qzn/car/detail',
+    route: 'CarSourceAddPage',
+    save: '提交',
+    open: async (page: Page) => {
+      await startSignedIn(page);
+      await shownPage(page).getByRole('button', { name: '我的', exact: true }).click();
+      await page
+        .getByRole('dialog', { name: '我的' })
+        .getByRole('button', { name: '车源管理', exact: true })
+        .click();
+      await shownPage(page)
+        .getByRole('article', { name: '编号：CY2025006001', exact: true })
+        .getByRole('button', { name: '修改' })
+        .click();
+    },
+  },
+  {
+    name: 'the inspection detail',
+    path: '/qzn/test/detail',
+    route: 'TestDetailPage',
+    save: '提交',
+    open: async (page: Page) => {
+      await startSignedIn(page);
+      await shownPage(page).getByRole('button', { name: '我的' }).click();
+      await page
+        .getByRole('dialog', { name: '我的' })
+        .getByRole('button', { name: '车辆检测', exact: true })
+        .click();
+      await shownPage(page).getByRole('button', { name: '检测详情 JC20250401003' }).click();
+    },
+  },
+];
+
+/** Signed in, the workbench's "我的客户" with its first page. */
+async function openMyCustomers(page: Page) {
+  await openCustomerWorkbench(page);
+  await shownPage(page).getByRole('button', { name: '我的客户', exact: true }).click();
+  await expect(shownPage(page).getByTestId('customer-card')).toHaveCount(10);
+}
+
+for (const record of RECORD_PAGES) {
+  for (const [what, answer] of [
+    ['data null', { code: 0, data: null }],
+    ['data {}', { code: 0, data: {} }],
+  ] as const) {
+    test(`${record.name} answered with ${what} has not loaded: the toast, the loading view, no "${record.save}"`, async ({
+      page,
+    }) => {
+      await scriptDouble({ path: record.path, answers: [answer] });
+      await record.open(page);
+      const shown = shownPage(page);
+      await expect(shown).toHaveAttribute('data-route', record.route);
+      await expect(page.getByText('数据异常，请稍后重试')).toHaveCount(1);
+      await expect(shown.getByText('加载中...')).toBeVisible();
+      await expect(shown.getByRole('button', { name: record.save })).toHaveCount(0);
+      expect(await requestsTo(record.path)).toHaveLength(1);
+    });
+  }
+}
+
+test('the signing details, whose record may be absent, show an empty list without a toast', async ({
+  page,
+}) => {
+  await scriptDouble({ path: '/qzn/contract/detail', answers: [{ code: 0, data: null }] });
+  await startSignedIn(page);
+  await page.getByRole('region', { name: '待办工作台' }).getByRole('button', { name: '合同' }).click();
+  const first = shownPage(page).getByTestId('contract-card').first();
+  await first.getByRole('button', { name: /^签署明细 / }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractDetail');
+  await expect(shownPage(page).getByText('加载中...')).toHaveCount(0);
+  await expect(shownPage(page).getByTestId('contract-signer')).toHaveCount(0);
+  await expect(page.getByText('数据异常，请稍后重试')).toHaveCount(0);
 });
