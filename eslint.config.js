@@ -5,6 +5,7 @@ import importX from 'eslint-plugin-import-x';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 // The layers of src/, highest first: a module imports only from layers below its own (see
 // docs/architecture.md). The leaves import nothing of ours but the settings and lib.
@@ -34,44 +35,27 @@ const layerZones = Object.entries(BELOW)
     message: `${layer}/ may import only from: ${allowed.join(', ') || 'nothing of ours'} (docs/architecture.md).`,
   }));
 
-// A page domain imports no other domain's code, but for the shared pages, the two dialogs
-// that several domains open and the customer card the board's customer list shows.
-const DOMAINS = [
-  'login',
-  'home',
-  'clients',
-  'orders',
-  'stages',
-  'contracts',
-  'cars',
-  'inspections',
-  'warranty',
-  'videos',
-  'org',
-  'wallet',
-  'boards',
-];
+// A page domain is a folder under src/pages; it imports no other domain's code but the shared
+// pages (pages/common), the two dialogs that several domains open and the parts listed below.
+const DOMAINS = readdirSync(`${import.meta.dirname}/src/pages`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const SHARED_PAGE_CODE = [
   './common',
   './orders/dialogs/OrderInputDialog.tsx',
+  './contracts/dialogs/ContractInputDialog.tsx',
+  // the order and contract tabs of the customer detail
   './orders/tabs/OrderInfoTab.tsx',
   './orders/tabs/PaymentInfoTab.tsx',
-  './contracts/dialogs/ContractInputDialog.tsx',
-  './clients/cards/CustomerCard.tsx',
-  './clients/needs/NeedIndexCard.tsx',
-  // the cards the board's drill-down lists show
-  './contracts/cards/ContractCard.tsx',
-  './orders/cards/OrderCard.tsx',
-  './clients/clues/ClueListCard.tsx',
-  './wallet/rows/ProfitRecordRow.tsx',
   './contracts/ClientContractsTab.tsx',
-  // the car market of the home page's tab "车源"
+  // the home page's need hall and car market
+  './clients/needs/NeedIndexCard.tsx',
   './cars/MarketCarSourceList.tsx',
 ];
 const domainZones = DOMAINS.map((domain) => ({
   target: `./src/pages/${domain}`,
   from: './src/pages',
-  except: [`./${domain}`, ...SHARED_PAGE_CODE],
+  except: [...new Set([`./${domain}`, ...SHARED_PAGE_CODE])],
   message:
     'A page domain uses only its own code, pages/common and the shared dialogs (docs/architecture.md).',
 }));

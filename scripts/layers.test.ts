@@ -40,6 +40,21 @@ describe('import layering', { timeout: 60_000 }, () => {
       'src/pages/clients/probe.ts',
       "import { drawerModules } from '../home/drawerModules';",
     ],
+    [
+      'the board reaching into a domain for a card',
+      'src/pages/boards/probe.tsx',
+      "import { OrderCard } from '@/pages/orders/cards/OrderCard';",
+    ],
+    [
+      'a status-tab list page reaching into another domain',
+      'src/pages/videos/probe.ts',
+      "import { WarrantyCard } from '../warranty/cards/WarrantyCard';",
+    ],
+    [
+      'the shared pages reaching into a domain',
+      'src/pages/common/probe.ts',
+      "import { NEED_TYPES } from '../clients/dialogs/NeedTypeDialog';",
+    ],
   ])('refuses %s', async (_name, filePath, code) => {
     expect(await restrictedPaths(filePath, `${code}\nexport {};\n`)).toHaveLength(1);
   });
@@ -54,6 +69,16 @@ describe('import layering', { timeout: 60_000 }, () => {
       'a page using the shared pages',
       'src/pages/clients/probe.ts',
       "import X from '../common/FallbackPage';",
+    ],
+    [
+      'a domain opening a dialog several domains open',
+      'src/pages/clients/probe.ts',
+      "import { showOrderInputDialog } from '@/pages/orders/dialogs/OrderInputDialog';",
+    ],
+    [
+      'the app composing a domain frame with another domain card',
+      'src/app/probe.tsx',
+      "import { DrillDownPage } from '@/pages/boards/DrillDownPage';\nimport { OrderCard } from '@/pages/orders/cards/OrderCard';",
     ],
     [
       'the wrapper using the feedback leaf',

@@ -141,7 +141,7 @@ export function TwoTabPage({
     <div className="ctl-two-tab">
       <TitleBar title={title} actions={actions} onBack={onBack} />
       <Tabs
-        className="ctl-two-tab__bar"
+        className="ctl-tab-bar ctl-two-tab__bar"
         activeKey={String(active)}
         onChange={(key) => onChange(Number(key))}
         stretch

@@ -8,8 +8,9 @@ import { usePagedList } from '@/controls/list/usePagedList';
 import { TitleBar } from '@/controls/TitleBar';
 import { usePageQuery } from '@/controls/usePageQuery';
 import type { NameValuePair } from '@/model/common';
-import { useRoute } from '@/navigation';
-import './manage.css';
+import { pushByName, type PushArgs, type RouteName } from '@/navigation';
+import '../tabs/tabs.css';
+import './statusTabs.css';
 
 // The management lists with status tabs: the server names the tabs and their filter values,
 // each tab is a paged list of one domain's cards, and "添加" shows while the server grants it.
@@ -22,9 +23,8 @@ export interface StatusPage<Row> {
   list: readonly Row[];
 }
 
-/** Routes that open without an argument: the members' add pages. */
-export type AddRoute =
-  'ContractAddPage' | 'MaintenanceAddPage' | 'TestAddPage' | 'VideoAddPage' | 'WarrantyAddPage';
+/** A route that may open without an argument: a member's add page. */
+export type AddRoute = { [N in RouteName]: [] extends PushArgs<N> ? N : never }[RouteName];
 
 export interface StatusTabMember<Row> {
   title: string;
@@ -61,7 +61,7 @@ interface FrameProps<Row> {
 function TabBar<Row>({ member, options, status, onTab }: FrameProps<Row>) {
   return (
     <Tabs
-      className="manage-tabs"
+      className="ctl-tab-bar"
       activeKey={options.length > 0 ? status : null}
       onChange={onTab}
       stretch={!member.scrollingTabs}
@@ -75,7 +75,6 @@ function TabBar<Row>({ member, options, status, onTab }: FrameProps<Row>) {
 
 function TabList<Row>(props: FrameProps<Row>) {
   const { member, status } = props;
-  const { push } = useRoute();
   const list = usePagedList({
     queryKey: member.listKey(status),
     query: (p: { pageNum: number; status: string }) => member.fetchPage(p.status, p.pageNum),
@@ -85,11 +84,11 @@ function TabList<Row>(props: FrameProps<Row>) {
   const renderRow = useCallback((row: Row) => <Card record={row} />, [Card]);
   const { refresh } = list;
   const add = () =>
-    void push(addRoute).then((result: unknown) => {
+    void pushByName(addRoute).then((result: unknown) => {
       if (reloadAfterAdd(result)) void refresh();
     });
   const actions = list.addAuth && (
-    <button type="button" className="ctl-hit manage-add" onClick={add}>
+    <button type="button" className="ctl-hit ctl-status-add" onClick={add}>
       添加
     </button>
   );
@@ -102,7 +101,7 @@ function TabList<Row>(props: FrameProps<Row>) {
         rowKey={member.rowKey}
         renderRow={renderRow}
         emptyText={EMPTY_TEXT}
-        className={`manage-list manage-list--${member.layout}`}
+        className={`ctl-status-list ctl-status-list--${member.layout}`}
       />
     </>
   );
@@ -116,7 +115,7 @@ export function StatusTabListPage<Row>({ member }: { member: StatusTabMember<Row
   const frame = { member, options: options ?? [], status, onTab: setChosen };
 
   return (
-    <div className="manage-page">
+    <div className="ctl-status-page">
       {!options ? (
         <>
           <TitleBar title={member.title} />

@@ -3,7 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NameValuePair } from '@/model/common';
 import { NavigatorView, pop, resetNavigatorForTests, startNavigator } from '@/navigation';
-import { contractMember, inspectionMember, maintenanceMember, videoMember, warrantyMember } from './members';
+import { contractMember } from '@/pages/contracts/ContractManage';
+import { inspectionMember } from '@/pages/inspections/TestManagePage';
+import { videoMember } from '@/pages/videos/VideoListPage';
+import { maintenanceMember } from '@/pages/warranty/MaintenanceManagePage';
+import { warrantyMember } from '@/pages/warranty/WarrantyManagePage';
 import { anyResult, onlyTrue, type StatusPage, type StatusTabMember } from './StatusTabListPage';
 
 // The status-tab list page, driven by a fake member on the contract management route (its add
@@ -21,9 +25,11 @@ vi.mock('@/net/request', async (original) => ({
 }));
 
 const fake = vi.hoisted(() => ({ member: null as unknown }));
-vi.mock('./ContractManage', async () => {
+vi.mock('@/pages/contracts/ContractManage', async (original) => {
+  const real = await original<typeof import('@/pages/contracts/ContractManage')>();
   const { StatusTabListPage } = await import('./StatusTabListPage');
   return {
+    ...real,
     default: () => <StatusTabListPage member={fake.member as StatusTabMember<Row>} />,
   };
 });

@@ -1,6 +1,0 @@
-import { videoMember } from './members';
-import { StatusTabListPage } from './StatusTabListPage';
-
-export default function VideoListPage() {
-  return <StatusTabListPage member={videoMember} />;
-}
