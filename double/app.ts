@@ -114,9 +114,44 @@ function readScript(body: unknown): { path: string; script: Script } | string {
   return { path, script: { answers: answers as ScriptedAnswer[], sticky: sticky === true } };
 }
 
+/** The path prefix of a namespace: "/__ns/<name>/…" holds a world of its own. */
+export const NAMESPACE_PREFIX = '/__ns/';
+const NAMESPACE_NAME = /^[A-Za-z0-9_-]{1,40}$/;
+
+/**
+ * The double. Besides the default world at the root, every "/__ns/<name>/" prefix reaches a
+ * namespace of its own, made on first use: its own sessions, fixtures, scripts, objects and
+ * log, and addresses (service address, object URLs) under that prefix, so parallel browser
+ * tests never see each other's state. The control API under a prefix acts on that namespace.
+ */
 export function createDoubleApp(options: DoubleOptions = {}): Hono {
   const settings = options.settings ?? loadSettings();
   const domains = options.domains ?? fixtureDomains;
+  const root = createWorld(settings, domains, '');
+  const namespaces = new Map<string, Hono>();
+
+  const app = new Hono();
+  app.all(`${NAMESPACE_PREFIX}:ns/*`, async (c) => {
+    const name = c.req.param('ns');
+    if (!NAMESPACE_NAME.test(name)) return c.text('bad namespace name', 400);
+    const prefix = `${NAMESPACE_PREFIX}${name}`;
+    let target = namespaces.get(name);
+    if (!target) {
+      target = createWorld(settings, domains, prefix);
+      namespaces.set(name, target);
+    }
+    const url = new URL(c.req.url);
+    url.pathname = url.pathname.slice(prefix.length);
+    const raw = c.req.raw;
+    const body = raw.method === 'GET' || raw.method === 'HEAD' ? undefined : await raw.arrayBuffer();
+    return target.fetch(new Request(url, { method: raw.method, headers: raw.headers, body }));
+  });
+  app.all('*', (c) => root.fetch(c.req.raw));
+  return app;
+}
+
+/** One world of the double: `prefix` is "" at the root, "/__ns/<name>" in a namespace. */
+function createWorld(settings: DoubleSettings, domains: readonly AnyDomain[], prefix: string): Hono {
   const scriptPath = (path: string) =>
     path.replace(/^\/+/, '') === '__oss' ? OSS_PATH : normalizePath(path, settings.basePath);
 
@@ -217,8 +252,8 @@ export function createDoubleApp(options: DoubleOptions = {}): Hono {
       ok,
       fail,
       nextId: () => String(++world.idCounter),
-      baseUrl: origin(c) + settings.basePath,
-      ossBaseUrl: origin(c) + settings.ossPath,
+      baseUrl: origin(c) + prefix + settings.basePath,
+      ossBaseUrl: origin(c) + prefix + settings.ossPath,
       settings,
     };
   };

@@ -9,9 +9,11 @@ const rows = Array.from({ length: 35 }, (_, i) => ({ id: String(i + 1), name: `å
 const probe = defineDomain<{ saves: number }>({
   name: 'probe',
   initState: () => ({ saves: 0 }),
-  publicPaths: ['/open/echo'],
+  publicPaths: ['/open/echo', '/open/addresses'],
+  objects: () => [{ key: 'probe/note.txt', contentType: 'text/plain', body: 'probe' }],
   handlers: {
     '/open/echo': (ctx) => ({ params: ctx.params, userId: ctx.session?.userId ?? '' }),
+    '/open/addresses': (ctx) => ({ baseUrl: ctx.baseUrl, ossBaseUrl: ctx.ossBaseUrl }),
     'qzn/probe/list': (ctx) => ctx.page(rows, { addAuth: true }),
     '/qzn/probe/save': (ctx) => {
       ctx.state.saves += 1;
@@ -234,6 +236,66 @@ describe('request log', () => {
       ]);
       expect(typeof at(entries, 0).at).toBe('number');
     }
+  });
+});
+
+describe('namespaces', () => {
+  const logOf = async (root: string) =>
+    ((await (await fetch(`${root}/__double/requests`)).json()) as { path: string }[]).map((e) => e.path);
+
+  it('keep sessions, state, scripts and the log of each apart from the root and from each other', async () => {
+    const one = double.inNamespace('w1');
+    const two = double.inNamespace('w2');
+    await one.control('reset');
+    await two.control('reset');
+    const rootToken = await double.signIn();
+    const oneToken = await one.signIn();
+    expect((await one.call('qzn/probe/save', {}, rootToken)).outerCode).toBe(40025);
+    await one.call('qzn/probe/save', {}, oneToken);
+    expect((await one.call('qzn/probe/save', {}, oneToken)).inner?.data).toEqual({ saves: 2 });
+    expect((await double.call('qzn/probe/save', {}, rootToken)).inner?.data).toEqual({ saves: 1 });
+
+    await two.control('script', { path: '/open/echo', answers: [{ data: 'two' }], sticky: true });
+    expect((await two.call('open/echo')).inner?.data).toBe('two');
+    expect((await one.call('open/echo')).inner?.data).toMatchObject({ params: {} });
+
+    expect(await logOf(`${double.origin}/__ns/w1`)).toEqual([
+      '/qzn/probe/save',
+      '/qzn/probe/save',
+      '/qzn/probe/save',
+      '/open/echo',
+    ]);
+    expect(await logOf(double.origin)).toEqual(['/qzn/probe/save']);
+
+    await one.control('reset');
+    expect((await one.call('qzn/probe/save', {}, oneToken)).inner?.data).toEqual({ saves: 1 });
+    expect((await double.call('qzn/probe/save', {}, rootToken)).inner?.data).toEqual({ saves: 2 });
+    expect((await two.call('open/echo')).inner?.data).toBe('two');
+  });
+
+  it('give service and object addresses under their prefix and serve their own objects', async () => {
+    const reply = await double.inNamespace('w3').call('open/addresses');
+    expect(reply.inner?.data).toEqual({
+      baseUrl: `${double.origin}/__ns/w3${settings.basePath}`,
+      ossBaseUrl: `${double.origin}/__ns/w3${settings.ossPath}`,
+    });
+    const root = (await double.call('open/addresses')).inner?.data as { ossBaseUrl: string };
+    expect(root.ossBaseUrl).toBe(`${double.origin}${settings.ossPath}`);
+    const object = await fetch(`${double.origin}/__ns/w3${settings.ossPath}/probe/note.txt`);
+    expect(await object.text()).toBe('probe');
+  });
+
+  it('answer the preflight under their prefix', async () => {
+    const res = await fetch(`${double.origin}/__ns/w1${settings.basePath}qzn/probe/list`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:4173', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(res.status).toBeLessThan(300);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+  });
+
+  it.each(['a.b', 'a%20b', 'x'.repeat(41)])('refuse the name %s with 400', async (name) => {
+    expect((await fetch(`${double.origin}/__ns/${name}/__double/health`)).status).toBe(400);
   });
 });
 

@@ -29,7 +29,8 @@ export interface Reply {
   body: string;
 }
 
-export interface TestDouble extends RunningDouble {
+/** Talks to one world of the double, the root or a namespace. */
+export interface DoubleClient {
   /** Posts like the app's wrapper: token in header and parameters; path as given. */
   call(path: string, params?: Record<string, unknown>, token?: string): Promise<Reply>;
   /** Posts a raw body to an API path. */
@@ -37,6 +38,11 @@ export interface TestDouble extends RunningDouble {
   /** Signs in as a fixture account through the test control; returns the token. */
   signIn(mobile?: string): Promise<string>;
   control(name: string, body?: unknown): Promise<Response>;
+}
+
+export interface TestDouble extends RunningDouble, DoubleClient {
+  /** The same calls under the prefix of namespace `name`. */
+  inNamespace(name: string): DoubleClient;
 }
 
 async function readReply(res: Response): Promise<Reply> {
@@ -54,19 +60,17 @@ async function readReply(res: Response): Promise<Reply> {
   return { status: res.status, outerCode, inner, body };
 }
 
-export async function openTestDouble(domains?: readonly AnyDomain[]): Promise<TestDouble> {
-  const running = await startDouble(0, { settings, domains });
-  const api = (path: string) => `${running.origin}${settings.basePath}${path}`;
+function clientAt(root: string): DoubleClient {
+  const api = (path: string) => `${root}${settings.basePath}${path}`;
   const post = async (path: string, body: string, headers: Record<string, string> = {}) =>
     readReply(await fetch(api(path), { method: 'POST', headers: { ...APP_HEADERS, ...headers }, body }));
   const control = (name: string, body?: unknown) =>
-    fetch(`${running.origin}/__double/${name}`, {
+    fetch(`${root}/__double/${name}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body ?? {}),
     });
   return {
-    ...running,
     post,
     control,
     call: (path, params = {}, token = '') =>
@@ -75,5 +79,14 @@ export async function openTestDouble(domains?: readonly AnyDomain[]): Promise<Te
       const res = await control('session', { mobile });
       return ((await res.json()) as { token: string }).token;
     },
+  };
+}
+
+export async function openTestDouble(domains?: readonly AnyDomain[]): Promise<TestDouble> {
+  const running = await startDouble(0, { settings, domains });
+  return {
+    ...running,
+    ...clientAt(running.origin),
+    inNamespace: (name) => clientAt(`${running.origin}/__ns/${name}`),
   };
 }
