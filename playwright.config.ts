@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
 
@@ -11,9 +12,11 @@ export const APP_URL = 'http://127.0.0.1:4173';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // Every worker has a world of its own on the double (e2e/support.ts), so any two tests may
+  // run side by side; a failure is a fault to mend, never retried.
+  fullyParallel: true,
+  workers: Math.max(4, availableParallelism()),
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? [['list']] : [['list']],

@@ -1,4 +1,5 @@
 import {
+  DOUBLE,
   expect,
   requestsTo,
   resetDouble,
@@ -189,7 +190,7 @@ test('an online payment opens the order QR card and copies the link', async ({ p
   await expect(page.getByText('已复制到剪贴板')).toBeVisible();
   await expect(qr).toHaveCount(0);
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(/^http:\/\/127\.0\.0\.1:8787\/desert\/h5\/pay\?orderNo=DD\d+$/);
+  expect(copied).toMatch(new RegExp(`^${DOUBLE.replaceAll('.', '\\.')}/desert/h5/pay\\?orderNo=DD\\d+$`));
 });
 
 test('the defeat, contract and desired-car dialogs', async ({ page }) => {

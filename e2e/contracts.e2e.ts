@@ -1,4 +1,5 @@
 import {
+  DOUBLE,
   expect,
   openCustomerWorkbench,
   pickOption,
@@ -184,7 +185,7 @@ test('a task card opens the signing details, whose pending party shares its link
   await expect(page.getByText('-分享到-')).toBeVisible();
   await page.getByRole('button', { name: '复制链接' }).click();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toBe(`http://127.0.0.1:8787/desert/sign/${id}/person`);
+  expect(copied).toBe(`${DOUBLE}/desert/sign/${id}/person`);
 });
 
 test('添加 opens the add page, whose checks stop a save; a valid save adds and the list reloads', async ({

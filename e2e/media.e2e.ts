@@ -1,5 +1,5 @@
 import { build, type Rollup } from 'vite';
-import { DOUBLE, expect, requestsTo, resetDouble, scriptDouble, test } from './support';
+import { DOUBLE, DOUBLE_ORIGIN, expect, requestsTo, resetDouble, scriptDouble, test } from './support';
 import { at } from '../src/test/at';
 
 // The media functions that jsdom cannot run (a real video player, the system file chooser),
@@ -143,9 +143,9 @@ test('uploads three picked pictures, the second refused, and calls back with the
   }, session);
   // Uploads reach the store in pick order; the first is held back so it answers last.
   let nth = 0;
-  await page.route(`${DOUBLE}/oss/velmora`, async (route) => {
+  await page.route(`${DOUBLE_ORIGIN}/oss/velmora`, async (route) => {
     await new Promise((r) => setTimeout(r, 60 * nth++));
-    await route.continue();
+    await route.fallback();
   });
   await scriptDouble({
     path: '__oss',
@@ -196,7 +196,7 @@ test('uploads three picked pictures, the second refused, and calls back with the
     'c.png',
   ]);
   for (const record of at(calls, 0)) {
-    expect(record.fileUrl).toBe(`${DOUBLE}/oss/velmora/${record.fileLocation}`);
+    expect(record.fileUrl).toBe(`${DOUBLE_ORIGIN}/oss/velmora/${record.fileLocation}`);
     const loaded = await page.evaluate(async (url) => {
       const res = await fetch(url);
       return [res.status, res.headers.get('content-type'), new Uint8Array(await res.arrayBuffer()).length];

@@ -1,5 +1,14 @@
 import { createHash } from 'node:crypto';
-import { DOUBLE, expect, resetDouble, shownPage, startSignedIn, test, type Page } from './support';
+import {
+  DOUBLE,
+  DOUBLE_ORIGIN,
+  expect,
+  resetDouble,
+  shownPage,
+  startSignedIn,
+  test,
+  type Page,
+} from './support';
 
 // The release page's Content-Security-Policy (built from .env): present, enforced, and loose
 // enough for what the app loads: the API (every test signs in through it), the object store's
@@ -54,9 +63,9 @@ test('the release page carries a strict policy built from the settings', async (
     'form-action': ["'none'"],
   });
   // the double is the API, the object store and the allowed service address of .env
-  expect(policy['connect-src']).toEqual(["'self'", DOUBLE]);
-  expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', DOUBLE]);
-  expect(policy['frame-src']).toEqual(['https:', DOUBLE]);
+  expect(policy['connect-src']).toEqual(["'self'", DOUBLE_ORIGIN]);
+  expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', DOUBLE_ORIGIN]);
+  expect(policy['frame-src']).toEqual(['https:', DOUBLE_ORIGIN]);
   // Inline, only the document's own check and style sheet, each by the hash of what it ships.
   const inline = await page.evaluate(() => ({
     scripts: [...document.querySelectorAll('script:not([src])')].map((s) => s.textContent ?? ''),

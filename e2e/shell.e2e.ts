@@ -1,6 +1,7 @@
 import { harnessUrl, openRoute } from './harness';
 import {
   expect,
+  expectAtRest,
   openLoadedDrawer,
   openBasePageFromHome,
   BASE_ROUTE,
@@ -113,6 +114,7 @@ test.describe('a page whose code is slow to come', () => {
     await shownPage(page).getByRole('button', { name: '我的' }).click();
     const drawer = page.getByRole('dialog', { name: '我的' });
     await expect(drawer.getByTestId('drawer-org-name')).toHaveText(/\S/);
+    await expectAtRest(drawer);
     return drawer;
   }
 
@@ -120,16 +122,26 @@ test.describe('a page whose code is slow to come', () => {
     page,
   }) => {
     const drawer = await openDrawer(page);
+    // The page's code is held until the test lets it through; the page's clock stands still
+    // meanwhile, so the loading box can only come when the test moves time on.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/assets/*.js', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      await route.continue();
+      await held;
+      await route.fallback();
     });
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await drawer.getByRole('button', { name: '我的订单', exact: true }).click();
-    await page.waitForTimeout(150);
     await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
     await expect(shownPage(page)).not.toBeEmpty();
+    await page.clock.runFor(250);
     await expect(page.locator('.loading-box')).toHaveCount(0);
+    await page.clock.runFor(1000);
     await expect(page.locator('.loading-box')).toBeVisible();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
+    release();
+    await page.clock.resume();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderListPage');
     await expect(page.locator('.loading-box')).toHaveCount(0);
   });

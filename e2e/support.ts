@@ -1,6 +1,30 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-export const DOUBLE = 'http://127.0.0.1:8787';
+/** The double's origin: the app's built-in addresses (version query, uploads, web pages) lie here. */
+export const DOUBLE_ORIGIN = 'http://127.0.0.1:8787';
+
+/**
+ * Each test worker has a namespace of its own on the double ("/__ns/w<n>"): its sessions,
+ * fixtures, scripts, objects and log, so tests in parallel workers never see each other's
+ * state. Outside a test worker (a script walking the app) the double's root world is used.
+ */
+const NAMESPACE =
+  process.env.TEST_PARALLEL_INDEX === undefined ? '' : `/__ns/w${process.env.TEST_PARALLEL_INDEX}`;
+
+/**
+ * The root of this worker's world on the double: `${DOUBLE}/desert/…` is its service address,
+ * `${DOUBLE}/oss/velmora/…` its object store, as the addresses its answers carry.
+ */
+export const DOUBLE = DOUBLE_ORIGIN + NAMESPACE;
+
+/** Whether a URL is one of the double's own addresses outside any namespace. */
+function isRootAddress(url: URL): boolean {
+  return url.origin === DOUBLE_ORIGIN && !url.pathname.startsWith('/__ns/');
+}
+
+function control(name: string): URL {
+  return new URL(`${DOUBLE}/__double/${name}`);
+}
 
 export interface LoggedRequest {
   path: string;
@@ -18,14 +42,14 @@ export function sentParams(params: Record<string, unknown>): Record<string, unkn
 
 /** The double's log of decrypted requests, oldest first. */
 export async function requestsTo(path?: string): Promise<LoggedRequest[]> {
-  const url = new URL('/__double/requests', DOUBLE);
+  const url = control('requests');
   if (path) url.searchParams.set('path', path);
   const res = await fetch(url);
   return (await res.json()) as LoggedRequest[];
 }
 
 export async function resetDouble(): Promise<void> {
-  const res = await fetch(new URL('/__double/reset', DOUBLE), { method: 'POST' });
+  const res = await fetch(control('reset'), { method: 'POST' });
   if (!res.ok) throw new Error(`double reset failed: ${res.status}`);
 }
 
@@ -34,7 +58,7 @@ export async function scriptDouble(body: {
   answers: Record<string, unknown>[];
   sticky?: boolean;
 }): Promise<void> {
-  const res = await fetch(new URL('/__double/script', DOUBLE), {
+  const res = await fetch(control('script'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -42,8 +66,25 @@ export async function scriptDouble(body: {
   if (!res.ok) throw new Error(`double script failed: ${res.status}`);
 }
 
-/** Every test fails on a console error or an uncaught exception of the page. */
-export const test = base.extend<{ pageErrors: string[] }>({
+/**
+ * Every test starts on a fresh world of its worker's namespace, and the app's requests to its
+ * built-in addresses on the double (the version query, uploads, web pages) go there too; the
+ * browser sees the addresses as they are, so a test routes or matches them by DOUBLE_ORIGIN.
+ * Every test fails on a console error or an uncaught exception of the page.
+ */
+export const test = base.extend<{ doubleWorld: void; pageErrors: string[] }>({
+  doubleWorld: [
+    async ({ context }, use) => {
+      await resetDouble();
+      if (NAMESPACE !== '')
+        await context.route(isRootAddress, (route) => {
+          const url = new URL(route.request().url());
+          return route.fallback({ url: DOUBLE + url.pathname + url.search });
+        });
+      await use();
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -74,7 +115,7 @@ export interface DoubleSession {
 
 /** Opens a session of the double for a fixture account (no request of the app is logged). */
 export async function openSession(mobile = '13800000000'): Promise<DoubleSession> {
-  const res = await fetch(new URL('/__double/session', DOUBLE), {
+  const res = await fetch(control('session'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ mobile }),
@@ -102,6 +143,14 @@ export async function startSignedIn(page: Page, mobile = '13800000000', entry = 
   await page.goto(entry);
   await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
   return session;
+}
+
+/**
+ * Waits until a sheet or drawer that slides in (antd-mobile's popup) has come to rest: while it
+ * moves, its body lets no tap through, so a tap then would land on the mask behind it.
+ */
+export async function expectAtRest(sheet: Locator) {
+  await expect(sheet).toHaveCSS('pointer-events', 'auto');
 }
 
 /** Signs in and opens a drawer module as a user does; its page is on top. */

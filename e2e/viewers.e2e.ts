@@ -2,6 +2,7 @@ import { makePdf } from './pdfFixture';
 import { harnessUrl, openRoute as pushRoute } from './harness';
 import {
   DOUBLE,
+  DOUBLE_ORIGIN,
   expect,
   openLoadedDrawer,
   openBasePageFromHome,
@@ -57,13 +58,13 @@ async function servePdfs(page: Page): Promise<string[]> {
 }
 
 test('the web page frames the address under its title and goes back with the arrow', async ({ page }) => {
-  await page.route(`${DOUBLE}/oss/velmora/site/**/privacyAgreement.html`, (route) =>
+  await page.route(`${DOUBLE_ORIGIN}/oss/velmora/site/**/privacyAgreement.html`, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
       body: '<!doctype html><meta charset="utf-8"><body style="font:16px sans-serif;padding:16px"><h2>隐私政策</h2><p>我们如何收集和使用您的信息。</p><a href="/next.html">下一页</a></body>',
     }),
   );
-  await page.route(`${DOUBLE}/next.html`, (route) =>
+  await page.route(`${DOUBLE_ORIGIN}/next.html`, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
       body: '<!doctype html><meta charset="utf-8"><p>第二页</p>',

@@ -339,7 +339,7 @@ test('修改: the form fills quietly; a new brand empties what depended on it', 
     await expect(row(page, label)).toContainText('请选择');
   await shownPage(page).getByRole('button', { name: '提交' }).click();
   // The server refuses an application without a term; the form keeps what it has.
-  await expect(page.getByText('请选择延保期限')).toBeVisible();
+  await expect(page.locator('.adm-toast-main')).toHaveText('请选择延保期限');
   const [sent] = (await requestsTo('/qzn/warranty/edit')).map((r) => sentParams(r.params));
   expect(Object.keys(sent!)).toEqual([...BODY_KEYS, 'id']);
   expect(sent).toMatchObject({
