@@ -12,11 +12,11 @@ import { contractStatusColor } from './cards/ClientContractCard';
 
 const run = vi.hoisted(() => vi.fn());
 const dialog = vi.hoisted(() => ({ showContractInputDialog: vi.fn() }));
-vi.mock('./cards/runContractCardAction', () => ({ runContractCardAction: run }));
+vi.mock('./cards/contractCardAction', () => ({ contractCardAction: run }));
 vi.mock('./dialogs/ContractInputDialog', () => dialog);
 
 beforeEach(() => {
-  run.mockReset().mockResolvedValue(undefined);
+  run.mockReset().mockReturnValue(null);
   dialog.showContractInputDialog.mockReset();
 });
 
@@ -93,7 +93,7 @@ describe('a customer contract card', () => {
     expect(card().querySelector('.adm-swipe-action')).toBeNull();
     expect(await menuEntries()).toEqual(['签署明细']);
     await userEvent.setup().click(screen.getByRole('menuitem', { name: '签署明细' }));
-    expect(run).toHaveBeenCalledWith('detail', '签署明细', expect.objectContaining({ id: 'C1' }), {
+    expect(run).toHaveBeenCalledWith('签署明细', expect.objectContaining({ id: 'C1' }), {
       qznClientId: '200001',
       clientIdNo: '330106199001011234',
       clientMobile: '13857100000',
@@ -108,7 +108,7 @@ describe('a customer contract card', () => {
       act(() => (card().querySelector('.adm-swipe-action-action-button') as HTMLElement).click());
       expect(run).not.toHaveBeenCalled();
       act(() => void vi.advanceTimersByTime(PANE_CLOSE_MS));
-      expect(run.mock.calls.map((c) => c[1])).toEqual(['删除']);
+      expect(run.mock.calls.map((c) => c[0])).toEqual(['删除']);
     } finally {
       vi.useRealTimers();
     }

@@ -1,7 +1,7 @@
 import { Button } from '@/controls/Button';
 import type { ClientDetail } from '@/model/clients';
 import { ClientContractCard } from './cards/ClientContractCard';
-import type { ContractCustomer } from './cards/runContractCardAction';
+import type { ContractCustomer } from './cards/contractCardAction';
 import { showContractInputDialog } from './dialogs/ContractInputDialog';
 import './contracts.css';
 

@@ -4,7 +4,8 @@ import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
 import { openImagePreview } from '@/controls/attachments/openImagePreview';
 import { NetImage } from '@/controls/NetImage';
 import type { CarSourceRecord } from '@/model/cars';
-import { runCarSourceAction, type CarSourceListKind } from './runCarSourceAction';
+import { runCardAction } from '@/controls/cardAction';
+import { carSourceAction, type CarSourceListKind } from './carSourceAction';
 import '../cars.css';
 
 // The cards of the car source management lists: the number (and on the own list the status),
@@ -16,7 +17,7 @@ interface CardProps {
 
 function CarSourceCard({ record, kind }: CardProps & { kind: CarSourceListKind }) {
   // One action of a card at a time: a second tap while one runs does nothing.
-  const act = useSubmit((label: string) => runCarSourceAction(label, record.id, kind));
+  const act = useSubmit((label: string) => runCardAction(carSourceAction(label, record.id, kind)));
   return (
     <article className="cars-card" aria-label={`编号：${record.carNo}`}>
       <div className="cars-card-head">

@@ -6,7 +6,8 @@ import { ClueRecord } from '@/model/clients';
 import { openPage, doubleForEachTest } from '@/test/pageDouble';
 import { telephoneProblem } from '../dialogs/ClueTelephoneSheet';
 import { ClueCard, ClueListCard, personLine } from './ClueListCard';
-import { runClueAction } from './runClueAction';
+import { runCardAction } from '@/controls/cardAction';
+import { clueCardAction } from './clueCardAction';
 
 // The lead cards and their actions against the double; 710001 is the first of the user's leads.
 
@@ -94,7 +95,10 @@ describe('the telephone sheet', () => {
   });
 });
 
-describe('runClueAction', () => {
+/** What a tap on the card's button `label` starts. */
+const press = (clue: ClueRecord, label: string) => void runCardAction(clueCardAction(clue, label));
+
+describe('a lead card’s actions', () => {
   const dialog = (name: string) => screen.findByRole('dialog', { name }, { timeout: 3000 });
   const confirmIn = async (name: string, ok = '确定') =>
     userEvent.click(within(await dialog(name)).getByRole('button', { name: ok }));
@@ -104,7 +108,7 @@ describe('runClueAction', () => {
     ['终结', '是否终结线索', '/qzn/clue/end'],
     ['激活', '是否激活线索', '/qzn/clue/active'],
   ])('"%s" asks "%s", then posts the id to %s and toasts', async (label, question, path) => {
-    runClueAction(record(), label);
+    press(record(), label);
     await confirmIn(question);
     await toasted('操作成功');
     expect((await double().requestsTo(path)).map((r) => r.params)).toEqual([
@@ -113,7 +117,7 @@ describe('runClueAction', () => {
   });
 
   it('"录入手机号" sends the typed number with the id, after both checks', async () => {
-    runClueAction(record({ telephone: '' }), '录入手机号');
+    press(record({ telephone: '' }), '录入手机号');
     const sheet = await dialog('录入手机号');
     await userEvent.click(within(sheet).getByRole('button', { name: '确认' }));
     await toasted('请输入手机号');
@@ -131,7 +135,7 @@ describe('runClueAction', () => {
     ['转交', '转交线索', '/qzn/clue/transfer'],
     ['分配', '分配线索', '/qzn/clue/distribute'],
   ])('"%s" opens "%s", refuses no pick, then posts the four keys to %s', async (label, title, path) => {
-    runClueAction(record(), label);
+    press(record(), label);
     const pick = await dialog(title);
     await userEvent.click(within(pick).getByRole('button', { name: '确定' }));
     await toasted('请选择人员');
@@ -150,12 +154,12 @@ describe('runClueAction', () => {
   });
 
   it('"详情" opens the detail with the bare id and sends nothing', async () => {
-    runClueAction(record(), '详情');
+    press(record(), '详情');
     await waitFor(() => expect(topOfStack()).toMatchObject({ name: 'ClueDetailPage', arg: '710001' }));
   });
 
   it.each(['转交线索', '终结 ', '详情页', ''])('"%s" does nothing', async (label) => {
-    runClueAction(record(), label);
+    press(record(), label);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(getStack()).toHaveLength(0);
@@ -164,7 +168,7 @@ describe('runClueAction', () => {
   it('after a change my leads load again and the ended lead has left its tab', async () => {
     const page = await openPage('ClueListPage');
     await within(page).findAllByText('编号：710001');
-    runClueAction(record(), '终结');
+    press(record(), '终结');
     await confirmIn('是否终结线索');
     await waitFor(() => expect(within(page).queryByText('编号：710001')).toBeNull());
     expect((await double().requestsTo('/qzn/clue/list')).length).toBe(2);

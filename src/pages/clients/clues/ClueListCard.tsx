@@ -5,7 +5,8 @@ import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
 import { assetImageUrl } from '@/lib/assets';
 import { telHref } from '@/lib/dialLink';
 import type { ClueRecord } from '@/model/clients';
-import { runClueAction } from './runClueAction';
+import { runCardAction } from '@/controls/cardAction';
+import { clueCardAction } from './clueCardAction';
 import './clues.css';
 
 // The lead cards: ClueListCard (my leads, the lead searches) and ClueCard (task leads, the
@@ -68,7 +69,7 @@ function LeadCard({ record, task }: { record: ClueRecord; task: boolean }) {
       <ActionButtonGrid
         buttons={record.btnList}
         fontSize={14}
-        onPress={(label) => runClueAction(record, label)}
+        onPress={(label) => void runCardAction(clueCardAction(record, label))}
       />
     </div>
   );

@@ -7,7 +7,8 @@ import { useRoute } from '@/navigation';
 import { getCurrentOrgId } from '@/signin_state/org';
 import { showNeedTypeDialog } from '../dialogs/NeedTypeDialog';
 import { NeedCard } from './NeedCard';
-import { registerAndShareNeed, runNeedAction } from './runNeedAction';
+import { runCardAction } from '@/controls/cardAction';
+import { needCardAction, registerAndShareNeed } from './needCardAction';
 import './needs.css';
 
 const needKey = (need: CarNeed) => need.id;
@@ -21,7 +22,12 @@ export default function ClientDesired() {
     params: { orgId: getCurrentOrgId(), qznClientId },
   });
   const renderRow = useCallback(
-    (need: CarNeed) => <NeedCard need={need} onAction={(label) => runNeedAction(qznClientId, need, label)} />,
+    (need: CarNeed) => (
+      <NeedCard
+        need={need}
+        onAction={(label) => void runCardAction(needCardAction(qznClientId, need, label))}
+      />
+    ),
     [qznClientId],
   );
   return (

@@ -5,7 +5,8 @@ import { usePagedList } from '@/controls/list/usePagedList';
 import type { NeedReport } from '@/model/clients';
 import { argText, useRoute } from '@/navigation';
 import { NeedReportCard } from './NeedCard';
-import { addNeedReport, runNeedReportAction, type ReportListArgs } from './runNeedAction';
+import { runCardAction } from '@/controls/cardAction';
+import { addNeedReport, needReportAction, type ReportListArgs } from './needCardAction';
 import './needs.css';
 
 const reportKey = (report: NeedReport) => report.id;
@@ -25,7 +26,10 @@ export default function ClientDesiredCarPage() {
   });
   const renderRow = useCallback(
     (report: NeedReport) => (
-      <NeedReportCard report={report} onAction={(label) => runNeedReportAction(args, report, label)} />
+      <NeedReportCard
+        report={report}
+        onAction={(label) => void runCardAction(needReportAction(args, report, label))}
+      />
     ),
     [args],
   );

@@ -5,7 +5,8 @@ import { CarNeed, NeedReport } from '@/model/clients';
 import { getStack } from '@/navigation';
 import { doubleForEachTest, openPage, shownPage } from '@/test/pageDouble';
 import { NeedCard } from './NeedCard';
-import { runNeedAction, runNeedReportAction } from './runNeedAction';
+import { runCardAction } from '@/controls/cardAction';
+import { needCardAction, needReportAction, type ReportListArgs } from './needCardAction';
 
 // The need cards, the actions of both need pages and the report form against the double:
 // 200001's first need (20000101) is filled in and has 12 reports, its second awaits the customer.
@@ -22,6 +23,12 @@ const toasted = (text: string) => waitFor(() => expect(toasts).toContain(text), 
 
 const double = doubleForEachTest();
 const topOfStack = () => getStack().at(-1);
+/** What a tap on a need card's button `label` starts. */
+const pressNeed = (qznClientId: string, n: CarNeed, label: string) =>
+  void runCardAction(needCardAction(qznClientId, n, label));
+/** What a tap on a report card's button `label` starts. */
+const pressReport = (args: ReportListArgs, r: NeedReport, label: string) =>
+  void runCardAction(needReportAction(args, r, label));
 const buttons = (...names: string[]) => names.map((buttonName) => ({ buttonName, sonBtnlist: [] }));
 
 const need = (json: Record<string, unknown> = {}) =>
@@ -80,13 +87,13 @@ describe('the needs page actions', () => {
     ['需求登记', { name: 'WebView', arg: { url: 'https://h5.example/need/1', title: '需求登记' } }],
   ])('"%s" opens %o', async (label, opened) => {
     await openPage('ClientDesired', '200001');
-    act(() => runNeedAction('200001', need(), label));
+    act(() => pressNeed('200001', need(), label));
     await waitFor(() => expect(topOfStack()).toMatchObject(opened));
   });
 
   it.each(['修改', '详情 ', '提车', ''])('%j does nothing', async (label) => {
     await openPage('ClientDesired', '200001');
-    act(() => runNeedAction('200001', need(), label));
+    act(() => pressNeed('200001', need(), label));
     await new Promise((r) => setTimeout(r, 50));
     expect(getStack()).toHaveLength(1);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
@@ -95,7 +102,7 @@ describe('the needs page actions', () => {
   it('"分享" shares the stored need by its id without reloading the list', async () => {
     await openPage('ClientDesired', '200001');
     await waitFor(async () => expect(await double().requestsTo('/qzn/client/need/list')).toHaveLength(1));
-    act(() => runNeedAction('200001', need({ needType: 'Tarvessa' }), '分享'));
+    act(() => pressNeed('200001', need({ needType: 'Tarvessa' }), '分享'));
     await waitFor(() =>
       expect(shared).toHaveBeenCalledWith(
         '提车需求一键登记！省时省力，坐等爱车',
@@ -111,7 +118,7 @@ describe('the needs page actions', () => {
 
   it('"删除" asks, and cancelling sends nothing', async () => {
     await openPage('ClientDesired', '200001');
-    act(() => runNeedAction('200001', need(), '删除'));
+    act(() => pressNeed('200001', need(), '删除'));
     const ask = await screen.findByRole('dialog', { name: '是否删除该需求' });
     await userEvent.click(within(ask).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -128,12 +135,12 @@ describe('the report list actions', () => {
     ['报告', { name: 'WebView', arg: { url: 'https://h5.example/report/1', title: '查看报告' } }],
   ])('"%s" opens %o', async (label, opened) => {
     await openPage('ClientDesiredCarPage', args);
-    act(() => runNeedReportAction(args, report(), label));
+    act(() => pressReport(args, report(), label));
     await waitFor(() => expect(topOfStack()).toMatchObject(opened));
   });
 
   it('"分享" offers the report link with the car in the text and as the title', () => {
-    runNeedReportAction(args, report(), '分享');
+    pressReport(args, report(), '分享');
     expect(shared).toHaveBeenCalledWith(
       '你有一辆宝马 X3的车况调研报告，请查收',
       '宝马 X3',
@@ -143,7 +150,7 @@ describe('the report list actions', () => {
 
   it.each(['提车列表', '删除 ', '需求登记'])('%j does nothing', async (label) => {
     await openPage('ClientDesiredCarPage', args);
-    act(() => runNeedReportAction(args, report(), label));
+    act(() => pressReport(args, report(), label));
     await new Promise((r) => setTimeout(r, 50));
     expect(getStack()).toHaveLength(1);
     expect(shared).not.toHaveBeenCalled();
@@ -152,7 +159,7 @@ describe('the report list actions', () => {
   it('"删除" confirmed removes the report by customer and id, and the list loads again', async () => {
     await openPage('ClientDesiredCarPage', args);
     await screen.findAllByTestId('need-report-card');
-    act(() => runNeedReportAction(args, report(), '删除'));
+    act(() => pressReport(args, report(), '删除'));
     await userEvent.click(
       within(await screen.findByRole('dialog', { name: '确认删除？' })).getByRole('button', { name: '确定' }),
     );

@@ -3,7 +3,8 @@ import { useSubmit } from '@/controls/actions';
 import { splitCardButtons } from '@/controls/cards/cardButtons';
 import { MoreActionsMenu, SwipeCard } from '@/controls/cards/SwipeCard';
 import type { ClientDetailContract } from '@/model/clients';
-import { runContractCardAction, type ContractCustomer } from './runContractCardAction';
+import { runCardAction } from '@/controls/cardAction';
+import { contractCardAction, type ContractCustomer } from './contractCardAction';
 import '../contracts.css';
 
 // One contract of a customer's "合同信息": number and status tag, signer and service, address,
@@ -34,7 +35,7 @@ export const ClientContractCard = memo(function ClientContractCard({
 }: ClientContractCardProps) {
   const buttons = splitCardButtons(record.btnList);
   // One action of a card at a time: a second tap while one runs does nothing.
-  const act = useSubmit((label: string) => runContractCardAction('detail', label, record, customer));
+  const act = useSubmit((label: string) => runCardAction(contractCardAction(label, record, customer)));
   const colour = contractStatusColor(record.contractStatusName);
   return (
     <div className="contracts-client-item" data-testid="client-contract">

@@ -5,7 +5,8 @@ import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
 import { telHref } from '@/lib/dialLink';
 import type { ContractListRecord } from '@/model/contracts';
 import { push } from '@/navigation';
-import { runContractCardAction } from './runContractCardAction';
+import { runCardAction } from '@/controls/cardAction';
+import { contractCardAction } from './contractCardAction';
 import '../contracts.css';
 
 // The contract card of contract management (and the board's contract list), and the task
@@ -48,7 +49,7 @@ function Rows({ record }: { record: ContractListRecord }) {
 
 function Buttons({ record }: { record: ContractListRecord }) {
   // One action of a card at a time: a second tap while one runs does nothing.
-  const act = useSubmit((label: string) => runContractCardAction('list', label, record));
+  const act = useSubmit((label: string) => runCardAction(contractCardAction(label, record)));
   return (
     <>
       <div className="contracts-card-divider" />

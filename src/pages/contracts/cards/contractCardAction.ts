@@ -1,68 +1,82 @@
+import { customerChanged } from '@/api/clients';
 import {
+  contractKeys,
   postContractCancel,
   postContractCreate,
   postContractRemove,
   postContractSign,
   type ContractIdParams,
 } from '@/api/contracts';
+import { runAction } from '@/controls/actions';
+import { changeAction, openAction, pushAction, type CardAction } from '@/controls/cardAction';
+import { downloadAndOpenFile } from '@/controls/media/documents';
+import type { QueryKey } from '@tanstack/react-query';
+import type { ClientDetailContract } from '@/model/clients';
 import type { ContractListRecord } from '@/model/contracts';
+import { showContractInputDialog } from '../dialogs/ContractInputDialog';
+import { showContractVoidDialog } from '../dialogs/ContractVoidDialog';
 
-// What each server button of a contract card does, chosen by the button's exact text. The
-// table only decides; runContractCardAction carries the decision out.
+// What each server button of a contract card does, chosen by the button's exact text: on the
+// contract lists, and on a customer's contracts tab, whose "修改" opens the contract dialog
+// instead of the page.
 
-export type ContractCardAction =
-  | { kind: 'void'; id: string }
-  | { kind: 'details'; id: string }
-  | { kind: 'view'; path: string }
-  /** A confirmed change request with the record's `id`. */
-  | {
-      kind: 'change';
-      confirm: string;
-      request: (params: ContractIdParams) => Promise<unknown>;
-      params: ContractIdParams;
-    }
-  /** "修改" of the list cards: the add-contract page with the record's id. */
-  | { kind: 'edit'; contractId: string }
-  /** "修改" of a customer's contracts: the contract dialog over the customer detail. */
-  | { kind: 'dialog' };
+/** The customer whose detail lists the contract: the dialog of "修改" starts from it. */
+export interface ContractCustomer {
+  qznClientId: string;
+  clientIdNo: string;
+  clientMobile: string;
+  clientName: string;
+}
 
-/** `list`: the contract lists' cards; `detail`: the cards of a customer's contracts tab. */
-export type ContractCardKind = 'list' | 'detail';
+/** What a change makes stale: every contract list, and the customer's detail where it shows. */
+function staleAfter(customer: ContractCustomer | undefined): QueryKey[] {
+  return customer ? [...customerChanged(customer.qznClientId), contractKeys.all] : [contractKeys.all];
+}
 
-type ContractRow = Pick<ContractListRecord, 'id' | 'contractPath'>;
+/** "作废": the remark the dialog asks for (blanks pass as typed), then the void. */
+export function voidContract(id: string, invalidate: readonly QueryKey[]): void {
+  showContractVoidDialog(
+    (remark) => void runAction(() => postContractCancel({ id, remark }), { success: '操作成功', invalidate }),
+  );
+}
 
-const change = (
-  confirm: string,
-  request: (params: ContractIdParams) => Promise<unknown>,
-  record: ContractRow,
-): ContractCardAction => ({ kind: 'change', confirm, request, params: { id: record.id } });
+/** "修改" of a customer's contract: the contract dialog over the customer detail. */
+export function editCustomerContract(customer: ContractCustomer, record: ClientDetailContract): void {
+  const { qznClientId, clientIdNo, clientMobile, clientName } = customer;
+  showContractInputDialog(qznClientId, clientIdNo, clientMobile, clientName, record);
+}
 
-/** The action of a button text on a contract card; null for a text the table does not name. */
+/**
+ * The action of a button text on a contract card: a contract list's without `customer`, a
+ * customer's contracts tab's with it. Null for a text the table does not name.
+ */
 export function contractCardAction(
-  kind: ContractCardKind,
   label: string,
-  record: ContractRow,
-): ContractCardAction | null {
+  record: ContractListRecord | ClientDetailContract,
+  customer?: ContractCustomer,
+): CardAction | null {
+  const stale = staleAfter(customer);
+  const change = (confirm: string, request: (params: ContractIdParams) => Promise<unknown>) =>
+    changeAction(request, { id: record.id }, { confirm, success: '操作成功', invalidate: stale });
   switch (label) {
     case '作废':
-      return { kind: 'void', id: record.id };
+      return openAction(voidContract, record.id, stale);
     case '签署明细':
-      return { kind: 'details', id: record.id };
+      return pushAction('ContractDetail', record.id);
     case '发起签署':
-      return change('是否发起签署', postContractSign, record);
+      return change('是否发起签署', postContractSign);
     case '查看合同':
-      return { kind: 'view', path: record.contractPath };
+      return openAction(downloadAndOpenFile, record.contractPath, { pdfNamed: 'contract' });
     case '重新生成':
     case '生成合同':
-      return change('是否生成合同', postContractCreate, record);
+      return change('是否生成合同', postContractCreate);
     case '删除':
-      return change('是否删除', postContractRemove, record);
+      return change('是否删除', postContractRemove);
     case '修改':
-      return kind === 'list' ? { kind: 'edit', contractId: record.id } : { kind: 'dialog' };
+      if (!customer)
+        return pushAction('ContractAddPage', { contractId: record.id }, { when: 'result', keys: stale });
+      return 'remark' in record ? openAction(editCustomerContract, customer, record) : null;
     default:
       return null;
   }
 }
-
-/** The void request the dialog's remark leads to (blanks pass as typed). */
-export const voidRequest = (id: string, remark: string) => () => postContractCancel({ id, remark });

@@ -4,11 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InspectionRecord } from '@/model/inspections';
 import { readRecord } from '@/model/readers';
 import { InspectionCard } from './InspectionCard';
+import { inspectionCardAction } from './inspectionCardAction';
 
 const navigation = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve(undefined)) }));
 vi.mock('@/navigation', () => navigation);
-const actions = vi.hoisted(() => ({ runInspectionCardAction: vi.fn(() => Promise.resolve()) }));
-vi.mock('./runInspectionCardAction', () => actions);
+const actions = vi.hoisted(() => ({ runCardAction: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/controls/cardAction', async (actual) => ({ ...(await actual<object>()), ...actions }));
 
 const inspection = (json: Record<string, unknown>) =>
   readRecord(
@@ -45,10 +46,12 @@ describe('InspectionCard', () => {
   });
 
   it('a tap beside the buttons opens the detail; a button runs its action only', async () => {
-    render(<InspectionCard record={inspection({ btnList: [{ buttonName: '删除' }, { buttonName: '修改' }] })} />);
+    render(
+      <InspectionCard record={inspection({ btnList: [{ buttonName: '删除' }, { buttonName: '修改' }] })} />,
+    );
     const card = screen.getByTestId('inspection-card');
     await userEvent.click(within(card).getByRole('button', { name: '修改' }));
-    expect(actions.runInspectionCardAction).toHaveBeenCalledWith('修改', expect.objectContaining({ id: '7001' }));
+    expect(actions.runCardAction).toHaveBeenCalledWith(inspectionCardAction('修改', { id: '7001' }));
     expect(navigation.push).not.toHaveBeenCalled();
     await userEvent.click(within(card).getByRole('button', { name: '检测详情 JC20250401001' }));
     expect(navigation.push).toHaveBeenCalledWith('TestDetailPage', '7001');

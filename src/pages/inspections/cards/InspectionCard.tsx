@@ -4,7 +4,8 @@ import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
 import type { InspectionRecord } from '@/model/inspections';
 import { push } from '@/navigation';
 import { priceText } from '../price';
-import { runInspectionCardAction } from './runInspectionCardAction';
+import { runCardAction } from '@/controls/cardAction';
+import { inspectionCardAction } from './inspectionCardAction';
 import '../inspections.css';
 
 // The card of inspection management: the inspection's number, car, product, price and
@@ -25,7 +26,7 @@ export interface InspectionCardProps {
 
 export const InspectionCard = memo(function InspectionCard({ record }: InspectionCardProps) {
   // One action of a card at a time: a second tap while one runs does nothing.
-  const act = useSubmit((label: string) => runInspectionCardAction(label, record));
+  const act = useSubmit((label: string) => runCardAction(inspectionCardAction(label, record)));
   const price = priceText(record);
   return (
     <div className="inspections-card" data-testid="inspection-card">

@@ -5,7 +5,8 @@ import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
 import { push } from '@/navigation';
 import { realNumberText } from '@/lib/amounts';
 import type { OrderDetailRecord } from '@/model/orders';
-import { runOrderCardAction } from './runOrderCardAction';
+import { runCardAction } from '@/controls/cardAction';
+import { orderCardAction } from './orderCardAction';
 import '../orders.css';
 
 // The order card of the order lists and searches (and the board's order list), and the task
@@ -45,7 +46,9 @@ function Rows({ order, payWay }: { order: OrderDetailRecord; payWay: boolean }) 
 function Buttons({ order, task }: { order: OrderDetailRecord; task: boolean }) {
   // One action of a card at a time: a second tap while one runs (a confirm open, a change
   // posting, a page opened from it) does nothing.
-  const act = useSubmit((label: string) => runOrderCardAction(label, order, task ? 'task' : 'order'));
+  const act = useSubmit((label: string) =>
+    runCardAction(orderCardAction(label, order, task ? 'task' : 'order')),
+  );
   if (order.btnList.length === 0) return null;
   return (
     <>

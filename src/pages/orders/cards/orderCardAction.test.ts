@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { postOrderClosed, postOrderRemove, postOrderStartService } from '@/api/orders';
+import { orderKeys, postOrderClosed, postOrderRemove, postOrderStartService } from '@/api/orders';
+import { showShareLinkSheet } from '@/controls/ShareLinkSheet';
+import { showShareSheet } from '@/controls/ShareSheet';
 import { readRecord } from '@/model/readers';
 import { OrderDetailRecord } from '@/model/orders';
 import { evaluationLink } from '../orderText';
-import { orderCardAction } from './orderCardAction';
+import { finishOrder, orderCardAction } from './orderCardAction';
 
 // Nothing is posted here: the table only decides.
 vi.mock('@/net/request', () => ({ postRequest: vi.fn() }));
@@ -33,6 +35,7 @@ describe('the order card’s changes', () => {
         request,
         params: { orderId: '7001' },
         success,
+        invalidate: [orderKeys.all],
       });
   });
 });
@@ -47,10 +50,11 @@ describe('the order card’s pages', () => {
     ['修改', 'OrderAddPage', { model: order }, true],
     ['详情', 'OrderDetailPage', order, false],
   ])(
-    '"%s" pushes %s with its exact argument (reload on a result: %s)',
-    (label, route, arg, reloadOnResult) => {
+    '"%s" pushes %s with its exact argument (every order list reloads on a result: %s)',
+    (label, route, arg, reloads) => {
       const action = orderCardAction(label, order, 'order');
-      expect(action).toEqual({ kind: 'push', route, arg, reloadOnResult });
+      const reload = { when: 'result', keys: [orderKeys.all] };
+      expect(action).toEqual({ kind: 'push', route, arg, ...(reloads ? { reload } : {}) });
       // The record itself, not a copy: the page shows what the card showed.
       if (arg === order) expect(action).toHaveProperty('arg', order);
     },
@@ -64,17 +68,16 @@ describe('the order card’s pages', () => {
 
 describe('the order card’s sheets', () => {
   it.each([
-    ['完成', { kind: 'finish', params: { orderId: '7001' } }],
+    ['完成', { kind: 'open', open: finishOrder, args: ['7001'] }],
     [
       '评价',
       {
-        kind: 'shareLink',
-        description: '客户的支持是我们最好的动力',
-        title: '服务评价',
-        link: evaluationLink('DD202503010001'),
+        kind: 'open',
+        open: showShareLinkSheet,
+        args: ['客户的支持是我们最好的动力', '服务评价', evaluationLink('DD202503010001')],
       },
     ],
-    ['二维码', { kind: 'qrCard', title: 'Sorvika找车服务', link: 'https://pay/7001' }],
+    ['二维码', { kind: 'open', open: showShareSheet, args: ['Sorvika找车服务', 'https://pay/7001'] }],
   ])('"%s"', (label, expected) => {
     expect(orderCardAction(label, order, 'order')).toEqual(expected);
   });

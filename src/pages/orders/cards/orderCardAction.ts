@@ -1,100 +1,81 @@
-import { postOrderClosed, postOrderRemove, postOrderStartService, type OrderIdParams } from '@/api/orders';
+import {
+  fetchOrderFinishInit,
+  orderKeys,
+  postOrderClosed,
+  postOrderRemove,
+  postOrderStartService,
+  type OrderIdParams,
+} from '@/api/orders';
+import { changeAction, openAction, pushAction, type CardAction } from '@/controls/cardAction';
+import { showShareLinkSheet } from '@/controls/ShareLinkSheet';
+import { showShareSheet } from '@/controls/ShareSheet';
 import type { RouteArg, RouteName } from '@/navigation';
 import type { OrderDetailRecord } from '@/model/orders';
+import { showOrderFinishDialog } from '../dialogs/OrderFinishSheet';
 import { evaluationLink } from '../orderText';
 
-// What each server button of an order card does, chosen by the button's exact text. The table
-// only decides; runOrderCardAction carries the decision out.
+// What each server button of an order card does, chosen by the button's exact text. A change
+// reloads every order list; so does a page that closes with a result.
 
 /** Which card: the order lists' card, or the task list's (no "付款凭证" action). */
 export type OrderCardKind = 'order' | 'task';
 
-type PushAction = {
-  [N in RouteName]: {
-    kind: 'push';
-    route: N;
-    arg: RouteArg<N>;
-    /** Reload the lists when the page closes with a result (anything but nothing). */
-    reloadOnResult: boolean;
-  };
-}[RouteName];
+const reload = { when: 'result', keys: [orderKeys.all] } as const;
 
-export type OrderCardAction =
-  | PushAction
-  | {
-      kind: 'change';
-      confirm: string;
-      request: (params: OrderIdParams) => Promise<unknown>;
-      params: OrderIdParams;
-      success: string;
-    }
-  /** Fetch the profit shares, then the completion sheet. */
-  | { kind: 'finish'; params: OrderIdParams }
-  /** The link share sheet with the evaluation link. */
-  | { kind: 'shareLink'; description: string; title: string; link: string }
-  /** The order's QR card. */
-  | { kind: 'qrCard'; title: string; link: string };
+const page = <N extends RouteName>(route: N, arg: RouteArg<N>) => pushAction(route, arg, reload);
 
-const push = <N extends RouteName>(route: N, arg: RouteArg<N>, reloadOnResult = true) =>
-  ({ kind: 'push', route, arg, reloadOnResult }) as PushAction;
+const change = (
+  confirm: string,
+  request: (params: OrderIdParams) => Promise<unknown>,
+  orderId: string,
+  success: string,
+) => changeAction(request, { orderId }, { confirm, success, invalidate: [orderKeys.all] });
+
+/** "完成": the profit shares, then the completion sheet. */
+export async function finishOrder(orderId: string): Promise<void> {
+  // No loading box while the shares load; a failure opens no sheet (the wrapper has spoken).
+  const shares = await fetchOrderFinishInit({ orderId }).catch(() => null);
+  if (shares !== null) showOrderFinishDialog(shares, orderId);
+}
 
 /** The action of a button text on a card's order; null for a text the table does not name. */
 export function orderCardAction(
   label: string,
   order: OrderDetailRecord,
   card: OrderCardKind,
-): OrderCardAction | null {
-  const params = { orderId: order.id };
+): CardAction | null {
   switch (label) {
     case '付款凭证':
-      return card === 'order' ? push('OrderPayProofPage', order.id) : null;
+      return card === 'order' ? page('OrderPayProofPage', order.id) : null;
     case '评价':
-      return {
-        kind: 'shareLink',
-        description: '客户的支持是我们最好的动力',
-        title: '服务评价',
-        link: evaluationLink(order.orderNo),
-      };
+      return openAction(
+        showShareLinkSheet,
+        '客户的支持是我们最好的动力',
+        '服务评价',
+        evaluationLink(order.orderNo),
+      );
     case '退款':
-      return push('OrderRefundPage', order);
+      return page('OrderRefundPage', order);
     case '完成':
-      return { kind: 'finish', params };
+      return openAction(finishOrder, order.id);
     case '交车':
-      return push('OrderCarInputPage', { orderId: order.id, type: 1 });
+      return page('OrderCarInputPage', { orderId: order.id, type: 1 });
     case '车辆检测':
-      return push('TestAddPage', { orderNo: order.orderNo });
+      return page('TestAddPage', { orderNo: order.orderNo });
     case '开始服务':
-      return {
-        kind: 'change',
-        confirm: '是否开始服务该订单？',
-        request: postOrderStartService,
-        params,
-        success: '操作成功',
-      };
+      return change('是否开始服务该订单？', postOrderStartService, order.id, '操作成功');
     case '车辆':
-      return push('OrderCarInputPage', { orderId: order.id, type: 2 });
+      return page('OrderCarInputPage', { orderId: order.id, type: 2 });
     case '删除':
-      return {
-        kind: 'change',
-        confirm: '是否删除订单？',
-        request: postOrderRemove,
-        params,
-        success: '删除成功',
-      };
+      return change('是否删除订单？', postOrderRemove, order.id, '删除成功');
     case '关闭':
-      return {
-        kind: 'change',
-        confirm: '是否关闭订单？',
-        request: postOrderClosed,
-        params,
-        success: '关闭成功',
-      };
+      return change('是否关闭订单？', postOrderClosed, order.id, '关闭成功');
     case '二维码':
-      return { kind: 'qrCard', title: order.orderName, link: order.shareUrl };
+      return openAction(showShareSheet, order.orderName, order.shareUrl);
     case '修改':
-      return push('OrderAddPage', { model: order });
+      return page('OrderAddPage', { model: order });
     case '详情':
-      return push('OrderDetailPage', order, false);
+      return pushAction('OrderDetailPage', order);
     default:
       return null;
   }

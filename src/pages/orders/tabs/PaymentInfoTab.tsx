@@ -8,7 +8,8 @@ import type { DictItem } from '@/model/dict';
 import { showOrderInputDialog } from '../dialogs/OrderInputDialog';
 import { payWayOf } from '../forms/orderForms';
 import { paymentStatusColor } from './paymentStatusColor';
-import { runPaymentOrderAction } from './runPaymentOrderAction';
+import { runCardAction } from '@/controls/cardAction';
+import { paymentOrderAction } from './paymentOrderAction';
 import './tabs.css';
 
 /** A new payment order is offered when the customer's own buttons hold "发起付款" at the top level. */
@@ -34,7 +35,7 @@ function PaymentOrderCard({
   payWays: readonly DictItem[];
 }) {
   const buttons = splitCardButtons(order.btnList);
-  const act = (label: string) => void runPaymentOrderAction(label, order, detail);
+  const act = (label: string) => void runCardAction(paymentOrderAction(label, order, detail));
   const colour = paymentStatusColor(order.orderStatus);
   return (
     <div className="orders-tab-item" data-testid="payment-card">

@@ -4,7 +4,8 @@ import { useSubmit } from '@/controls/actions';
 import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
 import { telHref } from '@/lib/dialLink';
 import type { ChannelOrgRecord } from '@/model/org';
-import { runChannelAction } from './channelActions';
+import { runCardAction } from '@/controls/cardAction';
+import { channelAction } from './channelActions';
 import '../org.css';
 
 export interface ChannelOrgCardProps {
@@ -19,7 +20,7 @@ export interface ChannelOrgCardProps {
  * own thing.
  */
 export function ChannelOrgCard({ record, kind }: ChannelOrgCardProps) {
-  const act = useSubmit((buttonName: string) => runChannelAction(buttonName, record, kind));
+  const act = useSubmit((buttonName: string) => runCardAction(channelAction(buttonName, record, kind)));
   return (
     <article className="org-channel-card" aria-label={record.orgName}>
       {/* The whole card opens the board; the lines lie over it and let taps through. */}

@@ -5,12 +5,16 @@ import { readRecord } from '@/model/readers';
 import { ChannelOrgRecord, UserRecord } from '@/model/org';
 import { ChannelOrgCard } from './ChannelOrgCard';
 import { UserCard } from './UserCard';
-import { userCardButtons } from './userCardButtons';
+import { orgKeys, postOrgOffUser, postOrgOnUser, postOrgOpenUser } from '@/api/org';
+import { getCurrentOrgId } from '@/signin_state/org';
+import { channelAction, writeFollowUp } from './channelActions';
+import { userCardAction, userCardButtons } from './userCardButtons';
 
 const ui = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve<unknown>(undefined)) }));
 vi.mock('@/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/navigation')>()),
   push: ui.push,
+  pushByName: ui.push,
   useRoute: () => ({ push: ui.push }),
 }));
 
@@ -23,6 +27,30 @@ describe('userCardButtons', () => {
     ['', []],
   ])('status %j offers %j', (status, buttons) => {
     expect(userCardButtons(status)).toEqual(buttons);
+  });
+});
+
+describe('userCardAction', () => {
+  const user = { clientId: '10121', clientFullName: '于霞' };
+  const users = [orgKeys.users(getCurrentOrgId())];
+
+  it.each([
+    [
+      '开通',
+      { confirm: '是否开通“于霞”该用户', request: postOrgOpenUser, success: '操作成功', invalidate: users },
+    ],
+    ['禁用', { request: postOrgOffUser, invalidate: users }],
+    ['启用', { request: postOrgOnUser, invalidate: users }],
+  ] as const)('%s posts the user’s id and reloads the users', (button, expected) => {
+    expect(userCardAction(button, user)).toEqual({
+      kind: 'change',
+      params: { clientId: '10121' },
+      ...expected,
+    });
+  });
+
+  it('修改 opens the form, which reloads the users itself', () => {
+    expect(userCardAction('修改', user)).toEqual({ kind: 'push', route: 'UserAddPage', arg: '10121' });
   });
 });
 
@@ -42,6 +70,21 @@ describe('UserCard', () => {
     const card = screen.getByRole('article', { name: '于霞' });
     expect(card.querySelector('.org-user-card__badge')?.textContent ?? null).toBe(badge);
     expect(within(card).getByRole('button')).toHaveTextContent('禁用');
+  });
+});
+
+describe('channelAction', () => {
+  const channel = readRecord(ChannelOrgRecord, { orgId: 6001 }, 'ChannelOrgRecord');
+
+  it.each([
+    ['看板', 1, { kind: 'push', route: 'LookBoard', arg: { cityOrgId: '6001' } }],
+    ['看板', 2, { kind: 'push', route: 'LookBoard', arg: { darenOrgId: '6001' } }],
+    ['跟进记录', 1, { kind: 'push', route: 'ChannelLinkRecord', arg: '6001' }],
+    ['填写跟进', 2, { kind: 'open', open: writeFollowUp, args: [channel, 2] }],
+    ['分享', 1, null],
+    ['看板 ', 1, null],
+  ] as const)('%j on a kind %i card', (name, kind, expected) => {
+    expect(channelAction(name, channel, kind)).toEqual(expected);
   });
 });
 

@@ -1,8 +1,8 @@
 import { orgKeys, postChannelManageLink, type ChannelKind } from '@/api/org';
 import { runAction } from '@/controls/actions';
+import { openAction, pushAction, type CardAction } from '@/controls/cardAction';
 import { promptRemark } from '@/controls/dialog';
 import type { ChannelOrgRecord } from '@/model/org';
-import { push } from '@/navigation';
 import { askUntilSent } from '../askUntilSent';
 
 // What a channel card's server buttons do, by the button's exact name; any other name does
@@ -14,7 +14,7 @@ export function boardArg(kind: ChannelKind, orgId: string): Record<string, strin
 }
 
 /** The follow-up: asked for, then sent; a failed send asks again with the text typed. */
-function writeFollowUp(record: ChannelOrgRecord, kind: ChannelKind): Promise<void> {
+export function writeFollowUp(record: ChannelOrgRecord, kind: ChannelKind): Promise<void> {
   return askUntilSent(
     (initial) => promptRemark('填写跟进记录', { label: '记录', hint: '请填写跟进记录', initial }),
     (remark) =>
@@ -25,21 +25,20 @@ function writeFollowUp(record: ChannelOrgRecord, kind: ChannelKind): Promise<voi
   );
 }
 
-export async function runChannelAction(
+/** The action of a channel card's button `buttonName`; null for a name not listed. */
+export function channelAction(
   buttonName: string,
   record: ChannelOrgRecord,
   kind: ChannelKind,
-): Promise<void> {
+): CardAction | null {
   switch (buttonName) {
     case '看板':
-      await push('LookBoard', boardArg(kind, record.orgId));
-      return;
+      return pushAction('LookBoard', boardArg(kind, record.orgId));
     case '跟进记录':
-      await push('ChannelLinkRecord', record.orgId);
-      return;
+      return pushAction('ChannelLinkRecord', record.orgId);
     case '填写跟进':
-      await writeFollowUp(record, kind);
-      return;
+      return openAction(writeFollowUp, record, kind);
     default:
+      return null;
   }
 }

@@ -3,7 +3,8 @@ import { useSubmit } from '@/controls/actions';
 import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
 import type { StagesRecord } from '@/model/stages';
 import { push } from '@/navigation';
-import { runStagesCardAction } from './stagesCardAction';
+import { runCardAction } from '@/controls/cardAction';
+import { stagesCardAction } from './stagesCardAction';
 import '../stages.css';
 
 // The installment card of installment management: the application's key facts, and the
@@ -16,7 +17,7 @@ export function stagesButtonFont(label: string): number {
 
 export const StagesCard = memo(function StagesCard({ plan }: { plan: StagesRecord }) {
   // One action of a card at a time: a second tap while one runs does nothing.
-  const act = useSubmit((label: string) => runStagesCardAction(label, plan));
+  const act = useSubmit((label: string) => runCardAction(stagesCardAction(label, plan)));
   return (
     <div className="stages-card" data-testid="stages-card">
       <button

@@ -4,11 +4,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { MaintenanceRecord } from '@/model/maintenance';
 import { readRecord } from '@/model/readers';
 import { MaintenanceCard } from './MaintenanceCard';
+import { maintenanceCardAction } from './maintenanceCardAction';
 
 const navigation = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve(undefined)) }));
 vi.mock('@/navigation', () => navigation);
-const actions = vi.hoisted(() => ({ runMaintenanceCardAction: vi.fn(() => Promise.resolve()) }));
-vi.mock('./runMaintenanceCardAction', () => actions);
+const actions = vi.hoisted(() => ({ runCardAction: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/controls/cardAction', async (actual) => ({ ...(await actual<object>()), ...actions }));
 
 describe('MaintenanceCard', () => {
   it('shows number, status, package, price and vehicle; a tap beside the buttons opens the detail', async () => {
@@ -30,7 +31,7 @@ describe('MaintenanceCard', () => {
     expect(card).toHaveTextContent('CK20250401001待查询');
     expect(card).toHaveTextContent('全面车况报告价格：59车架号：LFV3A23C8J3041001');
     await userEvent.click(within(card).getByRole('button', { name: '发起查询' }));
-    expect(actions.runMaintenanceCardAction).toHaveBeenCalledWith('发起查询', record);
+    expect(actions.runCardAction).toHaveBeenCalledWith(maintenanceCardAction('发起查询', record));
     expect(navigation.push).not.toHaveBeenCalled();
     await userEvent.click(within(card).getByRole('button', { name: '车况详情 CK20250401001' }));
     expect(navigation.push).toHaveBeenCalledWith('MaintenanceDetailPage', '8001');

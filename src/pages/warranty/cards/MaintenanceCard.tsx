@@ -3,7 +3,8 @@ import { useSubmit } from '@/controls/actions';
 import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
 import type { MaintenanceRecord } from '@/model/maintenance';
 import { push } from '@/navigation';
-import { runMaintenanceCardAction } from './runMaintenanceCardAction';
+import { runCardAction } from '@/controls/cardAction';
+import { maintenanceCardAction } from './maintenanceCardAction';
 import '../warranty.css';
 
 // The card of the car-condition list: the query's number and status, the package, its price
@@ -32,7 +33,7 @@ export interface MaintenanceCardProps {
 
 export const MaintenanceCard = memo(function MaintenanceCard({ record }: MaintenanceCardProps) {
   // One action of a card at a time: a second tap while one runs does nothing.
-  const act = useSubmit((label: string) => runMaintenanceCardAction(label, record));
+  const act = useSubmit((label: string) => runCardAction(maintenanceCardAction(label, record)));
   return (
     <div className="warranty-card" data-testid="maintenance-card">
       <button

@@ -4,11 +4,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { WarrantyRecord } from '@/model/warranty';
 import { readRecord } from '@/model/readers';
 import { WarrantyCard } from './WarrantyCard';
+import { warrantyCardAction } from './warrantyCardAction';
 
 const navigation = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve(undefined)) }));
 vi.mock('@/navigation', () => navigation);
-const actions = vi.hoisted(() => ({ runWarrantyCardAction: vi.fn(() => Promise.resolve()) }));
-vi.mock('./runWarrantyCardAction', () => actions);
+const actions = vi.hoisted(() => ({ runCardAction: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/controls/cardAction', async (actual) => ({ ...(await actual<object>()), ...actions }));
 
 const record = (btnList: { buttonName: string }[]) =>
   readRecord(
@@ -46,7 +47,7 @@ describe('WarrantyCard', () => {
         .map((b) => b.textContent),
     ).toEqual(['分享', '修改']);
     await userEvent.click(within(card).getByRole('button', { name: '修改' }));
-    expect(actions.runWarrantyCardAction).toHaveBeenCalledWith('修改', shown);
+    expect(actions.runCardAction).toHaveBeenCalledWith(warrantyCardAction('修改', shown));
     expect(navigation.push).not.toHaveBeenCalled();
     await userEvent.click(within(card).getByRole('button', { name: '延保详情 YB20250401001' }));
     expect(navigation.push).toHaveBeenCalledWith('WarrantyDetailPage', '9101');

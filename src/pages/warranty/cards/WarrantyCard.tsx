@@ -3,7 +3,8 @@ import { useSubmit } from '@/controls/actions';
 import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
 import type { WarrantyRecord } from '@/model/warranty';
 import { push } from '@/navigation';
-import { runWarrantyCardAction } from './runWarrantyCardAction';
+import { runCardAction } from '@/controls/cardAction';
+import { warrantyCardAction } from './warrantyCardAction';
 import '../warranty.css';
 
 // The card of the warranty list: the application's number and status, the vehicle, the
@@ -25,7 +26,7 @@ export interface WarrantyCardProps {
 
 export const WarrantyCard = memo(function WarrantyCard({ record }: WarrantyCardProps) {
   // One action of a card at a time: a second tap while one runs does nothing.
-  const act = useSubmit((label: string) => runWarrantyCardAction(label, record));
+  const act = useSubmit((label: string) => runCardAction(warrantyCardAction(label, record)));
   return (
     <div className="warranty-card" data-testid="warranty-card">
       <button

@@ -1,7 +1,7 @@
 import { postClientNeedRemove, postClientNeedReportRemove, shareClientNeed } from '@/api/clientActions';
 import { clientKeys, customerChanged } from '@/api/clients';
 import { runAction } from '@/controls/actions';
-import { confirm } from '@/controls/dialog';
+import { changeAction, openAction, pushAction, type CardAction } from '@/controls/cardAction';
 import { reloadKeys } from '@/controls/serverState';
 import { showShareLinkSheet } from '@/controls/ShareLinkSheet';
 import type { CarNeed, NeedReport } from '@/model/clients';
@@ -26,36 +26,31 @@ export async function registerAndShareNeed(qznClientId: string, needType: string
   showShareLinkSheet(text, title, sent.value);
 }
 
-/** The action `label` of a need card on the customer's needs page. */
-export function runNeedAction(qznClientId: string, need: CarNeed, label: string): void {
+/** The action `label` of a need card on the customer's needs page; null for a text not listed. */
+export function needCardAction(qznClientId: string, need: CarNeed, label: string): CardAction | null {
   switch (label) {
     case '需求登记':
       // The customer may have filled it in meanwhile: the list loads again on return.
-      void push('WebView', { url: need.reportUrl, title: '需求登记' }).then(() =>
-        reloadKeys([clientKeys.needs(qznClientId)]),
+      return pushAction(
+        'WebView',
+        { url: need.reportUrl, title: '需求登记' },
+        { when: 'return', keys: [clientKeys.needs(qznClientId)] },
       );
-      return;
     case '提车列表':
     case '找车列表':
-      void push('ClientDesiredCarPage', { qznClientId, needId: need.id, title: label });
-      return;
+      return pushAction('ClientDesiredCarPage', { qznClientId, needId: need.id, title: label });
     case '详情':
-      void push('ClientDesiredDetail', need.id);
-      return;
+      return pushAction('ClientDesiredDetail', need.id);
     case '分享':
-      void registerAndShareNeed(qznClientId, need.needType, need.id);
-      return;
+      return openAction(registerAndShareNeed, qznClientId, need.needType, need.id);
     case '删除':
-      void confirm({ content: '是否删除该需求' }).then((yes) => {
-        if (!yes) return;
-        void runAction(() => postClientNeedRemove({ id: need.id, orgId: getCurrentOrgId(), qznClientId }), {
-          success: '操作成功',
-          invalidate: customerChanged(qznClientId),
-        });
-      });
-      return;
+      return changeAction(
+        postClientNeedRemove,
+        { id: need.id, orgId: getCurrentOrgId(), qznClientId },
+        { confirm: '是否删除该需求', success: '操作成功', invalidate: customerChanged(qznClientId) },
+      );
     default:
-      return;
+      return null;
   }
 }
 
@@ -78,31 +73,33 @@ export function addNeedReport(args: ReportListArgs): void {
   );
 }
 
-/** The action `label` of a report card. */
-export function runNeedReportAction(args: ReportListArgs, report: NeedReport, label: string): void {
+/** The action `label` of a report card; null for a text not listed. */
+export function needReportAction(args: ReportListArgs, report: NeedReport, label: string): CardAction | null {
   switch (label) {
     case '分享':
-      showShareLinkSheet(reportShareText(report.carInfo), report.carInfo, report.reportUrl);
-      return;
+      return openAction(
+        showShareLinkSheet,
+        reportShareText(report.carInfo),
+        report.carInfo,
+        report.reportUrl,
+      );
     case '修改':
-      void push('ClientDesiredCarAdd', { id: report.id }).then(reloadReports(args.needId));
-      return;
+      return pushAction(
+        'ClientDesiredCarAdd',
+        { id: report.id },
+        { when: 'true', keys: [clientKeys.needReports(args.needId)] },
+      );
     case '删除':
-      void confirm({ content: '确认删除？' }).then((yes) => {
-        if (!yes) return;
-        void runAction(() => postClientNeedReportRemove({ qznClientId: args.qznClientId, id: report.id }), {
-          success: '操作成功',
-          invalidate: [clientKeys.needReports(args.needId)],
-        });
-      });
-      return;
+      return changeAction(
+        postClientNeedReportRemove,
+        { qznClientId: args.qznClientId, id: report.id },
+        { confirm: '确认删除？', success: '操作成功', invalidate: [clientKeys.needReports(args.needId)] },
+      );
     case '详情':
-      void push('ClientDesiredCarDetailPage', report.id);
-      return;
+      return pushAction('ClientDesiredCarDetailPage', report.id);
     case '报告':
-      void push('WebView', { url: report.reportUrl, title: '查看报告' });
-      return;
+      return pushAction('WebView', { url: report.reportUrl, title: '查看报告' });
     default:
-      return;
+      return null;
   }
 }

@@ -1,12 +1,10 @@
-import { runConfirmedAction } from '@/controls/confirmedAction';
 import { fetchWarrantyReport, postWarrantyRemove, postWarrantySubmit, warrantyKeys } from '@/api/warranty';
 import { runAction } from '@/controls/actions';
+import { changeAction, openAction, pushAction, type CardAction } from '@/controls/cardAction';
 import { openExternalUrl } from '@/controls/media/documents';
 import { EMPTY_LINK, openReportLink } from '@/controls/reportLink';
-import { invalidateKeys } from '@/controls/serverState';
 import { showToast } from '@/feedback/toast';
 import type { WarrantyRecord } from '@/model/warranty';
-import { push } from '@/navigation';
 
 // What each server button of a warranty card does, chosen by its exact text. A change
 // reloads every warranty list from page 1; so does the form closing with true.
@@ -45,33 +43,26 @@ export async function openWarrantyReport(id: string, mode: WarrantyReportMode): 
   await openExternalUrl(address);
 }
 
-/**
- * Runs what the button `label` of a warranty card does; a text the card does not know does
- * nothing. Resolves once the action has done its part.
- */
-export async function runWarrantyCardAction(
-  label: string,
-  record: Pick<WarrantyRecord, 'id'>,
-): Promise<void> {
+const change = (confirm: string, request: typeof postWarrantyRemove, id: string) =>
+  changeAction(request, { id }, { confirm, ...done });
+
+/** The action of a button text on a warranty card; null for a text the card does not know. */
+export function warrantyCardAction(label: string, record: Pick<WarrantyRecord, 'id'>): CardAction | null {
   const { id } = record;
   switch (label) {
     case '激活':
-      return openWarrantyReport(id, 3);
+      return openAction(openWarrantyReport, id, 3);
     case '查看延保':
-      return openWarrantyReport(id, 1);
+      return openAction(openWarrantyReport, id, 1);
     case '分享':
-      return openWarrantyReport(id, 2);
-    case '修改': {
-      if ((await push('WarrantyAddPage', id)) === true) invalidateKeys([warrantyKeys.all]);
-      return;
-    }
+      return openAction(openWarrantyReport, id, 2);
+    case '修改':
+      return pushAction('WarrantyAddPage', id, { when: 'true', keys: [warrantyKeys.all] });
     case '删除':
-      await runConfirmedAction('是否删除?', () => postWarrantyRemove({ id }), done);
-      return;
+      return change('是否删除?', postWarrantyRemove, id);
     case '发起检测':
-      await runConfirmedAction('是否发起检测?', () => postWarrantySubmit({ id }), done);
-      return;
+      return change('是否发起检测?', postWarrantySubmit, id);
     default:
-      return;
+      return null;
   }
 }

@@ -1,4 +1,4 @@
-import { runConfirmedAction } from '@/controls/confirmedAction';
+import { changeAction, openAction, pushAction, type CardAction } from '@/controls/cardAction';
 import {
   fetchMaintenanceReport,
   maintenanceKeys,
@@ -6,9 +6,7 @@ import {
   postMaintenanceSubmit,
 } from '@/api/maintenance';
 import { openReportLink, type ReportMode } from '@/controls/reportLink';
-import { invalidateKeys } from '@/controls/serverState';
 import type { MaintenanceRecord } from '@/model/maintenance';
-import { push } from '@/navigation';
 
 // What each server button of a car-condition card does, chosen by its exact text. A change
 // reloads every car-condition list from page 1; so does the form closing with true.
@@ -24,31 +22,27 @@ export function openMaintenanceReport(id: string, mode: ReportMode): Promise<voi
   });
 }
 
-/**
- * Runs what the button `label` of a car-condition card does; a text the card does not know
- * does nothing. Resolves once the action has done its part.
- */
-export async function runMaintenanceCardAction(
+const change = (confirm: string, request: typeof postMaintenanceRemove, id: string) =>
+  changeAction(request, { id }, { confirm, ...done });
+
+/** The action of a button text on a car-condition card; null for a text the card does not know. */
+export function maintenanceCardAction(
   label: string,
   record: Pick<MaintenanceRecord, 'id'>,
-): Promise<void> {
+): CardAction | null {
   const { id } = record;
   switch (label) {
     case '查看车况':
-      return openMaintenanceReport(id, 1);
+      return openAction(openMaintenanceReport, id, 1);
     case '分享':
-      return openMaintenanceReport(id, 2);
+      return openAction(openMaintenanceReport, id, 2);
     case '删除':
-      await runConfirmedAction('是否删除?', () => postMaintenanceRemove({ id }), done);
-      return;
+      return change('是否删除?', postMaintenanceRemove, id);
     case '发起查询':
-      await runConfirmedAction('是否发起查询?', () => postMaintenanceSubmit({ id }), done);
-      return;
-    case '修改': {
-      if ((await push('MaintenanceAddPage', id)) === true) invalidateKeys([maintenanceKeys.all]);
-      return;
-    }
+      return change('是否发起查询?', postMaintenanceSubmit, id);
+    case '修改':
+      return pushAction('MaintenanceAddPage', id, { when: 'true', keys: [maintenanceKeys.all] });
     default:
-      return;
+      return null;
   }
 }

@@ -1,8 +1,6 @@
-import { runConfirmedAction } from '@/controls/confirmedAction';
 import { carKeys, postCarOff, postCarOn, postCarRemove, postCarSell, type CarIdParams } from '@/api/cars';
-import { invalidateKeys } from '@/controls/serverState';
+import { changeAction, pushAction, type CardAction } from '@/controls/cardAction';
 import type { ResultMap } from '@/net/request';
-import { push } from '@/navigation';
 
 // What a button of a car source card does, by the button's exact name; any other name (one
 // with a trailing space too) does nothing. A change reloads the car lists from page 1.
@@ -22,28 +20,26 @@ const CHANGES: Record<string, Change> = {
   删除: { question: '是否删除该车源', request: postCarRemove },
 };
 
-/**
- * Runs the button `label` of the card of car source `id`. Resolves once the action has done its
- * part (a change posted, a page closed), so the card's guard refuses a second tap until then.
- */
-export async function runCarSourceAction(label: string, id: string, kind: CarSourceListKind): Promise<void> {
+/** The action of the button `label` on the card of car source `id`; null for a name not listed. */
+export function carSourceAction(label: string, id: string, kind: CarSourceListKind): CardAction | null {
   switch (label) {
     case '详情':
-      await push('CarSourceDetailPage', id);
-      return;
-    case '修改': {
-      const result = await push('CarSourceAddPage', id);
-      if (result !== undefined && result !== null) invalidateKeys([carKeys.lists()]);
-      return;
-    }
+      return pushAction('CarSourceDetailPage', id);
+    case '修改':
+      return pushAction('CarSourceAddPage', id, { when: 'result', keys: [carKeys.lists()] });
     default:
   }
   const change = Object.hasOwn(CHANGES, label) ? CHANGES[label] : undefined;
-  if (!change) return;
+  if (!change) return null;
   // Taking an exchanged source off the list is said by the list itself: no toast.
   const quiet = label === '删除' && kind === 'exchanged';
-  await runConfirmedAction(change.question, () => change.request({ id }), {
-    success: quiet ? '' : '操作成功',
-    invalidate: [carKeys.lists()],
-  });
+  return changeAction(
+    change.request,
+    { id },
+    {
+      confirm: change.question,
+      success: quiet ? '' : '操作成功',
+      invalidate: [carKeys.lists()],
+    },
+  );
 }
