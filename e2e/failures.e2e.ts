@@ -166,3 +166,54 @@ test('the signing details, whose record may be absent, show an empty list withou
   await expect(shownPage(page).getByTestId('contract-signer')).toHaveCount(0);
   await expect(page.getByText('数据异常，请稍后重试')).toHaveCount(0);
 });
+
+// A page's count is read one way on every list: a numeric text is its number, other text fails.
+const COUNTED_LISTS = [
+  {
+    name: 'the pool',
+    path: '/qzn/client/list',
+    rows: 'customer-card',
+    row: { qznClientId: '990001', clientName: '赵一', btnList: [] },
+    shows: '赵一',
+    open: openPool,
+  },
+  {
+    name: 'the order list',
+    path: '/qzn/order/list',
+    rows: 'order-card',
+    row: { id: '990001', orderNo: 'DD990001', orderName: '提车服务', btnList: [] },
+    shows: 'DD990001',
+    open: async (page: Page) => {
+      await startSignedIn(page);
+      await shownPage(page).getByRole('button', { name: '我的' }).click();
+      await page
+        .getByRole('dialog', { name: '我的' })
+        .getByRole('button', { name: '我的订单', exact: true })
+        .click();
+      await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderListPage');
+    },
+  },
+];
+
+for (const list of COUNTED_LISTS) {
+  test(`${list.name} takes count "35" as 35`, async ({ page }) => {
+    await scriptDouble({
+      path: list.path,
+      answers: [{ code: 0, data: { count: '35', add_auth: true, list: [list.row] } }],
+    });
+    await list.open(page);
+    await expect(shownPage(page).getByTestId(list.rows).first()).toContainText(list.shows);
+    await expect(page.getByText('数据异常，请稍后重试')).toHaveCount(0);
+  });
+
+  test(`${list.name} refuses count "x": the toast and the failure footer`, async ({ page }) => {
+    await scriptDouble({
+      path: list.path,
+      answers: [{ code: 0, data: { count: 'x', add_auth: true, list: [list.row] } }],
+    });
+    await list.open(page);
+    await expect(page.getByText('数据异常，请稍后重试')).toHaveCount(1);
+    await expect(shownPage(page).getByText('刷新出错了！')).toBeVisible();
+    await expect(shownPage(page).getByTestId(list.rows)).toHaveCount(0);
+  });
+}

@@ -85,6 +85,34 @@ describe('query descriptors', () => {
   });
 });
 
+describe('page counts', () => {
+  const PageRow = z.object({ list: list(Row) });
+  const readers = {
+    page: () => query<{ pageNum: number }>('/x/page').page(Row)({ pageNum: 1 }),
+    pageRecord: () => query<{ pageNum: number }>('/x/record').pageRecord(PageRow)({ pageNum: 1 }),
+    rows: () => query<{ pageNum: number }>('/x/rows').rows(Row)({ pageNum: 1 }),
+  };
+
+  it.each([
+    [35, 35],
+    ['35', 35],
+    [' 35 ', 35],
+    [null, 0],
+  ])('a count of %o is read one way by every page reader', async (count, read) => {
+    postRequest.mockResolvedValue({ code: 0, data: { count, list: [{ id: 1 }] } });
+    await expect(readers.page()).resolves.toMatchObject({ count: read, list: [{ id: '1' }] });
+    await expect(readers.pageRecord()).resolves.toEqual({ list: [{ id: '1' }] });
+    await expect(readers.rows()).resolves.toEqual([{ id: '1' }]);
+  });
+
+  it.each(['x', '3.5', 3.5, '-2', true, ''])('a count of %o fails the page on every reader', async (count) => {
+    postRequest.mockResolvedValue({ code: 0, data: { count, list: [] } });
+    for (const read of Object.values(readers)) {
+      await expect(read()).rejects.toMatchObject({ name: 'UnreadableAnswer' });
+    }
+  });
+});
+
 describe('change descriptors', () => {
   it('resolve with the result map, or with what the reader makes of it', async () => {
     const answer = { code: 0, msg: '', data: 'https://pay.example/o/1' };

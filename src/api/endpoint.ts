@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { pageResult, type PageResult } from '../model/common';
-import { list, readList, readRecord, textOf } from '../model/readers';
+import { list, pageCount, readList, readRecord, textOf } from '../model/readers';
 import { postRequest, type Params, type ResultMap } from '../net/request';
 import { failUnreadable } from '../net/unreadable';
 
@@ -123,6 +123,12 @@ function checkRecordPresent(descriptor: QueryDescriptor<QueryKind, z.ZodMiniType
   }
 }
 
+/**
+ * The row count of a page that does not keep it: read all the same, so that a count the pool would
+ * refuse is refused on every list, and a numeric text passes on every list.
+ */
+const PageCount = z.object({ count: pageCount(0) });
+
 /** Reads one result map by the descriptor's kind. */
 function readAnswer<K extends QueryKind, S extends z.ZodMiniType>(
   result: ResultMap,
@@ -133,13 +139,17 @@ function readAnswer<K extends QueryKind, S extends z.ZodMiniType>(
   let value: unknown;
   switch (descriptor.kind) {
     case 'record':
+      value = readRecord(descriptor.schema, data ?? {}, name);
+      break;
     case 'pageRecord':
+      readRecord(PageCount, data ?? {}, name);
       value = readRecord(descriptor.schema, data ?? {}, name);
       break;
     case 'list':
       value = readList(descriptor.schema, data, name);
       break;
     case 'rows':
+      readRecord(PageCount, data ?? {}, name);
       value = readRecord(z.object({ list: list(descriptor.schema) }), data ?? {}, name).list;
       break;
     case 'page':

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { flag, int, list, text } from './readers';
+import { flag, list, pageCount, text } from './readers';
 
 // Records shared by every domain.
 
@@ -22,7 +22,7 @@ export type NameValuePair = z.output<typeof NameValuePair>;
 
 /** A page answer: `count`, `add_auth` and the rows under `list`, each read with `row`. */
 export const pageResult = <S extends z.ZodMiniType>(row: S) =>
-  z.object({ count: int(0), add_auth: flag(false), list: list(row) });
+  z.object({ count: pageCount(0), add_auth: flag(false), list: list(row) });
 
 export interface PageResult<T> {
   count: number;

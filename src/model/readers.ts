@@ -55,6 +55,25 @@ export const int = (fallback: number) =>
     z.transform((v): number => v ?? fallback),
   );
 
+/**
+ * A page's row count: a whole JSON number or its numeric text ("35", as the same API sends its
+ * other counts); the default when absent or null. Any other text fails the answer.
+ */
+export const pageCount = (fallback: number) =>
+  z.pipe(
+    z.optional(
+      z.nullable(
+        z.union([
+          z.number({ error: 'expected a whole number' }).check(
+            z.refine(Number.isInteger, { error: 'expected an integer' }),
+          ),
+          z.string().check(z.regex(/^\s*\d+\s*$/, { error: 'expected a whole number' })),
+        ]),
+      ),
+    ),
+    z.transform((v): number => (v === undefined || v === null ? fallback : Number(v))),
+  );
+
 const jsonObject = z.custom<Record<string, unknown>>(
   (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
   { error: 'expected a JSON object' },
