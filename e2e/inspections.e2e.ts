@@ -174,6 +174,26 @@ test('车况查询: 发起查询 sends the query; 查看车况 opens its report,
   expect(copied).toMatch(new RegExp(`/report/maintenance\\.html\\?mainNo=${mainNo}$`));
 });
 
+test('分享 of a report whose link is javascript: says "链接出错" and copies nothing', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openQueries(page);
+  await page.evaluate(() => navigator.clipboard.writeText('before'));
+  await scriptDouble({
+    path: '/qzn/maintenance/report',
+    answers: [{ code: 0, data: 'javascript:alert(1)' }],
+  });
+  await shownPage(page).getByRole('tab', { name: '已完成', exact: true }).click();
+  const done = queries(page).filter({ hasText: '已完成' }).first();
+  await done.getByRole('button', { name: '分享', exact: true }).click();
+  await expect(page.getByText('链接出错', { exact: true })).toBeVisible();
+  await expect(page.getByText('-分享到-')).toHaveCount(0);
+  expect(await requestsTo('/qzn/maintenance/report')).toHaveLength(1);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
+});
+
 const field = (page: Page, label: string) => shownPage(page).getByLabel(label, { exact: true });
 const row = (page: Page, label: string) => shownPage(page).getByRole('button', { name: label, exact: true });
 const today = (page: Page) =>

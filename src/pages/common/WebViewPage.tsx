@@ -1,19 +1,8 @@
 import { useEffect, useState } from 'react';
 import { argText, useRoute } from '@/navigation';
-import { isNetworkAddress } from '@/controls/attachments/sources';
+import { webPageAddress } from '@/controls/reportLink';
 import { TitleBar } from '@/controls/TitleBar';
 import { inAppBrowser } from '@/platform/inAppBrowser';
-
-/** The address a web page may show: an http(s) address, else "" (the page says "链接出错"). */
-export function webPageAddress(text: string): string {
-  const url = text.trim();
-  if (!isNetworkAddress(url)) return '';
-  try {
-    return new URL(url).href;
-  } catch {
-    return '';
-  }
-}
 
 /**
  * A web address inside the app, under the black title bar. In a browser it is framed with
