@@ -89,5 +89,7 @@ export const inspectionKeys = {
   list: (testStatus: string) => [...inspectionKeys.all, 'list', testStatus] as const,
   detail: (testId: string) => [...inspectionKeys.all, 'detail', testId] as const,
   products: () => [...inspectionKeys.all, 'products'] as const,
+  cities: (longitude: string, latitude: string) =>
+    [...inspectionKeys.all, 'cities', longitude, latitude] as const,
   centres: (cityId: string) => [...inspectionKeys.all, 'centres', cityId] as const,
 };

@@ -1,4 +1,5 @@
 import { showToast } from '@/feedback/toast';
+import { usePageQuery } from './usePageQuery';
 import { realNumberText } from '@/lib/amounts';
 import { geolocation } from '@/platform/geolocation';
 
@@ -28,4 +29,29 @@ export async function locateForTestAdd(lookup: (longitude: string, latitude: str
     return;
   }
   lookup(realNumberText(position.longitude), realNumberText(position.latitude));
+}
+
+/** A position as the inspection endpoints take it: decimal texts, both empty when unknown. */
+export interface TextPosition {
+  longitude: string;
+  latitude: string;
+}
+
+export const UNKNOWN_POSITION: TextPosition = { longitude: '', latitude: '' };
+
+/** The position step as a value: the fix, or UNKNOWN_POSITION once the user has been told why not. */
+export async function positionForTestAdd(): Promise<TextPosition> {
+  let found = UNKNOWN_POSITION;
+  await locateForTestAdd((longitude, latitude) => {
+    found = { longitude, latitude };
+  });
+  return found;
+}
+
+/**
+ * The phone's position as the page's server state: located once when the page opens (the
+ * permission asked then), never taken from an earlier visit. `data` is undefined until settled.
+ */
+export function useTestAddPosition() {
+  return usePageQuery({ queryKey: ['position', 'testAdd'], queryFn: positionForTestAdd, gcTime: 0 });
 }

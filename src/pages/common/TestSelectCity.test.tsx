@@ -116,4 +116,23 @@ describe('the city picker', () => {
     expect(within(page).queryByText('加载中...')).toBeNull();
     expect(toasts).toContain('城市查询失败');
   });
+
+  it('opened again, it locates the phone again and asks with the new position, showing no earlier list', async () => {
+    const first = await openPicker();
+    await userEvent.click(await within(first.page).findByRole('button', { name: '上海市' }));
+    await first.chosen;
+    locate(['granted'], { longitude: 120.5, latitude: 30.25 });
+    await double().script('qzn/test/add/city/init', { data: cities });
+    let chosen!: Promise<unknown>;
+    act(() => void (chosen = push('TestSelectCity')));
+    const page = await shownPage('TestSelectCity');
+    expect(within(page).queryByRole('button', { name: '上海市' })).toBeNull();
+    await userEvent.click(await within(page).findByRole('button', { name: '宁波市' }));
+    await expect(chosen).resolves.toEqual(expect.objectContaining({ longitude: '120.5', latitude: '30.25' }));
+    const sent = await double().requestsTo('qzn/test/add/city/init');
+    expect(sent.map((r) => [r.params.longitude, r.params.latitude])).toEqual([
+      ['121.0', '29.87'],
+      ['120.5', '30.25'],
+    ]);
+  });
 });

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-import { fetchTestAddCityInit } from '@/api/inspections';
+import { fetchTestAddCityInit, inspectionKeys } from '@/api/inspections';
 import { NoDataView } from '@/controls/list/NoDataView';
-import { locateForTestAdd } from '@/controls/location';
+import { UNKNOWN_POSITION, useTestAddPosition } from '@/controls/location';
 import { TitleBar } from '@/controls/TitleBar';
+import { usePageQuery } from '@/controls/usePageQuery';
 import { RecordLoadingView } from '@/controls/useRecord';
 import { lastMarked, type CityRecord } from '@/model/inspections';
 import { useRoute } from '@/navigation';
@@ -26,39 +26,19 @@ export function locatedCities(
   return cities.map((c) => ({ ...c, longitude, latitude }));
 }
 
-interface Found {
-  cities: CityRecord[];
-  located: boolean;
-}
-
 export default function TestSelectCity() {
   const { pop } = useRoute<'TestSelectCity'>();
-  const [found, setFound] = useState<Found | null>(null);
+  const position = useTestAddPosition().data;
+  const lookup = usePageQuery({
+    queryKey: inspectionKeys.cities(position?.longitude ?? '', position?.latitude ?? ''),
+    queryFn: () => fetchTestAddCityInit(position ?? UNKNOWN_POSITION),
+    enabled: position !== undefined,
+    gcTime: 0,
+  });
 
-  useEffect(() => {
-    let shown = true;
-    const lookup = (longitude: string, latitude: string) => {
-      const located = longitude !== '' || latitude !== '';
-      // A refused request has been told by the wrapper; the page shows no cities.
-      fetchTestAddCityInit({ longitude, latitude }).then(
-        (list) => shown && setFound({ cities: locatedCities(list, longitude, latitude), located }),
-        () => shown && setFound({ cities: [], located }),
-      );
-    };
-    let handed = false;
-    void locateForTestAdd((longitude, latitude) => {
-      handed = true;
-      lookup(longitude, latitude);
-    }).then(() => {
-      // The location step has told the user why there is no position.
-      if (!handed && shown) lookup('', '');
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  if (!found) {
+  // A refused request has been told by the wrapper; the page shows no cities.
+  const settled = position !== undefined && (lookup.isSuccess || lookup.isError);
+  if (!settled) {
     return (
       <div className="city-picker">
         <TitleBar title="选择城市" />
@@ -66,7 +46,9 @@ export default function TestSelectCity() {
       </div>
     );
   }
-  const { cities, located } = found;
+  const { longitude, latitude } = position;
+  const located = longitude !== '' || latitude !== '';
+  const cities = lookup.isSuccess ? locatedCities(lookup.data, longitude, latitude) : [];
   const current = located ? lastMarked(cities, (c) => c.isCurrent) : undefined;
   return (
     <div className="city-picker">
