@@ -1,7 +1,7 @@
 import type { VideoParams } from '@/api/videos';
+import { runAction } from '@/controls/actions';
 import { localFileUrl } from '@/controls/attachments/sources';
 import { initVideoPreview } from '@/controls/media/videoPreview';
-import { hideLoading, showLoading } from '@/feedback/loading';
 import { newFileRecord, type FileRecord } from '@/model/common';
 import type { VideoDetailRecord } from '@/model/videos';
 import { fetchOssInfo, uploadFileToStorage } from '@/net/upload';
@@ -97,20 +97,22 @@ async function uploadCover(file: Blob): Promise<string> {
 /**
  * Measures the just uploaded video and makes its cover, both at once, with "正在上传..." open
  * until both have settled; each hands what it found to `apply`. A failure of either leaves its
- * values as they are. Resolves when both have settled; never rejects.
+ * values as they are. Resolves when both have settled; never rejects. The box is the action
+ * step's, as the upload's own was.
  */
 export async function measureAndCover(record: FileRecord, apply: (facts: VideoFacts) => void): Promise<void> {
   const file = record.localFile;
   if (!file) return;
-  showLoading(UPLOADING);
-  try {
-    await Promise.allSettled([
-      initVideoPreview(file, (duration, size) => apply({ videoDuration: duration, videoSize: `${size}MB` })),
-      uploadCover(file).then((key) => {
-        if (key !== '') apply({ videoImage: key });
-      }),
-    ]);
-  } finally {
-    hideLoading();
-  }
+  await runAction(
+    () =>
+      Promise.allSettled([
+        initVideoPreview(file, (duration, size) =>
+          apply({ videoDuration: duration, videoSize: `${size}MB` }),
+        ),
+        uploadCover(file).then((key) => {
+          if (key !== '') apply({ videoImage: key });
+        }),
+      ]),
+    { loading: UPLOADING },
+  );
 }
