@@ -362,3 +362,52 @@ test('the home to-do "客户" opens "待跟进客户", which pages to 35', async
   expect(sent.map((p) => p.pageNum)).toEqual([1, 2, 3, 4, 5]);
   expect(sent.every((p) => p.pageSize === 10)).toBe(true);
 });
+
+// The page each return comes from, how it is left, and the rows of the first status then.
+for (const [from, route, leave, rows] of [
+  [
+    'a search',
+    'ClientSearchPage',
+    async (page: Page) => {
+      const box = shownPage(page).getByPlaceholder('请输入姓名/手机号/身份证搜索');
+      await box.fill('张');
+      await box.press('Enter');
+      await expect(cards(page).first()).toBeVisible();
+      await shownPage(page).getByRole('button', { name: '返回' }).click();
+    },
+    12,
+  ],
+  [
+    'a customer added',
+    'ClientAddPage',
+    async (page: Page) => {
+      const form = shownPage(page);
+      await form.getByLabel('姓名', { exact: true }).fill('钱多多');
+      await form.getByLabel('手机号', { exact: true }).fill('13512345678');
+      await form.getByRole('button', { name: '客户来源' }).click();
+      await pickOption(page, '抖音');
+      await form.getByRole('button', { name: '提交' }).click();
+    },
+    13,
+  ],
+] as const) {
+  test(`back from ${from}, the list asks for page 1 once`, async ({ page }) => {
+    const manage = await openManagement(page);
+    // The management list's own requests: the search's carry no status.
+    const managed = async () => (await listRequests()).filter((r) => 'clientStatus' in r.params);
+    const before = (await managed()).length;
+    await manage.getByRole('button', { name: route === 'ClientSearchPage' ? '搜索' : '添加客户' }).click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', route);
+    await leave(page);
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientManagePage');
+    await expect(cards(page)).toHaveCount(10);
+    // The next pages go out only after the reload's page 1 has come: to the end, then count.
+    const list = shownPage(page).locator('.paged-list');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(cards(page)).toHaveCount(rows);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(shownPage(page).getByText('没有更多了')).toBeVisible();
+    const after = (await managed()).slice(before);
+    expect(after.map((r) => r.params.pageNum)).toEqual([1, 2, 3]);
+  });
+}
