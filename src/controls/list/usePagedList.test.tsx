@@ -105,19 +105,21 @@ describe('usePagedList: loading, refreshing and extending', () => {
     expect(result.current.rows).toHaveLength(20);
   });
 
-  it('sends pageNum, then pageSize when asked, then the keys that are set, in that order', async () => {
+  it.each([
+    [false, ['pageNum', 'pageSize', 'qznClientId', 'clientStatus']],
+    [true, ['qznClientId', 'clientStatus', 'pageNum', 'pageSize']],
+  ])('with paramsFirst %s, sends the keys that are set in this order', async (paramsFirst, keys) => {
     const q = fakeQuery();
-    mount({
+    const { result } = mount({
       query: q.query,
       pageSize: 10,
+      paramsFirst,
       params: { qznClientId: 'c9', clientSource: undefined, clientStatus: '' },
     });
-    expect(Object.entries(at(q.calls, 0).params)).toEqual([
-      ['pageNum', 1],
-      ['pageSize', 10],
-      ['qznClientId', 'c9'],
-      ['clientStatus', ''],
-    ]);
+    await answer(at(q.calls, 0), rows(0, 10));
+    act(() => void result.current.loadMore());
+    expect(q.calls.map((c) => Object.keys(c.params))).toEqual([keys, keys]);
+    expect(at(q.calls, 1).params).toEqual({ pageNum: 2, pageSize: 10, qznClientId: 'c9', clientStatus: '' });
   });
 });
 

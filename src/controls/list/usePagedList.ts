@@ -20,6 +20,8 @@ import { useServerStateClient } from '../usePageQuery';
 // - `params` are the page's fixed keys and its filters; a key whose value is `undefined` is not
 //   sent (pass `undefined` for a filter that is not set). The hook puts `pageNum` first and, when
 //   `pageSize` is given, `pageSize` next; leave `pageSize` out when the query adds it itself.
+//   With `paramsFirst` the keys of `params` go before `pageNum` (a list of one customer's rows
+//   that names the customer first).
 // - When an answer arrives the indicators settle:
 //   `refreshCompleted` / `finishLoadMore` (the pull-down ends), `resetLoadStateLater` (footer idle),
 //   `setNoMoreDataLater` (footer "no more data", only after an empty load-more page). The same
@@ -53,6 +55,8 @@ export interface PagedListOptions<A, P extends object = QueryParams> {
   params?: Omit<P, 'pageNum' | 'pageSize'>;
   /** Sent as `pageSize` when given; most queries add it themselves. */
   pageSize?: number;
+  /** true: the keys of `params` are sent before `pageNum` (and `pageSize`), not after. */
+  paramsFirst?: boolean;
   /** false: a single-answer list (no `pageNum`, no load-more; the answer replaces the rows). */
   paged?: boolean;
   /** false: nothing loads until it becomes true (a page that waits for its tabs). */
@@ -186,14 +190,12 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
   }, []);
 
   const buildParams = useCallback((pageNum: number): QueryParams => {
-    const { params, pageSize, paged: isPaged = true } = optionsRef.current;
-    const out: QueryParams = {};
-    if (isPaged) out.pageNum = pageNum;
-    if (pageSize !== undefined) out.pageSize = pageSize;
-    for (const [key, value] of Object.entries(params ?? {})) {
-      if (value !== undefined) out[key] = value;
-    }
-    return out;
+    const { params, pageSize, paged: isPaged = true, paramsFirst = false } = optionsRef.current;
+    const set = Object.entries(params ?? {}).filter(([, value]) => value !== undefined);
+    const paging: [string, unknown][] = [];
+    if (isPaged) paging.push(['pageNum', pageNum]);
+    if (pageSize !== undefined) paging.push(['pageSize', pageSize]);
+    return Object.fromEntries(paramsFirst ? [...set, ...paging] : [...paging, ...set]);
   }, []);
 
   const refresh = useCallback((): Promise<void> => {

@@ -7,5 +7,6 @@ export function useFollowUps(qznClientId: string) {
     queryKey: clientKeys.followUps(qznClientId),
     query: fetchClientLinkDetail,
     params: { qznClientId },
+    paramsFirst: true,
   });
 }

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { clientKeys, fetchClientNewList, fetchClientStatus } from '@/api/clients';
+import { PAGE_SIZE } from '@/api/endpoint';
 import { useDictList } from '@/controls/useDictList';
 import { fetchOrgList, makeOrgCurrent, orgKeys, setDefaultOrg } from '@/api/org';
 import { runAction } from '@/controls/actions';
@@ -35,6 +36,7 @@ export function useClientManage() {
   const list = usePagedList({
     queryKey: clientKeys.newList(params),
     query: fetchClientNewList,
+    pageSize: PAGE_SIZE,
     params,
     enabled: tab !== null,
   });

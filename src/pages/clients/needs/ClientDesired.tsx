@@ -20,6 +20,7 @@ export default function ClientDesired() {
     queryKey: clientKeys.needs(qznClientId),
     query: fetchClientNeedList,
     params: { orgId: getCurrentOrgId(), qznClientId },
+    paramsFirst: true,
   });
   const renderRow = useCallback(
     (need: CarNeed) => (

@@ -23,6 +23,7 @@ export default function ClientDesiredCarPage() {
     queryKey: clientKeys.needReports(args.needId),
     query: fetchNeedReportList,
     params: { qznClientId: args.qznClientId, needId: args.needId },
+    paramsFirst: true,
   });
   const renderRow = useCallback(
     (report: NeedReport) => (
