@@ -2,6 +2,7 @@ import { harnessUrl, openRoute } from './harness';
 import {
   DOUBLE,
   expect,
+  keysInOrder,
   openBasePageFromHome,
   requestsTo,
   resetDouble,
@@ -325,6 +326,7 @@ test("the vehicle test: each check in turn, then the report's key is sent", asyn
     testPrice: '500',
     testReport: upload!.params.key,
   });
+  expect(keysInOrder(sent!)).toEqual(['orderId', 'testTime', 'testPrice', 'testReport']);
   expect(String(upload!.params.key)).toMatch(/^car\/test\//);
 });
 

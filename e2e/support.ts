@@ -40,6 +40,18 @@ export function sentParams(params: Record<string, unknown>): Record<string, unkn
   return rest;
 }
 
+/**
+ * The keys of a logged request in the order the app sent them (the double keeps the decrypted
+ * map as it came), without the organisation and token the request wrapper adds after the
+ * caller's keys; an `orgId` the caller set itself keeps its place.
+ */
+export function keysInOrder(request: LoggedRequest): string[] {
+  const keys = Object.keys(request.params);
+  if (keys.at(-1) === 'token') keys.pop();
+  if (keys.at(-1) === 'orgId') keys.pop();
+  return keys;
+}
+
 /** The double's log of decrypted requests, oldest first. */
 export async function requestsTo(path?: string): Promise<LoggedRequest[]> {
   const url = control('requests');
