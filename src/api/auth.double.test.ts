@@ -6,7 +6,8 @@ import { memoryDevice } from '../platform/keyValue';
 import { getCurrentOrgId, setCurrentOrg } from '../signin_state/org';
 import { getStoredString, setStoredString, replaceDeviceForTests } from '../signin_state/store';
 import {
-  endSession,
+  cancelAccount,
+  logOut,
   fetchCheckSimulatedLogin,
   loginWithOneClickToken,
   loginWithPassword,
@@ -210,19 +211,19 @@ describe('codes, accounts and passwords', () => {
   });
 });
 
-describe('endSession', () => {
+describe("the session's end", () => {
   beforeEach(async () => {
     await setStoredString('token', await double.signIn());
     await setStoredString('clientFullName', '张伟');
   });
 
   it.each([
-    [1, '/v0/qzn/loginout'],
-    [2, '/v0/qzn/logOff'],
+    ['log-out', logOut, '/v0/qzn/loginout'],
+    ['cancellation', cancelAccount, '/v0/qzn/logOff'],
   ])(
-    'type %i posts %s, clears the whole store and opens sign-in, showing nothing itself',
-    async (type, path) => {
-      await endSession(type);
+    '%s posts %s, clears the whole store and opens sign-in, showing nothing itself',
+    async (_what, end, path) => {
+      await end();
       expect(Object.keys(at(await logged(path), 0).params)).toEqual([...TERMINAL, 'token']);
       expect(await getStoredString('token')).toBe('');
       expect(await getStoredString('baseUrl')).toBe('');
@@ -238,7 +239,7 @@ describe('endSession', () => {
   ])('log-out %s still clears the store and opens sign-in', async (_, answer, shown) => {
     setCurrentOrg('3001', '1');
     await script('/v0/qzn/loginout', [answer]);
-    await endSession(1);
+    await logOut();
     expect(await getStoredString('token')).toBe('');
     expect(await getStoredString('clientFullName')).toBe('');
     expect(getCurrentOrgId()).toBe('');
@@ -249,7 +250,7 @@ describe('endSession', () => {
 
   it('cancellation fails closed: a refusal keeps the store and the page', async () => {
     await script('/v0/qzn/logOff', [{ code: 500, msg: '注销失败' }]);
-    await expect(endSession(2)).rejects.toThrow();
+    await expect(cancelAccount()).rejects.toThrow();
     expect(await getStoredString('clientFullName')).toBe('张伟');
     expect(await getStoredString('token')).not.toBe('');
     expect(toasts).toEqual(['注销失败']);

@@ -114,20 +114,24 @@ const postLoginOut = change<TerminalFields>('/v0/qzn/loginout');
 const postLogOff = change<TerminalFields>('/v0/qzn/logOff');
 
 /**
- * Log-out (type 1) or account cancellation (any other type), and the session's end: the whole
- * store cleared (the device id stays) and LoginPage the only page. Log-out ends the session
- * when its request ends, whatever the server answered: a phone handed on with no network must
- * not keep the last user signed in. Cancellation ends it only on success; on failure it rejects
- * and everything stays as it was (the wrapper has told the user why). The loading box and the
- * toast are the caller's (the action step).
+ * The session's end after `post`: the whole store cleared (the device id stays) and LoginPage
+ * the only page. With `whatever` it ends when the request ends, whatever the server answered;
+ * else only on success, and on failure it rejects with everything as it was (the wrapper has
+ * told the user why). The loading box and the toast are the caller's (the action step).
  */
-export async function endSession(type = 1): Promise<void> {
+async function endSession(post: typeof postLoginOut, whatever: boolean): Promise<void> {
   const params = await terminalFields();
   try {
-    await (type === 1 ? postLoginOut : postLogOff)({ ...params });
+    await post({ ...params });
   } catch (error) {
-    if (type !== 1) throw error;
+    if (!whatever) throw error;
   }
   await clearStore();
   goToLoginPage();
 }
+
+/** Log-out: a phone handed on with no network must not keep the last user signed in. */
+export const logOut = () => endSession(postLoginOut, true);
+
+/** Account cancellation: fails closed, the user stays signed in when the server refuses. */
+export const cancelAccount = () => endSession(postLogOff, false);

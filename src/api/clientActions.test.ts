@@ -25,21 +25,8 @@ describe('customer change requests', () => {
     ['postClientNeedEdit', actions.postClientNeedEdit, '/qzn/client/need/edit'],
     ['postClientNeedRemove', actions.postClientNeedRemove, '/qzn/client/need/remove'],
     ['postClientNeedReportRemove', actions.postClientNeedReportRemove, '/qzn/client/need/report/remove'],
-    [
-      'saveClientNeedReport 1',
-      (m: object) => actions.saveClientNeedReport(m as Record<string, unknown>, 1),
-      '/qzn/client/need/report/add',
-    ],
-    [
-      'saveClientNeedReport 2',
-      (m: object) => actions.saveClientNeedReport(m as Record<string, unknown>, 2),
-      '/qzn/client/need/report/edit',
-    ],
-    [
-      'saveClientNeedReport 0',
-      (m: object) => actions.saveClientNeedReport(m as Record<string, unknown>, 0),
-      '/qzn/client/need/report/edit',
-    ],
+    ['postClientNeedReportAdd', actions.postClientNeedReportAdd, '/qzn/client/need/report/add'],
+    ['postClientNeedReportEdit', actions.postClientNeedReportEdit, '/qzn/client/need/report/edit'],
     ['postClientAdd', actions.postClientAdd, '/qzn/client/add'],
     ['postClientEdit', actions.postClientEdit, '/qzn/client/edit'],
     ['postOrderCreate', postOrderCreate, '/qzn/order/create'],

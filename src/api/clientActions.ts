@@ -105,15 +105,48 @@ export interface ClientNeedShareParams extends ClientIdParams {
 }
 export const shareClientNeed = change<ClientNeedShareParams, string>('/qzn/client/need/share', dataText);
 
-/** The report form's body, keys in the order the form builds them. */
-export type ClientNeedReportBody = Record<string, unknown>;
+/** The report's texts, in the order the body sends them. */
+export const NEED_REPORT_TEXT_KEYS = [
+  'carVin',
+  'carInfo',
+  'carMileage',
+  'carFirstLicense',
+  'carColor',
+  'carEnergy',
+  'carType',
+  'carVolume',
+  'carLocation',
+  'carAssessPrice',
+  'carSource',
+  'carSku',
+  'carLevel',
+  'accidentNumber',
+  'accidentRemark',
+  'transferNumber',
+  'transferRemark',
+  'maintenanceNumber',
+  'maintenanceRemark',
+  'reportRemark',
+] as const;
+export type NeedReportTextKey = (typeof NEED_REPORT_TEXT_KEYS)[number];
+
+/** A file of a report as it is sent, or a stored file removed on this visit. */
+export type NeedReportAttachment = Record<string, string> | { fileId: string; delFlag: '1' };
+
+/**
+ * The report form's body, keys in the order the form builds them: the organisation, the texts,
+ * the three file panels, then whichever of the ids are known (`id` only for a stored report).
+ */
+export type ClientNeedReportBody = { orgId: string } & Record<NeedReportTextKey, string> & {
+    imageAttachment: NeedReportAttachment[];
+    videoAttachment: NeedReportAttachment[];
+    merReportAttachment: NeedReportAttachment[];
+    qznClientId?: string;
+    needId?: string;
+    id?: string;
+  };
 export const postClientNeedReportAdd = change<ClientNeedReportBody>('/qzn/client/need/report/add');
 export const postClientNeedReportEdit = change<ClientNeedReportBody>('/qzn/client/need/report/edit');
-
-/** Saves a report: mode 1 adds it, any other mode edits it. */
-export function saveClientNeedReport(body: ClientNeedReportBody, mode: number) {
-  return mode === 1 ? postClientNeedReportAdd(body) : postClientNeedReportEdit(body);
-}
 
 export interface ClientNeedReportRemoveParams extends ClientIdParams {
   /** The report's own id. */

@@ -54,25 +54,6 @@ describe('video endpoints', () => {
     expect(postRequest.mock.calls).toEqual([[path, paged ? { ...callerMap, pageSize: 10 } : callerMap]]);
   });
 
-  it.each([
-    [1, '/qzn/video/add'],
-    [2, '/qzn/video/edit'],
-    [0, '/qzn/video/edit'],
-  ])('saveVideo in mode %s posts %s', async (mode, path) => {
-    postRequest.mockResolvedValue({ code: 0, msg: '' });
-    const params = {
-      videoTitle: 't',
-      videoName: 'n',
-      videoDuration: '',
-      videoSize: '',
-      videoRemark: '',
-      videoPath: 'video/add/x.mp4',
-      videoImage: '',
-    };
-    await videos.saveVideo(params, mode);
-    expect(postRequest.mock.calls).toEqual([[path, params]]);
-  });
-
   it('statuses without a list fail; a list page without data is empty and grants nothing', async () => {
     postRequest.mockResolvedValue({ code: 0 });
     await expect(videos.fetchVideoStatus()).rejects.toThrow();

@@ -49,11 +49,6 @@ export const postVideoSubmit = change<VideoIdParams>('/qzn/video/submit');
 export const postVideoBack = change<VideoIdParams>('/qzn/video/back');
 export const postVideoRemove = change<VideoIdParams>('/qzn/video/remove');
 
-/** Saves the form: mode 1 adds a video, any other mode edits the one `videoId` names. */
-export function saveVideo(params: VideoParams, mode: number) {
-  return (mode === 1 ? postVideoAdd : postVideoEdit)(params);
-}
-
 // Query keys: every key starts with videoKeys.all, so that one invalidation after a change
 // reloads every video list from page 1.
 export const videoKeys = {

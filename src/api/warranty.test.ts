@@ -110,9 +110,7 @@ beforeEach(() => postRequest.mockReset());
 
 describe('warranty endpoints', () => {
   it('the table covers every endpoint', () => {
-    const names = Object.keys(endpoints).filter(
-      (name) => /^(fetch|post)/.test(name) && name !== 'fetchWarrantyModelInit',
-    );
+    const names = Object.keys(endpoints).filter((name) => /^(fetch|post)/.test(name));
     expect(cases.map((c) => c[0]).sort()).toEqual(names.sort());
   });
 
@@ -131,30 +129,10 @@ describe('warranty endpoints', () => {
   });
 
   it.each([
-    [1, '/qzn/warranty/add/brand/init'],
-    [2, '/qzn/warranty/add/series/init'],
-    [3, '/qzn/warranty/add/model/init'],
-  ] as const)('catalogue level %i posts %s', async (level, path) => {
-    postRequest.mockResolvedValue({ code: 0, msg: '', data: [] });
-    await warranty.fetchWarrantyModelInit({ brandId: '12' }, level);
-    expect(postRequest.mock.calls).toEqual([[path, { brandId: '12' }]]);
-  });
-
-  it.each([
     ['a map', { id: 1 }],
     ['a list of texts', ['大众']],
   ])('a catalogue answer that is %s fails', async (_w, data) => {
     postRequest.mockResolvedValue({ code: 0, msg: '', data });
-    await expect(warranty.fetchWarrantyModelInit({}, 1)).rejects.toThrow();
-  });
-
-  it.each([
-    [1, '/qzn/warranty/add'],
-    [2, '/qzn/warranty/edit'],
-  ] as const)('saveWarranty with flag %i posts %s', async (flag, path) => {
-    postRequest.mockResolvedValue({ code: 0, msg: '' });
-    const body = { carVin: 'LSV' } as unknown as warranty.WarrantyParams;
-    await warranty.saveWarranty(body, flag);
-    expect(postRequest.mock.calls).toEqual([[path, body]]);
+    await expect(warranty.fetchWarrantyBrandInit({})).rejects.toThrow();
   });
 });

@@ -96,16 +96,6 @@ export const fetchWarrantyModelListInit = catalogue('/qzn/warranty/add/model/ini
 /** The catalogue level of the vehicle picker: 1 brands, 2 series, 3 models. */
 export type CatalogLevel = 1 | 2 | 3;
 
-/** One level of the catalogue. */
-export function fetchWarrantyModelInit(
-  params: WarrantyModelParams,
-  level: CatalogLevel,
-): Promise<CarCatalogItem[]> {
-  const endpoint =
-    level === 1 ? fetchWarrantyBrandInit : level === 2 ? fetchWarrantySeriesInit : fetchWarrantyModelListInit;
-  return endpoint(params);
-}
-
 /** The packages priced for a vehicle; none when the answer has no `data`. */
 export const fetchWarrantyAddSkuInit = query<WarrantySkuParams>('/qzn/warranty/add/sku/init').list(
   WarrantyPackage,
@@ -126,11 +116,6 @@ export const postWarrantyEdit = change<WarrantyParams>('/qzn/warranty/edit');
 export const postWarrantySubmit = change<WarrantyIdParams>('/qzn/warranty/submit');
 /** Deletes the application. */
 export const postWarrantyRemove = change<WarrantyIdParams>('/qzn/warranty/remove');
-
-/** Saves the form: 1 a new application, 2 a change of the stored one. */
-export function saveWarranty(params: WarrantyParams, flag: 1 | 2) {
-  return flag === 1 ? postWarrantyAdd(params) : postWarrantyEdit(params);
-}
 
 // Query keys: every key starts with warrantyKeys.all.
 export const warrantyKeys = {

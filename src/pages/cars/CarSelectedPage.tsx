@@ -1,10 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { fetchWarrantyModelInit, warrantyKeys } from '@/api/warranty';
+import { warrantyKeys } from '@/api/warranty';
 import { TitleBar } from '@/controls/TitleBar';
 import { useRecord, RecordLoadingView } from '@/controls/useRecord';
 import type { CarCatalogItem } from '@/model/warranty';
 import { useRoute } from '@/navigation';
-import { catalogRequest, letterGroups, letterOffset, LETTERS, scrollWithCurve } from './carCatalog';
+import {
+  CATALOG_ENDPOINTS,
+  catalogRequest,
+  letterGroups,
+  letterOffset,
+  LETTERS,
+  scrollWithCurve,
+} from './carCatalog';
 import './carCatalog.css';
 
 // One level of the vehicle catalogue: the brands in letter sections with an index bar, or a
@@ -79,7 +86,7 @@ export default function CarSelectedPage() {
   const [request] = useState(() => catalogRequest(arg));
   const { level, params, title } = request;
   const { record: entries } = useRecord(warrantyKeys.catalogue(level, params), () =>
-    fetchWarrantyModelInit(params, level),
+    CATALOG_ENDPOINTS[level](params),
   );
   const pick = (entry: CarCatalogItem) => pop(entry);
 

@@ -134,26 +134,21 @@ function CarPanel({ detail }: { detail: CarSourceDetail }) {
 /**
  * A car source of the market: its photos, the seller and the car. Until the user exchanges it
  * the seller, the phone and the listing link are withheld and "兑换" stands at the bottom. The
- * page closes with true when an exchange succeeded during the visit, so the grid reloads.
+ * page closes with true when an exchange succeeded during the visit.
  */
 export default function HomeCarSourceDetail() {
   const { arg: id, pop } = useRoute<'HomeCarSourceDetail'>();
-  const { record: detail, reload } = useRecord(carKeys.detail(id), () => fetchCarDetail({ id }));
+  const { record: detail } = useRecord(carKeys.detail(id), () => fetchCarDetail({ id }));
   const [exchangedHere, setExchangedHere] = useState(false);
   const [alpha, setAlpha] = useState(0);
 
-  // Every way back (the arrow, the system's back) tells the grid about an exchange made here.
+  // Every way back (the arrow, the system's back) tells the opener about an exchange made here.
   useBackHandler(() => {
     pop(true);
     return true;
   }, exchangedHere);
 
-  const exchange = useSubmit(() =>
-    exchangeCarSource(id, () => {
-      setExchangedHere(true);
-      reload();
-    }),
-  );
+  const exchange = useSubmit(() => exchangeCarSource(id, () => setExchangedHere(true)));
 
   if (!detail) {
     return (

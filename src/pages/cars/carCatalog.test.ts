@@ -1,6 +1,8 @@
+import { fetchWarrantyBrandInit, fetchWarrantyModelListInit, fetchWarrantySeriesInit } from '@/api/warranty';
 import { describe, expect, it } from 'vitest';
 import type { CarCatalogItem } from '@/model/warranty';
 import {
+  CATALOG_ENDPOINTS,
   catalogRequest,
   easeInOut,
   letterGroups,
@@ -27,6 +29,14 @@ describe('catalogRequest', () => {
     expect(request).toEqual({ level, params, title });
     // The brand goes first in the body.
     expect(Object.keys(request.params)).toEqual(Object.keys(params));
+  });
+
+  it.each([
+    [1, fetchWarrantyBrandInit],
+    [2, fetchWarrantySeriesInit],
+    [3, fetchWarrantyModelListInit],
+  ] as const)('level %i asks its own endpoint', (level, endpoint) => {
+    expect(CATALOG_ENDPOINTS[level]).toBe(endpoint);
   });
 });
 

@@ -1,4 +1,10 @@
-import type { CatalogLevel, WarrantyModelParams } from '@/api/warranty';
+import {
+  fetchWarrantyBrandInit,
+  fetchWarrantyModelListInit,
+  fetchWarrantySeriesInit,
+  type CatalogLevel,
+  type WarrantyModelParams,
+} from '@/api/warranty';
 import type { CarCatalogItem } from '@/model/warranty';
 import { argText } from '@/navigation';
 import type { ArgMap } from '@/navigation/routeKinds';
@@ -19,6 +25,16 @@ export interface CatalogRequest {
 }
 
 const TITLES: Record<CatalogLevel, string> = { 1: '品牌', 2: '车系', 3: '车型' };
+
+/** The endpoint of each level: the brands, a brand's series, a series' models. */
+export const CATALOG_ENDPOINTS: Record<
+  CatalogLevel,
+  (params: WarrantyModelParams) => Promise<CarCatalogItem[]>
+> = {
+  1: fetchWarrantyBrandInit,
+  2: fetchWarrantySeriesInit,
+  3: fetchWarrantyModelListInit,
+};
 
 /**
  * No argument: the brands. A non-empty `brandId`: that brand's series. Any other map: the

@@ -2,7 +2,7 @@ import { PullToRefresh, Popup } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '@/config';
 import { useRoute } from '@/navigation';
-import { endSession } from '@/api/auth';
+import { cancelAccount as postCancelAccount, logOut } from '@/api/auth';
 import { runAction, useSubmit } from '@/controls/actions';
 import { assetImageUrl } from '@/lib/assets';
 import { confirm } from '@/controls/dialog';
@@ -86,8 +86,8 @@ function DrawerContent({ home }: { home: DrawerHome }) {
   const { account, currentOrg } = drawer;
   const [refreshFailed, setRefreshFailed] = useState(false);
   const appRoleType = getCurrentRoleType();
-  const signOut = useSubmit(() => runAction(() => endSession(1)));
-  const cancelAccount = useSubmit(() => runAction(() => endSession(2), { success: '注销成功' }));
+  const signOut = useSubmit(() => runAction(logOut));
+  const cancelAccount = useSubmit(() => runAction(postCancelAccount, { success: '注销成功' }));
 
   const openModuleByPermission = (code: string) => {
     const route = moduleRoute(code, getCurrentRoleType());

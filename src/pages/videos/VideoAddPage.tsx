@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ChangeEvent } from 'react';
-import { fetchVideoDetail, saveVideo, videoKeys } from '@/api/videos';
+import { fetchVideoDetail, postVideoAdd, postVideoEdit, videoKeys } from '@/api/videos';
 import { runAction, useSubmit } from '@/controls/actions';
 import {
   AttachmentGrid,
@@ -107,7 +107,7 @@ function VideoForm({ videoId, initial }: { videoId: string; initial: VideoFormVa
 
   const save = useSubmit(async () => {
     if (!form.check()) return;
-    await runAction(() => saveVideo(videoBody(values, videoId), videoId !== '' ? 2 : 1), {
+    await runAction(() => (videoId !== '' ? postVideoEdit : postVideoAdd)(videoBody(values, videoId)), {
       success: '操作成功',
       after: () => pop(true),
     });

@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   fetchWarrantyAddSkuInit,
   fetchWarrantyDetail,
-  saveWarranty,
+  postWarrantyAdd,
+  postWarrantyEdit,
   warrantyKeys,
   type WarrantySkuParams,
 } from '@/api/warranty';
@@ -170,7 +171,7 @@ export function useWarrantyForm() {
 
   // No checks: the server decides what it takes.
   const save = useSubmit(() =>
-    runAction(() => saveWarranty(warrantyBody(values, id), changing ? 2 : 1), {
+    runAction(() => (changing ? postWarrantyEdit : postWarrantyAdd)(warrantyBody(values, id)), {
       success: '操作成功',
       after: () => void pop(true),
     }),

@@ -1,16 +1,11 @@
 import { memo } from 'react';
-import { carKeys } from '@/api/cars';
 import { useSubmit } from '@/controls/actions';
 import { Button } from '@/controls/Button';
 import { NetImage } from '@/controls/NetImage';
-import { invalidateKeys } from '@/controls/serverState';
 import type { CarSourceRecord } from '@/model/cars';
 import { push } from '@/navigation';
 import { exchangeCarSource } from '../exchangeCarSource';
 import '../cars.css';
-
-/** The car lists change with an exchange: the market's card loses "兑换", the exchanged list gains it. */
-const reloadCarLists = () => invalidateKeys([carKeys.lists()]);
 
 /** A car source has been exchanged once the server sends its `authId`. */
 export function isExchanged(record: { authId: string }): boolean {
@@ -32,12 +27,9 @@ export const MarketCarSourceCard = memo(function MarketCarSourceCard({
   record: CarSourceRecord;
 }) {
   const act = useSubmit(async (what: 'open' | 'exchange') => {
-    if (what === 'exchange') {
-      await exchangeCarSource(record.id, reloadCarLists);
-      return;
-    }
-    const result = await push('HomeCarSourceDetail', record.id);
-    if (result !== undefined && result !== null) reloadCarLists();
+    // The exchange, here or on the car's page, reloads the car lists itself.
+    if (what === 'exchange') await exchangeCarSource(record.id);
+    else await push('HomeCarSourceDetail', record.id);
   });
   const name = `${record.carBrand} ${record.carModel}`;
   return (

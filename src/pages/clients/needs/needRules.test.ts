@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { removeAttachment } from '@/controls/attachments/removal';
 import { localFileUrl } from '@/controls/attachments/sources';
 import { newFileRecord, type FileRecord } from '@/model/common';
+import { postClientNeedReportAdd, postClientNeedReportEdit } from '@/api/clientActions';
 import {
   EMPTY_REPORT_FILES,
   EMPTY_REPORT_TEXTS,
@@ -101,7 +102,7 @@ describe('the report body', () => {
   const texts = { ...EMPTY_REPORT_TEXTS, carVin: 'LSV1', reportRemark: '车况良好' };
 
   it('sends the organisation, the texts, the three panels, then the ids that are set, in that order', () => {
-    const { body, mode } = needReportBody(
+    const { body, save } = needReportBody(
       '3001',
       { qznClientId: '200001', needId: '20000101', id: '' },
       texts,
@@ -142,17 +143,17 @@ describe('the report body', () => {
       reportRemark: '车况良好',
       imageAttachment: [],
     });
-    expect(mode).toBe(1);
+    expect(save).toBe(postClientNeedReportAdd);
   });
 
   it.each([
-    [{ qznClientId: '', needId: '', id: 'R1' }, ['id'], 2],
-    [{ qznClientId: '200001', needId: '', id: '' }, ['qznClientId'], 1],
-    [{ qznClientId: '', needId: '', id: '' }, [], 1],
-  ])('ids %j: only %j are sent, mode %i', (ids, sent, mode) => {
+    [{ qznClientId: '', needId: '', id: 'R1' }, ['id'], postClientNeedReportEdit],
+    [{ qznClientId: '200001', needId: '', id: '' }, ['qznClientId'], postClientNeedReportAdd],
+    [{ qznClientId: '', needId: '', id: '' }, [], postClientNeedReportAdd],
+  ])('ids %j: only %j are sent, and the matching endpoint', (ids, sent, save) => {
     const built = needReportBody('3001', ids, EMPTY_REPORT_TEXTS, EMPTY_REPORT_FILES);
     expect(Object.keys(built.body).slice(24)).toEqual(sent);
-    expect(built.mode).toBe(mode);
+    expect(built.save).toBe(save);
   });
 
   it('a stored screenshot deleted and a new one added: the new map captioned, then the removal', () => {

@@ -1,6 +1,14 @@
 import type { ActionButton, FileRecord } from '@/model/common';
 import { fileRecordToSubmit } from '@/model/common';
 import type { CarNeed } from '@/model/clients';
+import {
+  NEED_REPORT_TEXT_KEYS,
+  postClientNeedReportAdd,
+  postClientNeedReportEdit,
+  type ClientNeedReportBody,
+  type NeedReportAttachment,
+  type NeedReportTextKey,
+} from '@/api/clientActions';
 import type { RemovedAttachment } from '@/controls/attachments/removal';
 import { attachmentSource, localFileUrl } from '@/controls/attachments/sources';
 
@@ -57,38 +65,17 @@ export function needKindOfList(title: string): string {
 }
 
 /** The report form's texts, in the order the body sends them. */
-export const REPORT_TEXT_KEYS = [
-  'carVin',
-  'carInfo',
-  'carMileage',
-  'carFirstLicense',
-  'carColor',
-  'carEnergy',
-  'carType',
-  'carVolume',
-  'carLocation',
-  'carAssessPrice',
-  'carSource',
-  'carSku',
-  'carLevel',
-  'accidentNumber',
-  'accidentRemark',
-  'transferNumber',
-  'transferRemark',
-  'maintenanceNumber',
-  'maintenanceRemark',
-  'reportRemark',
-] as const;
-export type ReportTextKey = (typeof REPORT_TEXT_KEYS)[number];
+export const REPORT_TEXT_KEYS = NEED_REPORT_TEXT_KEYS;
+export type ReportTextKey = NeedReportTextKey;
 export type ReportTexts = Record<ReportTextKey, string>;
 
 export const EMPTY_REPORT_TEXTS = Object.fromEntries(REPORT_TEXT_KEYS.map((k) => [k, ''])) as ReportTexts;
 
-/** The three file panels: their caption, what their records are, and the body key. */
+/** The three file panels: their caption and what their records are. */
 export const REPORT_PANELS = {
-  image: { caption: '交流截图', bodyKey: 'imageAttachment', recordKey: 'imageFileList' },
-  video: { caption: '交流录音', bodyKey: 'videoAttachment', recordKey: 'videoFileList' },
-  report: { caption: '车辆报告', bodyKey: 'merReportAttachment', recordKey: 'merReportFileList' },
+  image: { caption: '交流截图', recordKey: 'imageFileList' },
+  video: { caption: '交流录音', recordKey: 'videoFileList' },
+  report: { caption: '车辆报告', recordKey: 'merReportFileList' },
 } as const;
 export type ReportPanel = keyof typeof REPORT_PANELS;
 export const REPORT_PANEL_ORDER: readonly ReportPanel[] = ['image', 'video', 'report'];
@@ -107,10 +94,7 @@ export const EMPTY_REPORT_FILES: ReportFiles = {
 };
 
 /** A panel as the body sends it: each file captioned by the panel, then the removals. */
-export function panelAttachments(
-  panel: ReportPanel,
-  { files, removed }: PanelFiles,
-): (Record<string, string> | RemovedAttachment)[] {
+export function panelAttachments(panel: ReportPanel, { files, removed }: PanelFiles): NeedReportAttachment[] {
   const fileName = REPORT_PANELS[panel].caption;
   return [...files.map((f) => fileRecordToSubmit({ ...f, fileName })), ...removed];
 }
@@ -124,23 +108,26 @@ export interface ReportIds {
 
 /**
  * The report's save: the body in the order the server reads it (the organisation, the texts,
- * the three panels, then whichever of the ids are set) and the mode, 2 (edit) for a report
- * that has an id, else 1 (add).
+ * the three panels, then whichever of the ids are set) and its endpoint, the edit for a report
+ * that has an id, else the add.
  */
 export function needReportBody(
   orgId: string,
   ids: ReportIds,
   texts: ReportTexts,
   files: ReportFiles,
-): { body: Record<string, unknown>; mode: 1 | 2 } {
-  const body: Record<string, unknown> = { orgId };
-  for (const key of REPORT_TEXT_KEYS) body[key] = texts[key];
-  for (const panel of REPORT_PANEL_ORDER)
-    body[REPORT_PANELS[panel].bodyKey] = panelAttachments(panel, files[panel]);
-  if (ids.qznClientId !== '') body.qznClientId = ids.qznClientId;
-  if (ids.needId !== '') body.needId = ids.needId;
-  if (ids.id !== '') body.id = ids.id;
-  return { body, mode: ids.id !== '' ? 2 : 1 };
+): { body: ClientNeedReportBody; save: typeof postClientNeedReportAdd } {
+  const body = {
+    orgId,
+    ...(Object.fromEntries(REPORT_TEXT_KEYS.map((key) => [key, texts[key]])) as ReportTexts),
+    imageAttachment: panelAttachments('image', files.image),
+    videoAttachment: panelAttachments('video', files.video),
+    merReportAttachment: panelAttachments('report', files.report),
+    ...(ids.qznClientId !== '' && { qznClientId: ids.qznClientId }),
+    ...(ids.needId !== '' && { needId: ids.needId }),
+    ...(ids.id !== '' && { id: ids.id }),
+  };
+  return { body, save: ids.id !== '' ? postClientNeedReportEdit : postClientNeedReportAdd };
 }
 
 /** What a tap on a file of a report opens. */

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { saveClientNeedReport } from '@/api/clientActions';
 import { clientKeys, fetchNeedReportDetail } from '@/api/clients';
 import { runAction, useSubmit } from '@/controls/actions';
 import { removeAttachment } from '@/controls/attachments/removal';
@@ -125,8 +124,8 @@ export function useNeedReportForm() {
   );
 
   const save = useSubmit(async () => {
-    const { body, mode } = needReportBody(getCurrentOrgId(), ids, texts, files);
-    await runAction(() => saveClientNeedReport(body, mode), {
+    const { body, save } = needReportBody(getCurrentOrgId(), ids, texts, files);
+    await runAction(() => save(body), {
       success: '操作成功',
       invalidate: modifying ? [clientKeys.needReport(ids.id)] : undefined,
       after: () => pop(true),
