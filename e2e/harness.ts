@@ -8,8 +8,8 @@ import { expect, type Page } from './support';
 
 // The release build of the app with one road more for the tests: harness.entry.ts, which
 // index.html loads in place of the app's entry, starts the app and gives the tests
-// `window.openRoute(name, arg)`. The placeholder page's route opener is a development tool that
-// the release build leaves out; this is the tests' road to the pages no built page opens yet.
+// `window.openRoute(name, arg)`: the tests' road to the pages that no screen opens (reached by
+// route name only).
 // Built once per test file with the app's own Vite configuration (production mode, its
 // settings, its Content-Security-Policy) into memory, and served over HTTP on a port of its own
 // beside the public files, so the page runs under the release page's policy as the app does.

@@ -202,16 +202,12 @@ export async function openLoadedDrawer(page: Page) {
   return drawer;
 }
 
-/**
- * Walks from the home page to a page over it, as a user does: the drawer's "BI报表" module. Its
- * route opener is a development tool: the release build has none.
- */
+/** Walks from the home page to a page over it, as a user does: the drawer's "BI报表" module. */
 export async function openBasePageFromHome(page: Page) {
   const drawer = await openLoadedDrawer(page);
   await drawer.getByRole('button', { name: BASE_MODULE, exact: true }).click();
   const shown = shownPage(page);
   await expect(shown).toHaveAttribute('data-route', BASE_ROUTE);
-  await expect(shown.getByLabel('页面名称')).toHaveCount(0);
   // Its own loads are in the double's log before a test counts what comes after.
   await expect(shown.getByTestId('funnel-stage').first()).toBeVisible();
   await page.waitForLoadState('networkidle');

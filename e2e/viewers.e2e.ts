@@ -26,7 +26,7 @@ const REPORT = `${DOUBLE}/oss/velmora/car/report/report.pdf`;
 const LOCKED = `${DOUBLE}/oss/velmora/contract/locked.pdf`;
 
 /**
- * Opens the route signed in, over the placeholder. Resolves with a reader of what the server
+ * Opens the route signed in, over the base page. Resolves with a reader of what the server
  * heard since the route was pushed (the home page's and the drawer's loading left out).
  */
 async function openRoute(page: Page, name: string, arg: object): Promise<() => Promise<unknown[]>> {

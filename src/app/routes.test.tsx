@@ -6,8 +6,16 @@ import { OrderDetailRecord } from '../model/orders';
 import { readRecord } from '../model/readers';
 import { routes } from './routes';
 
-// The car source page is a text route: the placeholder in its place shows what it was handed.
-vi.mock('../pages/cars/CarSourceDetailPage', () => import('../pages/common/PlaceholderPage'));
+// The car source page is a text route: a probe in its place shows what it was handed.
+vi.mock('../pages/cars/CarSourceDetailPage', async () => {
+  const { useRoute } = await import('../navigation');
+  return {
+    default: function ArgumentProbe() {
+      const { arg } = useRoute();
+      return <pre data-testid="route-arg">{JSON.stringify(arg)}</pre>;
+    },
+  };
+});
 
 // Every route of the app's table with its argument's kind: none, text, int or map, each "!"
 // required and "?" optional. The table itself is the one list of routes.
@@ -60,17 +68,6 @@ describe('opening every route', () => {
     expect(page).toHaveAttribute('data-route', name);
     expect(page).not.toHaveTextContent('页面参数错误');
     expect(page).not.toHaveTextContent('页面加载失败');
-    // Until its page is built, a route shows the placeholder with its name and argument.
-    const placeholder = page.querySelector('[data-testid="placeholder-route"]');
-    if (placeholder) {
-      expect(placeholder).toHaveTextContent(name);
-      // What the page gets: the argument after its route's check.
-      const given = normalizeArg(routes[name as keyof typeof routes], VALID[kind]);
-      const arg = given.ok ? given.arg : undefined;
-      const expected =
-        arg === undefined ? '(无)' : kind.startsWith('text') ? '"id-7"' : JSON.stringify(arg, null, 2);
-      expect(page.querySelector('[data-testid="placeholder-arg"]')!.textContent).toBe(expected);
-    }
   });
 
   it.each(TABLE.filter(([, kind]) => kind.endsWith('!')))(
@@ -129,7 +126,7 @@ describe('the argument at the route boundary', () => {
     act(() => startNavigator('HomePage'));
     act(() => void pushByName('CarSourceDetailPage', 12));
     const page = await shownPage('CarSourceDetailPage');
-    expect(page.querySelector('[data-testid="placeholder-arg"]')).toHaveTextContent('"12"');
+    expect(page.querySelector('[data-testid="route-arg"]')).toHaveTextContent('"12"');
     act(() => resetNavigatorForTests());
   });
 });

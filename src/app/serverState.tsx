@@ -35,8 +35,8 @@ export function withServerState<R extends Record<string, RouteDef>>(
   routes: R,
   without: readonly (keyof R)[],
 ): R {
-  // One wrapped loader per page module: routes that share a module (the placeholder) still
-  // share it, and the navigator knows it loaded once for all of them.
+  // One wrapped loader per page module: routes that share a module still share it, and the
+  // navigator knows it loaded once for all of them.
   const wrapped = new Map<PageLoader, PageLoader>();
   const withState = (load: PageLoader): PageLoader => {
     let loader = wrapped.get(load);

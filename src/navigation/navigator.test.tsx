@@ -25,14 +25,14 @@ import { routes } from '../app/routes';
 import FallbackPage from '../pages/common/FallbackPage';
 import { at } from '@/test/at';
 
-// Every route opens this probe page in place of the placeholder: its name, a text field,
-// and the page hooks wired to the spies below.
+// The pages the stack tests walk through open this probe page: its name, a text field, and
+// the page hooks wired to the spies below.
 const probe = vi.hoisted(() => ({
   returned: [] as string[],
   takeBack: new Set<string>(),
 }));
 
-vi.mock('../pages/common/PlaceholderPage', async () => {
+vi.mock('../pages/home/HomePage', async () => {
   const { useState } = await import('react');
   const { useRoute, useOnReturn, useBackHandler, usePageOverlay } = await import('./hooks');
   return {
@@ -56,12 +56,10 @@ vi.mock('../pages/common/PlaceholderPage', async () => {
   };
 });
 
-// The home page, the installment list, the customer search and the car source page the stack
-// tests walk through open the same probe.
-vi.mock('../pages/home/HomePage', () => import('../pages/common/PlaceholderPage'));
-vi.mock('../pages/stages/StagesManage', () => import('../pages/common/PlaceholderPage'));
-vi.mock('../pages/clients/search/ClientSearchPage', () => import('../pages/common/PlaceholderPage'));
-vi.mock('../pages/cars/CarSourceDetailPage', () => import('../pages/common/PlaceholderPage'));
+// The installment list, the customer search and the car source page open the same probe.
+vi.mock('../pages/stages/StagesManage', () => import('../pages/home/HomePage'));
+vi.mock('../pages/clients/search/ClientSearchPage', () => import('../pages/home/HomePage'));
+vi.mock('../pages/cars/CarSourceDetailPage', () => import('../pages/home/HomePage'));
 
 function topRoute(): string {
   const stack = getStack();
