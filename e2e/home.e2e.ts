@@ -182,6 +182,50 @@ test('"退出登录" signs out at once: the login page alone, the store empty', 
   expect(versions.at(-1)!.params.token ?? '').toBe('');
 });
 
+// A request sent before "退出登录" and answered after it speaks for a session that has ended:
+// its answer is dropped, whatever it says. Every toast shown is recorded, since a later toast
+// takes the place of an earlier one.
+for (const { what, late, unseen } of [
+  { what: 'a refusal', late: { code: 500, msg: '服务器繁忙' }, unseen: '服务器繁忙' },
+  { what: 'an expired login', late: { outerCode: 40025 }, unseen: '登录失效,请重新登录' },
+]) {
+  test(`an answer after "退出登录" is silent: ${what} shows nothing and leaves the store`, async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('.adm-toast-main')) {
+          const text = el.textContent ?? '';
+          if (seen.at(-1) !== text) seen.push(text);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await scriptDouble({ path: '/qzn/my/account', answers: [{ delayMs: 4000, ...late }], sticky: true });
+    await startSignedIn(page);
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: '退出登录' }).click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
+    const answered = page.waitForResponse((r) => r.url().endsWith('/qzn/my/account'));
+    // The sign-in page's version answer stores the service address again.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.baseUrl')))
+      .toMatch(/^"http/);
+    await answered;
+    // A later answer of the new session is told: the late one came before it.
+    await scriptDouble({ path: '/v0/qzn/account/login', answers: [{ code: 500, msg: '密码错误' }] });
+    await page.getByLabel('手机号').fill('13800000000');
+    await page.getByLabel('密码', { exact: true }).fill('654321');
+    await page.getByRole('checkbox').click({ position: { x: 8, y: 8 } });
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('密码错误')).toBeVisible();
+    const seen = await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+    expect(seen).not.toContain(unseen);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.baseUrl'))).toMatch(/^"http/);
+  });
+}
+
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
 
 // A phone handed on with no network must not keep the last user inside: log-out ends the

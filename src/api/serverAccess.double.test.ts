@@ -145,10 +145,14 @@ describe('postRequest against the double', () => {
     setCurrentOrg('3001', '3');
     await script(PATH, { outerCode: 40025 }, { rawBody: '{"code":40025,"data":"@@ not data @@"}' });
     const both = await Promise.allSettled([postRequest(PATH), postRequest(PATH)]);
-    expect(both.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual([
-      '登录过期',
-      '登录过期',
+    // The first answer ends the session; the other, answered after, is dropped unread.
+    expect(both.map((r) => r.status === 'rejected' && (r.reason as Error).name).sort()).toEqual([
+      'Error',
+      'SessionEnded',
     ]);
+    expect(both.some((r) => r.status === 'rejected' && (r.reason as Error).message === '登录过期')).toBe(
+      true,
+    );
     expect(shown).toEqual(['登录失效,请重新登录']);
     expect(redirects).toBeGreaterThanOrEqual(1);
     expect(device.data).toEqual({ deviceId: JSON.stringify('dev-1') });

@@ -2,6 +2,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { hideLoading, showLoading } from '@/feedback/loading';
 import { showToast } from '@/feedback/toast';
+import { SessionEnded } from '@/net/request';
 import { invalidateKeys } from './serverState';
 
 // The one action step of the app and its guard against a second submit.
@@ -47,9 +48,10 @@ export async function runAction<T>(
   let value: T;
   try {
     value = await request();
-  } catch {
+  } catch (error) {
     if (loading !== false) hideLoading();
-    if (options.failure) showToast(options.failure);
+    // An answer of an ended session says nothing.
+    if (options.failure && !(error instanceof SessionEnded)) showToast(options.failure);
     return { ok: false };
   }
   if (loading !== false) hideLoading();

@@ -2,7 +2,13 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryDevice } from '../platform/keyValue';
 import { setCurrentOrg } from '../signin_state/org';
-import { clearStore, replaceDeviceForTests } from '../signin_state/store';
+import {
+  beginSession,
+  clearStore,
+  getStoredString,
+  replaceDeviceForTests,
+  setStoredString,
+} from '../signin_state/store';
 import { setLogSinkForTests } from './log';
 import { buildRequestHeaders, postRequest, setTimeoutsForTests } from './request';
 import { setLoginRedirect } from './session';
@@ -109,7 +115,8 @@ describe('postRequest: what it sends', () => {
     const first = postRequest('/qzn/a');
     await clearStore();
     await expect(postRequest('/qzn/b')).rejects.toThrow('登录过期');
-    await first;
+    // answered after the sign-out: dropped
+    await expect(first).rejects.toMatchObject({ name: 'SessionEnded' });
     expect(sent.map((s) => s.url)).toEqual(['https://svc.example.com/desert/qzn/a']);
   });
 });
@@ -239,5 +246,48 @@ describe('postRequest: the debug log', () => {
     stubFetch(() => answer({ code: 5, msg: '不行' }));
     await expect(postRequest('/qzn/x')).rejects.toThrow('后台校验不通过');
     expect(lines.at(-1)).toBe('/qzn/x 接口请求报错了 后台校验不通过');
+  });
+});
+
+describe('postRequest: an ended session is silent', () => {
+  /** Holds the answer until the test lets it go. */
+  function held() {
+    let release!: (response: Response | Error) => void;
+    stubFetch(
+      () =>
+        new Promise<Response>((resolve, reject) => {
+          release = (r) => (r instanceof Error ? reject(r) : resolve(r));
+        }),
+    );
+    return (r: Response | Error) => release(r);
+  }
+
+  it.each([
+    ['a refusal', () => answer({ code: 500, msg: '服务器繁忙' })],
+    ['an expired login', () => new Response(JSON.stringify({ code: 40025, msg: '' }))],
+    ['a broken connection', () => new TypeError('Failed to fetch')],
+    ['a good answer', () => answer({ code: 0, msg: '', data: { id: '1' } })],
+  ])('%s after a sign-out and a new sign-in: dropped, no toast, the store untouched', async (_, late) => {
+    const release = held();
+    const pending = postRequest('/qzn/client/detail', { qznClientId: '1' });
+    const settled = pending.catch((error: unknown) => error);
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    await clearStore();
+    beginSession();
+    await setStoredString('baseUrl', 'https://next.example.com/');
+    release(late());
+    expect(await settled).toMatchObject({ name: 'SessionEnded' });
+    expect(toasts).toEqual([]);
+    expect(redirects).toBe(0);
+    await expect(getStoredString('baseUrl')).resolves.toBe('https://next.example.com/');
+  });
+
+  it('the version query belongs to no session and is read as ever', async () => {
+    const release = held();
+    const pending = postRequest('/v0/qzn/app/version', {});
+    await Promise.resolve();
+    await clearStore();
+    release(answer({ code: 0, msg: '', data: { versionNo: '4.1.0' } }));
+    await expect(pending).resolves.toMatchObject({ code: 0 });
   });
 });

@@ -1,7 +1,7 @@
 import { DEFAULT_BASE_URL, IS_DEV } from '../config';
 import { showToast } from '../feedback/toast';
 import { getCurrentOrgId } from '../signin_state/org';
-import { clearStore, getStoredString } from '../signin_state/store';
+import { clearStore, currentSession, getStoredString } from '../signin_state/store';
 import { buildSignedBody, decryptResponseData } from './envelope';
 import { debugLog, logText } from './log';
 import { failUnreadable } from './unreadable';
@@ -134,6 +134,17 @@ function parseObject(textValue: string, what: string): Record<string, unknown> |
   return value;
 }
 
+/**
+ * The answer to a request of a session that has ended since (a sign-out, a newer sign-in): it
+ * is dropped unread, so nothing is shown and nothing stored changes. Callers fail silently.
+ */
+export class SessionEnded extends Error {
+  constructor(path: string) {
+    super(`${path}: answered after its session ended`);
+    this.name = 'SessionEnded';
+  }
+}
+
 function expireLogin(): never {
   goToLoginPage();
   showToast(LOGIN_EXPIRED_TOAST, { suppressRepeat: true });
@@ -147,6 +158,9 @@ export async function postRequest(
   options: RequestOptions = {},
 ): Promise<ResultMap> {
   const sent: Params = { ...params };
+  // The version query speaks for no sign-in (it goes to the built-in address, before any).
+  const session = samePath(path, VERSION_PATH) ? undefined : currentSession();
+  const ended = () => session !== undefined && currentSession() !== session;
   try {
     const orgId = getCurrentOrgId();
     if (orgId !== '') sent.orgId = orgId;
@@ -166,7 +180,14 @@ export async function postRequest(
     if (IS_DEV) debugLog(`开始请求--${path}--入参：${logText(sent)}`);
 
     const body = JSON.stringify(buildSignedBody(sent));
-    const answer = await transfer(url, headers, body, options.signal);
+    let answer: string;
+    try {
+      answer = await transfer(url, headers, body, options.signal);
+    } catch (error) {
+      if (ended()) throw new SessionEnded(path);
+      throw error;
+    }
+    if (ended()) throw new SessionEnded(path);
 
     let outer: Record<string, unknown> | null;
     try {

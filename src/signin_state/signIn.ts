@@ -1,4 +1,4 @@
-import { setPasswordEditFlag, setStoredString } from './store';
+import { beginSession, setPasswordEditFlag, setStoredString } from './store';
 
 // What a successful sign-in leaves in the device store. The user's id card number, role
 // type, roles and password are not stored.
@@ -25,6 +25,7 @@ export type SignInFields = Record<(typeof SIGN_IN_KEYS)[number], string> & { pas
  * Resolves once every write has reached the store, so the home page sees them.
  */
 export function saveSignIn(user: SignInFields): Promise<void> {
+  beginSession();
   const writes = SIGN_IN_KEYS.map((key) => setStoredString(key, user[key]));
   writes.push(setPasswordEditFlag(user.passwordEdit));
   return Promise.all(writes).then(() => undefined);

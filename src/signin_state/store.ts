@@ -11,6 +11,19 @@ const KEPT_KEYS = new Set(['deviceId']);
 let device: KeyValueDevice = preferencesDevice;
 let loading: Promise<Map<string, StoredValue>> | null = null;
 const clearListeners = new Set<() => void>();
+// The sign-in session the app speaks for: a new number at every sign-out and every sign-in, so
+// that an answer to a request of an ended session can be told apart and dropped.
+let session = 0;
+
+/** The number of the current sign-in session. */
+export function currentSession(): number {
+  return session;
+}
+
+/** A new sign-in begins: answers to the requests of the last one are no longer the app's. */
+export function beginSession(): void {
+  session++;
+}
 
 function load(): Promise<Map<string, StoredValue>> {
   const reading = (loading ??= device.readAll().then((raw) => {
@@ -64,6 +77,7 @@ export async function setPasswordEditFlag(flag: boolean): Promise<void> {
 
 /** Removes every stored value (log-out, cancellation, expired login). */
 export async function clearStore(): Promise<void> {
+  beginSession();
   const map = await load();
   const keys = [...map.keys()].filter((k) => !KEPT_KEYS.has(k));
   for (const key of keys) map.delete(key);
