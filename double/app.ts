@@ -14,7 +14,8 @@ import {
 } from './api';
 import { encryptText, openEnvelope, readEnvelope } from './envelope';
 import { domains as fixtureDomains } from './fixtures/index';
-import { handleObjectGet, handleUpload, type StoredObject } from './objectStore';
+import { handleObjectGet, handleUpload } from './objectStore';
+import type { StoredObject } from './types';
 import { loadSettings, type DoubleSettings } from './settings';
 
 // The local server double: envelope peer, sessions, fixtures by domain, object store and the

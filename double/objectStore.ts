@@ -1,25 +1,9 @@
-import type { ScriptedAnswer } from './app';
 import { hmacSha1Base64, sameText } from './envelope';
 import type { DoubleSettings } from './settings';
+import type { StoredObject, UploadContext } from './types';
 
 // The object store: the browser-style form upload (policy, signature, security token) and the
 // stored objects served back by GET, in memory until the next reset.
-
-export interface StoredObject {
-  body: Uint8Array;
-  contentType: string;
-}
-
-interface UploadContext {
-  settings: DoubleSettings;
-  objects: Map<string, StoredObject>;
-  scripted: ScriptedAnswer | undefined;
-  log: (entry: {
-    headers: Record<string, string>;
-    params: Record<string, unknown>;
-    envelope: Record<string, unknown>;
-  }) => void;
-}
 
 function ossError(status: number, code: string, message: string): Response {
   const xml =

@@ -20,7 +20,7 @@ import {
   pointObjectStoreForTests,
   type OssCredentials,
 } from './upload';
-import { openUploadDouble, type UploadDouble } from './uploadTesting';
+import { openUploadDouble, type UploadDouble } from '@/test/uploadTesting';
 import { at } from '@/test/at';
 
 vi.mock('../feedback/toast', () => ({ showToast: vi.fn() }));

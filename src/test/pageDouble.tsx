@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { closeAllOverlays } from '../feedback/overlayStack';
 import { NavigatorView, resetNavigatorForTests, startNavigator, type RouteName } from '../navigation';
-import { openUploadDouble, type UploadDouble } from '../net/uploadTesting';
+import { openUploadDouble, type UploadDouble } from './uploadTesting';
 import { setCurrentOrg } from '../signin_state/org';
 
 // Component tests of pages against the in-process double: the file's double starts once, each

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FileRecord } from '@/model/common';
-import { openUploadDouble, type UploadDouble } from '@/net/uploadTesting';
+import { openUploadDouble, type UploadDouble } from '@/test/uploadTesting';
 import { recordingCameraPermission, replaceCameraPermissionForTests } from '@/platform/permissions';
 import { recordingPicker, replacePickerForTests } from '@/platform/picker';
 import {

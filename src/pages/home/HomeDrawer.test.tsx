@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStack, resetNavigatorForTests } from '@/navigation';
-import { openUploadDouble, type UploadDouble } from '@/net/uploadTesting';
+import { openUploadDouble, type UploadDouble } from '@/test/uploadTesting';
 import { getCurrentOrgId, getCurrentRoleType, setCurrentOrg } from '@/signin_state/org';
 import { getStoredString, setStoredString } from '@/signin_state/store';
 import { HomeDrawer } from './HomeDrawer';

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeAllOverlays } from '@/feedback/overlayStack';
 import { handleBack, NavigatorView, push, resetNavigatorForTests, startNavigator } from '@/navigation';
-import { openUploadDouble, type UploadDouble } from '@/net/uploadTesting';
+import { openUploadDouble, type UploadDouble } from '@/test/uploadTesting';
 
 // The compact customer detail against the double (in-process): its menu and what it hands back.
 

@@ -3,8 +3,8 @@
 import { openTestDouble, type TestDouble } from '../../double/testClient';
 import { memoryDevice } from '../platform/keyValue';
 import { replaceDeviceForTests as installDevice } from '../signin_state/store';
-import { setLogSinkForTests } from './log';
-import { pointObjectStoreForTests } from './upload';
+import { setLogSinkForTests } from '../net/log';
+import { pointObjectStoreForTests } from '../net/upload';
 
 export interface LoggedUpload {
   path: string;
