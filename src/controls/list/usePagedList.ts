@@ -2,8 +2,24 @@ import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useMemo, useLayoutEffect, useRef, useState } from 'react';
 import { useIsTop } from '@/navigation';
 import { useServerStateClient } from '../usePageQuery';
+import {
+  addAuthOf,
+  initialPaging,
+  pageParams,
+  pagingReducer,
+  rowsOfAnswer,
+  type FooterState,
+  type PageAnswer,
+  type PagingEvent,
+  type PagingState,
+  type QueryParams,
+} from './paging';
 
-// The one way every paged list loads, refreshes and extends its rows.
+export type { FooterState, PageAnswer, QueryParams } from './paging';
+
+// The one way every paged list loads, refreshes and extends its rows. What it shows and how
+// each answer changes that is the pure reducer of paging.ts; this hook sends the requests,
+// keeps one of each kind in flight, drops the answers of an older generation and feeds the rest in.
 //
 //   const list = usePagedList({
 //     queryKey: clientKeys.list(form, params),
@@ -31,20 +47,12 @@ import { useServerStateClient } from '../usePageQuery';
 // - Every refresh starts a new generation: an answer of an older one is dropped. At most one
 //   load-more is in flight, and none runs while page 1 of the current generation is loading.
 
-/** A page answer as the query functions deliver it. */
-export type PageAnswer<Row> = readonly Row[] | { readonly list?: readonly Row[] };
-
 /** The row type of a page answer. */
 export type RowOf<A> = A extends readonly (infer R)[]
   ? R
   : A extends { readonly list?: readonly (infer R)[] }
     ? R
     : never;
-
-/** The load-more footer: waiting, loading the next page, no more pages, the last load failed. */
-export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
-
-export type QueryParams = Record<string, unknown>;
 
 export interface PagedListOptions<A, P extends object = QueryParams> {
   /** The list's key: invalidating it, or a key it starts with, reloads page 1. */
@@ -104,35 +112,9 @@ export interface PagedListState<Row, A = PageAnswer<Row>> {
   indicators: ListIndicators;
 }
 
-interface Shown<Row, A> {
-  rows: Row[];
-  answer: A | undefined;
-  loaded: boolean;
-  pageNum: number;
-  footer: FooterState;
-  refreshFailed: boolean;
-  generation: number;
-}
-
 interface InFlight<T> {
   generation: number;
   promise: Promise<T>;
-}
-
-/** The rows of an answer: the list itself, or its `list` (empty when absent). */
-export function rowsOfAnswer<Row>(answer: PageAnswer<Row> | null | undefined): Row[] {
-  if (Array.isArray(answer)) return [...(answer as readonly Row[])];
-  const list = (answer as { list?: readonly Row[] } | null | undefined)?.list;
-  return Array.isArray(list) ? [...list] : [];
-}
-
-function addAuthOf(answer: unknown): boolean {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    !Array.isArray(answer) &&
-    (answer as { add_auth?: unknown }).add_auth === true
-  );
 }
 
 export function usePagedList<A extends PageAnswer<unknown>, P extends object = QueryParams>(
@@ -159,29 +141,22 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
     cacheKeyRef.current = cacheKey;
   });
 
-  const [shown, setShown] = useState<Shown<Row, A>>({
-    rows: [],
-    answer: undefined,
-    loaded: false,
-    pageNum: 0,
-    footer: 'idle',
-    refreshFailed: false,
-    generation: 0,
-  });
+  // What the list shows: the reducer's state, kept in a ref too so that the decisions below
+  // read it at once, before React has rendered it.
+  const [shown, setShown] = useState<PagingState<Row, A>>(initialPaging);
+  const state = useRef<PagingState<Row, A>>(shown);
+  const dispatch = useCallback((event: PagingEvent<Row, A>) => {
+    state.current = pagingReducer(state.current, event);
+    setShown(state.current);
+  }, []);
 
   const generation = useRef(0);
   const mounted = useRef(false);
-  const lastPage = useRef(0);
-  const loaded = useRef(false);
-  const footer = useRef<FooterState>('idle');
   const refreshing = useRef<InFlight<void> | null>(null);
   const loadingMore = useRef<InFlight<boolean> | null>(null);
   const pullWaiters = useRef(new Set<() => void>());
 
-  const setFooter = useCallback((state: FooterState) => {
-    footer.current = state;
-    setShown((s) => (s.footer === state ? s : { ...s, footer: state }));
-  }, []);
+  const setFooter = useCallback((footer: FooterState) => dispatch({ type: 'footer', footer }), [dispatch]);
 
   const endPullDowns = useCallback(() => {
     const waiters = [...pullWaiters.current];
@@ -189,14 +164,7 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
     for (const resolve of waiters) resolve();
   }, []);
 
-  const buildParams = useCallback((pageNum: number): QueryParams => {
-    const { params, pageSize, paged: isPaged = true, paramsFirst = false } = optionsRef.current;
-    const set = Object.entries(params ?? {}).filter(([, value]) => value !== undefined);
-    const paging: [string, unknown][] = [];
-    if (isPaged) paging.push(['pageNum', pageNum]);
-    if (pageSize !== undefined) paging.push(['pageSize', pageSize]);
-    return Object.fromEntries(paramsFirst ? [...set, ...paging] : [...paging, ...set]);
-  }, []);
+  const buildParams = useCallback((pageNum: number) => pageParams(pageNum, optionsRef.current), []);
 
   const refresh = useCallback((): Promise<void> => {
     if (optionsRef.current.enabled === false) {
@@ -207,39 +175,18 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
     // A reload of the list's own makes its cache entry fresh: an invalidation before it is served.
     client.setQueryData(cacheKeyRef.current, g);
     loadingMore.current = null;
-    // A load-more of the generation before is dropped with it.
-    if (footer.current === 'loading') footer.current = 'idle';
-    setShown((s) => ({ ...s, generation: g, footer: footer.current }));
+    dispatch({ type: 'refreshStarted', generation: g });
     const run = async (): Promise<void> => {
       let answer: A;
       try {
         answer = await optionsRef.current.query(buildParams(1) as P);
       } catch {
-        if (g === generation.current && mounted.current) {
-          // With nothing shown, the failure is what the list shows (never the empty view, which
-          // would read as "there are none"); a tap on it reloads page 1.
-          setShown((s) => {
-            if (s.rows.length === 0) footer.current = 'failed';
-            return { ...s, refreshFailed: true, footer: footer.current };
-          });
-        }
+        if (g === generation.current && mounted.current) dispatch({ type: 'refreshFailed' });
         return;
       }
       if (g !== generation.current || !mounted.current) return;
-      const rows = rowsOfAnswer(answer) as Row[];
       const keepFooter = optionsRef.current.keepFooterOnRefresh === true;
-      lastPage.current = 1;
-      loaded.current = true;
-      if (!keepFooter) footer.current = 'idle';
-      setShown((s) => ({
-        ...s,
-        rows,
-        answer,
-        loaded: true,
-        pageNum: 1,
-        footer: keepFooter ? s.footer : 'idle',
-        refreshFailed: false,
-      }));
+      dispatch({ type: 'refreshDone', answer, rows: rowsOfAnswer(answer) as Row[], keepFooter });
     };
     const promise = run().finally(() => {
       if (refreshing.current?.promise === promise) refreshing.current = null;
@@ -247,37 +194,29 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
     });
     refreshing.current = { generation: g, promise };
     return promise;
-  }, [buildParams, endPullDowns, client]);
+  }, [buildParams, endPullDowns, client, dispatch]);
 
   const loadMore = useCallback((): Promise<boolean> => {
     if (!(optionsRef.current.paged ?? true) || !mounted.current) return Promise.resolve(true);
-    if (footer.current === 'noMore') return Promise.resolve(true);
+    if (state.current.footer === 'noMore') return Promise.resolve(true);
     const current = generation.current;
     // Page 1 of this generation is still on its way: wait for it, ask for nothing.
     if (refreshing.current?.generation === current) return refreshing.current.promise.then(() => true);
-    if (!loaded.current) return Promise.resolve(true);
+    if (!state.current.loaded) return Promise.resolve(true);
     if (loadingMore.current?.generation === current) return loadingMore.current.promise;
 
-    const page = lastPage.current + 1;
-    setFooter('loading');
+    const page = state.current.pageNum + 1;
+    dispatch({ type: 'loadMoreStarted' });
     const run = async (): Promise<boolean> => {
       let answer: A;
       try {
         answer = await optionsRef.current.query(buildParams(page) as P);
       } catch {
-        if (current === generation.current && mounted.current) setFooter('failed');
+        if (current === generation.current && mounted.current) dispatch({ type: 'loadMoreFailed' });
         return false;
       }
       if (current !== generation.current || !mounted.current) return true;
-      const rows = rowsOfAnswer(answer) as Row[];
-      lastPage.current = page;
-      footer.current = rows.length > 0 ? 'idle' : 'noMore';
-      setShown((s) => ({
-        ...s,
-        rows: rows.length > 0 ? [...s.rows, ...rows] : s.rows,
-        pageNum: page,
-        footer: footer.current,
-      }));
+      dispatch({ type: 'loadMoreDone', page, rows: rowsOfAnswer(answer) as Row[] });
       return true;
     };
     const promise = run().finally(() => {
@@ -285,7 +224,7 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
     });
     loadingMore.current = { generation: current, promise };
     return promise;
-  }, [buildParams, setFooter]);
+  }, [buildParams, dispatch]);
 
   const load = useCallback(
     (isRefresh = true): Promise<void> => (isRefresh ? refresh() : loadMore().then(() => undefined)),
