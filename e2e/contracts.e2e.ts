@@ -1,6 +1,7 @@
 import {
   DOUBLE,
   expect,
+  keysInOrder,
   openCustomerWorkbench,
   pickOption,
   pullDown,
@@ -24,6 +25,16 @@ const cards = (page: Page) => shownPage(page).getByTestId('contract-card');
 const card = (page: Page, agreeno: string) => cards(page).filter({ hasText: agreeno });
 const tab = (page: Page, name: string) => shownPage(page).getByRole('tab', { name, exact: true });
 const sent = sentParams;
+/** The contract form's keys, in the order they are sent; a change adds `id` after them. */
+const CONTRACT_KEYS = [
+  'contractPersonName',
+  'contractPersonIdCard',
+  'contractPersonMobile',
+  'contractPersonAddress',
+  'contractServiceFee',
+  'contractBuyType',
+  'remark',
+];
 
 /** Signs in and opens "合同管理" from the drawer, as a user does; the first page has shown. */
 async function openContracts(page: Page) {
@@ -238,6 +249,7 @@ test('添加 opens the add page, whose checks stop a save; a valid save adds and
   });
   expect(added).not.toHaveProperty('id');
   expect(added).not.toHaveProperty('clientId');
+  expect((await requestsTo('/qzn/contract/add')).map(keysInOrder)).toEqual([CONTRACT_KEYS]);
   await expect.poll(async () => (await requestsTo('/qzn/contract/list')).length).toBe(lists + 1);
   expect(sent((await requestsTo('/qzn/contract/list')).at(-1)!.params)).toEqual({
     pageNum: 1,
@@ -266,6 +278,7 @@ test('修改 opens the page loaded with the contract and posts the change with i
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractManage');
   const [edit] = (await requestsTo('/qzn/contract/edit')).map((r) => sent(r.params));
   expect(edit).toMatchObject({ id: '5004', contractPersonName: '陈海洋', contractServiceFee: '2980' });
+  expect((await requestsTo('/qzn/contract/edit')).map(keysInOrder)).toEqual([[...CONTRACT_KEYS, 'id']]);
   await expect(card(page, 'HT20250401004')).toContainText('陈海洋');
 });
 

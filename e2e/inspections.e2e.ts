@@ -1,5 +1,6 @@
 import {
   expect,
+  keysInOrder,
   pickOption,
   requestsTo,
   resetDouble,
@@ -392,6 +393,9 @@ test('添加: a licence photo gives the number and its packages; the query is sa
       mainDrivingImg: upload!.params.key,
       carVin: 'LSVAM4187C2184512',
     },
+  ]);
+  expect((await requestsTo('/qzn/maintenance/add')).map(keysInOrder)).toEqual([
+    ['mainSkuNo', 'mainSkuName', 'mainSkuPrice', 'mainDrivingImg', 'carVin'],
   ]);
   await expect(queries(page).first()).toContainText('LSVAM4187C2184512');
 });
