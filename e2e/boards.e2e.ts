@@ -8,6 +8,8 @@ import {
   sentParams,
   shownPage,
   startSignedIn,
+  swipeBoard,
+  swipeBoardTo,
   test,
   type Page,
 } from './support';
@@ -26,36 +28,6 @@ async function openBoard(page: Page) {
   return shownPage(page);
 }
 
-/** Swipes the pager one card on (or back), with the finger: the pager follows touches only. */
-async function swipe(page: Page, back = false) {
-  const box = (await shownPage(page).locator('.boards-pager').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = back ? [box.x + 30, box.x + box.width - 20] : [box.x + box.width - 30, box.x + 20];
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', from + ((to - from) * i) / 8);
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
-/** Cards in the double's order: 收益, 线索, 客户, 合同, 订单, 达人数. */
-const CARD = { 收益: 0, 线索: 1, 客户: 2, 合同: 3, 订单: 4, 达人数: 5 } as const;
-
-async function swipeTo(page: Page, card: keyof typeof CARD) {
-  const dots = shownPage(page).locator('.boards-dot');
-  const target = CARD[card];
-  for (let i = 0; i < 8; i++) {
-    const classes = await dots.evaluateAll((all) => all.map((d) => d.className));
-    const current = classes.findIndex((c) => c.includes('current'));
-    if (current === target) break;
-    await swipe(page, current > target);
-    await page.waitForTimeout(350);
-  }
-  await expect(dots.nth(target)).toHaveClass(/boards-dot--current/);
-}
-
 test.describe('the board', () => {
   test('opens on the first card with its figures and the rows per organisation', async ({ page }) => {
     const board = await openBoard(page);
@@ -70,7 +42,7 @@ test.describe('the board', () => {
 
   test('the promoter card pages through the promoters to the end', async ({ page }) => {
     const board = await openBoard(page);
-    await swipeTo(page, '达人数');
+    await swipeBoardTo(page, '达人数');
     await expect(board.getByText('达人数：35')).toBeVisible();
     await expect(board.getByTestId('board-org')).toHaveCount(10);
     expect(sentParams((await requestsTo('/qzn/city/manage/list/org'))[0]!.params)).toEqual({
@@ -93,7 +65,7 @@ test.describe('the board', () => {
 
   test('a figure opens the records behind it, with the scope it was tapped in', async ({ page }) => {
     const board = await openBoard(page);
-    await swipeTo(page, '订单');
+    await swipeBoardTo(page, '订单');
     await board
       .getByRole('button', { name: /待处理订单/ })
       .first()
@@ -109,7 +81,7 @@ test.describe('the board', () => {
     await page.screenshot({ path: test.info().outputPath('board-orders.png') });
     await shownPage(page).getByRole('button', { name: '返回' }).click();
 
-    await swipeTo(page, '合同');
+    await swipeBoardTo(page, '合同');
     const row = board.getByTestId('board-row').nth(1);
     await row.getByRole('button', { name: /累计合同/ }).click();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'LookBoardContractListPage');
@@ -157,7 +129,7 @@ test.describe('the board', () => {
     });
     const board = await openBoard(page);
     await expect(board.getByTestId('board-row')).toHaveCount(4);
-    await swipe(page);
+    await swipeBoard(page);
     await expect(page.getByText('统计失败')).toBeVisible();
     await expect(board.getByTestId('board-row')).toHaveCount(4);
   });
@@ -166,7 +138,7 @@ test.describe('the board', () => {
 test.describe('the drill-down lists', () => {
   test('"待服务客户" opens the customers behind the figure', async ({ page }) => {
     const board = await openBoard(page);
-    await swipeTo(page, '客户');
+    await swipeBoardTo(page, '客户');
     await board
       .getByRole('button', { name: /待服务客户/ })
       .first()
@@ -195,7 +167,7 @@ test.describe('the drill-down lists', () => {
   ] as const) {
     test(`"${card}" opens "${title}"`, async ({ page }) => {
       const board = await openBoard(page);
-      await swipeTo(page, card);
+      await swipeBoardTo(page, card);
       await board.getByRole('button', { name: figure }).first().click();
       const list = shownPage(page);
       await expect(list.getByText(title)).toBeVisible();
@@ -208,7 +180,7 @@ test.describe('the drill-down lists', () => {
 
   test('a card change brings its list back to page 1', async ({ page }) => {
     const board = await openBoard(page);
-    await swipeTo(page, '订单');
+    await swipeBoardTo(page, '订单');
     await board
       .getByRole('button', { name: /累计订单/ })
       .first()

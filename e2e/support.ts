@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 /** The double's origin: the app's built-in addresses (version query, uploads, web pages) lie here. */
 export const DOUBLE_ORIGIN = 'http://127.0.0.1:8787';
@@ -6,10 +6,14 @@ export const DOUBLE_ORIGIN = 'http://127.0.0.1:8787';
 /**
  * Each test worker has a namespace of its own on the double ("/__ns/w<n>"): its sessions,
  * fixtures, scripts, objects and log, so tests in parallel workers never see each other's
- * state. Outside a test worker (a script walking the app) the double's root world is used.
+ * state. Outside a test worker (a script walking the app) it is E2E_DOUBLE_NAMESPACE's, else
+ * the double's root world.
  */
-const NAMESPACE =
-  process.env.TEST_PARALLEL_INDEX === undefined ? '' : `/__ns/w${process.env.TEST_PARALLEL_INDEX}`;
+const NAMESPACE_NAME =
+  process.env.TEST_PARALLEL_INDEX === undefined
+    ? (process.env.E2E_DOUBLE_NAMESPACE ?? '')
+    : `w${process.env.TEST_PARALLEL_INDEX}`;
+const NAMESPACE = NAMESPACE_NAME === '' ? '' : `/__ns/${NAMESPACE_NAME}`;
 
 /**
  * The root of this worker's world on the double: `${DOUBLE}/desert/…` is its service address,
@@ -20,6 +24,18 @@ export const DOUBLE = DOUBLE_ORIGIN + NAMESPACE;
 /** Whether a URL is one of the double's own addresses outside any namespace. */
 function isRootAddress(url: URL): boolean {
   return url.origin === DOUBLE_ORIGIN && !url.pathname.startsWith('/__ns/');
+}
+
+/**
+ * Sends the app's requests to its built-in addresses on the double (the version query, uploads,
+ * web pages) into this worker's namespace; the browser sees the addresses as they are.
+ */
+export async function routeIntoNamespace(context: BrowserContext): Promise<void> {
+  if (NAMESPACE === '') return;
+  await context.route(isRootAddress, (route) => {
+    const url = new URL(route.request().url());
+    return route.fallback({ url: DOUBLE + url.pathname + url.search });
+  });
 }
 
 function control(name: string): URL {
@@ -88,11 +104,7 @@ export const test = base.extend<{ doubleWorld: void; pageErrors: string[] }>({
   doubleWorld: [
     async ({ context }, use) => {
       await resetDouble();
-      if (NAMESPACE !== '')
-        await context.route(isRootAddress, (route) => {
-          const url = new URL(route.request().url());
-          return route.fallback({ url: DOUBLE + url.pathname + url.search });
-        });
+      await routeIntoNamespace(context);
       await use();
     },
     { auto: true },
@@ -290,4 +302,41 @@ export async function openCarSourceManagement(page: Page) {
     .click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'CarSourceManagePage');
   return shownPage(page);
+}
+
+/** Swipes the board's pager one card on (or back), with the finger: the pager follows touches only. */
+export async function swipeBoard(page: Page, back = false) {
+  const box = (await shownPage(page).locator('.boards-pager').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = back ? [box.x + 30, box.x + box.width - 20] : [box.x + box.width - 30, box.x + 20];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', from + ((to - from) * i) / 8);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** The board's cards in the double's order. */
+const BOARD_CARDS = { 收益: 0, 线索: 1, 客户: 2, 合同: 3, 订单: 4, 达人数: 5 } as const;
+
+/**
+ * Swipes the board to `card`, a card at a time: each swipe once the last one has landed (its dot
+ * is current, its card wholly in view), as a swipe while the pager still moves is not taken.
+ */
+export async function swipeBoardTo(page: Page, card: keyof typeof BOARD_CARDS) {
+  const dots = shownPage(page).locator('.boards-dot');
+  const cards = shownPage(page).locator('.boards-pager .adm-swiper-slide');
+  const target = BOARD_CARDS[card];
+  const shown = shownPage(page).locator('.boards-dot--current');
+  await expect(shown).toHaveCount(1);
+  const current = await dots.evaluateAll((all) => all.findIndex((d) => d.className.includes('current')));
+  await expect(cards.nth(current)).toBeInViewport({ ratio: 1 });
+  const step = current > target ? -1 : 1;
+  for (let at = current; at !== target; at += step) {
+    await swipeBoard(page, step < 0);
+    await expect(dots.nth(at + step)).toHaveClass(/boards-dot--current/);
+    await expect(cards.nth(at + step)).toBeInViewport({ ratio: 1 });
+  }
 }

@@ -15,7 +15,7 @@ import { benchDomain } from '../double/fixtures/bench';
 import { domains } from '../double/fixtures/index';
 import { startDouble } from '../double/server';
 import { loadSettings } from '../double/settings';
-import playwrightConfig from '../playwright.config';
+import { phoneContextOptions, testLaunchOptions } from './phoneContext';
 import { firstScreenWasDrawn, watchFirstScreen } from './firstScreenWatch';
 
 // `npm run bench`: start-up and list figures of the production build in the tests' Chromium,
@@ -249,22 +249,9 @@ interface RunFigures {
   twentyPagesHeap: number;
 }
 
-function contextOptions(): BrowserContextOptions {
-  const use = playwrightConfig.use ?? {};
-  return {
-    userAgent: use.userAgent,
-    deviceScaleFactor: use.deviceScaleFactor,
-    viewport: use.viewport,
-    isMobile: use.isMobile,
-    hasTouch: use.hasTouch,
-    locale: use.locale,
-    timezoneId: use.timezoneId,
-  };
-}
-
 /** A page in a fresh context (cold cache), slowed, recording, with the bytes of script it fetched. */
 async function throttledPage(browser: Browser, storageState?: BrowserContextOptions['storageState']) {
-  const context = await browser.newContext({ ...contextOptions(), storageState });
+  const context = await browser.newContext({ ...phoneContextOptions(), storageState });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`bench: page error: ${error.message}`));
   page.on('console', (message) => {
@@ -580,12 +567,7 @@ const server = await preview({
   build: { outDir: OUT_DIR },
   preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
 });
-const launch = playwrightConfig.use?.launchOptions ?? {};
-const browser = await chromium.launch({
-  executablePath: launch.executablePath,
-  args: launch.args,
-  env: launch.env,
-});
+const browser = await chromium.launch(testLaunchOptions());
 try {
   const runs: RunFigures[] = [];
   for (let i = 0; i < RUNS; i++) {
