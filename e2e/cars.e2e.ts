@@ -163,7 +163,8 @@ test('an empty own list that grants nothing shows the empty view and no "新增"
     answers: [{ code: 0, data: { add_auth: false, list: [] } }],
   });
   const manage = await openManagement(page);
-  await expect(manage.getByText('这里什么都没有，空空如也～')).toBeVisible();
+  // The other tab's list stays mounted, hidden, with an empty view of its own while it loads.
+  await expect(manage.getByText('这里什么都没有，空空如也～').filter({ visible: true })).toBeVisible();
   await expect(manage.getByRole('button', { name: '新增' })).toHaveCount(0);
   await shoot(page, 'mine-empty');
 });
