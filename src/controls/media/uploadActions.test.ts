@@ -64,15 +64,30 @@ const names = (records: FileRecord[]) => records.map((r) => (r.localFile as File
 describe('several pictures', () => {
   it('calls back once, in pick order, without the one the store refused', async () => {
     withPicker([file('a.jpg'), file('b.jpg'), file('c.jpg')]);
-    // Make the arrival order certain (a, b, c), refuse the second and hold the first back so
-    // that it finishes last.
+    // The uploads reach the store in the order b, c, a, each only once the one before it has
+    // been answered, whatever the machine's load: the store refuses the first to arrive (b) and
+    // the first picked (a) finishes last.
     const realFetch = globalThis.fetch;
-    let nth = 0;
+    const answered = new Map<string, { promise: Promise<void>; resolve: () => void }>();
+    for (const n of ['a.jpg', 'b.jpg', 'c.jpg']) {
+      let resolve = () => {};
+      const promise = new Promise<void>((r) => (resolve = r));
+      answered.set(n, { promise, resolve });
+    }
+    const after: Record<string, string> = { c: 'b.jpg', a: 'c.jpg' };
     vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      if (String(input).includes('/oss/')) await new Promise((r) => setTimeout(r, 40 * nth++));
-      return realFetch(input, init);
+      const sent = init?.body instanceof FormData ? init.body.get('file') : null;
+      const name = sent instanceof File ? sent.name : undefined;
+      if (!String(input).includes('/oss/') || !name) return realFetch(input, init);
+      const before = after[name.charAt(0)];
+      if (before) await answered.get(before)?.promise;
+      try {
+        return await realFetch(input, init);
+      } finally {
+        answered.get(name)?.resolve();
+      }
     });
-    await oss.script('__oss', { delayMs: 200 }, { httpStatus: 403, rawBody: '<Error/>' }, {});
+    await oss.script('__oss', { httpStatus: 403, rawBody: '<Error/>' }, {}, {});
 
     const calls: FileRecord[][] = [];
     await pickGalleryImagesAndUpload((records) => calls.push(records), '车辆照片', 'car/source');
@@ -84,8 +99,8 @@ describe('several pictures', () => {
       ['车辆照片', 'image'],
     ]);
     // The store logs on answering: the held-back first file answered last.
-    const answered = (await oss.requestsTo('__oss')).map((e) => e.params.file?.name);
-    expect(answered).toEqual(['b.jpg', 'c.jpg', 'a.jpg']);
+    const logged = (await oss.requestsTo('__oss')).map((e) => e.params.file?.name);
+    expect(logged).toEqual(['b.jpg', 'c.jpg', 'a.jpg']);
     expect(ui.events).toEqual(['loading 正在上传...', 'hide', 'toast 上传失败']);
   });
 
