@@ -90,6 +90,8 @@ export const APP_COLORS = {
   /** White at alpha 180 and 100 on the accent: a label, a round toggle. */
   '--app-on-accent-label': 'rgba(255, 255, 255, 0.706)',
   '--app-on-accent-toggle': 'rgba(255, 255, 255, 0.392)',
+  /** The faint grey shadow around a list card. */
+  '--app-card-shadow': 'rgba(158, 158, 158, 0.047)',
   /** The shadow under a floating button. */
   '--app-shadow': 'rgba(0, 0, 0, 0.24)',
   /** Black at 12 %: the shadow under a floating box. */

@@ -6,6 +6,7 @@ import type { CarSourceRecord } from '@/model/cars';
 import { push } from '@/navigation';
 import { exchangeCarSource } from '../exchangeCarSource';
 import '../cars.css';
+import '@/controls/cards/cards.css';
 
 /** A car source has been exchanged once the server sends its `authId`. */
 export function isExchanged(record: { authId: string }): boolean {
@@ -37,11 +38,11 @@ export const MarketCarSourceCard = memo(function MarketCarSourceCard({
       {/* The whole card opens the car's page; the lines lie over it and let taps through. */}
       <button
         type="button"
-        className="cars-market-open"
+        className="ctl-card-open"
         aria-label={`${name} 详情`}
         onClick={() => act.run('open')}
       />
-      <div className="cars-market-body">
+      <div className="ctl-card-body">
         <NetImage source={record.carImage} height={160} radius={0} fit="cover" />
         <div className="cars-market-lines">
           <div className="ctl-ellipsis cars-market-model">{name}</div>

@@ -9,6 +9,7 @@ import type { DictItem } from '@/model/dict';
 import { contactTag, contactTagIsRecent, customerChip } from './elapsed';
 import { openCustomerDetail, runCustomerAction, type CustomerCardVariant } from './runCustomerAction';
 import './clientCard.css';
+import '@/controls/cards/cards.css';
 
 // The customer card of the management list, the customer search and the to-follow list, and
 // its variant on the board's drill-down list (ClientBoardCard): who the customer is, how to
@@ -71,7 +72,11 @@ function Card({ record, variant, sort }: CardProps) {
     // A tap on the card outside its controls opens the detail; the card holds controls of its
     // own (the phone link, "复制", the buttons), so it cannot be one button.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the card holds controls, see above
-    <div className="ccard" data-testid="customer-card" onClick={() => openCustomerDetail(record.qznClientId)}>
+    <div
+      className="ctl-card ccard"
+      data-testid="customer-card"
+      onClick={() => openCustomerDetail(record.qznClientId)}
+    >
       <div className="ccard-head">
         <img className="ccard-avatar" src={avatar} alt="" width={60} height={60} />
         <div className="ccard-texts">

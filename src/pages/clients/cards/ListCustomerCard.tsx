@@ -13,6 +13,7 @@ import { LetterAvatar } from '../LetterAvatar';
 import { firstChar, maskContact, telHref } from './cardText';
 import { runListCustomerAction, type CardKind } from './runListCustomerAction';
 import './customerCard.css';
+import '@/controls/cards/cards.css';
 
 // The cards of the three customer lists: MyCustomerCard, DivertedCustomerCard and
 // PoolCustomerCard. One layout; the kind decides the circle's letter, whether contacts are
@@ -103,7 +104,7 @@ function ListCustomerCard({ record, kind }: ListCustomerCardProps) {
     // (the copy gestures, the phone link, the buttons), so it cannot be one button; making it a
     // button with its controls laid over it is a rewrite left to the customer cards' owner.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the card holds controls, see above
-    <div data-testid="customer-card" onClick={openDetail} className="cc">
+    <div data-testid="customer-card" onClick={openDetail} className="ctl-card cc">
       <div className="cc-head">
         <LetterAvatar letter={letter} size={50} fontSize={22} />
         <div className="cc-head-text">

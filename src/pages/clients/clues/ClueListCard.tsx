@@ -8,6 +8,7 @@ import type { ClueRecord } from '@/model/clients';
 import { runCardAction } from '@/controls/cardAction';
 import { clueCardAction } from './clueCardAction';
 import './clues.css';
+import '@/controls/cards/cards.css';
 
 // The lead cards: ClueListCard (my leads, the lead searches) and ClueCard (task leads, the
 // board's lead list). One layout; ClueCard adds the follow-up person and opens the detail.
@@ -47,7 +48,7 @@ function LeadCard({ record, task }: { record: ClueRecord; task: boolean }) {
     // its own, so it cannot be one button; making it a button with its controls laid over it is
     // a rewrite left to the lead cards' owner.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the card holds controls, see above
-    <div className="clue-card" data-testid="clue-card" onClick={open}>
+    <div className="ctl-card clue-card" data-testid="clue-card" onClick={open}>
       <div className="clue-head">
         <span className="clue-no">编号：{record.id}</span>
         <span className="clue-status">{record.clueStatusName}</span>

@@ -3,6 +3,7 @@ import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
 import type { CarNeed, NeedReport } from '@/model/clients';
 import { AWAITING_CUSTOMER, needCardButtons } from './needRules';
 import './needs.css';
+import '@/controls/cards/cards.css';
 
 // The cards of a customer's needs and of a need's reports. Each hands the tapped button's text
 // to its page, which acts on it.
@@ -16,7 +17,7 @@ export interface NeedCardProps {
 export const NeedCard = memo(function NeedCard({ need, onAction }: NeedCardProps) {
   const waiting = need.needStatus === AWAITING_CUSTOMER;
   return (
-    <div className="needs-card" data-testid="need-card">
+    <div className="ctl-card needs-card" data-testid="need-card">
       <div className="needs-card-head">
         <span className="needs-card-no">编号：{need.needNo}</span>
         <span className={'needs-card-type' + (waiting ? ' needs-card-type--waiting' : '')}>
@@ -55,7 +56,7 @@ export interface NeedReportCardProps {
 /** One report: its number, the car it describes, the server's buttons. */
 export const NeedReportCard = memo(function NeedReportCard({ report, onAction }: NeedReportCardProps) {
   return (
-    <div className="needs-card" data-testid="need-report-card">
+    <div className="ctl-card needs-card" data-testid="need-report-card">
       <div className="needs-card-no">编号：{report.needReportNo}</div>
       <div className="needs-card-divider" />
       <div className="needs-card-title">{report.carInfo}</div>

@@ -7,6 +7,7 @@ import { priceText } from '../price';
 import { runCardAction } from '@/controls/cardAction';
 import { inspectionCardAction } from './inspectionCardAction';
 import '../inspections.css';
+import '@/controls/cards/cards.css';
 
 // The card of inspection management: the inspection's number, car, product, price and
 // address, and the server's buttons. A tap beside the buttons opens the detail page.
@@ -29,7 +30,7 @@ export const InspectionCard = memo(function InspectionCard({ record }: Inspectio
   const act = useSubmit((label: string) => runCardAction(inspectionCardAction(label, record)));
   const price = priceText(record);
   return (
-    <div className="inspections-card" data-testid="inspection-card">
+    <div className="ctl-card inspections-card" data-testid="inspection-card">
       <button
         type="button"
         className="ctl-plain-button ctl-plain-button--block"

@@ -8,6 +8,7 @@ import type { OrderDetailRecord } from '@/model/orders';
 import { runCardAction } from '@/controls/cardAction';
 import { orderCardAction } from './orderCardAction';
 import '../orders.css';
+import '@/controls/cards/cards.css';
 
 // The order card of the order lists and searches (and the board's order list), and the task
 // card of the order tasks. One layout: the task card has no pay-way line, opens the order's
@@ -64,7 +65,7 @@ export interface OrderCardProps {
 
 export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
   return (
-    <div className="orders-card" data-testid="order-card">
+    <div className="ctl-card orders-card" data-testid="order-card">
       <Rows order={order} payWay />
       <Buttons order={order} task={false} />
     </div>
@@ -73,7 +74,7 @@ export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
 
 export const OrderTaskCard = memo(function OrderTaskCard({ order }: OrderCardProps) {
   return (
-    <div className="orders-card" data-testid="order-card">
+    <div className="ctl-card orders-card" data-testid="order-card">
       <button
         type="button"
         className="orders-card-open"

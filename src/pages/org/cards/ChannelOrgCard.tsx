@@ -7,6 +7,7 @@ import type { ChannelOrgRecord } from '@/model/org';
 import { runCardAction } from '@/controls/cardAction';
 import { channelAction } from './channelActions';
 import '../org.css';
+import '@/controls/cards/cards.css';
 
 export interface ChannelOrgCardProps {
   record: ChannelOrgRecord;
@@ -26,11 +27,11 @@ export function ChannelOrgCard({ record, kind }: ChannelOrgCardProps) {
       {/* The whole card opens the board; the lines lie over it and let taps through. */}
       <button
         type="button"
-        className="org-channel-card__open"
+        className="ctl-card-open"
         aria-label={`${record.orgName} 看板`}
         onClick={() => act.run('看板')}
       />
-      <div className="org-channel-card__body">
+      <div className="ctl-card-body">
         <div className="org-channel-card__line">名称：{record.orgName}</div>
         <div className="org-channel-card__line">区域：{record.province + record.city}</div>
         <div className="org-channel-card__line">负责人：{record.orgLeader}</div>

@@ -6,6 +6,7 @@ import { push } from '@/navigation';
 import { runCardAction } from '@/controls/cardAction';
 import { stagesCardAction } from './stagesCardAction';
 import '../stages.css';
+import '@/controls/cards/cards.css';
 
 // The installment card of installment management: the application's key facts, and the
 // server's buttons under them. A tap outside the buttons opens the details.
@@ -19,7 +20,7 @@ export const StagesCard = memo(function StagesCard({ plan }: { plan: StagesRecor
   // One action of a card at a time: a second tap while one runs does nothing.
   const act = useSubmit((label: string) => runCardAction(stagesCardAction(label, plan)));
   return (
-    <div className="stages-card" data-testid="stages-card">
+    <div className="ctl-card stages-card" data-testid="stages-card">
       <button
         type="button"
         className="stages-card-open"

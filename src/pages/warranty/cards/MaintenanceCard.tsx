@@ -6,6 +6,7 @@ import { push } from '@/navigation';
 import { runCardAction } from '@/controls/cardAction';
 import { maintenanceCardAction } from './maintenanceCardAction';
 import '../warranty.css';
+import '@/controls/cards/cards.css';
 
 // The card of the car-condition list: the query's number and status, the package, its price
 // and the vehicle, and the server's buttons. A tap beside the buttons opens the detail page.
@@ -35,7 +36,7 @@ export const MaintenanceCard = memo(function MaintenanceCard({ record }: Mainten
   // One action of a card at a time: a second tap while one runs does nothing.
   const act = useSubmit((label: string) => runCardAction(maintenanceCardAction(label, record)));
   return (
-    <div className="warranty-card" data-testid="maintenance-card">
+    <div className="ctl-card warranty-card" data-testid="maintenance-card">
       <button
         type="button"
         className="ctl-plain-button ctl-plain-button--block"

@@ -6,6 +6,7 @@ import { push } from '@/navigation';
 import { runCardAction } from '@/controls/cardAction';
 import { warrantyCardAction } from './warrantyCardAction';
 import '../warranty.css';
+import '@/controls/cards/cards.css';
 
 // The card of the warranty list: the application's number and status, the vehicle, the
 // package with its term and price, the vehicle number, and the server's buttons. A tap beside
@@ -28,7 +29,7 @@ export const WarrantyCard = memo(function WarrantyCard({ record }: WarrantyCardP
   // One action of a card at a time: a second tap while one runs does nothing.
   const act = useSubmit((label: string) => runCardAction(warrantyCardAction(label, record)));
   return (
-    <div className="warranty-card" data-testid="warranty-card">
+    <div className="ctl-card warranty-card" data-testid="warranty-card">
       <button
         type="button"
         className="ctl-plain-button ctl-plain-button--block"
