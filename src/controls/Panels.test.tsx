@@ -15,6 +15,18 @@ describe('RoundedPanel', () => {
       borderRadius: '8px',
     });
   });
+
+  it('is the surface colour, rounded 8, unless told otherwise', () => {
+    const { rerender } = render(<RoundedPanel>内容</RoundedPanel>);
+    expect(screen.getByText('内容').style.background).toBe('var(--app-surface)');
+    expect(screen.getByText('内容')).toHaveStyle({ borderRadius: '8px' });
+    rerender(
+      <RoundedPanel color="#F5F6F8" radius={4}>
+        内容
+      </RoundedPanel>,
+    );
+    expect(screen.getByText('内容')).toHaveStyle({ background: '#F5F6F8', borderRadius: '4px' });
+  });
 });
 
 describe('InfoRow', () => {

@@ -8,11 +8,14 @@ export interface RoundedPanelProps {
   margin?: CSSProperties['margin'];
   /** 12 all round unless given. */
   padding?: CSSProperties['padding'];
-  color: string;
-  radius: number;
+  /** The surface colour (white) unless given. */
+  color?: string;
+  /** 8 unless given. */
+  radius?: number;
   /** Where the child sits in a larger card (a CSS place-items value, e.g. "center"). */
   alignment?: CSSProperties['placeItems'];
   style?: CSSProperties;
+  testId?: string;
 }
 
 /** The card that groups a page's content, with a faint shadow. */
@@ -22,13 +25,15 @@ export function RoundedPanel({
   height,
   margin = '12px 12px 0',
   padding = 12,
-  color,
-  radius,
+  color = 'var(--app-surface)',
+  radius = 8,
   alignment,
   style,
+  testId,
 }: RoundedPanelProps) {
   return (
     <div
+      data-testid={testId}
       style={{
         boxSizing: 'border-box',
         width,
@@ -37,7 +42,7 @@ export function RoundedPanel({
         padding,
         background: color,
         borderRadius: radius,
-        boxShadow: '0 0 1px 0.01px rgba(158, 158, 158, 0.047)',
+        boxShadow: '0 0 1px 0.01px var(--app-card-shadow)',
         ...(alignment !== undefined ? { display: 'grid', placeItems: alignment } : null),
         ...style,
       }}

@@ -33,4 +33,14 @@ describe('TitleBar', () => {
     render(<TitleBar title="表单" actions={<span>保存</span>} backgroundColor="#fff" iconColor="#000" />);
     expect(screen.getByText('保存')).toBeInTheDocument();
   });
+
+  it.each([
+    ['the dark bar', {}, 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+    ['the light bar', { light: true }, 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+  ])('%s: its colour, and the arrow and title on it', (_what, props, bar, ink) => {
+    const { container } = render(<TitleBar title="客户" {...props} />);
+    expect(container.querySelector('header')).toHaveStyle({ background: bar });
+    expect(screen.getByRole('heading')).toHaveStyle({ color: ink });
+    expect(screen.getByRole('button', { name: '返回' })).toHaveStyle({ color: ink });
+  });
 });

@@ -10,6 +10,8 @@ export const TITLE_BAR_HEIGHT = 48;
 
 export interface TitleBarProps {
   title: string;
+  /** The light bar: white, with a black back arrow and title (the colour props still win). */
+  light?: boolean;
   /** Bar colour: black on most pages. */
   backgroundColor?: string;
   /** White, 18, bold unless given. */
@@ -27,9 +29,10 @@ const BACK_ICON = 'assets/images/ic_back_black.png';
 /** The page title bar: a centred one-line title, the back arrow at the left, actions at the right. */
 export function TitleBar({
   title,
-  backgroundColor = '#000000',
+  light = false,
+  backgroundColor = light ? '#FFFFFF' : '#000000',
   titleStyle,
-  iconColor = '#FFFFFF',
+  iconColor = light ? '#000000' : '#FFFFFF',
   actions,
   onBack = onTitleBarBack,
 }: TitleBarProps) {
@@ -58,7 +61,7 @@ export function TitleBar({
             margin: 0,
             lineHeight: `${TITLE_BAR_HEIGHT}px`,
             textAlign: 'center',
-            color: '#FFFFFF',
+            color: light ? '#000000' : '#FFFFFF',
             fontSize: 18,
             fontWeight: 700,
             ...titleStyle,

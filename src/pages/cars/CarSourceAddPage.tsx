@@ -25,16 +25,11 @@ export default function CarSourceAddPage() {
   const keys = attachmentKeys(values.files);
   return (
     <div className="cars-form-page">
-      <TitleBar
-        title="添加车源"
-        backgroundColor="#FFFFFF"
-        iconColor="#000000"
-        titleStyle={{ color: '#000000' }}
-      />
+      <TitleBar title="添加车源" light />
       {ready ? (
         // Not a control: a tap beside the fields puts the keyboard away.
         <div className="cars-form-body" role="presentation" onClick={blurOutsideFields}>
-          <RoundedPanel color="#FFFFFF" radius={8} padding="0">
+          <RoundedPanel padding="0">
             <SelectRow label="车辆类型" value={values.carType} onTap={choices.carType} />
             <InputRow label="车架号" value={values.carVin} onChanged={set('carVin')} />
             <InputRow label="品牌" value={values.carBrand} onChanged={set('carBrand')} />

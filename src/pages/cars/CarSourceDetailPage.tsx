@@ -4,8 +4,7 @@ import { openImagePreview, openImagePreviewAt } from '@/controls/attachments/ope
 import { attachmentKeys } from '@/controls/attachments/sources';
 import { InfoRow, RoundedPanel } from '@/controls/Panels';
 import { RemarkInput } from '@/controls/RemarkInput';
-import { TitleBar } from '@/controls/TitleBar';
-import { RecordLoadingView, useRecord } from '@/controls/useRecord';
+import { DetailPage } from '@/controls/detail/DetailPage';
 import type { CarSourceDetail } from '@/model/cars';
 import { newFileRecord } from '@/model/common';
 import { useRoute } from '@/navigation';
@@ -15,7 +14,7 @@ function Rows({ detail }: { detail: CarSourceDetail }) {
   const photos = detail.fileList.map((file) => file.fileUrl);
   const keys = attachmentKeys(detail.fileList);
   return (
-    <RoundedPanel color="#FFFFFF" radius={8} padding="0 0 4px">
+    <RoundedPanel padding="0 0 4px">
       <InfoRow label="车辆类型" value={detail.carType} />
       <InfoRow label="车架号" value={detail.carVin} />
       <InfoRow label="品牌" value={detail.carBrand} />
@@ -66,17 +65,9 @@ function Rows({ detail }: { detail: CarSourceDetail }) {
 /** "车源详情": one car source as it was registered, read-only. */
 export default function CarSourceDetailPage() {
   const { arg: id } = useRoute<'CarSourceDetailPage'>();
-  const { record: detail } = useRecord(carKeys.detail(id), () => fetchCarDetail({ id }));
   return (
-    <div className="cars-form-page">
-      <TitleBar title="车源详情" />
-      {detail ? (
-        <div className="cars-form-body">
-          <Rows detail={detail} />
-        </div>
-      ) : (
-        <RecordLoadingView />
-      )}
-    </div>
+    <DetailPage title="车源详情" queryKey={carKeys.detail(id)} query={() => fetchCarDetail({ id })}>
+      {(detail) => <Rows detail={detail} />}
+    </DetailPage>
   );
 }

@@ -49,9 +49,7 @@ export function ClientListPage({ form }: { form: ClientListForm }) {
     >
       <TitleBar
         title={listTitle(TITLES[form], count)}
-        backgroundColor="#FFFFFF"
-        iconColor="#000000"
-        titleStyle={{ color: '#000000' }}
+        light
         actions={
           form === 'mine' ? (
             <button

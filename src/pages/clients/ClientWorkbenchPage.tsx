@@ -112,12 +112,7 @@ export default function ClientWorkbenchPage() {
   const todo = board.endDate;
   return (
     <div className="clients-wb">
-      <TitleBar
-        title="客户"
-        backgroundColor="#FFFFFF"
-        iconColor="#000000"
-        titleStyle={{ color: '#000000' }}
-      />
+      <TitleBar title="客户" light />
       <div className="clients-wb-scroller">
         <PullToRefresh
           onRefresh={pullDown}

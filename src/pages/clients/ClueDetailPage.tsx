@@ -1,8 +1,6 @@
 import { clueKeys, fetchClueDetail } from '@/api/clients';
 import { useRoute } from '@/navigation';
-import { InfoRow } from '@/controls/Panels';
-import { TitleBar } from '@/controls/TitleBar';
-import { RecordLoadingView, useRecord } from '@/controls/useRecord';
+import { DetailPage, DetailRows } from '@/controls/detail/DetailPage';
 import type { ClueDetail } from '@/model/clients';
 
 // "线索详情": one lead, read only. A failed load keeps the loading box (leave by back).
@@ -31,22 +29,9 @@ export function clueDetailRows(d: ClueDetail): [string, string][] {
 
 export default function ClueDetailPage() {
   const { arg: id } = useRoute<'ClueDetailPage'>();
-  const { record } = useRecord(clueKeys.detail(id), () => fetchClueDetail({ id }));
-  const rows = record === undefined ? [] : clueDetailRows(record);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F1F2F6' }}>
-      <TitleBar title="线索详情" />
-      {record === undefined ? (
-        <RecordLoadingView />
-      ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ margin: 12, background: '#fff', borderRadius: 8 }} data-testid="clue-detail">
-            {rows.map(([label, value], i) => (
-              <InfoRow key={label} label={label} value={value} divider={i < rows.length - 1} />
-            ))}
-          </div>
-        </div>
-      )}
-    </div>
+    <DetailPage title="线索详情" queryKey={clueKeys.detail(id)} query={() => fetchClueDetail({ id })}>
+      {(record) => <DetailRows rows={clueDetailRows(record)} testId="clue-detail" />}
+    </DetailPage>
   );
 }

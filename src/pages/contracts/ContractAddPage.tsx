@@ -86,7 +86,7 @@ export default function ContractAddPage() {
         <RecordLoadingView />
       ) : (
         <div className="contracts-form" role="presentation" onClick={dismissKeyboardOutsideFields}>
-          <RoundedPanel color="#FFFFFF" radius={8} padding="0">
+          <RoundedPanel padding="0">
             <InputRow label="姓名" value={values.name} onChanged={set('name')} />
             <InputRow label="身份证" value={values.idNo} onChanged={set('idNo')} />
             <InputRow

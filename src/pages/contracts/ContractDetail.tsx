@@ -1,9 +1,8 @@
-import { RecordLoadingView } from '@/controls/useRecord';
 import { contractKeys, fetchContractDetail } from '@/api/contracts';
 import { Button } from '@/controls/Button';
 import { InfoRow } from '@/controls/Panels';
 import { showShareLinkSheet } from '@/controls/ShareLinkSheet';
-import { TitleBar } from '@/controls/TitleBar';
+import { DetailFrame } from '@/controls/detail/DetailPage';
 import { usePageQuery } from '@/controls/usePageQuery';
 import { SIGNED, signerRows, type ContractSignerRecord } from '@/model/contracts';
 import { useRoute } from '@/navigation';
@@ -41,17 +40,8 @@ export default function ContractDetail() {
     queryFn: () => fetchContractDetail({ id }),
   });
   return (
-    <div className="contracts-page">
-      <TitleBar title="签署明细" />
-      {!detail.data ? (
-        <RecordLoadingView />
-      ) : (
-        <div className="contracts-signers">
-          {detail.data.scsList.map((signer, i) => (
-            <SignerPanel key={i} signer={signer} />
-          ))}
-        </div>
-      )}
-    </div>
+    <DetailFrame title="签署明细" record={detail.data}>
+      {(record) => record.scsList.map((signer, i) => <SignerPanel key={i} signer={signer} />)}
+    </DetailFrame>
   );
 }

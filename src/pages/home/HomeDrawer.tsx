@@ -147,7 +147,7 @@ function DrawerContent({ home }: { home: DrawerHome }) {
           completeDelay={600}
           renderText={(status) => <RefreshHeader status={status} failed={refreshFailed} />}
         >
-          <RoundedPanel color="#FFFFFF" radius={8} margin="12px 0 0">
+          <RoundedPanel margin="12px 0 0">
             {clueLabel !== null && (
               <button
                 type="button"
@@ -192,7 +192,7 @@ function DrawerContent({ home }: { home: DrawerHome }) {
             </div>
           </RoundedPanel>
 
-          <RoundedPanel color="#FFFFFF" radius={8} margin="12px 0 12px">
+          <RoundedPanel margin="12px 0 12px">
             <div className="home-modules-title">我的工作台</div>
             <div className="home-modules" data-testid="drawer-modules">
               {drawer.modules.map((module, i) => (

@@ -37,14 +37,7 @@ export function Workbench({ items, onTap }: WorkbenchProps) {
   return (
     <section className="home-workbench" aria-label="待办工作台">
       <div className="home-workbench-heading">待办工作台</div>
-      <RoundedPanel
-        color="#FFFFFF"
-        radius={8}
-        height={90}
-        margin="0 12px"
-        padding={0}
-        style={{ overflow: 'hidden' }}
-      >
+      <RoundedPanel height={90} margin="0 12px" padding={0} style={{ overflow: 'hidden' }}>
         <Swiper
           className="home-pager"
           indicator={() => null}

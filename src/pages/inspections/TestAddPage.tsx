@@ -12,7 +12,12 @@ import './inspections.css';
 export default function TestAddPage() {
   const { title, ready, values, set, choose, scan, save } = useTestForm();
   const scanIcon = (
-    <button type="button" className="ctl-plain-button ctl-hit inspections-scan" aria-label="识别行驶证" onClick={scan}>
+    <button
+      type="button"
+      className="ctl-plain-button ctl-hit inspections-scan"
+      aria-label="识别行驶证"
+      onClick={scan}
+    >
       <img src={assetImageUrl('assets/images/ic_scan.png')} alt="" width={20} height={20} />
     </button>
   );
@@ -23,7 +28,7 @@ export default function TestAddPage() {
         <RecordLoadingView />
       ) : (
         <div className="inspections-page-body" role="presentation" onClick={dismissKeyboardOutsideFields}>
-          <RoundedPanel color="#FFFFFF" radius={8} padding="0">
+          <RoundedPanel padding="0">
             <SelectRow label="产品" value={values.testSkuName} onTap={choose.product} />
             <SelectRow label="城市" value={values.testCityName} onTap={choose.city} />
             <SelectRow label="服务检测地址" value={values.personAddress} onTap={choose.centre} />
@@ -38,7 +43,12 @@ export default function TestAddPage() {
             <InputRow label="车架号" value={values.carVin} onChanged={set('carVin')} trailing={scanIcon} />
             <InputRow label="车牌号" value={values.carPlate} onChanged={set('carPlate')} />
             <InputRow label="车型名称" value={values.modelName} onChanged={set('modelName')} />
-            <SelectRow label="期望检测时间" value={values.expectTestTime} divider={false} onTap={choose.date} />
+            <SelectRow
+              label="期望检测时间"
+              value={values.expectTestTime}
+              divider={false}
+              onTap={choose.date}
+            />
           </RoundedPanel>
           <div className="inspections-form-submit">
             <Button busy={save.pending} onClick={save.run}>

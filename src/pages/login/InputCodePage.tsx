@@ -31,7 +31,7 @@ export default function InputCodePage() {
   const waiting = countdown.running || sending;
   return (
     <>
-      <TitleBar title="" backgroundColor="#FFFFFF" iconColor="#000000" />
+      <TitleBar title="" light />
       <div className="code-page">
         <h1 className="code-title">输入验证码</h1>
         <p className="code-sent-to">验证码已发送至+86 {mobile}</p>

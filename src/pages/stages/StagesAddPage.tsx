@@ -105,7 +105,7 @@ export default function StagesAddPage() {
         <RecordLoadingView />
       ) : (
         <div className="stages-body">
-          <RoundedPanel color="#FFFFFF" radius={8} padding="0 0 15px">
+          <RoundedPanel padding="0 0 15px">
             <InputRow label="申请人姓名" value={values.applyName} onChanged={set('applyName')} />
             <InputRow
               label="申请人手机号"

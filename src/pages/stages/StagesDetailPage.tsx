@@ -1,8 +1,8 @@
-import { RecordLoadingView, useRecord } from '@/controls/useRecord';
+import { DetailFrame } from '@/controls/detail/DetailPage';
+import { useRecord } from '@/controls/useRecord';
 import { fetchStagesDetail, stagesKeys } from '@/api/stages';
 import { runAction, useSubmit } from '@/controls/actions';
 import { Button } from '@/controls/Button';
-import { TitleBar } from '@/controls/TitleBar';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { useRoute } from '@/navigation';
 import { StagesFlowStrip, StagesInfoPanel, StagesSchemePanel } from './StagesPanels';
@@ -28,12 +28,9 @@ export default function StagesDetailPage() {
 
   return (
     // Not a control: a tap anywhere puts the keyboard away.
-    <div className="stages-page" role="presentation" onClick={dismissKeyboard}>
-      <TitleBar title="分期详情" />
-      {!plan ? (
-        <RecordLoadingView />
-      ) : (
-        <div className="stages-body">
+    <DetailFrame title="分期详情" record={plan} className="stages-page" onClick={dismissKeyboard}>
+      {(plan) => (
+        <>
           <StagesFlowStrip steps={plan.flowList} />
           <StagesInfoPanel plan={plan} />
           {plan.applyMonth !== '' && <StagesSchemePanel plan={plan} />}
@@ -44,8 +41,8 @@ export default function StagesDetailPage() {
               </Button>
             </div>
           )}
-        </div>
+        </>
       )}
-    </div>
+    </DetailFrame>
   );
 }

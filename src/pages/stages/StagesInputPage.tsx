@@ -62,7 +62,7 @@ export default function StagesInputPage() {
         <RecordLoadingView />
       ) : (
         <div className="stages-body">
-          <RoundedPanel color="#FFFFFF" radius={8} padding="0 0 15px">
+          <RoundedPanel padding="0 0 15px">
             <InputRow
               label="期数"
               value={values.applyMonth}
@@ -96,7 +96,7 @@ export default function StagesInputPage() {
             />
             <SelectRow label="放款日期" value={values.sentDate} divider={false} onTap={chooseDate} />
           </RoundedPanel>
-          <RoundedPanel color="#FFFFFF" radius={8} padding="0 0 15px">
+          <RoundedPanel padding="0 0 15px">
             <InputRow label="申请人身份证" value={values.applyIdcard} onChanged={set('applyIdcard')} />
             <InputRow label="车品牌" value={values.carBrand} onChanged={set('carBrand')} />
             <InputRow label="车系" value={values.carSeries} onChanged={set('carSeries')} />

@@ -9,7 +9,7 @@ import './stages.css';
 
 function PlanPanel({ heading, rows, lastLine }: { heading: string; rows: PanelRow[]; lastLine: boolean }) {
   return (
-    <RoundedPanel color="#FFFFFF" radius={8} padding={0}>
+    <RoundedPanel padding={0}>
       <section aria-label={heading}>
         <h2 className="stages-panel-heading">{heading}</h2>
         {rows.map(([label, value], i) => (

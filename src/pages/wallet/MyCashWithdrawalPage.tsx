@@ -62,7 +62,7 @@ export default function MyCashWithdrawalPage() {
           if (!(e.target as HTMLElement).closest('input, button, [role="button"]')) dismissKeyboard();
         }}
       >
-        <RoundedPanel color="#FFFFFF" radius={8} padding="12px 0 0">
+        <RoundedPanel padding="12px 0 0">
           <h2 className="wallet-form-heading">收益提现</h2>
           <InputRow
             label="提现金额"

@@ -22,7 +22,7 @@ export default function MaintenanceAddPage() {
         <RecordLoadingView />
       ) : (
         <div className="warranty-page-body" role="presentation" onClick={dismissKeyboardOutsideFields}>
-          <RoundedPanel color="#FFFFFF" radius={8} padding="0">
+          <RoundedPanel padding="0">
             {values.image && (
               <>
                 <InputRow

@@ -30,7 +30,7 @@ export default function WarrantyAddPage() {
       ) : (
         <div className="warranty-page-body" role="presentation" onClick={dismissKeyboardOutsideFields}>
           <div className="warranty-form-panel">
-            <RoundedPanel color="#FFFFFF" radius={8} padding="0">
+            <RoundedPanel padding="0">
               <SelectRow label="类型" value={values.energyName} onTap={choose.energy} />
               <InputRow label="车架号" value={values.carVin} onChanged={set('carVin')} trailing={scanIcon} />
               <SelectRow label="车辆品牌" value={values.brandName} onTap={choose.brand} />

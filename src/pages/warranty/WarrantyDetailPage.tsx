@@ -1,11 +1,8 @@
 import { fetchWarrantyDetail, warrantyKeys } from '@/api/warranty';
-import { InfoRow, RoundedPanel } from '@/controls/Panels';
-import { TitleBar } from '@/controls/TitleBar';
-import { RecordLoadingView, useRecord } from '@/controls/useRecord';
+import { DetailPage, DetailRows } from '@/controls/detail/DetailPage';
 import { energyTypeName } from '@/model/cars';
 import type { WarrantyDetail } from '@/model/warranty';
 import { useRoute } from '@/navigation';
-import './warranty.css';
 import './warrantyForm.css';
 
 // "详情" of an extended-warranty application, read only: the vehicle, the package with its
@@ -32,23 +29,13 @@ export function warrantyDetailRows(record: WarrantyDetail): [label: string, valu
 
 export default function WarrantyDetailPage() {
   const { arg: id } = useRoute<'WarrantyDetailPage'>();
-  const { record } = useRecord(warrantyKeys.detail(id), () => fetchWarrantyDetail({ id }));
   return (
-    <div className="warranty-page">
-      <TitleBar title="详情" />
-      {!record ? (
-        <RecordLoadingView />
-      ) : (
-        <div className="warranty-page-body">
-          <div className="warranty-form-panel">
-            <RoundedPanel color="#FFFFFF" radius={8} padding="0">
-              {warrantyDetailRows(record).map(([label, value], i, rows) => (
-                <InfoRow key={label} label={label} value={value} divider={i < rows.length - 1} />
-              ))}
-            </RoundedPanel>
-          </div>
+    <DetailPage title="详情" queryKey={warrantyKeys.detail(id)} query={() => fetchWarrantyDetail({ id })}>
+      {(record) => (
+        <div className="warranty-form-panel">
+          <DetailRows rows={warrantyDetailRows(record)} />
         </div>
       )}
-    </div>
+    </DetailPage>
   );
 }

@@ -13,9 +13,7 @@ export function ClueListTitle() {
   return (
     <TitleBar
       title="我的线索"
-      backgroundColor="#FFFFFF"
-      iconColor="#000000"
-      titleStyle={{ color: '#000000' }}
+      light
       actions={
         <button type="button" aria-label="搜索" className="ctl-plain-button ctl-tap ctl-hit" onClick={search}>
           <SearchOutline fontSize={22} color="#000" />

@@ -52,13 +52,7 @@ export default function ClientDetailNew() {
   const Body = DETAIL_TABS[tab]?.Body;
   return (
     <div className="cdt-page cdt-page--full">
-      <TitleBar
-        title="客户详情"
-        backgroundColor="#FFFFFF"
-        iconColor="#000000"
-        titleStyle={{ color: '#000' }}
-        actions={edit}
-      />
+      <TitleBar title="客户详情" light actions={edit} />
       {detail === undefined ? (
         <RecordLoadingView />
       ) : (

@@ -57,12 +57,7 @@ export default function ClientListFollowReminder() {
         if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
       }}
     >
-      <TitleBar
-        title="跟进提醒"
-        backgroundColor="#FFFFFF"
-        iconColor="#000000"
-        titleStyle={{ color: '#000000' }}
-      />
+      <TitleBar title="跟进提醒" light />
       <PagedList
         list={list}
         rowKey={customerRowKey}

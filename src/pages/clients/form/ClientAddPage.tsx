@@ -11,7 +11,7 @@ export default function ClientAddPage() {
   const { modifying, ready, values, set, choices, save } = useClientForm('add');
   return (
     <ClientFormFrame title={modifying ? '修改客户' : '添加客户'} ready={ready} className="clients-add-form">
-      <RoundedPanel color="#FFFFFF" radius={8} padding="0">
+      <RoundedPanel padding="0">
         <InputRow
           label="手机号"
           required

@@ -23,13 +23,7 @@ export function ClientFormFrame({
 }) {
   return (
     <div className={`clients-form-page ${className}`}>
-      <TitleBar
-        title={title}
-        backgroundColor="#FFFFFF"
-        iconColor="#000000"
-        titleStyle={{ color: '#000000' }}
-        actions={ready ? actions : undefined}
-      />
+      <TitleBar title={title} light actions={ready ? actions : undefined} />
       {ready ? (
         // Not a control: a tap beside the fields puts the keyboard away.
         <div className="clients-form-body" role="presentation" onClick={dismissKeyboardOutsideFields}>

@@ -82,13 +82,7 @@ export default function ClientManagePage() {
 
   return (
     <div className="cm-page">
-      <TitleBar
-        title="客户管理"
-        backgroundColor="#FFFFFF"
-        iconColor="#000000"
-        titleStyle={{ color: '#000000' }}
-        actions={actions}
-      />
+      <TitleBar title="客户管理" light actions={actions} />
       {!tabs ? (
         <RecordLoadingView />
       ) : (

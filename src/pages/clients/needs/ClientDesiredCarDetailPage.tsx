@@ -1,8 +1,7 @@
 import { clientKeys, fetchNeedReportDetail } from '@/api/clients';
 import { InfoRow } from '@/controls/Panels';
 import { RemarkInput } from '@/controls/RemarkInput';
-import { TitleBar } from '@/controls/TitleBar';
-import { RecordLoadingView, useRecord } from '@/controls/useRecord';
+import { DetailPage } from '@/controls/detail/DetailPage';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import type { NeedReport } from '@/model/clients';
 import { useRoute } from '@/navigation';
@@ -38,8 +37,7 @@ const ROWS: readonly Row[] = [
 
 function ReportView({ report }: { report: NeedReport }) {
   return (
-    // Not a control: a tap anywhere puts the keyboard away.
-    <div className="needs-page-body" role="presentation" onClick={dismissKeyboard}>
+    <>
       <div className="needs-rows">
         {ROWS.map(([label, key, note]) =>
           note ? (
@@ -60,23 +58,23 @@ function ReportView({ report }: { report: NeedReport }) {
       {REPORT_PANEL_ORDER.map((panel) => (
         <ReportFilePanel key={panel} panel={panel} files={report[REPORT_PANELS[panel].recordKey]} detail />
       ))}
-    </div>
+    </>
   );
 }
 
 /** "详情" of one need report: its rows and its files, read-only. */
 export default function ClientDesiredCarDetailPage() {
   const { arg: id } = useRoute<'ClientDesiredCarDetailPage'>();
-  const { record } = useRecord(clientKeys.needReport(id), () => fetchNeedReportDetail({ id }));
   return (
-    <div className="needs-page">
-      <TitleBar
-        title="详情"
-        backgroundColor="#FFFFFF"
-        iconColor="#000000"
-        titleStyle={{ color: '#000000' }}
-      />
-      {record === undefined ? <RecordLoadingView /> : <ReportView report={record} />}
-    </div>
+    // Not a control: a tap anywhere puts the keyboard away.
+    <DetailPage
+      title="详情"
+      light
+      queryKey={clientKeys.needReport(id)}
+      query={() => fetchNeedReportDetail({ id })}
+      onClick={dismissKeyboard}
+    >
+      {(record) => <ReportView report={record} />}
+    </DetailPage>
   );
 }

@@ -1,6 +1,5 @@
 import { clientKeys, fetchClientNeedDetail } from '@/api/clients';
-import { TitleBar } from '@/controls/TitleBar';
-import { RecordLoadingView, useRecord } from '@/controls/useRecord';
+import { DetailPage } from '@/controls/detail/DetailPage';
 import type { CarNeedDetail } from '@/model/clients';
 import { useRoute } from '@/navigation';
 import { getCurrentOrgId } from '@/signin_state/org';
@@ -47,35 +46,27 @@ function FieldBox({ field: [label, key], need }: { field: Field; need: CarNeedDe
 /** "需求登记详情": what the customer registered for one need. */
 export default function ClientDesiredDetail() {
   const { arg: id } = useRoute<'ClientDesiredDetail'>();
-  const { record } = useRecord(clientKeys.need(id), () =>
-    fetchClientNeedDetail({ id, orgId: getCurrentOrgId() }),
-  );
   return (
-    <div className="needs-page">
-      <TitleBar
-        title="需求登记详情"
-        backgroundColor="#FFFFFF"
-        iconColor="#000000"
-        titleStyle={{ color: '#000000' }}
-      />
-      {record === undefined ? (
-        <RecordLoadingView />
-      ) : (
-        <div className="needs-page-body">
-          <div className="needs-rows needs-fields">
-            {ROWS.map((row) =>
-              isPair(row) ? (
-                <div key={row[0][1]} className="needs-field-pair">
-                  <FieldBox field={row[0]} need={record} />
-                  <FieldBox field={row[1]} need={record} />
-                </div>
-              ) : (
-                <FieldBox key={row[1]} field={row} need={record} />
-              ),
-            )}
-          </div>
+    <DetailPage
+      title="需求登记详情"
+      light
+      queryKey={clientKeys.need(id)}
+      query={() => fetchClientNeedDetail({ id, orgId: getCurrentOrgId() })}
+    >
+      {(record) => (
+        <div className="needs-rows needs-fields">
+          {ROWS.map((row) =>
+            isPair(row) ? (
+              <div key={row[0][1]} className="needs-field-pair">
+                <FieldBox field={row[0]} need={record} />
+                <FieldBox field={row[1]} need={record} />
+              </div>
+            ) : (
+              <FieldBox key={row[1]} field={row} need={record} />
+            ),
+          )}
         </div>
       )}
-    </div>
+    </DetailPage>
   );
 }

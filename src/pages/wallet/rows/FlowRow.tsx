@@ -6,7 +6,7 @@ import '../wallet.css';
 /** The shape every wallet row shares: a text and its time on the left, the amount on the right. */
 export function WalletRow(props: { title: string; time: string; amount: string; tone: AmountTone }) {
   return (
-    <RoundedPanel color="#FFFFFF" radius={8}>
+    <RoundedPanel>
       <div className="wallet-row">
         <div className="wallet-row-main">
           <div className="wallet-row-title">{props.title}</div>

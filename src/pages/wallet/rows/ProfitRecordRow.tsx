@@ -5,7 +5,7 @@ import '../wallet.css';
 /** A profit share: its name and percentage, its time, and the amount always with "+". */
 export function ProfitRecordRow({ record }: { record: ProfitFlowRecord }) {
   return (
-    <RoundedPanel color="#FFFFFF" radius={8}>
+    <RoundedPanel>
       <div className="wallet-row">
         <div className="wallet-row-main">
           <div className="wallet-row-title wallet-profit-title">

@@ -7,7 +7,7 @@ import '../wallet.css';
 /** One withdrawal request: amount and status, how and to whom it is paid, and when. */
 export function WithdrawalRecordCard({ record }: { record: CashOutRecord }) {
   return (
-    <RoundedPanel color="#FFFFFF" radius={8}>
+    <RoundedPanel>
       <div className="wallet-cash">
         <div className="wallet-cash-head">
           <span>提现金额：{formatAmountWan(record.cashAmount)}</span>
