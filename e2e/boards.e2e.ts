@@ -34,7 +34,6 @@ test.describe('the board', () => {
     await expect(board.getByRole('button', { name: '本月收益(元) 1280.5' })).toBeVisible();
     await expect(board.getByTestId('board-row')).toHaveCount(4);
     await expect(board.locator('.boards-fade')).toHaveCSS('opacity', '1'); // faded in
-    await page.screenshot({ path: test.info().outputPath('board.png') });
     expect(sentParams((await requestsTo('/qzn/city/manage/list'))[0]!.params)).toEqual({});
     expect(sentParams((await requestsTo('/qzn/city/manage/list/detail'))[0]!.params)).toEqual({ type: '1' });
     expect(await requestsTo('/qzn/city/manage/list/org')).toHaveLength(0);
@@ -51,7 +50,6 @@ test.describe('the board', () => {
     });
     await expect(board.getByTestId('board-org').first()).toContainText('区域：浙江省杭州市');
     await expect(board.getByTestId('board-org').nth(2)).toContainText('区域：温州市');
-    await page.screenshot({ path: test.info().outputPath('board-promoters.png') });
     const list = board.locator('.boards-list');
     for (let i = 0; i < 8 && (await board.getByText('没有更多了').count()) === 0; i++) {
       await list.evaluate((el) => el.querySelector('.adm-pull-to-refresh, .paged-list')?.scrollBy(0, 5000));
@@ -78,7 +76,6 @@ test.describe('the board', () => {
       isCur: '1',
       pageSize: 10,
     });
-    await page.screenshot({ path: test.info().outputPath('board-orders.png') });
     await shownPage(page).getByRole('button', { name: '返回' }).click();
 
     await swipeBoardTo(page, '合同');
@@ -91,7 +88,6 @@ test.describe('the board', () => {
       selectOrgId: '4102',
       pageSize: 10,
     });
-    await page.screenshot({ path: test.info().outputPath('board-contracts.png') });
   });
 
   test('a board whose first card is the promoter count loads the promoters on opening', async ({ page }) => {
@@ -119,7 +115,6 @@ test.describe('the board', () => {
     await expect.poll(async () => (await requestsTo('/qzn/city/manage/list')).length).toBe(1);
     await expect(board.getByText('数据详情')).toHaveCount(0);
     await expect(board.locator('.boards-dot')).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('board-empty.png') });
   });
 
   test('a failed detail request keeps the rows shown', async ({ page }) => {
@@ -152,7 +147,6 @@ test.describe('the drill-down lists', () => {
       isCur: '1',
       pageSize: 10,
     });
-    await page.screenshot({ path: test.info().outputPath('board-customers.png') });
   });
 
   for (const { card, figure, title, path, shows } of [
@@ -174,7 +168,6 @@ test.describe('the drill-down lists', () => {
       if (shows) await expect(list.getByTestId(shows).first()).toBeVisible();
       else await expect(list.getByText('+120.00').first()).toBeVisible();
       expect((await requestsTo(path)).map((r) => sentParams(r.params))[0]).toMatchObject({ pageNum: 1 });
-      await page.screenshot({ path: test.info().outputPath(`board-${card}.png`) });
     });
   }
 
@@ -228,13 +221,10 @@ test.describe('the BI report', () => {
       '/qzn/bi/clue/org',
     ]);
     await expect.poll(stageCalls).toEqual([{ type: '' }, { type: '1' }]);
-    await page.screenshot({ path: test.info().outputPath('bi.png') });
 
     await bi.getByRole('button', { name: '报表' }).click();
     const drawer = page.locator('.boards-drawer');
     await expect(drawer.getByRole('option', { name: '线索转化' })).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(400); // the drawer has slid in
-    await page.screenshot({ path: test.info().outputPath('bi-drawer.png') });
     await drawer.getByRole('option', { name: '订单统计' }).click();
     await expect(drawer).toBeHidden();
 

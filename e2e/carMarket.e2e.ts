@@ -20,11 +20,6 @@ test.beforeEach(resetDouble);
 
 const INDEX = '/qzn/car/index/list';
 
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
 const grid = (page: Page) => shownPage(page).getByTestId('home-car-source-list');
 const cards = (page: Page) => grid(page).locator('.cars-market-card');
 
@@ -41,7 +36,6 @@ test('the grid pages to 35 and shows "兑换" only on sources not yet exchanged'
   await expect(cards(page).nth(0).getByRole('button', { name: '兑换' })).toHaveCount(0);
   await expect(cards(page).nth(1).getByRole('button', { name: '兑换' })).toBeVisible();
   await expect(cards(page).nth(1)).toContainText('万公里');
-  await shoot(page, 'market');
   const list = grid(page).locator('.paged-list');
   for (let i = 0; i < 12; i++) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -57,7 +51,6 @@ test('an empty market shows its empty view', async ({ page }) => {
   await startSignedIn(page);
   await shownPage(page).getByRole('tab', { name: '车源', exact: true }).click();
   await expect(grid(page).getByText('这里什么都没有，空空如也～')).toBeVisible();
-  await shoot(page, 'market-empty');
 });
 
 test('"兑换" on a card exchanges it, reloads the grid and lists it under "兑换车源"', async ({ page }) => {
@@ -103,9 +96,7 @@ test('the page withholds the seller until the exchange; back after it reloads th
   await expect(seller).toContainText('车源卖家：**********');
   await expect(detail.getByRole('link')).toHaveCount(0);
   await expect(detail.getByRole('button', { name: '复制' })).toHaveCount(0);
-  await shoot(page, 'exchange-before');
   await detail.getByTestId('car-source-scroll').evaluate((el) => el.scrollTo(0, 400));
-  await shoot(page, 'exchange-scrolled');
   await detail.getByTestId('car-source-scroll').evaluate((el) => el.scrollTo(0, 0));
 
   await detail.getByRole('button', { name: '兑换' }).click();
@@ -116,7 +107,6 @@ test('the page withholds the seller until the exchange; back after it reloads th
   await expect(detail.getByRole('button', { name: '兑换' })).toHaveCount(0);
   await expect(detail.getByText('https://che.example.cn/car/6102.html')).toBeVisible();
   await expect(detail.getByTestId('photo-counter')).toHaveText('1/3');
-  await shoot(page, 'exchange-after');
 
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
@@ -145,7 +135,6 @@ test('the photo pager counts its pages and opens the preview on the photo tapped
   await detail.getByRole('button', { name: '车辆照片 2' }).click();
   await expect(page.locator('.image-preview-counter')).toHaveText('2/3');
   await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
-  await shoot(page, 'exchange-preview');
 });
 
 test('"详情" on a management card opens the read-only car source page', async ({ page }) => {
@@ -162,7 +151,5 @@ test('"详情" on a management card opens the read-only car source page', async 
   await expect(detail.getByText('1.2万公里')).toBeVisible();
   await expect(detail.getByLabel('车源链接')).toHaveValue('https://che.example.cn/car/6001.html');
   await expect(detail.getByRole('button', { name: '车源图片' })).toHaveCount(2);
-  await shoot(page, 'detail');
   await detail.locator('.cars-form-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await shoot(page, 'detail-photos');
 });

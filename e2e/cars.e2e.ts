@@ -18,11 +18,6 @@ import { placeholderPng } from '../double/fixtures/media';
 
 test.beforeEach(resetDouble);
 
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
 /** From the home page's drawer to "车源管理", its own list loaded. */
 async function openManagement(page: Page) {
   await startSignedIn(page);
@@ -111,7 +106,6 @@ async function fillForm(page: Page) {
 
   await form.getByRole('button', { name: '添加', exact: true }).click();
   await expect(page.locator('.ctl-option-sheet .adm-popup-body')).toBeVisible();
-  await shoot(page, 'form-material-sheet');
   await pickOption(page, '登记证书');
   await pickFromAlbum(page, ['register.png']);
   await expect(form.getByRole('button', { name: '登记证书' })).toBeVisible();
@@ -121,7 +115,6 @@ test('"我的车源" pages to 35; "下架" posts the id and the card then offers
   const manage = await openManagement(page);
   await expect(cards(page)).toHaveCount(10);
   await expect(manage.getByRole('button', { name: '新增' })).toBeVisible();
-  await shoot(page, 'mine');
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(35);
   await expect(manage.getByText('没有更多了')).toBeVisible();
@@ -131,7 +124,6 @@ test('"我的车源" pages to 35; "下架" posts the id and the card then offers
   await first.getByRole('button', { name: '下架' }).click();
   const question = page.getByRole('dialog', { name: '是否下架该车源' });
   await expect(question).toBeVisible();
-  await shoot(page, 'confirm-off');
   const asked = (await requestsTo('/qzn/car/my/list')).length;
   await question.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('操作成功', { exact: true })).toBeVisible();
@@ -152,7 +144,6 @@ test('"我的车源" pages to 35; "下架" posts the id and the card then offers
     '删除',
   ]);
   await expect(exchanged.locator('.cars-card-status')).toHaveCount(0);
-  await shoot(page, 'exchanged');
   await manage.getByRole('tab', { name: '我的车源' }).click();
   await expect(manage.getByRole('button', { name: '新增' })).toBeVisible();
 });
@@ -166,7 +157,6 @@ test('an empty own list that grants nothing shows the empty view and no "新增"
   // The other tab's list stays mounted, hidden, with an empty view of its own while it loads.
   await expect(manage.getByText('这里什么都没有，空空如也～').filter({ visible: true })).toBeVisible();
   await expect(manage.getByRole('button', { name: '新增' })).toHaveCount(0);
-  await shoot(page, 'mine-empty');
 });
 
 test('"新增" fills every row, sends the form in order and shows the new car first', async ({ page }) => {
@@ -176,12 +166,10 @@ test('"新增" fills every row, sends the form in order and shows the new car fi
   const form = shownPage(page);
   await expect(form).toHaveAttribute('data-route', 'CarSourceAddPage');
   await expect(form.getByRole('heading', { level: 1 })).toHaveText('添加车源');
-  await shoot(page, 'form-empty');
 
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请选择车辆类型', { exact: true })).toBeVisible();
   await fillForm(page);
-  await shoot(page, 'form-filled');
   const asked = (await requestsTo('/qzn/car/my/list')).length;
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('操作成功', { exact: true })).toBeVisible();
@@ -258,7 +246,6 @@ test('"修改" waits for the stored car source; a failed load keeps waiting', as
   await expect(form.getByLabel('车架号', { exact: true })).toHaveCount(0);
   await expect(form.getByLabel('车架号', { exact: true })).toHaveValue(/^LSVAB/, { timeout: 5000 });
   await expect(form.getByRole('button', { name: '行驶证' })).toBeVisible();
-  await shoot(page, 'form-edit');
 
   // Back without saving: the list is not asked again.
   const asked = (await requestsTo('/qzn/car/my/list')).length;

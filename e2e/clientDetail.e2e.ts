@@ -38,9 +38,7 @@ async function openDetail(page: Page) {
 
 const tab = (page: Page, name: string) => shownPage(page).getByRole('tab', { name, exact: true });
 
-test('the full detail loads without isClue, unfolds its header and shows each tab', async ({
-  page,
-}, info) => {
+test('the full detail loads without isClue, unfolds its header and shows each tab', async ({ page }) => {
   await openDetail(page);
   const [load] = await requestsTo('/qzn/client/detail');
   expect(load?.params).toMatchObject({ qznClientId: '200001' });
@@ -49,18 +47,14 @@ test('the full detail loads without isClue, unfolds its header and shows each ta
   const header = shownPage(page).getByRole('region', { name: '客户概况' });
   await expect(header).toContainText('王建国');
   await expect(header).toContainText('状态：待跟进');
-  await page.screenshot({ path: info.outputPath('detail-folded.png') });
   await header.getByRole('button', { name: '展开' }).click();
   await expect(header).toHaveAttribute('data-expanded', 'true');
   await expect(header.getByText('身份证号')).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: info.outputPath('detail-unfolded.png') });
 
   for (const name of ['跟进轨迹', '合同信息', '付款信息', '车辆信息', '订单信息']) {
     await tab(page, name).click();
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
     if (name === '合同信息') await expect(shownPage(page).getByTestId('client-contract')).toHaveCount(5);
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: info.outputPath(`detail-tab-${name}.png`) });
   }
 });
 
@@ -75,7 +69,7 @@ test('a diverted customer opens its detail with isClue "1"', async ({ page }) =>
   expect(load?.params).toMatchObject({ qznClientId: '200036', isClue: '1' });
 });
 
-test('the quick actions: a desired model is added, shown, swiped and removed', async ({ page }, info) => {
+test('the quick actions: a desired model is added, shown, swiped and removed', async ({ page }) => {
   await openDetail(page);
   await shownPage(page).getByRole('button', { name: '快捷操作' }).click();
   const grid = page.getByRole('dialog', { name: '快捷操作' });
@@ -91,8 +85,6 @@ test('the quick actions: a desired model is added, shown, swiped and removed', a
     '催办',
     '取消',
   ]);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: info.outputPath('quick-actions.png') });
 
   // A name the app does not know closes the grid and does nothing.
   await grid.getByRole('button', { name: '催办' }).click();
@@ -130,8 +122,6 @@ test('the quick actions: a desired model is added, shown, swiped and removed', a
   // Swipe the new row open to its actions (a touch held a moment, then dragged left).
   await swipeLeft(page, rows.last());
   await expect(rows.last().getByRole('button', { name: '删除' })).toBeInViewport();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: info.outputPath('need-swiped.png') });
   await rows.last().getByRole('button', { name: '删除' }).click();
   const ask = page.getByRole('dialog', { name: '是否删除' });
   await ask.getByRole('button', { name: '确定' }).click();
@@ -141,7 +131,7 @@ test('the quick actions: a desired model is added, shown, swiped and removed', a
   await expect(rows).toHaveCount(2);
 });
 
-test('the follow-up track and the records page page to 35', async ({ page }, info) => {
+test('the follow-up track and the records page page to 35', async ({ page }) => {
   await openDetail(page);
   await expect(shownPage(page).locator('.cdt-track')).toHaveCount(10);
   await scrollToEnd(page);
@@ -157,7 +147,6 @@ test('the follow-up track and the records page page to 35', async ({ page }, inf
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientLinkRecord');
   await expect(shownPage(page).getByRole('heading')).toHaveText('跟进记录');
   await expect(shownPage(page).locator('.ctl-record')).toHaveCount(10);
-  await page.screenshot({ path: info.outputPath('link-record.png') });
   await scrollToEnd(page);
   await expect(shownPage(page).locator('.ctl-record')).toHaveCount(35);
   await expect(shownPage(page).getByText('没有更多了')).toBeVisible();

@@ -41,9 +41,8 @@ async function openModifyForm(page: Page, card = 0) {
 
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
 
-test('the create form refuses each bad entry with its toast and sends nothing', async ({ page }, info) => {
+test('the create form refuses each bad entry with its toast and sends nothing', async ({ page }) => {
   const form = await openCreateForm(page);
-  await page.screenshot({ path: info.outputPath('create-empty.png') });
   const save = form.getByRole('button', { name: '保存' });
   const field = (label: string) => form.getByLabel(label, { exact: true });
 
@@ -76,14 +75,13 @@ test('the create form refuses each bad entry with its toast and sends nothing', 
   await expect(form.getByRole('button', { name: '客户来源' })).toHaveText('抖音');
 });
 
-test('a new customer with a city from the area tree heads "我的客户"', async ({ page }, info) => {
+test('a new customer with a city from the area tree heads "我的客户"', async ({ page }) => {
   const form = await openCreateForm(page);
   const field = (label: string) => form.getByLabel(label, { exact: true });
   await field('客户姓名').fill('钱多多');
   await field('联系手机').fill('13512345678');
   await field('微信号码').fill(' wx_qian ');
   await form.getByRole('button', { name: '客户来源' }).click();
-  await page.screenshot({ path: info.outputPath('create-source-sheet.png') });
   await pickOption(page, '汽车之家');
   await form.getByRole('button', { name: '学历' }).click();
   await pickOption(page, '本科');
@@ -94,7 +92,6 @@ test('a new customer with a city from the area tree heads "我的客户"', async
   await form.getByRole('button', { name: '城市' }).click();
   const picker = page.getByRole('dialog', { name: '城市' });
   await expect(picker.getByLabel('当前选择的是：西湖区')).toBeAttached();
-  await page.screenshot({ path: info.outputPath('area-picker.png') });
   expect((await requestsTo('/v0/app/areainfo')).map((r) => [r.params.areaCode, r.params.areaType])).toEqual([
     ['0', 'province'],
     ['330000', 'city'],
@@ -106,7 +103,6 @@ test('a new customer with a city from the area tree heads "我的客户"', async
   await picker.getByText('确定').click();
   await expect(form.getByRole('button', { name: '城市' })).toHaveText('浙江省 杭州市 西湖区');
   await form.getByLabel('备注').fill('周末看车 ');
-  await page.screenshot({ path: info.outputPath('create-filled.png') });
 
   await form.getByRole('button', { name: '保存' }).click();
   await toast(page, '添加成功');
@@ -148,18 +144,16 @@ test('a new customer with a city from the area tree heads "我的客户"', async
   await expect(shownPage(page).getByTestId('customer-card').first()).toContainText('钱多多');
 });
 
-test('modify: the form waits for the stored customer, then fills', async ({ page }, info) => {
+test('modify: the form waits for the stored customer, then fills', async ({ page }) => {
   await scriptDouble({ path: '/qzn/client/new/detail', answers: [{ delayMs: 1500 }] });
   const form = await openModifyForm(page);
   await expect(form.getByRole('heading')).toHaveText('修改客户');
   await expect(form.getByText('加载中...')).toBeVisible();
   await expect(form.getByLabel('客户姓名', { exact: true })).toHaveCount(0);
-  await page.screenshot({ path: info.outputPath('modify-loading.png') });
   await expect(form.getByLabel('客户姓名', { exact: true })).toHaveValue('王建国');
   await expect(form.getByRole('button', { name: '城市' })).toHaveText(/\S+ \S+ \S+/);
   const [asked] = await requestsTo('/qzn/client/new/detail');
   expect(asked!.params).toMatchObject({ qznClientId: '200001' });
-  await page.screenshot({ path: info.outputPath('modify-filled.png') });
 });
 
 test('modify: a failed load keeps the loading box', async ({ page }) => {
@@ -171,7 +165,7 @@ test('modify: a failed load keeps the loading box', async ({ page }) => {
   await expect(form.getByRole('button', { name: '保存' })).toHaveCount(0);
 });
 
-test('modify: the duplicate question, declined, then the merge', async ({ page }, info) => {
+test('modify: the duplicate question, declined, then the merge', async ({ page }) => {
   const question = '手机号13912345678已是客户李四的号码，是否合并为同一客户？';
   await scriptDouble({ path: '/qzn/client/edit', answers: [{ code: 73004, msg: question }], sticky: true });
   const form = await openModifyForm(page);
@@ -182,7 +176,6 @@ test('modify: the duplicate question, declined, then the merge', async ({ page }
   await form.getByRole('button', { name: '保存' }).click();
   const sheet = page.getByRole('dialog', { name: question });
   await expect(sheet.getByText(question)).toBeVisible();
-  await page.screenshot({ path: info.outputPath('merge-question.png') });
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(sheet).toBeHidden();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientAddNew');
@@ -236,7 +229,7 @@ async function turnWheel(page: Page, column: number, items: number) {
 
 test('the area picker opens on the stored names; a new province starts its city and district over', async ({
   page,
-}, info) => {
+}) => {
   // 200003 lives in 浙江省 宁波市 鄞州区
   const form = await openModifyForm(page, 2);
   const city = form.getByRole('button', { name: '城市' });
@@ -248,7 +241,6 @@ test('the area picker opens on the stored names; a new province starts its city 
       .locator('[aria-label^="当前选择的是："]')
       .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')!.slice('当前选择的是：'.length)));
   await expect.poll(shown).toEqual(['浙江省', '宁波市', '鄞州区']);
-  await page.screenshot({ path: info.outputPath('area-picker-preset.png') });
 
   await turnWheel(page, 0, 1);
   await expect.poll(shown).toEqual(['江苏省', '南京市', '玄武区']);

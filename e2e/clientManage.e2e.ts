@@ -22,11 +22,6 @@ test.beforeEach(resetDouble);
 
 const MANAGER = '13900000000';
 
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
 const cards = (page: Page) => shownPage(page).getByTestId('customer-card');
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
 const listRequests = () => requestsTo('/qzn/client/new/list');
@@ -74,7 +69,6 @@ test('on "联系中" the time sort survives a tab change and back; source and "�
   expect(await lastList()).toEqual({ pageNum: 1, pageSize: 10, clientStatus: '5' });
 
   await manage.getByRole('button', { name: '时间排序' }).click();
-  await shoot(page, 'manage-sort-sheet');
   await pickOption(page, '最近联系由旧到新');
   await expect(manage.getByRole('button', { name: '时间排序' })).toHaveText('最近联系由旧到新');
   await expect.poll(lastList).toEqual({ pageNum: 1, pageSize: 10, clientStatus: '5', orderByType: '4' });
@@ -97,7 +91,6 @@ test('on "联系中" the time sort survives a tab change and back; source and "�
     .toEqual({ pageNum: 1, pageSize: 10, clientStatus: '5', clientSource: '抖音', orderByType: '4' });
   await expect(manage.getByRole('button', { name: '用户来源' })).toHaveText('抖音');
   await expect(cards(page).first()).toBeVisible();
-  await shoot(page, 'manage-filters-set');
 
   await manage.getByRole('button', { name: '重置' }).click();
   await expect.poll(lastList).toEqual({ pageNum: 1, pageSize: 10, clientStatus: '5' });
@@ -121,7 +114,6 @@ test('"切换机构" makes the shop current, reloads its rows and offers the sal
   await expect(manage.getByRole('button', { name: '业务员姓名' })).toHaveCount(0);
 
   await manage.getByRole('button', { name: '切换机构' }).click();
-  await shoot(page, 'manage-org-sheet');
   await pickOption(page, '杭州西湖旗舰店');
   await expect.poll(async () => (await requestsTo('qzn/org/default')).length).toBe(3);
   expect(sentParams((await requestsTo('qzn/org/default')).at(-1)?.params ?? {})).toEqual({
@@ -164,14 +156,12 @@ test('a card: its sub-menu, "战败转交" and "填写跟进" with their checks'
 
   await card.getByRole('button', { name: '更多' }).click();
   await expect(page.getByRole('menuitem', { name: '找车需求' })).toBeVisible();
-  await shoot(page, 'manage-card-menu');
   await page.keyboard.press('Escape');
   await page.mouse.click(10, 400);
   await expect(page.getByRole('menuitem', { name: '找车需求' })).toBeHidden();
 
   await card.getByRole('button', { name: '战败转交' }).click();
   const defeat = page.getByRole('dialog', { name: '战败转交' });
-  await shoot(page, 'manage-defeat-dialog');
   await defeat.getByRole('button', { name: '确定' }).click();
   await toast(page, '请填写备注内容');
   await defeat.getByRole('textbox').fill('R');
@@ -184,7 +174,6 @@ test('a card: its sub-menu, "战败转交" and "填写跟进" with their checks'
   await cards(page).first().getByRole('button', { name: '填写跟进' }).click();
   const note = page.getByRole('dialog', { name: '跟进' });
   await expect(note.getByText('拨打')).toBeVisible();
-  await shoot(page, 'manage-follow-up-dialog');
   await note.getByRole('button', { name: '确定' }).click();
   await toast(page, '请填写跟进内容');
   await note.getByRole('textbox').fill('约了周六看车');
@@ -279,7 +268,6 @@ test('the customer search: "张" searches, "重置" sends nothing; back reloads 
     searchVal: '张',
   });
   for (const name of await search.locator('.ccard-name').allInnerTexts()) expect(name).toContain('张');
-  await shoot(page, 'search');
 
   await search.getByRole('button', { name: '重置' }).click();
   await expect(search.getByText('请输入关键字进行搜索或筛选')).toBeVisible();
@@ -318,7 +306,6 @@ test('the follow-up reminders ask for today; "跟进填写" saves a follow-up an
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientListFollowReminder');
   const rows = shownPage(page).getByTestId('reminder-row');
   await expect(rows.first()).toBeVisible();
-  await shoot(page, 'reminders');
   // Page 1 nearly fills the screen, so the footer asks for page 2 at once: 12 are due today.
   await scrollToEnd(page);
   await expect(rows).toHaveCount(12);
@@ -355,7 +342,6 @@ test('the home to-do "客户" opens "待跟进客户", which pages to 35', async
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientTaskListPage');
   await expect(shownPage(page).getByRole('heading')).toHaveText('待跟进客户');
   await expect(cards(page)).toHaveCount(10);
-  await shoot(page, 'tasks');
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(35);
   const sent = (await requestsTo('/qzn/task/client/list')).map((r) => sentParams(r.params));

@@ -44,7 +44,6 @@ test('the workbench shows the figures and opens the lists from its tiles', async
   await expect(page.getByTestId('figure-累计成交客户')).toContainText('28');
   await expect(page.getByTestId('figure-本月交付订单')).toContainText('11');
   await expect(page.getByText('今日共有 12 条任务待处理')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('clients-workbench.png') });
 
   await shownPage(page).getByRole('button', { name: '业绩数据' }).click();
   await expect(page.getByText('功能完善中...')).toBeVisible();
@@ -61,7 +60,6 @@ test('the workbench shows the figures and opens the lists from its tiles', async
 test('the public pool pages to 35, and a claimed customer moves to my customers', async ({ page }) => {
   await openList(page, '公海');
   await expect(shownPage(page).getByRole('heading')).toHaveText('公海客户(35)');
-  await page.screenshot({ path: test.info().outputPath('clients-pool.png') });
   const first = await cards(page)
     .first()
     .locator('[data-testid="avatar-letter"] + div span')
@@ -83,7 +81,6 @@ test('the public pool pages to 35, and a claimed customer moves to my customers'
     .evaluate((el) => el.scrollTo(0, 0));
   await cards(page).first().getByRole('button', { name: '领取', exact: true }).click();
   await expect(page.getByRole('dialog', { name: '是否领取客户' })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('clients-claim-confirm.png') });
   await page.getByRole('dialog', { name: '是否领取客户' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('领取成功')).toBeVisible();
   const claim = at(await requestsTo('/qzn/client/get'), 0);
@@ -118,13 +115,11 @@ test('filters send their keys and the clear-all icon resets them', async ({ page
   await page.getByRole('menuitem', { name: '未付款' }).click();
   await expect.poll(async () => (await requestsTo('/qzn/client/list')).at(-1)!.params.isPay).toBe('0');
   await shownPage(page).getByRole('button', { name: '跟进状态' }).click();
-  await page.screenshot({ path: test.info().outputPath('clients-filter-menu.png') });
   await page.getByRole('menuitem', { name: '7天未跟进' }).click();
   await expect
     .poll(async () => (await requestsTo('/qzn/client/list')).at(-1)!.params)
     .toMatchObject({ pageNum: 1, isPay: '0', conditionLinkDay: '7' });
   await expect(shownPage(page).getByRole('button', { name: '付款状态', exact: true })).toHaveText('未付款');
-  await page.screenshot({ path: test.info().outputPath('clients-filters-set.png') });
 
   await shownPage(page).getByRole('button', { name: '清除全部' }).click();
   await expect
@@ -142,7 +137,6 @@ test('a follow-up saved untouched posts the empty keys; a transfer without a pic
   const dialog = page.getByRole('dialog', { name: '填写跟进' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: '意向等级' })).toContainText('H');
-  await page.screenshot({ path: test.info().outputPath('clients-follow-up.png') });
   await dialog.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(dialog).toHaveCount(0);
@@ -152,7 +146,6 @@ test('a follow-up saved untouched posts the empty keys; a transfer without a pic
   await card.getByRole('button', { name: '转移客户' }).click();
   const picker = page.getByRole('dialog', { name: '客户转移' });
   await expect(picker.getByRole('option')).toHaveCount(10);
-  await page.screenshot({ path: test.info().outputPath('clients-transfer.png') });
   await picker.getByRole('button', { name: '转移', exact: true }).click();
   await expect(page.getByText('请选择人员')).toBeVisible();
   expect(await requestsTo('/qzn/client/transfer')).toHaveLength(0);
@@ -177,7 +170,6 @@ test('an online payment opens the order QR card and copies the link', async ({ p
   await dialog.getByRole('button', { name: '服务类型' }).click();
   await page.locator('.adm-picker').getByText('确定').click();
   await dialog.getByRole('radio', { name: '线上支付' }).click();
-  await page.screenshot({ path: test.info().outputPath('clients-order.png') });
   await dialog.getByRole('button', { name: '发起' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
 
@@ -185,7 +177,6 @@ test('an online payment opens the order QR card and copies the link', async ({ p
   expect(order.params).toMatchObject({ orderType: 'SV01', payWay: '1', discountPrice: '0', remark: '' });
   const qr = page.getByRole('dialog', { name: '订单专用二维码' });
   await expect(qr).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('clients-order-qr.png') });
   await qr.getByRole('button', { name: '复制链接' }).click();
   await expect(page.getByText('已复制到剪贴板')).toBeVisible();
   await expect(qr).toHaveCount(0);
@@ -200,7 +191,6 @@ test('the defeat, contract and desired-car dialogs', async ({ page }) => {
   await defeat.getByRole('button', { name: '转移原因' }).click();
   await page.locator('.adm-picker').getByText('确定').click();
   await defeat.getByLabel('备注').fill('  预算不够 ');
-  await page.screenshot({ path: test.info().outputPath('clients-defeat.png') });
   await defeat.getByRole('button', { name: '转移', exact: true }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   expect(at(await requestsTo('/qzn/client/closed'), 0).params).toMatchObject({ remark: '无时间:(预算不够)' });
@@ -210,8 +200,6 @@ test('the defeat, contract and desired-car dialogs', async ({ page }) => {
   await expect(contract).toBeVisible();
   await contract.getByRole('button', { name: '发起' }).click();
   await expect(page.getByText('请选择服务费类型')).toBeVisible();
-  await page.waitForTimeout(300); // the toast fades in
-  await page.screenshot({ path: test.info().outputPath('clients-contract.png') });
   await contract.getByRole('button', { name: '取消' }).click();
 
   await page.goBack();
@@ -223,7 +211,6 @@ test('the defeat, contract and desired-car dialogs', async ({ page }) => {
   await need.getByLabel('车型名称').fill('理想 L7');
   await need.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('请输入正确的金额')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('clients-need.png') });
 });
 
 test('the diverted customers open from my customers with their own flag', async ({ page }) => {
@@ -231,7 +218,6 @@ test('the diverted customers open from my customers with their own flag', async 
   await shownPage(page).getByText('导流客户', { exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientListClue');
   await expect(cards(page)).toHaveCount(10);
-  await page.screenshot({ path: test.info().outputPath('clients-clue.png') });
   const last = (await requestsTo('/qzn/client/list')).at(-1)!;
   expect(last.params).toMatchObject({ pageNum: 1, isClue: '1' });
   await cards(page).first().getByRole('button', { name: '更多' }).click();

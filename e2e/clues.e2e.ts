@@ -25,7 +25,7 @@ async function openMyLeads(page: Page) {
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClueListPage');
 }
 
-test('my leads wait for their tabs, then page through the first status', async ({ page }, info) => {
+test('my leads wait for their tabs, then page through the first status', async ({ page }) => {
   await scriptDouble({ path: '/qzn/clue/status', answers: [{ delayMs: 1200 }] });
   await openMyLeads(page);
   await expect(shownPage(page).getByText('加载中...')).toBeVisible();
@@ -36,8 +36,6 @@ test('my leads wait for their tabs, then page through the first status', async (
   await expect(cards(page)).toHaveCount(10);
   const [first] = await requestsTo('/qzn/clue/list');
   expect(first?.params).toMatchObject({ pageNum: 1, pageSize: 10, clueStatus: '0' });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: info.outputPath('clue-list.png') });
 
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(35);
@@ -60,7 +58,7 @@ test('ending a lead moves it out of its tab', async ({ page }) => {
   await expect(card(page, '710001')).toBeVisible();
 });
 
-test('the telephone of a lead: both checks, then the card shows the number', async ({ page }, info) => {
+test('the telephone of a lead: both checks, then the card shows the number', async ({ page }) => {
   await openMyLeads(page);
   // 710002 has only a WeChat id.
   const lead = card(page, '710002');
@@ -73,8 +71,6 @@ test('the telephone of a lead: both checks, then the card shows the number', asy
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('请输入正确的手机号')).toBeVisible();
   await sheet.getByLabel('手机号').fill('13912345678');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: info.outputPath('clue-telephone.png') });
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(lead.getByRole('link', { name: '13912345678' })).toBeVisible();
   const [sent] = await requestsTo('/qzn/clue/inputTelephone');
@@ -106,14 +102,12 @@ test('transferring a lead needs a pick and sends the four keys', async ({ page }
   await expect(card(page, '710001').getByText('销售：李娜')).toBeVisible();
 });
 
-test('the home tile opens the task leads, a card opens its detail', async ({ page }, info) => {
+test('the home tile opens the task leads, a card opens its detail', async ({ page }) => {
   await startSignedIn(page);
   await shownPage(page).getByRole('button', { name: '线索', exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClueTaskListPage');
   await expect(cards(page)).toHaveCount(10);
   await expect(cards(page).first().getByText('跟进人：')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: info.outputPath('clue-task-list.png') });
 
   await cards(page).nth(1).getByText('线索来源：').click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClueDetailPage');
@@ -121,8 +115,6 @@ test('the home tile opens the task leads, a card opens its detail', async ({ pag
   await expect(shownPage(page).getByText('wx_lead001')).toBeVisible();
   const [sent] = await requestsTo('/qzn/clue/detail');
   expect(sent?.params).toMatchObject({ id: '720002' });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: info.outputPath('clue-detail.png') });
 });
 
 test('the task leads’ search icon opens the lead search; back reloads page 1 of the tasks', async ({
@@ -151,16 +143,12 @@ test('the task leads’ search icon opens the lead search; back reloads page 1 o
   await expect(cards(page)).toHaveCount(10);
 });
 
-test('the search icon: a search, one without rows, "重置", and back reloads my leads', async ({
-  page,
-}, info) => {
+test('the search icon: a search, one without rows, "重置", and back reloads my leads', async ({ page }) => {
   await openMyLeads(page);
   await expect(cards(page)).toHaveCount(10);
   await shownPage(page).getByRole('button', { name: '搜索' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClueSearchPage');
   await expect(shownPage(page).getByText('请输入关键字进行搜索或筛选')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: info.outputPath('clue-search-before.png') });
 
   const before = (await requestsTo('/qzn/clue/list')).length;
   const box = shownPage(page).getByRole('searchbox', { name: '搜索' });
@@ -171,8 +159,6 @@ test('the search icon: a search, one without rows, "重置", and back reloads my
   expect(searches.map((r) => r.params)).toEqual([
     expect.objectContaining({ pageNum: 1, pageSize: 10, searchVal: '138' }),
   ]);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: info.outputPath('clue-search-after.png') });
 
   await box.fill('无此人');
   await box.press('Enter');

@@ -47,7 +47,7 @@ async function openContracts(page: Page) {
   await expect(cards(page)).toHaveCount(10);
 }
 
-test('contract management opens on the first tab and pages through it', async ({ page }, testInfo) => {
+test('contract management opens on the first tab and pages through it', async ({ page }) => {
   await openContracts(page);
   const status = await requestsTo('/qzn/contract/status');
   expect(status.map((r) => sent(r.params))).toEqual([{}]);
@@ -65,7 +65,6 @@ test('contract management opens on the first tab and pages through it', async ({
   await expect(one).toContainText('身份证号：');
   await expect(one).toContainText('服务类型：Tarvessa');
   await expect(one.getByRole('link')).toHaveAttribute('href', /^tel:\d+$/);
-  await page.screenshot({ path: testInfo.outputPath('contract-manage.png') });
 
   // "修改" sits left of "删除": the grid fills from the right.
   const two = card(page, 'HT20250401002');
@@ -99,24 +98,21 @@ test('the customer workbench tile "电子合同" opens contract management', asy
   await expect(tab(page, '待发起')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the empty tab shows the empty view', async ({ page }, testInfo) => {
+test('the empty tab shows the empty view', async ({ page }) => {
   await openContracts(page);
   await tab(page, '已完成').click();
   await expect(shownPage(page).getByText('这里什么都没有，空空如也～')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
-  await page.waitForTimeout(400); // the tab indicator slides over
-  await page.screenshot({ path: testInfo.outputPath('contract-empty-tab.png') });
   const lists = await requestsTo('/qzn/contract/list');
   expect(sent(lists.at(-1)!.params)).toEqual({ pageNum: 1, contractStatus: '4', pageSize: 10 });
 });
 
-test('作废 asks for a remark, voids the contract and the row leaves the tab', async ({ page }, testInfo) => {
+test('作废 asks for a remark, voids the contract and the row leaves the tab', async ({ page }) => {
   await openContracts(page);
   const one = card(page, 'HT20250401001');
   await one.getByRole('button', { name: '作废', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: '合同作废' });
   await expect(dialog).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('contract-void-dialog.png') });
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请填写备注')).toBeVisible();
   await expect(dialog).toBeVisible();
@@ -154,14 +150,13 @@ test.describe('a confirmed change posts the id and moves the contract', () => {
   }
 });
 
-test('the home to-do "合同" opens the contract tasks', async ({ page }, testInfo) => {
+test('the home to-do "合同" opens the contract tasks', async ({ page }) => {
   await startSignedIn(page);
   await page.getByRole('region', { name: '待办工作台' }).getByRole('button', { name: '合同' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractTaskList');
   await expect(cards(page)).toHaveCount(10);
   const [first] = await requestsTo('/qzn/task/contract/list');
   expect(sent(first!.params)).toEqual({ pageNum: 1, pageSize: 10 });
-  await page.screenshot({ path: testInfo.outputPath('contract-tasks.png') });
   await scrollListToEnd(page);
   await expect(cards(page)).toHaveCount(15);
 
@@ -175,7 +170,7 @@ test('the home to-do "合同" opens the contract tasks', async ({ page }, testIn
 test('a task card opens the signing details, whose pending party shares its link', async ({
   page,
   context,
-}, testInfo) => {
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await startSignedIn(page);
   await page.getByRole('region', { name: '待办工作台' }).getByRole('button', { name: '合同' }).click();
@@ -191,7 +186,6 @@ test('a task card opens the signing details, whose pending party shares its link
   const company = signers.nth(0);
   await expect(company).toContainText('公司名称');
   await expect(company).not.toContainText('签署人姓名');
-  await page.screenshot({ path: testInfo.outputPath('contract-signers.png') });
   await signers.nth(1).getByRole('button', { name: '查看签署链接' }).click();
   await expect(page.getByText('-分享到-')).toBeVisible();
   await page.getByRole('button', { name: '复制链接' }).click();
@@ -201,7 +195,7 @@ test('a task card opens the signing details, whose pending party shares its link
 
 test('添加 opens the add page, whose checks stop a save; a valid save adds and the list reloads', async ({
   page,
-}, testInfo) => {
+}) => {
   await openContracts(page);
   const lists = (await requestsTo('/qzn/contract/list')).length;
   await shownPage(page).getByRole('button', { name: '添加' }).click();
@@ -233,7 +227,6 @@ test('添加 opens the add page, whose checks stop a save; a valid save adds and
   await form.getByRole('textbox', { name: '服务费' }).fill('叁仟元整');
   await form.getByRole('button', { name: '服务类型', exact: true }).click();
   await pickOption(page, 'Sorvika');
-  await page.screenshot({ path: testInfo.outputPath('contract-add-other-fee.png') });
   expect(await requestsTo('/qzn/contract/add')).toEqual([]);
 
   await submit();
@@ -260,9 +253,7 @@ test('添加 opens the add page, whose checks stop a save; a valid save adds and
   await expect(cards(page).filter({ hasText: '孙丽华' })).toContainText('叁仟元整');
 });
 
-test('修改 opens the page loaded with the contract and posts the change with its id', async ({
-  page,
-}, testInfo) => {
+test('修改 opens the page loaded with the contract and posts the change with its id', async ({ page }) => {
   await openContracts(page);
   await card(page, 'HT20250401004').getByRole('button', { name: '修改', exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractAddPage');
@@ -271,7 +262,6 @@ test('修改 opens the page loaded with the contract and posts the change with i
   await expect(form.getByRole('textbox', { name: '服务费' })).toHaveValue('2980');
   await expect(form.getByRole('button', { name: '服务费', exact: true })).toHaveText(/其他/);
   expect((await requestsTo('/qzn/contract/detail')).map((r) => sent(r.params))).toEqual([{ id: '5004' }]);
-  await page.screenshot({ path: testInfo.outputPath('contract-modify.png') });
   await form.getByRole('textbox', { name: '姓名' }).fill('陈海洋');
   await form.getByRole('button', { name: '提交' }).click();
 
@@ -282,12 +272,11 @@ test('修改 opens the page loaded with the contract and posts the change with i
   await expect(card(page, 'HT20250401004')).toContainText('陈海洋');
 });
 
-test('查看合同 shows the contract PDF; a picture in its place is refused', async ({ page }, testInfo) => {
+test('查看合同 shows the contract PDF; a picture in its place is refused', async ({ page }) => {
   await openContracts(page);
   await card(page, 'HT20250401001').getByRole('button', { name: '查看合同', exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'PdfPage');
   await expect(shownPage(page).locator('.react-pdf__Page canvas').first()).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('contract-document.png') });
   await shownPage(page).getByRole('button', { name: '返回' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ContractManage');
 
@@ -329,9 +318,7 @@ async function openCustomerContracts(page: Page) {
   await expect(shownPage(page).getByTestId('client-contract')).toHaveCount(5);
 }
 
-test('a customer\u2019s contracts: one is started in the dialog, one is swiped away', async ({
-  page,
-}, testInfo) => {
+test('a customer\u2019s contracts: one is started in the dialog, one is swiped away', async ({ page }) => {
   await openCustomerContracts(page);
   const contracts = shownPage(page).getByTestId('client-contract');
   await expect(contracts.first()).toContainText('合同编号：HT2000010');
@@ -340,7 +327,6 @@ test('a customer\u2019s contracts: one is started in the dialog, one is swiped a
     '签署明细',
     '查看合同',
   ]);
-  await page.screenshot({ path: testInfo.outputPath('customer-contracts-menu.png') });
   await page.keyboard.press('Escape');
   await shownPage(page).getByRole('heading', { level: 1 }).click();
   await expect(page.getByRole('menu', { name: '更多操作' })).toHaveCount(0);
@@ -351,7 +337,6 @@ test('a customer\u2019s contracts: one is started in the dialog, one is swiped a
   await dialog.getByRole('radio', { name: 'Sorvika' }).click();
   await dialog.getByRole('button', { name: '服务费(元)' }).click();
   await pickOption(page, '贰仟玖佰捌拾元整');
-  await page.screenshot({ path: testInfo.outputPath('customer-contract-dialog.png') });
   await dialog.getByRole('button', { name: '发起' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(contracts).toHaveCount(6);
@@ -369,8 +354,6 @@ test('a customer\u2019s contracts: one is started in the dialog, one is swiped a
   await expect(page.getByText('操作成功')).toHaveCount(0);
   await swipeLeft(page, second);
   await expect(second.getByRole('button', { name: '删除' })).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: testInfo.outputPath('customer-contracts-swiped.png') });
   await second.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('是否删除')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();

@@ -36,7 +36,6 @@ for (const [what, answer] of [
     const footer = shownPage(page).getByText('刷新出错了！');
     await expect(footer).toBeVisible();
     await expect(shownPage(page).getByText('这里什么都没有，空空如也～')).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('pool-first-page-failed.png') });
     await footer.click();
     await expect(shownPage(page).getByTestId('customer-card')).toHaveCount(10);
     const asked = await requestsTo('/qzn/client/list');

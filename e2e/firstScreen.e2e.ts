@@ -45,7 +45,6 @@ test('paints the sign-in page without its script; the live page takes over box f
   await expect(painted.getByText('登录Tarvessa')).toBeVisible();
   await expect(page.locator('#root')).toBeEmpty();
   const before = await boxesOf(page, '#first-screen');
-  await page.screenshot({ path: test.info().outputPath('first-screen-static.png') });
   // Read-only: a tap on the field types nothing, and the app will take the focus over.
   await painted.locator('[data-field="手机号"]').click();
   await page.keyboard.type('138');
@@ -55,7 +54,6 @@ test('paints the sign-in page without its script; the live page takes over box f
   await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
   await expect(painted).toHaveCount(0);
   await expect(page.getByLabel('手机号')).toBeFocused();
-  await page.screenshot({ path: test.info().outputPath('first-screen-live.png') });
 
   const after = await boxesOf(page, '[data-route="LoginPage"]');
   expect(after.map((box) => [box.tag, box.text])).toEqual(before.map((box) => [box.tag, box.text]));

@@ -75,11 +75,9 @@ async function smallTargets(page: Page): Promise<Small[]> {
   }, TAPPABLE);
 }
 
-/** Asserts the shown screen has no small target, with a screenshot of it. */
+/** Asserts the shown screen has no small target, once sheets and drawers have finished opening. */
 async function expectFingerSized(page: Page, name: string) {
-  await page.waitForTimeout(400); // sheets and drawers have finished opening
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-  expect(await smallTargets(page), name).toEqual([]);
+  await expect.poll(() => smallTargets(page), { message: name }).toEqual([]);
 }
 
 test('the sign-in page', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import {
   expect,
   requestsTo,
@@ -53,8 +53,6 @@ test("signed in, the workbench shows the task kinds with the double's counts and
   await expect(workbench.getByRole('button')).toHaveText(['线索12', '合同3', '订单5', '客户8']);
   await expect(shownPage(page).getByRole('tab', { name: '找车大厅' })).toBeVisible();
   await expect(shownPage(page).getByTestId('need-hall-list')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath('home.png') });
 
   const menu = at(await requestsTo('/qzn/task/list'), 0);
   expect(menu.params).toMatchObject({ parentId: '0', orgId: '3001' });
@@ -106,8 +104,6 @@ test('the drawer shows the user, the wallet and the modules, and switches organi
   await expect(modules).toHaveCount(12);
   await expect(modules.last()).toHaveText('APP下载');
   await expect(modules.nth(10)).toHaveText('组织机构');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath('home-drawer.png') });
 
   for (const path of ['/qzn/cate/list', '/qzn/my/account']) {
     const sent = at(await requestsTo(path), 0);
@@ -117,8 +113,6 @@ test('the drawer shows the user, the wallet and the modules, and switches organi
 
   await drawer.getByRole('button', { name: '切换机构' }).click();
   await page.getByRole('button', { name: '选择下一项：杭州滨江体验店' }).dispatchEvent('click');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath('home-drawer-switch.png') });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(drawer.getByTestId('drawer-org-name')).toHaveText('杭州滨江体验店');
   const chosen = at(await requestsTo('qzn/org/default'), 0);
@@ -339,13 +333,10 @@ test('the download page shows the QR code of the download address and copies the
   const qr = shownPage(page).getByTestId('download-qr');
   await expect(qr).toBeVisible();
   await expect(qr).toHaveAttribute('width', '250');
-  await page.screenshot({ path: test.info().outputPath('app-download.png') });
 
   await shownPage(page).getByRole('button', { name: '分享' }).click();
   const sheet = page.getByRole('dialog', { name: '分享' });
   await expect(sheet.getByRole('button', { name: '保存到相册' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath('app-download-share.png') });
   await sheet.getByRole('button', { name: '复制链接' }).click();
   await expect(page.getByText('已复制到剪贴板')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -363,5 +354,4 @@ test('the download page shows the QR code of the download address and copies the
   expect(picture.suggestedFilename()).toMatch(/^app_download_\d+\.png$/);
   const bytes = await readFile(await picture.path());
   expect(bytes.subarray(1, 4).toString()).toBe('PNG');
-  await writeFile(test.info().outputPath('app-download-card.png'), bytes);
 });

@@ -56,7 +56,7 @@ async function confirmCardAction(page: Page, card: Locator, label: string, quest
   return (await requestsTo(path)).map((r) => sentParams(r.params));
 }
 
-test('检测管理: the first tab, 发起检测 and 查看检测', async ({ page }, testInfo) => {
+test('检测管理: the first tab, 发起检测 and 查看检测', async ({ page }) => {
   await openInspections(page);
   await expect(shownPage(page).getByRole('heading')).toHaveText('检测管理');
   const [list] = await requestsTo('/qzn/test/list');
@@ -67,7 +67,6 @@ test('检测管理: the first tab, 发起检测 and 查看检测', async ({ page
   ]);
   await expect(inspection(page, 'JC20250401003')).toContainText('检测价格：99.5 元');
   await expect(inspection(page, 'JC20250401001')).not.toContainText('检测价格');
-  await page.screenshot({ path: testInfo.outputPath('inspection-list.png') });
 
   expect(
     await confirmCardAction(
@@ -86,13 +85,12 @@ test('检测管理: the first tab, 发起检测 and 查看检测', async ({ page
   await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('查博士检测报告');
 });
 
-test('取消检测 asks for a reason in its dialog', async ({ page }, testInfo) => {
+test('取消检测 asks for a reason in its dialog', async ({ page }) => {
   await openInspections(page);
   await shownPage(page).getByRole('tab', { name: '检测中', exact: true }).click();
   await inspection(page, 'JC20250401036').getByRole('button', { name: '取消检测', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: '取消检测' });
   await expect(dialog.getByLabel('原因')).toHaveAttribute('placeholder', '请输入原因');
-  await page.screenshot({ path: testInfo.outputPath('inspection-cancel-dialog.png') });
   await dialog.getByLabel('原因').fill('客户改期');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
@@ -102,17 +100,16 @@ test('取消检测 asks for a reason in its dialog', async ({ page }, testInfo) 
   ]);
 });
 
-test('a card opens the inspection detail', async ({ page }, testInfo) => {
+test('a card opens the inspection detail', async ({ page }) => {
   await openInspections(page);
   await shownPage(page).getByRole('button', { name: '检测详情 JC20250401003' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'TestDetailPage');
   await expect(shownPage(page).getByRole('heading')).toHaveText('检测详情');
   await expect(shownPage(page)).toContainText('检测价格99.5 元');
   await expect(shownPage(page)).not.toContainText('车牌号');
-  await page.screenshot({ path: testInfo.outputPath('inspection-detail.png') });
 });
 
-test('车况查询: 删除 removes the query; a card opens its detail', async ({ page }, testInfo) => {
+test('车况查询: 删除 removes the query; a card opens its detail', async ({ page }) => {
   await openQueries(page);
   await expect(shownPage(page).getByRole('heading')).toHaveText('车况查询');
   const [list] = await requestsTo('/qzn/maintenance/list');
@@ -120,7 +117,6 @@ test('车况查询: 删除 removes the query; a card opens its detail', async ({
     ['mainStatus', '1'],
     ['pageNum', 1],
   ]);
-  await page.screenshot({ path: testInfo.outputPath('maintenance-list.png') });
 
   expect(
     await confirmCardAction(
@@ -136,7 +132,6 @@ test('车况查询: 删除 removes the query; a card opens its detail', async ({
   await expect(shownPage(page)).toHaveAttribute('data-route', 'MaintenanceDetailPage');
   await expect(shownPage(page)).toContainText('套餐价格');
   await expect(shownPage(page).getByRole('button', { name: '行驶证图片' })).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('maintenance-detail.png') });
 });
 
 test('车况查询: 发起查询 sends the query; 查看车况 opens its report, 分享 copies the link', async ({
@@ -218,7 +213,7 @@ async function fillNewInspection(page: Page) {
   await expect(page.locator('.adm-picker')).toBeHidden();
 }
 
-test('添加: the position gives the city, the form posts the booking in order', async ({ page }, testInfo) => {
+test('添加: the position gives the city, the form posts the booking in order', async ({ page }) => {
   await openInspections(page);
   await shownPage(page).getByRole('button', { name: '添加' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'TestAddPage');
@@ -229,7 +224,6 @@ test('添加: the position gives the city, the form posts the booking in order',
     { longitude: '120.15', latitude: '30.27' },
   ]);
   await fillNewInspection(page);
-  await page.screenshot({ path: testInfo.outputPath('inspection-form.png') });
   const listsBefore = (await requestsTo('/qzn/test/list')).length;
   await shownPage(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
@@ -274,9 +268,7 @@ test("a refused booking shows the server's message and keeps every field", async
   await expect(row(page, '期望检测时间')).toContainText(await today(page));
 });
 
-test('修改: another city from the picker empties the address until a centre is chosen', async ({
-  page,
-}, testInfo) => {
+test('修改: another city from the picker empties the address until a centre is chosen', async ({ page }) => {
   await openInspections(page);
   await inspection(page, 'JC20250401001').getByRole('button', { name: '修改', exact: true }).click();
   await expect(shownPage(page).getByRole('heading')).toHaveText('修改检测');
@@ -287,7 +279,6 @@ test('修改: another city from the picker empties the address until a centre is
   await expect(shownPage(page)).toHaveAttribute('data-route', 'TestSelectCity');
   await expect(shownPage(page).getByRole('heading')).toHaveText('选择城市');
   await expect(shownPage(page).getByRole('button', { name: '当前城市 杭州市' })).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('city-picker.png') });
   await shownPage(page).getByRole('button', { name: '宁波市', exact: true }).click();
 
   await expect(shownPage(page)).toHaveAttribute('data-route', 'TestAddPage');
@@ -316,9 +307,7 @@ test('修改: another city from the picker empties the address until a centre is
 test.describe('without the location permission', () => {
   test.use({ permissions: [] });
 
-  test('选择城市 still lists the cities, the position unknown; a city can be chosen', async ({
-    page,
-  }, testInfo) => {
+  test('选择城市 still lists the cities, the position unknown; a city can be chosen', async ({ page }) => {
     await openInspections(page);
     await shownPage(page).getByRole('button', { name: '添加' }).click();
     await expect(page.getByText('请打开位置权限使用')).toBeVisible();
@@ -336,14 +325,12 @@ test.describe('without the location permission', () => {
     const view = page.viewportSize()!;
     expect(Math.abs(shape.x + shape.width / 2 - view.width / 2)).toBeLessThan(2);
     expect(shape.y).toBeGreaterThan(bar.y + bar.height + 200);
-    await page.screenshot({ path: testInfo.outputPath('city-picker-loading.png') });
 
     await expect(shownPage(page).getByText('位置未知')).toBeVisible();
     await expect(box).toBeHidden();
     expect((await requestsTo('/qzn/test/add/city/init')).map((r) => sentParams(r.params))).toEqual([
       { longitude: '', latitude: '' },
     ]);
-    await page.screenshot({ path: testInfo.outputPath('city-picker-no-position.png') });
     await shownPage(page).getByRole('button', { name: '宁波市', exact: true }).click();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'TestAddPage');
     await expect(row(page, '城市')).toContainText('宁波市');
@@ -355,15 +342,12 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('添加: a licence photo gives the number and its packages; the query is saved', async ({
-  page,
-}, testInfo) => {
+test('添加: a licence photo gives the number and its packages; the query is saved', async ({ page }) => {
   await openQueries(page);
   await shownPage(page).getByRole('button', { name: '添加' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'MaintenanceAddPage');
   await expect(shownPage(page).getByRole('heading')).toHaveText('添加');
   await expect(field(page, '车架号')).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('maintenance-form-empty.png') });
 
   await row(page, '行驶证图片').click();
   const chooser = page.waitForEvent('filechooser');
@@ -381,7 +365,6 @@ test('添加: a licence photo gives the number and its packages; the query is sa
   await row(page, '套餐名称').click();
   await pickOption(page, '全面车况报告');
   await expect(field(page, '套餐价格')).toHaveValue('59.0');
-  await page.screenshot({ path: testInfo.outputPath('maintenance-form.png') });
   await shownPage(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'MaintenanceManagePage');
@@ -400,14 +383,13 @@ test('添加: a licence photo gives the number and its packages; the query is sa
   await expect(queries(page).first()).toContainText('LSVAM4187C2184512');
 });
 
-test('修改: another package posts its price text, the id last', async ({ page }, testInfo) => {
+test('修改: another package posts its price text, the id last', async ({ page }) => {
   await openQueries(page);
   await query(page, 'CK20250401001').getByRole('button', { name: '修改', exact: true }).click();
   await expect(shownPage(page).getByRole('heading')).toHaveText('修改');
   await expect(field(page, '车架号')).toHaveValue('LFV3A23C8J3041001');
   await expect(row(page, '套餐名称')).toContainText('维保记录查询');
   await expect(shownPage(page).getByRole('button', { name: '删除' })).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('maintenance-form-edit.png') });
   await row(page, '套餐名称').click();
   await pickOption(page, '基础车况查询');
   await shownPage(page).getByRole('button', { name: '提交' }).click();

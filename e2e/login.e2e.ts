@@ -16,11 +16,9 @@ async function openLogin(page: Page) {
 
 test('signs in by password and reaches the home page', async ({ page }) => {
   await openLogin(page);
-  await page.screenshot({ path: test.info().outputPath('login-password.png') });
   await page.getByLabel('手机号').fill('13800000000');
   await page.getByLabel('密码', { exact: true }).fill('123456');
   await page.getByRole('checkbox').click({ position: { x: 8, y: 8 } });
-  await page.screenshot({ path: test.info().outputPath('login-password-filled.png') });
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
   await expect(page.locator('.nav-page')).toHaveCount(1);
@@ -41,12 +39,10 @@ test('signs in by SMS code "123456"', async ({ page }) => {
   await page.getByRole('button', { name: '短信登录' }).click();
   await page.getByLabel('手机号').fill('13800000000');
   await page.getByRole('checkbox').click({ position: { x: 8, y: 8 } });
-  await page.screenshot({ path: test.info().outputPath('login-sms.png') });
   await page.getByRole('button', { name: '获取短信验证码' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'InputCodePage');
   await expect(page.getByText('验证码已发送至+86 13800000000')).toBeVisible();
   await expect(page.getByRole('button', { name: /重新获取\(\d+s\)/ })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('input-code.png') });
   expect(at(await requestsTo('/v0/vcode/send'), 0).params).toMatchObject({
     sentType: '3',
     userMobile: '13800000000',
@@ -124,7 +120,6 @@ test('account choice lists the second account and signs in as it', async ({ page
   });
   await page.getByPlaceholder('选择登录账户').click({ force: true });
   await expect(page.getByText('李娜  13900000000')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('login-account-sheet.png') });
   // the wheel opens on the first account; move it one row down, then confirm
   await page.getByRole('button', { name: /^选择下一项：李娜/ }).dispatchEvent('click');
   await expect(page.getByRole('button', { name: /^当前选择的是：李娜/ })).toBeAttached();
@@ -132,7 +127,6 @@ test('account choice lists the second account and signs in as it', async ({ page
   await expect(page.getByPlaceholder('选择登录账户')).toHaveValue('李娜');
   await page.getByLabel('密码', { exact: true }).fill('123456');
   await page.getByRole('checkbox').click({ position: { x: 8, y: 8 } });
-  await page.screenshot({ path: test.info().outputPath('login-account-choice.png') });
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
   const sent = at(await requestsTo('/v0/qzn/simulatedLogin'), 0);
@@ -148,7 +142,6 @@ test('the forgotten password is changed with an SMS code', async ({ page }) => {
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ResetPwdPage');
   // the page's own chunk may still be on its way when the route is already on top
   await expect(shownPage(page).getByRole('heading', { name: '忘记密码' })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('reset-password.png') });
   const reset = shownPage(page);
   await reset.getByLabel('手机号').fill('13800000000');
   await reset.getByRole('button', { name: '发送验证码' }).click();
@@ -156,7 +149,6 @@ test('the forgotten password is changed with an SMS code', async ({ page }) => {
   await reset.getByLabel('验证码').fill('123456');
   await reset.getByLabel('新密码', { exact: true }).fill('654321');
   await reset.getByLabel('确认新密码').fill('654321');
-  await page.screenshot({ path: test.info().outputPath('reset-password-filled.png') });
   await reset.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
@@ -194,7 +186,6 @@ test('an optional update found at the home page start can be ignored', async ({ 
   const dialog = page.getByRole('dialog', { name: '发现新版本' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('新增分期进度查询')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('update-dialog.png') });
   await page.goBack();
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '忽略' }).click();

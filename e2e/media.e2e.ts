@@ -182,10 +182,8 @@ test('uploads three picked pictures, the second refused, and calls back with the
     { name: 'c.png', mimeType: 'image/png', buffer: png(3) },
   ]);
   await expect(page.getByText('正在上传...')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('uploading.png') });
   const calls = await done;
   await expect(page.getByText('上传失败')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('upload-failed-toast.png') });
 
   expect(calls).toHaveLength(1);
   expect(at(calls, 0).map((r) => r.name)).toEqual(['a.png', 'c.png']);

@@ -17,8 +17,6 @@ import {
 
 test.beforeEach(resetDouble);
 
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
-
 /** Workbench → "我的客户" → the first card's "更多" → "找车需求". */
 async function openNeeds(page: Page) {
   await openCustomerWorkbench(page);
@@ -46,14 +44,12 @@ test('the needs page loads without a page size, registers a need by type and sha
   expect(load?.params).toMatchObject({ orgId: '3001', qznClientId: '200001', pageNum: 1 });
   expect(load?.params).not.toHaveProperty('pageSize');
   await expect(shownPage(page).getByTestId('need-card').nth(1)).toContainText('待客户填写');
-  await shot(page, 'needs-list.png');
 
   await shownPage(page).getByRole('button', { name: '添加' }).click();
   const dialog = page.getByRole('dialog', { name: '添加用户需求' });
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请选择需求类型')).toBeVisible();
   await dialog.getByRole('radio', { name: /Tarvessa/ }).click();
-  await shot(page, 'needs-type-dialog.png');
   await dialog.getByRole('button', { name: '确定' }).click();
 
   await expect(page.getByText('-分享到-')).toBeVisible();
@@ -65,8 +61,6 @@ test('the needs page loads without a page size, registers a need by type and sha
     (await requestsTo('/qzn/client/need/list')).filter((r) => r.params.pageNum === 1);
   await expect.poll(async () => (await firstPages()).length).toBe(2);
   await expect(shownPage(page).getByTestId('need-card')).toHaveCount(3);
-  await page.waitForTimeout(400);
-  await shot(page, 'needs-share-sheet.png');
   await page.getByRole('dialog', { name: '分享' }).getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('-分享到-')).toBeHidden();
 
@@ -86,27 +80,22 @@ test('a need opens its registration detail; its reports open theirs and an empty
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientDesiredDetail');
   await expect(shownPage(page).getByText('需求登记详情')).toBeVisible();
   await expect(shownPage(page).getByText('XQ20000101')).toBeVisible();
-  await shot(page, 'needs-registration-detail.png');
   await page.goBack();
 
   await shownPage(page).getByTestId('need-card').first().getByRole('button', { name: '找车列表' }).click();
   await expect(shownPage(page).getByTestId('need-report-card')).toHaveCount(10);
   await expect(shownPage(page).getByText('找车列表')).toBeVisible();
-  await shot(page, 'needs-reports.png');
 
   await shownPage(page).getByRole('button', { name: '添加' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientDesiredCarAdd');
   await expect(shownPage(page).getByText('添加找车')).toBeVisible();
-  await shot(page, 'needs-report-form-empty.png');
   await page.goBack();
 
   await shownPage(page).getByTestId('need-report-card').first().getByRole('button', { name: '详情' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientDesiredCarDetailPage');
   const files = shownPage(page).getByRole('region', { name: '车辆报告' });
   await expect(files.getByRole('button')).toHaveCount(3);
-  await shot(page, 'needs-report-detail.png');
   await files.scrollIntoViewIfNeeded();
-  await shot(page, 'needs-report-detail-files.png');
   await files.getByRole('button').first().click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'PdfPage');
 });
@@ -118,7 +107,6 @@ test('a stored report corrected: a screenshot deleted, an image added, the edit 
   await scriptDouble({ path: '/qzn/client/need/report/detail', answers: [{ delayMs: 1500 }] });
   await shownPage(page).getByTestId('need-report-card').first().getByRole('button', { name: '修改' }).click();
   await expect(shownPage(page).getByText('加载中...')).toBeVisible();
-  await shot(page, 'needs-report-form-loading.png');
   const form = shownPage(page);
   await expect(form.getByLabel('车辆名称')).toHaveValue('大众 帕萨特 2023款 330TSI 精英版');
 
@@ -137,7 +125,6 @@ test('a stored report corrected: a screenshot deleted, an image added, the edit 
   await expect(page.getByText('正在上传...')).toBeHidden();
   await expect(page.getByRole('menuitem', { name: '相册' })).toBeHidden();
   await shots.scrollIntoViewIfNeeded();
-  await shot(page, 'needs-report-form-files.png');
 
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
@@ -173,7 +160,6 @@ test('the home tab 找车大厅 shows ten needs, narrows to mine and opens a reg
   expect(first?.params).toMatchObject({ pageNum: 1, pageSize: 10 });
   expect(first?.params).not.toHaveProperty('isMySelf');
   await expect(hall.getByRole('button', { name: '客户详情' })).toHaveCount(0);
-  await shot(page, 'needs-hall.png');
 
   await hall.getByRole('checkbox', { name: '只看我的' }).click();
   await expect
@@ -183,7 +169,6 @@ test('the home tab 找车大厅 shows ten needs, narrows to mine and opens a reg
       isMySelf: '1',
     });
   await expect(hall.getByRole('button', { name: '客户详情' })).toHaveCount(10);
-  await shot(page, 'needs-hall-mine.png');
 
   await hall.getByTestId('need-index-card').first().getByRole('button').first().click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientDesiredDetail');

@@ -85,13 +85,12 @@ const CAR_KEYS = [
 
 test('"交车": the server file removed, an album picture added, the car saved and shown again', async ({
   page,
-}, info) => {
+}) => {
   await openOrders(page);
   await openFromCard(page, PAID, '交车', 'OrderCarInputPage');
   await expect(shownPage(page).getByText('交车录入')).toBeVisible();
   await expect(field(page, '车架号')).toHaveValue('LFV3A23C8N3051234');
   await expect(row(page, '归属地')).toContainText('浙江省-杭州市');
-  await page.screenshot({ path: info.outputPath('car-input.png'), fullPage: true });
 
   await shownPage(page).getByRole('button', { name: '删除', exact: true }).click();
   await row(page, '添加').click();
@@ -99,7 +98,6 @@ test('"交车": the server file removed, an album picture added, the car saved a
   await expect(shownPage(page).getByRole('button', { name: '车辆附件' })).toHaveCount(1);
   await sheetGone(page);
   await row(page, '添加').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: info.outputPath('car-input-attachments.png') });
   await field(page, '颜色').fill('星空蓝');
   const listLoads = (await requestsTo('/qzn/order/list')).length;
   await submit(page).click();
@@ -126,7 +124,7 @@ test('"交车": the server file removed, an album picture added, the car saved a
 
 test('"车辆": the licence read from an album photo fills four rows, saved as the vehicle', async ({
   page,
-}, info) => {
+}) => {
   await openOrders(page);
   await openFromCard(page, PAID, '车辆', 'OrderCarInputPage');
   await expect(shownPage(page).getByText('车辆录入')).toBeVisible();
@@ -147,7 +145,6 @@ test('"车辆": the licence read from an album photo fills four rows, saved as t
   // The licence photo is no attachment of the car.
   await expect(shownPage(page).getByRole('button', { name: '车辆附件' })).toHaveCount(1);
   await sheetGone(page);
-  await page.screenshot({ path: info.outputPath('car-input-recognised.png') });
 
   await submit(page).click();
   await expect(toast(page, '操作成功')).toBeVisible();
@@ -160,15 +157,12 @@ test('"车辆": the licence read from an album photo fills four rows, saved as t
   expect(await requestsTo('/qzn/order/submitCar')).toHaveLength(0);
 });
 
-test('"付款凭证" opens with the stored time, remark and proof, and sends them back', async ({
-  page,
-}, info) => {
+test('"付款凭证" opens with the stored time, remark and proof, and sends them back', async ({ page }) => {
   await openOrders(page);
   await openFromCard(page, WAITING, '付款凭证', 'OrderPayProofPage');
   await expect(row(page, '付款时间')).toContainText('2025-03-02');
   await expect(shownPage(page).getByRole('textbox', { name: '备注' })).toHaveValue('客户已通过银行转账付清');
   await expect(shownPage(page).getByRole('button', { name: '付款凭证', exact: true })).toHaveCount(1);
-  await page.screenshot({ path: info.outputPath('pay-proof.png') });
 
   await submit(page).click();
   await expect(toast(page, '操作成功')).toBeVisible();
@@ -211,7 +205,7 @@ test('a failed payment detail leaves the proof form empty and its checks in forc
   expect(await requestsTo('/qzn/order/payProof')).toHaveLength(0);
 });
 
-test('"退款" shows the amount with ".0" and sends the refund as typed', async ({ page }, info) => {
+test('"退款" shows the amount with ".0" and sends the refund as typed', async ({ page }) => {
   await openOrders(page);
   await openFromCard(page, PAID, '退款', 'OrderRefundPage');
   await expect(shownPage(page).getByText('订单金额：1980.0')).toBeVisible();
@@ -219,7 +213,6 @@ test('"退款" shows the amount with ".0" and sends the refund as typed', async 
   await submit(page, '发起').click();
   await expect(toast(page, '退款金额不能大于订单金额')).toBeVisible();
   await field(page, '退款金额').fill('50.00');
-  await page.screenshot({ path: info.outputPath('refund.png') });
   await submit(page, '发起').click();
   await expect(toast(page, '发起成功')).toBeVisible();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderListPage');
@@ -227,7 +220,7 @@ test('"退款" shows the amount with ".0" and sends the refund as typed', async 
   expect(sent.map((r) => sentParams(r.params))).toEqual([{ orderId: '7001', refundAmount: '50.00' }]);
 });
 
-test('"修改" opens the order form filled and saves without a QR card', async ({ page }, info) => {
+test('"修改" opens the order form filled and saves without a QR card', async ({ page }) => {
   await openOrders(page);
   await openFromCard(page, WAITING, '修改', 'OrderAddPage');
   await expect(shownPage(page).getByText('添加订单')).toBeVisible();
@@ -235,7 +228,6 @@ test('"修改" opens the order form filled and saves without a QR card', async (
   await expect(row(page, '服务类型')).toContainText('Tarvessa提车服务');
   // The list names the pay way ("线下转账"), which is no pay-way value: none is chosen.
   await expect(row(page, '支付方式')).toContainText('请选择');
-  await page.screenshot({ path: info.outputPath('order-form-modify.png') });
   // The wheel lists the values; "确定" unturned takes the first, shown by its name.
   await row(page, '支付方式').click();
   await expect(page.locator('.adm-picker-view-column-item').first()).toHaveText('1');
@@ -254,12 +246,11 @@ test('"修改" opens the order form filled and saves without a QR card', async (
 test('a new order: the untouched form is sent, its QR card stays on a tap outside, "复制链接" ends it', async ({
   page,
   context,
-}, info) => {
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openOrders(page);
   await shownPage(page).getByRole('button', { name: '新增订单' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderAddPage');
-  await page.screenshot({ path: info.outputPath('order-form-new.png') });
   const link = `${DOUBLE}/desert/h5/pay?orderNo=DD900001`;
   await scriptDouble({ path: '/qzn/order/create', answers: [{ data: link }] });
   await submit(page).click();
@@ -276,7 +267,6 @@ test('a new order: the untouched form is sent, its QR card stays on a tap outsid
   });
 
   await expect(page.getByTestId('order-qr')).toBeVisible();
-  await page.screenshot({ path: info.outputPath('order-qr.png') });
   await page.mouse.click(20, 20);
   await expect(page.getByTestId('order-qr')).toBeVisible();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderAddPage');
@@ -289,7 +279,7 @@ test('a new order: the untouched form is sent, its QR card stays on a tap outsid
   await expect.poll(async () => (await requestsTo('/qzn/order/list')).length).toBeGreaterThan(listLoads);
 });
 
-test("the vehicle test: each check in turn, then the report's key is sent", async ({ page }, info) => {
+test("the vehicle test: each check in turn, then the report's key is sent", async ({ page }) => {
   await startSignedIn(page, undefined, await harnessUrl());
   await openBasePageFromHome(page);
   await openRoute(page, 'OrderCarDetection', { orderId: '7003', orderPrice: 500 });
@@ -315,7 +305,6 @@ test("the vehicle test: each check in turn, then the report's key is sent", asyn
   await pickFromAlbum(page, 'report.png');
   await expect(shownPage(page).locator('.att-cell-delete')).toHaveCount(1);
   await sheetGone(page);
-  await page.screenshot({ path: info.outputPath('vehicle-test.png') });
   await submit(page).click();
   await expect(toast(page, '操作成功')).toBeVisible();
   const [upload] = await requestsTo('__oss');
@@ -343,25 +332,21 @@ async function openCustomer(page: Page) {
 const tab = (page: Page, name: string) => shownPage(page).getByRole('tab', { name, exact: true });
 const payments = (page: Page) => shownPage(page).getByTestId('payment-card');
 
-test('"付款信息": swipe, menu, a new payment order and the closing of one', async ({ page }, info) => {
+test('"付款信息": swipe, menu, a new payment order and the closing of one', async ({ page }) => {
   await openCustomer(page);
   await tab(page, '付款信息').click();
   await expect(payments(page)).toHaveCount(6);
   const waiting = payments(page).filter({ hasText: '待付款' });
   // The pay way is shown by its name; the order carries the dictionary value.
   await expect(waiting).toContainText('支付方式：线下转账');
-  await page.waitForTimeout(400); // the tab's underline has moved under it
-  await page.screenshot({ path: info.outputPath('payment-tab.png') });
   await swipeLeft(page, waiting);
   await expect(waiting.getByRole('button', { name: '修改' })).toBeVisible();
-  await page.screenshot({ path: info.outputPath('payment-card-swiped.png') });
   await page.touchscreen.tap(200, 24);
   await expect(waiting.getByRole('button', { name: '修改' })).not.toBeInViewport();
 
   await waiting.getByRole('button', { name: '更多操作' }).click();
   const menu = page.getByRole('menu', { name: '更多操作' });
   await expect(menu.getByRole('menuitem')).toHaveText(['付款凭证', '付款码', '关闭']);
-  await page.screenshot({ path: info.outputPath('payment-card-menu.png') });
   await menu.getByRole('menuitem', { name: '关闭' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '操作成功')).toBeVisible();
@@ -383,13 +368,11 @@ test('"付款信息": swipe, menu, a new payment order and the closing of one', 
   await expect(payments(page).filter({ hasText: '待付款' })).toHaveCount(1);
 });
 
-test('"订单信息" shows the deliveries', async ({ page }, info) => {
+test('"订单信息" shows the deliveries', async ({ page }) => {
   await openCustomer(page);
   await tab(page, '订单信息').click();
   const rows = shownPage(page).getByTestId('delivery-card');
   await expect(rows).toHaveCount(3);
   await expect(rows.first()).toContainText('交付车型');
   await expect(rows.first()).toContainText('待交付');
-  await page.waitForTimeout(400); // the tab's underline has moved under it
-  await page.screenshot({ path: info.outputPath('order-tab.png') });
 });

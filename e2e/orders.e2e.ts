@@ -41,7 +41,7 @@ async function gridCells(page: Page, orderNo: string): Promise<[number, number][
   return boxes.map((b) => [tops.indexOf(Math.round(b.top)), rights.indexOf(Math.round(b.right))]);
 }
 
-test('the order list pages to 35, its cards fill their grids from the right', async ({ page }, testInfo) => {
+test('the order list pages to 35, its cards fill their grids from the right', async ({ page }) => {
   await openOrders(page);
   const [first] = await requestsTo('/qzn/order/list');
   expect(sent(first!.params)).toEqual({ pageNum: 1, pageSize: 10 });
@@ -51,8 +51,6 @@ test('the order list pages to 35, its cards fill their grids from the right', as
   await expect(five).toContainText('服务费：1980.0');
   await expect(five).toContainText('支付方式：线上支付');
   await expect(card(page, 'DD20250310002')).toContainText('服务费：2979.5');
-  await page.screenshot({ path: testInfo.outputPath('order-list.png') });
-  await five.screenshot({ path: testInfo.outputPath('order-card-five-buttons.png') });
 
   // Four columns filled from the right edge leftwards, the first button top right.
   const right = (n: number): [number, number][] =>
@@ -122,9 +120,7 @@ test('"删除" removes the order from the list; "取消" sends nothing', async (
   expect(sent((await requestsTo('/qzn/order/remove'))[0]!.params)).toEqual({ orderId: '7002' });
 });
 
-test('"完成" lists the profit shares; the sheet completes the order without a toast', async ({
-  page,
-}, testInfo) => {
+test('"完成" lists the profit shares; the sheet completes the order without a toast', async ({ page }) => {
   await openOrders(page);
   const order = card(page, 'DD20250310003');
   await order.getByRole('button', { name: '完成' }).click();
@@ -135,7 +131,6 @@ test('"完成" lists the profit shares; the sheet completes the order without a 
   await expect(sheet.getByRole('listitem').first()).toContainText('分润金：1199.70元');
   await expect(sheet.getByRole('link', { name: '13700000000' })).toHaveAttribute('href', 'tel:13700000000');
   expect(sent((await requestsTo('/qzn/order/finish/init'))[0]!.params)).toEqual({ orderId: '7003' });
-  await page.screenshot({ path: testInfo.outputPath('order-finish-sheet.png') });
 
   await sheet.getByRole('button', { name: '完成' }).click();
   await expect(sheet).toHaveCount(0);
@@ -194,7 +189,7 @@ test('"交车" and "车辆" open the car input of the order, as delivery and as 
   expect((await requestsTo('/qzn/order/list')).length).toBe(1);
 });
 
-test('the home to-do "订单" opens the order tasks; a card opens the detail', async ({ page }, testInfo) => {
+test('the home to-do "订单" opens the order tasks; a card opens the detail', async ({ page }) => {
   await startSignedIn(page);
   await shownPage(page)
     .getByRole('region', { name: '待办工作台' })
@@ -205,7 +200,6 @@ test('the home to-do "订单" opens the order tasks; a card opens the detail', a
   expect(sent((await requestsTo('/qzn/task/order/list'))[0]!.params)).toEqual({ pageNum: 1, pageSize: 10 });
   await expect(cards(page).first()).not.toContainText('支付方式：');
   await expect(shownPage(page).getByRole('button', { name: '新增订单' })).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('order-task-list.png') });
 
   // "付款凭证" is drawn on the task card but does nothing.
   const waiting = cards(page).filter({ hasText: '待付款' }).first();
@@ -226,12 +220,9 @@ test('the home to-do "订单" opens the order tasks; a card opens the detail', a
   ] as const)
     await expect(detail.getByText(label, { exact: true }).locator('..')).toContainText(value);
   await expect(detail.getByLabel('备注')).toHaveValue('');
-  await page.screenshot({ path: testInfo.outputPath('order-detail.png') });
 });
 
-test('the order search: types first, then a filter, a search without hits, "重置"', async ({
-  page,
-}, testInfo) => {
+test('the order search: types first, then a filter, a search without hits, "重置"', async ({ page }) => {
   await openOrders(page);
   const before = (await requestsTo('/qzn/order/list')).length;
   await shownPage(page).getByRole('button', { name: '搜索' }).click();
@@ -254,12 +245,10 @@ test('the order search: types first, then a filter, a search without hits, "重�
   await expect(search.getByRole('button', { name: '重置' })).toBeVisible();
   await expect(search.getByRole('button', { name: '订单类型' })).toHaveText('Sorvika找车服务');
   await expect(page.locator('.adm-picker')).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('order-search-filtered.png') });
 
   await search.getByRole('searchbox').fill('不存在的订单');
   await search.getByRole('searchbox').press('Enter');
   await expect(search.getByText('暂无数据')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('order-search-empty.png') });
   expect(sent((await requestsTo('/qzn/order/list')).at(-1)!.params)).toEqual({
     pageNum: 1,
     orderType: 'SV01',

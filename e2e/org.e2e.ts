@@ -61,11 +61,6 @@ async function scrollToEnd(page: Page, list = shownPage(page).locator('.paged-li
   }
 }
 
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
 /** The parameters the app sent, without what the request wrapper adds to every request. */
 function ownParams(params: Record<string, unknown>) {
   const { token: _token, ...rest } = params;
@@ -80,7 +75,6 @@ test.describe('as the administrator', () => {
     const first = card(page, '陈磊');
     await expect(first.getByText('达人')).toBeVisible();
     await expect(first.getByRole('button')).toHaveText(['修改', '启用']);
-    await shoot(page, 'users');
     await scrollToEnd(page);
     await expect(userCards(page)).toHaveCount(35);
     await expect(shownPage(page).getByText('没有更多了')).toBeVisible();
@@ -119,7 +113,6 @@ test.describe('as the administrator', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await form.getByRole('checkbox', { name: '店长' }).check();
     await form.getByRole('checkbox', { name: '销售顾问' }).check();
-    await shoot(page, 'user-add');
     await form.getByRole('button', { name: '添加', exact: true }).click();
     await expect(page.getByText('添加成功')).toBeVisible();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'UserManagePage');
@@ -140,7 +133,6 @@ test.describe('as the administrator', () => {
     await expect(created.getByRole('button')).toHaveText(['修改', '开通']);
     await created.getByRole('button', { name: '开通' }).click();
     await expect(page.getByText('是否开通“陈静”该用户')).toBeVisible();
-    await shoot(page, 'user-open-confirm');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('操作成功')).toBeVisible();
     await expect(userCards(page).first().getByRole('button')).toHaveText(['禁用']);
@@ -151,7 +143,6 @@ test.describe('as the administrator', () => {
     await expect(edit.getByRole('heading', { level: 1 })).toHaveText('修改用户');
     await expect(edit.getByRole('button', { name: '用户类型' })).toContainText('达人');
     await expect(edit.getByLabel('用户姓名')).toHaveValue('陈磊');
-    await shoot(page, 'user-edit');
     await edit.getByRole('button', { name: '修改', exact: true }).click();
     await expect(page.getByText('修改成功')).toBeVisible();
     const [edited] = await requestsTo('/qzn/org/editUser');
@@ -168,7 +159,6 @@ test.describe('as the administrator', () => {
     const names = drawer.locator('.org-role-item__name');
     // Both pages: the second loads as soon as the end of the first is in view.
     await expect(names).toHaveCount(12);
-    await shoot(page, 'role-drawer');
     const pageOnes = async () =>
       (await requestsTo('/qzn/org/rolelist')).filter((r) => r.params.pageNum === 1).length;
     expect(await pageOnes()).toBe(1);
@@ -178,7 +168,6 @@ test.describe('as the administrator', () => {
     await drawer.getByRole('button', { name: '添加', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: '添加角色' });
     await dialog.getByLabel('角色名称').fill('试驾专员');
-    await shoot(page, 'role-name-dialog');
     await dialog.getByRole('button', { name: '添加' }).click();
     await expect(page.getByText('角色名称已存在')).toBeVisible();
     const again = page.getByRole('dialog', { name: '添加角色' }).last();
@@ -220,7 +209,6 @@ test.describe('as the administrator', () => {
     const grants = shownPage(page);
     await expect(grants.getByRole('checkbox', { name: '我的订单' })).not.toBeChecked();
     await expect(grants.getByRole('checkbox', { name: '订单列表' })).toBeChecked();
-    await shoot(page, 'role-grants');
     expect(ownParams(at(await requestsTo('/qzn/org/initRoleCate'), 0).params)).toEqual({
       roleId: '202',
       orgId: '3001',
@@ -315,7 +303,6 @@ test.describe('as the channel operator', () => {
     page,
   }) => {
     await openChannels(page);
-    await shoot(page, 'channels');
     const busy = channelCards(page).first();
     await expect(busy.getByText('名称：杭州西湖区城市合伙人')).toBeVisible();
     await expect(busy.getByText('区域：浙江省杭州市')).toBeVisible();
@@ -325,7 +312,6 @@ test.describe('as the channel operator', () => {
     await busy.getByRole('button', { name: '填写跟进' }).click();
     const dialog = page.getByRole('dialog', { name: '填写跟进记录' });
     await dialog.getByLabel('记录').fill('已电话沟通');
-    await shoot(page, 'follow-up-dialog');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('跟进保存失败')).toBeVisible();
     // The first dialog may still be fading out: the new one is the last.
@@ -352,7 +338,6 @@ test.describe('as the channel operator', () => {
     await busy.getByRole('button', { name: '更多' }).click();
     const menu = page.getByRole('menu', { name: '更多' });
     await expect(menu.getByRole('menuitem')).toHaveText(['跟进记录', '填写跟进']);
-    await shoot(page, 'channel-child-menu');
     await expect(shownPage(page)).toHaveAttribute('data-route', 'ChannelManagePage');
     await menu.getByRole('menuitem', { name: '跟进记录' }).click();
     const records = shownPage(page);
@@ -363,7 +348,6 @@ test.describe('as the channel operator', () => {
     await expect(rows.first()).toContainText('跟进人：张伟');
     await expect(rows.first()).toContainText('跟进备注：已电话沟通');
     await expect(rows.nth(3)).toContainText('跟进备注：--');
-    await shoot(page, 'channel-records');
     await scrollToEnd(page);
     await expect(rows).toHaveCount(36);
     const asked = await requestsTo('/qzn/channel/manage/linkDetail');
@@ -404,7 +388,6 @@ test.describe('as the channel operator', () => {
       });
     await expect(shownPage(page).getByRole('tab', { name: '达人' })).toHaveAttribute('aria-selected', 'true');
     await expect(channelCards(page)).toHaveCount(10);
-    await shoot(page, 'channels-promoters');
     const promoter = channelCards(page).first();
     await promoter.getByRole('button', { name: '看板', exact: true }).click();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'LookBoard');

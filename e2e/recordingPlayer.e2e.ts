@@ -21,7 +21,7 @@ async function openRecordings(page: Page) {
 
 const panel = (page: Page) => page.getByRole('dialog', { name: 'MP3播放' });
 
-test('a recording plays in its panel at once, which closes itself at the end', async ({ page }, testInfo) => {
+test('a recording plays in its panel at once, which closes itself at the end', async ({ page }) => {
   const recordings = await openRecordings(page);
   await recordings.getByRole('button').first().click();
   await expect(panel(page)).toBeVisible();
@@ -34,7 +34,6 @@ test('a recording plays in its panel at once, which closes itself at the end', a
         .evaluate((a: HTMLAudioElement) => !a.paused),
     )
     .toBe(true);
-  await page.screenshot({ path: testInfo.outputPath('recording-player.png') });
   // The sample recording is about a second long.
   await expect(panel(page)).toBeHidden({ timeout: 10_000 });
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientDesiredCarDetailPage');

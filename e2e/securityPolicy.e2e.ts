@@ -113,5 +113,4 @@ test('the drawer\'s "隐私政策" frames the page of the agreement host', async
   await expect(
     view.frameLocator('iframe').getByText('我们重视您的个人信息保护', { exact: false }),
   ).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('webview-agreement.png') });
 });

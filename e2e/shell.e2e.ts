@@ -35,8 +35,6 @@ test('without a stored token the login page opens', async ({ page }) => {
   await page.goto('/');
   await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
   await expect(shownPage(page)).not.toBeEmpty();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath('shell-first-page-login.png') });
 });
 
 test('with a stored token the home page is chosen as the first page without asking the server', async ({
@@ -45,7 +43,6 @@ test('with a stored token the home page is chosen as the first page without aski
   const session = await startSignedIn(page);
   await expect(shownPage(page)).not.toBeEmpty();
   await expect(page.locator('.nav-page')).toHaveCount(1);
-  await page.screenshot({ path: test.info().outputPath('shell-first-page-home.png') });
   await page.waitForTimeout(300);
   await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
 
@@ -100,7 +97,6 @@ test('an unknown name or a missing argument opens the fallback page, whose arrow
   for (const name of ['NoSuchPage', 'ClientDetailPage']) {
     await openRoute(page, name);
     await expect(shownPage(page)).toContainText('页面参数错误');
-    if (name === 'NoSuchPage') await page.screenshot({ path: test.info().outputPath('shell-fallback.png') });
     await shownPage(page).getByRole('button', { name: '返回' }).click();
     await expect(shownPage(page)).toHaveAttribute('data-route', BASE_ROUTE);
   }

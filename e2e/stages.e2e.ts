@@ -42,7 +42,7 @@ async function openFromCard(page: Page, applyNo: string, label: string, route: s
   return shownPage(page);
 }
 
-test('the list asks for page 1 of 10, shows the cards and pages to 35', async ({ page }, info) => {
+test('the list asks for page 1 of 10, shows the cards and pages to 35', async ({ page }) => {
   await openStages(page);
   const [first, ...others] = await requestsTo('/qzn/stages/list');
   expect(others).toEqual([]);
@@ -69,7 +69,6 @@ test('the list asks for page 1 of 10, shows the cards and pages to 35', async ({
   expect(affirm!.x).toBeLessThan(audit!.x);
   expect(details!.y).toBeGreaterThan(audit!.y);
   await six.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: info.outputPath('stages-list.png') });
 
   // A label with a trailing blank does nothing.
   await button(page, 'FQ20250501008', '详情').click();
@@ -80,9 +79,7 @@ test('the list asks for page 1 of 10, shows the cards and pages to 35', async ({
   expect((await sent('/qzn/stages/list')).map((p) => p.pageNum)).toEqual([1, 2, 3, 4, 5]);
 });
 
-test('添加: the form with the area picker and the pickers, 提交 lists the new plan', async ({
-  page,
-}, info) => {
+test('添加: the form with the area picker and the pickers, 提交 lists the new plan', async ({ page }) => {
   await openStages(page);
   await shownPage(page).getByRole('button', { name: '添加', exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'StagesAddPage');
@@ -99,7 +96,6 @@ test('添加: the form with the area picker and the pickers, 提交 lists the ne
   await city.click();
   const picker = page.getByRole('dialog', { name: '城市' });
   await expect(picker.getByLabel('当前选择的是：杭州市')).toBeAttached();
-  await page.screenshot({ path: info.outputPath('stages-form-area-picker.png') });
   await picker.getByText('确定').click();
   await expect(city).toContainText('浙江省 杭州市');
 
@@ -108,7 +104,6 @@ test('添加: the form with the area picker and the pickers, 提交 lists the ne
   await expect(form.getByLabel('业务员电话', { exact: true })).toHaveValue('13900000000');
   await form.getByRole('button', { name: '产品名称' }).click();
   await pickOption(page, '车e贷12期');
-  await page.screenshot({ path: info.outputPath('stages-form-filled.png') });
 
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '操作成功');
@@ -168,7 +163,7 @@ test('取消分期 asks, posts the id and says 取消成功', async ({ page }) =
   await expect(card(page, 'FQ20250501003')).toContainText('已取消');
 });
 
-test('关单 wants a remark and posts it with the id', async ({ page }, info) => {
+test('关单 wants a remark and posts it with the id', async ({ page }) => {
   await openStages(page);
   await button(page, 'FQ20250501004', '关单').click();
   const dialog = page.getByRole('dialog', { name: '关单' });
@@ -178,7 +173,6 @@ test('关单 wants a remark and posts it with the id', async ({ page }, info) =>
   await expect(dialog).toBeVisible();
   expect(await sent('/qzn/stages/close')).toEqual([]);
   await dialog.getByRole('textbox').fill('客户放弃购车');
-  await page.screenshot({ path: info.outputPath('stages-remark-dialog.png') });
   await dialog.getByRole('button', { name: '确定' }).click();
   await toast(page, '操作成功');
   expect(await sent('/qzn/stages/close')).toEqual([{ id: '6004', remark: '客户放弃购车' }]);
@@ -198,7 +192,7 @@ test('接单 opens the plan with 确认接单, which posts the id; the list relo
 
 test('a card tap opens the details: the log, both panels, no decision; back reloads nothing', async ({
   page,
-}, info) => {
+}) => {
   await openStages(page);
   await card(page, 'FQ20250501001').getByRole('button', { name: '分期详情 FQ20250501001' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'StagesDetailPage');
@@ -211,7 +205,6 @@ test('a card tap opens the details: the log, both panels, no decision; back relo
   const strip = detail.getByRole('group', { name: '操作记录' });
   await strip.getByRole('button', { name: '提交申请' }).click();
   await toast(page, '操作员：李娜');
-  await page.screenshot({ path: info.outputPath('stages-detail.png') });
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'StagesManage');
   await expect(cards(page)).toHaveCount(10);
@@ -220,12 +213,11 @@ test('a card tap opens the details: the log, both panels, no decision; back relo
   expect(await sent('/qzn/stages/list')).toHaveLength(1);
 });
 
-test('审核分期方案: 不通过 with nothing typed posts the id and status 5', async ({ page }, info) => {
+test('审核分期方案: 不通过 with nothing typed posts the id and status 5', async ({ page }) => {
   await openStages(page);
   const audit = await openFromCard(page, 'FQ20250501007', '审核分期方案', 'StagesAuditPage');
   await expect(audit.getByRole('heading', { name: '分期审核' })).toBeVisible();
   await expect(audit.getByRole('region', { name: '分期方案' })).toBeVisible();
-  await page.screenshot({ path: info.outputPath('stages-audit.png') });
   await audit.getByRole('button', { name: '不通过' }).click();
   const dialog = page.getByRole('dialog', { name: '审核不通过' });
   await dialog.getByRole('button', { name: '确定' }).click();
@@ -248,9 +240,7 @@ test('确认方案: 通过 posts the id to sure', async ({ page }) => {
   await expect(card(page, 'FQ20250501006')).toContainText('待审核');
 });
 
-test('录入分期方案: the total fee follows the rebate; 提交 posts every key in order', async ({
-  page,
-}, info) => {
+test('录入分期方案: the total fee follows the rebate; 提交 posts every key in order', async ({ page }) => {
   await openStages(page);
   const input = await openFromCard(page, 'FQ20250501004', '录入分期方案', 'StagesInputPage');
   await expect(input.getByLabel('车品牌', { exact: true })).toHaveValue('本田');
@@ -258,7 +248,6 @@ test('录入分期方案: the total fee follows the rebate; 提交 posts every k
   await input.getByLabel('月利率', { exact: true }).fill('0.38');
   await input.getByLabel('返点金额', { exact: true }).fill('2500');
   await expect(input.getByLabel('总费用', { exact: true })).toHaveValue('2500');
-  await page.screenshot({ path: info.outputPath('stages-input.png') });
   await input.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '操作成功');
   const [posted] = await sent('/qzn/stages/input');

@@ -28,8 +28,6 @@ test('the level wheel opens on the card’s level; an untouched "确定" sends i
   await dialog.getByRole('button', { name: '意向等级' }).click();
   const wheel = page.locator('.ctl-option-sheet');
   await expect(wheel.getByText('A级')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath('level-wheel.png') });
   await wheel.getByText('确定').click();
   await expect(wheel).toBeHidden();
   await expect(dialog.getByRole('button', { name: '意向等级' })).toContainText('A');

@@ -32,7 +32,7 @@ async function openVideos(page: Page) {
   await expect(cards(page)).toHaveCount(10);
 }
 
-test('the list shows two columns of covers and pages through 35 videos', async ({ page }, testInfo) => {
+test('the list shows two columns of covers and pages through 35 videos', async ({ page }) => {
   await openVideos(page);
   await expect(shownPage(page).getByRole('heading', { name: '我的视频' })).toBeVisible();
   const [first] = await requestsTo('/qzn/video/list');
@@ -50,12 +50,11 @@ test('the list shows two columns of covers and pages through 35 videos', async (
   expect(Math.round(c!.y - a!.y - a!.height)).toBe(12);
   expect(a!.width / a!.height).toBeCloseTo(0.7, 2);
   await expect(cards(page).first().locator('img').first()).toHaveJSProperty('naturalWidth', 320);
-  await page.screenshot({ path: testInfo.outputPath('video-grid.png') });
   await scrollListToEnd(page);
   await expect(cards(page)).toHaveCount(35);
 });
 
-test('a cover opens the player; a tap plays the video', async ({ page }, testInfo) => {
+test('a cover opens the player; a tap plays the video', async ({ page }) => {
   await openVideos(page);
   await cards(page).first().getByRole('button', { name: '播放' }).click();
   const player = shownPage(page);
@@ -66,7 +65,6 @@ test('a cover opens the player; a tap plays the video', async ({ page }, testInf
   await expect
     .poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime))
     .toBeGreaterThan(0);
-  await page.screenshot({ path: testInfo.outputPath('video-player.png') });
   expect(await requestsTo('/qzn/video/detail')).toEqual([]);
   await player.getByRole('button', { name: '返回' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'VideoListPage');
@@ -78,7 +76,7 @@ const SAMPLE = readFileSync(
 );
 
 /** From the list's "添加" to a filled form whose video was picked from the album and uploaded. */
-async function addVideoFromAlbum(page: Page, shot?: string) {
+async function addVideoFromAlbum(page: Page) {
   await openVideos(page);
   await shownPage(page).getByRole('button', { name: '添加', exact: true }).click();
   const form = shownPage(page);
@@ -88,7 +86,6 @@ async function addVideoFromAlbum(page: Page, shot?: string) {
     'complete',
     true,
   );
-  if (shot) await page.screenshot({ path: shot });
   await form.getByLabel('视频标题').fill('新车到店实拍');
   await form.getByLabel('视频描述').fill('西湖旗舰店新到的车，欢迎预约试驾。');
   await form.getByRole('button', { name: '添加视频' }).click();
@@ -103,8 +100,8 @@ const uploadsUnder = async (dir: string) =>
 
 test('a video picked from the album is uploaded, measured and given a cover before it is sent', async ({
   page,
-}, testInfo) => {
-  const form = await addVideoFromAlbum(page, testInfo.outputPath('video-form-empty.png'));
+}) => {
+  const form = await addVideoFromAlbum(page);
   const uploading = page.getByText('正在上传...');
   await expect(uploading).toBeVisible();
   await expect(uploading).toBeHidden({ timeout: 15_000 });
@@ -112,7 +109,6 @@ test('a video picked from the album is uploaded, measured and given a cover befo
   expect(await uploadsUnder('video/add/')).toHaveLength(1);
   expect(await uploadsUnder('video/cover/')).toHaveLength(1);
   await expect(form.getByRole('button', { name: '视频', exact: true }).locator('img')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('video-form.png') });
 
   const listsBefore = (await requestsTo('/qzn/video/list')).length;
   await form.getByRole('button', { name: '提交' }).click();
@@ -174,11 +170,10 @@ async function openDetail(page: Page, title: string) {
   return detail;
 }
 
-test('撤回 withdraws the video and reloads it; back reloads the list', async ({ page }, testInfo) => {
+test('撤回 withdraws the video and reloads it; back reloads the list', async ({ page }) => {
   const detail = await openDetail(page, '车辆内饰讲解（西湖旗舰店）第3期');
   await expect(detail.getByRole('button', { name: '全屏' })).toBeVisible();
   await expect(detail.getByRole('button', { name: '详情' })).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('video-detail.png') });
   const detailsBefore = (await requestsTo('/qzn/video/detail')).length;
   await detail.getByRole('button', { name: '撤回', exact: true }).click();
   await expect(page.getByText('是否撤回视频')).toBeVisible();
@@ -227,7 +222,7 @@ test('删除 removes the video, closes the page and the list no longer shows it'
 
 test('修改 opens the stored video in the form; its save edits it and the detail loads again', async ({
   page,
-}, testInfo) => {
+}) => {
   const title = '试驾体验分享（滨江体验店）第1期';
   const detail = await openDetail(page, title);
   await detail.getByRole('button', { name: '修改', exact: true }).click();
@@ -238,7 +233,6 @@ test('修改 opens the stored video in the form; its save edits it and the detai
   await expect(form.getByText(`${title.length}/30`)).toBeVisible();
   // The stored video shows its still, made from its address.
   await expect(form.getByRole('button', { name: '视频', exact: true }).locator('img')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('video-form-modify.png') });
 
   await form.getByLabel('视频标题').fill('试驾体验分享（改）');
   const detailsBefore = (await requestsTo('/qzn/video/detail')).length;

@@ -79,7 +79,6 @@ test('the web page frames the address under its title and goes back with the arr
   await expect(view.getByRole('heading', { level: 1 })).toHaveText('隐私政策');
   const frame = view.frameLocator('iframe');
   await expect(frame.getByText('我们如何收集和使用您的信息。')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('webview-privacy.png') });
 
   // a link inside the page opens inside the same frame
   await frame.getByText('下一页').click();
@@ -106,7 +105,6 @@ test('the PDF page shows the document, zooms, and copies its link', async ({ pag
   await expect(view.locator('.react-pdf__Page canvas')).toBeVisible();
   await expect(view.getByText('Vehicle inspection report')).toBeAttached();
   expect(fetched).toEqual([REPORT]);
-  await page.screenshot({ path: test.info().outputPath('pdf-page.png') });
 
   const before = await view.locator('.react-pdf__Page').boundingBox();
   await view.getByRole('button', { name: '放大' }).click();
@@ -125,7 +123,6 @@ test('an encrypted PDF asks for its password until it is right', async ({ page }
   await openRoute(page, 'PdfPage', { url: LOCKED, title: '服务合同' });
   const dialog = page.getByRole('dialog', { name: 'Password Protected' });
   await expect(dialog.getByText('Enter the password to open this PDF file')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('pdf-password.png') });
 
   await dialog.getByRole('button', { name: 'OPEN' }).click();
   await expect(dialog.getByRole('alert')).toHaveText('Empty Password');
@@ -135,13 +132,11 @@ test('an encrypted PDF asks for its password until it is right', async ({ page }
   // The card opens again for the next try (the last one may still be fading out).
   const again = page.getByRole('dialog', { name: 'Password Protected' }).last();
   await expect(again.getByRole('alert')).toHaveText('Invalid Password');
-  await page.screenshot({ path: test.info().outputPath('pdf-password-invalid.png') });
 
   await again.getByPlaceholder('Enter Password').fill('velmora8');
   await again.getByRole('button', { name: 'OPEN' }).click();
   await expect(shown(page).getByText('Service contract')).toBeAttached();
   await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText('服务合同');
-  await page.screenshot({ path: test.info().outputPath('pdf-unlocked.png') });
 });
 
 test('the PDF page says "链接出错" for a device path and copies "" without a url', async ({
@@ -151,7 +146,6 @@ test('the PDF page says "链接出错" for a device path and copies "" without a
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openRoute(page, 'PdfPage', { url: '/storage/emulated/0/a.pdf' });
   await expect(shown(page).getByText('链接出错')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('pdf-link-error.png') });
   await shown(page).getByRole('button', { name: '返回' }).click();
 
   await pushRoute(page, 'PdfPage', {});

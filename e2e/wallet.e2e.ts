@@ -64,15 +64,10 @@ async function pickChannel(page: Page, turn?: '选择下一项：支付宝' | '�
   await page.getByRole('button', { name: '确定' }).click();
 }
 
-const shot = async (page: Page, path: string) => {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path });
-};
-
 const sentKeys = (params: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(params).filter(([k]) => k !== 'orgId' && k !== 'token'));
 
-test('the account flow shows the totals and pages its movements to 35', async ({ page }, testInfo) => {
+test('the account flow shows the totals and pages its movements to 35', async ({ page }) => {
   await openFromDrawer(page, '流水记录');
   await expect(shownPage(page).getByRole('heading', { name: '流水记录' })).toBeVisible();
   await expect(figure(page, '总金额')).toHaveText('5650.8');
@@ -88,7 +83,6 @@ test('the account flow shows the totals and pages its movements to 35', async ({
   await expect(amounts.nth(1)).toHaveText('￥-500');
   await expect(amounts.nth(1)).toHaveCSS('color', RED);
   await expect(amounts.nth(2)).toHaveText('￥+0');
-  await shot(page, testInfo.outputPath('account-flow.png'));
 
   await scrollToEnd(page);
   await expect(rowsOf(page)).toHaveCount(35);
@@ -100,7 +94,7 @@ test('the account flow shows the totals and pages its movements to 35', async ({
 
 test('a withdrawal is checked, survives a refusal, and is requested through a bank card', async ({
   page,
-}, testInfo) => {
+}) => {
   await openFromDrawer(page, '流水记录');
   await expect(figure(page, '可用金额')).toHaveText('3250.8');
   await expect(rowsOf(page).nth(9)).toBeVisible();
@@ -119,7 +113,6 @@ test('a withdrawal is checked, survives a refusal, and is requested through a ba
   // the channel sheet lists the dictionary; 银行卡 asks for the bank and branch
   await form.getByRole('button', { name: '提现通道' }).click();
   await expect(page.getByText('支付宝')).toBeVisible();
-  await shot(page, testInfo.outputPath('withdrawal-channel-sheet.png'));
   await page.getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: '提现通道' })).toContainText('银行卡');
   await form.getByLabel('账户名').fill('张伟');
@@ -127,7 +120,6 @@ test('a withdrawal is checked, survives a refusal, and is requested through a ba
   await form.getByLabel('开卡银行').fill('招商银行');
   await form.getByLabel('支行名称').fill('西湖支行');
   await form.getByLabel('提现金额').fill('3250.8');
-  await shot(page, testInfo.outputPath('withdrawal-bank-card.png'));
 
   // refused by the server: its message, and every field as typed
   await scriptDouble({ path: '/qzn/cash/add', answers: [{ code: 500, msg: '提现通道维护中' }] });
@@ -173,13 +165,10 @@ test('a withdrawal is checked, survives a refusal, and is requested through a ba
   await expect(first).toContainText('提现金额：3250.8');
   await expect(first).toContainText('审核中');
   await expect(first).toContainText('开卡银行：招商银行西湖支行');
-  await shot(page, testInfo.outputPath('withdrawal-list.png'));
   expect(sentKeys(at(await requestsTo('/qzn/cash/list'), 0).params)).toEqual({ pageNum: 1 });
 });
 
-test('another channel asks for a name, hides the bank rows and sends no cashOrg', async ({
-  page,
-}, testInfo) => {
+test('another channel asks for a name, hides the bank rows and sends no cashOrg', async ({ page }) => {
   await openFromDrawer(page, '流水记录');
   await expect(figure(page, '可用金额')).toHaveText('3250.8');
   // back from the form reloads nothing
@@ -209,7 +198,6 @@ test('another channel asks for a name, hides the bank rows and sends no cashOrg'
   await form.getByLabel('提现金额').fill('100');
   await form.getByLabel('姓名').fill('张伟');
   await form.getByLabel('账号').fill('13800000000');
-  await shot(page, testInfo.outputPath('withdrawal-other-channel.png'));
   // switching back shows the bank texts kept
   await pickChannel(page, '选择上一项：银行卡');
   await expect(form.getByLabel('开卡银行')).toHaveValue('招商银行');
@@ -243,9 +231,7 @@ test('a withdrawal opened before the account has arrived offers 0 and refuses an
   expect(await requestsTo('/qzn/cash/add')).toHaveLength(0);
 });
 
-test('the score flow shows the points and reloads list and totals on a pull-down', async ({
-  page,
-}, testInfo) => {
+test('the score flow shows the points and reloads list and totals on a pull-down', async ({ page }) => {
   await openFromDrawer(page, '积分明细');
   await expect(figure(page, '总积分')).toHaveText('1260');
   await expect(figure(page, '可用积分')).toHaveText('860');
@@ -256,7 +242,6 @@ test('the score flow shows the points and reloads list and totals on a pull-down
   await expect(amounts.nth(0)).toHaveCSS('color', RED);
   await expect(amounts.nth(1)).toHaveText('-200');
   await expect(amounts.nth(1)).toHaveCSS('color', GREEN);
-  await shot(page, testInfo.outputPath('score-flow.png'));
 
   const accounts = (await requestsTo('/qzn/my/account')).length;
   const flows = (await requestsTo('/qzn/my/score/flow')).length;
@@ -269,24 +254,22 @@ test('the score flow shows the points and reloads list and totals on a pull-down
   await expect.poll(async () => (await requestsTo('/qzn/my/account')).length).toBe(accounts + 1);
 });
 
-test('the profit list shows every share with "+" and pages on', async ({ page }, testInfo) => {
+test('the profit list shows every share with "+" and pages on', async ({ page }) => {
   await openFromDrawer(page, '累计赚钱');
   await expect(shownPage(page).getByRole('heading', { name: '赚钱记录' })).toBeVisible();
   await expect(rowsOf(page).nth(9)).toBeVisible();
   await expect(rowsOf(page).first()).toContainText('Sorvika找车服务分润 10%');
   await expect(rowsOf(page).first().locator('.wallet-row-amount')).toHaveText('+198');
-  await shot(page, testInfo.outputPath('profit-flow.png'));
   await scrollToEnd(page);
   await expect(rowsOf(page)).toHaveCount(35);
   const sent = (await requestsTo('/qzn/my/profit/flow')).map((r) => sentKeys(r.params));
   expect(at(sent, 0)).toEqual({ pageNum: 1, pageSize: 10 });
 });
 
-test('an empty withdrawal list shows the empty view', async ({ page }, testInfo) => {
+test('an empty withdrawal list shows the empty view', async ({ page }) => {
   await scriptDouble({ path: '/qzn/cash/list', answers: [{ data: { list: [] } }], sticky: true });
   await openFromDrawer(page, '流水记录');
   await shownPage(page).getByRole('button', { name: '提现记录' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'MyCashWithdrawalFlowPage');
   await expect(shownPage(page).getByText('这里什么都没有，空空如也～')).toBeVisible();
-  await shot(page, testInfo.outputPath('withdrawal-list-empty.png'));
 });

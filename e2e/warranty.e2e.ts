@@ -26,7 +26,7 @@ async function openWarranties(page: Page) {
   await expect(cards(page)).toHaveCount(10);
 }
 
-test('延保管理: the first tab, the card, its buttons from the right', async ({ page }, testInfo) => {
+test('延保管理: the first tab, the card, its buttons from the right', async ({ page }) => {
   await openWarranties(page);
   await expect(shownPage(page).getByRole('heading')).toHaveText('延保管理');
   const [list] = await requestsTo('/qzn/warranty/list');
@@ -47,7 +47,6 @@ test('延保管理: the first tab, the card, its buttons from the right', async 
   );
   expect(boxes[0]!.x).toBeGreaterThan(boxes[1]!.x);
   expect(boxes[1]!.x).toBeGreaterThan(boxes[2]!.x);
-  await page.screenshot({ path: testInfo.outputPath('warranty-list.png') });
 });
 
 test('删除: "取消" posts nothing; "确定" removes the row', async ({ page }) => {
@@ -68,7 +67,7 @@ test('删除: "取消" posts nothing; "确定" removes the row', async ({ page }
   ]);
 });
 
-test('发起检测 moves the row on; 查看延保 and 激活 use the report links', async ({ page }, testInfo) => {
+test('发起检测 moves the row on; 查看延保 and 激活 use the report links', async ({ page }) => {
   await openWarranties(page);
   await card(page, 'YB20250401003').getByRole('button', { name: '发起检测', exact: true }).click();
   await expect(page.getByText('是否发起检测?')).toBeVisible();
@@ -100,7 +99,6 @@ test('发起检测 moves the row on; 查看延保 and 激活 use the report link
   await expect(shownPage(page)).toHaveAttribute('data-route', 'WebView');
   await expect(shownPage(page).getByRole('heading')).toHaveText('查看延保');
   await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('车辆延保报告');
-  await page.screenshot({ path: testInfo.outputPath('warranty-report.png') });
 });
 
 const field = (page: Page, label: string) => shownPage(page).getByLabel(label, { exact: true });
@@ -147,19 +145,17 @@ const BODY_KEYS = [
   'latitude',
 ];
 
-/** Fills a new application from "类型" to "联系地址", through the picker, the sheets and the city. */
-async function fillApplication(page: Page, testInfo?: { outputPath: (name: string) => string }) {
-  const shot = async (name: string) => {
-    if (testInfo) await page.screenshot({ path: testInfo.outputPath(name) });
-  };
+/**
+ * Fills a new application from "类型" to "联系地址", through the picker, the sheets and the city;
+ * with `licenceMenu`, "识别行驶证" opens its menu on the way, which a tap outside closes.
+ */
+async function fillApplication(page: Page, licenceMenu = false) {
   await row(page, '类型').click();
   await expect(page.locator('.ctl-option-sheet .adm-popup-body').getByText('新能源')).toBeVisible();
-  await shot('form-energy-sheet.png');
   await pickOption(page, '燃油车');
-  if (testInfo) {
+  if (licenceMenu) {
     await shownPage(page).getByRole('button', { name: '识别行驶证' }).click();
     await expect(page.getByRole('menuitem', { name: '相册' })).toBeVisible();
-    await shot('form-scan-sheet.png');
     await page.mouse.click(200, 100);
     await expect(page.getByRole('menuitem', { name: '相册' })).toBeHidden();
   }
@@ -169,7 +165,6 @@ async function fillApplication(page: Page, testInfo?: { outputPath: (name: strin
   await expect(shownPage(page).getByRole('heading')).toHaveText('品牌');
   const brands = shownPage(page).getByTestId('brand-list');
   await expect(brands.getByRole('button', { name: '大众', exact: true })).toBeVisible();
-  await shot('picker-brands.png');
   await shownPage(page).getByRole('button', { name: '跳到D' }).click();
   // The jump ends with the letter's section at the top of the list.
   await expect
@@ -181,14 +176,12 @@ async function fillApplication(page: Page, testInfo?: { outputPath: (name: strin
       return Math.round(section!.y - list!.y);
     })
     .toBe(0);
-  await shot('picker-brands-d.png');
   await brands.getByRole('button', { name: '大众', exact: true }).click();
   await expect(row(page, '车辆品牌')).toContainText('大众');
 
   await row(page, '车系').click();
   await expect(shownPage(page).getByRole('heading')).toHaveText('车系');
   await expect(shownPage(page).getByRole('button', { name: '迈腾', exact: true })).toBeVisible();
-  await shot('picker-series.png');
   await shownPage(page).getByRole('button', { name: '帕萨特', exact: true }).click();
   await expect(row(page, '车系')).toContainText('帕萨特');
   await row(page, '车型').click();
@@ -196,13 +189,11 @@ async function fillApplication(page: Page, testInfo?: { outputPath: (name: strin
   await expect(
     shownPage(page).getByRole('button', { name: '2023款 2.0T 豪华型', exact: true }),
   ).toBeVisible();
-  await shot('picker-models.png');
   await shownPage(page).getByRole('button', { name: '2023款 1.5T 舒适型', exact: true }).click();
   await expect(row(page, '车型')).toContainText('2023款 1.5T 舒适型');
 
   await row(page, '首次上牌').click();
   await expect(page.locator('.adm-picker').getByText('确认')).toBeVisible();
-  await shot('form-date-picker.png');
   await page.locator('.adm-picker').getByText('确认').click();
   await expect(row(page, '首次上牌')).toContainText(await today(page));
   await field(page, '公里数').fill('3.5');
@@ -211,11 +202,9 @@ async function fillApplication(page: Page, testInfo?: { outputPath: (name: strin
   const sheet = page.locator('.ctl-option-sheet .adm-popup-body');
   for (const name of ['动力总成延保', '整车尊享延保', '发动机单项延保'])
     await expect(sheet.getByText(name)).toBeVisible();
-  await shot('form-package-sheet.png');
   await pickOption(page, '动力总成延保');
   await row(page, '延保期限').click();
   await expect(sheet.getByText('3年/6万公里')).toBeVisible();
-  await shot('form-term-sheet.png');
   await pickOption(page, '2年/4万公里');
   // 1880 for the first term, 60 % more for the second, 2 % more for each 10,000 km.
   await expect(shownPage(page).getByText('延保价格').locator('..')).toContainText('3218.56');
@@ -230,16 +219,12 @@ async function fillApplication(page: Page, testInfo?: { outputPath: (name: strin
   await field(page, '联系地址').fill('杭州市西湖区文三路478号');
 }
 
-test('添加: the vehicle from the catalogue, a priced term, the city; the list shows it', async ({
-  page,
-}, testInfo) => {
+test('添加: the vehicle from the catalogue, a priced term, the city; the list shows it', async ({ page }) => {
   await openWarranties(page);
   await shownPage(page).getByRole('button', { name: '添加' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'WarrantyAddPage');
   await expect(shownPage(page).getByRole('heading')).toHaveText('添加');
-  await page.screenshot({ path: testInfo.outputPath('form-empty.png') });
-  await fillApplication(page, testInfo);
-  await page.screenshot({ path: testInfo.outputPath('form-filled.png') });
+  await fillApplication(page, true);
 
   const [quote] = (await requestsTo('/qzn/warranty/add/sku/init')).map((r) => sentParams(r.params));
   expect(Object.entries(quote!)).toEqual([
@@ -319,7 +304,7 @@ test("a refused application shows the server's message and keeps every value", a
   await expect(shownPage(page)).toContainText('3218.56');
 });
 
-test('修改: the form fills quietly; a new brand empties what depended on it', async ({ page }, testInfo) => {
+test('修改: the form fills quietly; a new brand empties what depended on it', async ({ page }) => {
   await openWarranties(page);
   await card(page, 'YB20250401001').getByRole('button', { name: '修改', exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'WarrantyAddPage');
@@ -332,7 +317,6 @@ test('修改: the form fills quietly; a new brand empties what depended on it', 
   await row(page, '延保期限').click();
   await expect(page.locator('.ctl-option-sheet .adm-popup-body').getByText('1年/2万公里')).toBeVisible();
   await page.locator('.ctl-option-sheet').getByText('取消').click();
-  await page.screenshot({ path: testInfo.outputPath('form-modify.png') });
 
   await pickFromCatalog(page, '车辆品牌', '品牌', '宝马');
   for (const label of ['车系', '车型', '套餐', '延保期限'])
@@ -358,7 +342,7 @@ test('修改: the form fills quietly; a new brand empties what depended on it', 
   });
 });
 
-test('a card opens the detail of its application', async ({ page }, testInfo) => {
+test('a card opens the detail of its application', async ({ page }) => {
   await openWarranties(page);
   await shownPage(page).getByRole('button', { name: '延保详情 YB20250401002' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'WarrantyDetailPage');
@@ -367,7 +351,6 @@ test('a card opens the detail of its application', async ({ page }, testInfo) =>
   await expect(shownPage(page)).toContainText('车架号LSVAM4187C2184502');
   await expect(shownPage(page)).toContainText('万公里');
   await expect(shownPage(page)).not.toContainText('联系电话');
-  await page.screenshot({ path: testInfo.outputPath('warranty-detail.png') });
   expect((await requestsTo('/qzn/warranty/detail')).map((r) => sentParams(r.params))).toEqual([
     { id: '9102' },
   ]);
