@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { contractKeys, fetchContractDetail, postContractAdd, postContractEdit } from '@/api/contracts';
 import { runAction, useSubmit } from '@/controls/actions';
 import { Button } from '@/controls/Button';
@@ -8,6 +7,7 @@ import { showOptionSheet } from '@/controls/OptionSheet';
 import { RoundedPanel } from '@/controls/Panels';
 import { RemarkInput } from '@/controls/RemarkInput';
 import { TitleBar } from '@/controls/TitleBar';
+import { useRecordForm } from '@/controls/form/useRecordForm';
 import { RecordLoadingView, useRecord } from '@/controls/useRecord';
 import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
 import { ContractServiceTypes, OTHER_FEE, serviceFeeOptions } from '@/model/contracts';
@@ -52,12 +52,10 @@ export default function ContractAddPage() {
       enabled: changing,
     },
   );
-  const [filled, setFilled] = useState(false);
-  if (stored !== undefined && !filled) {
-    setFilled(true);
-    setValues((current) => loadedContractForm(stored, current));
-  }
-  const ready = !changing || filled;
+  const { ready } = useRecordForm(stored, {
+    editing: changing,
+    fill: (record) => setValues((current) => loadedContractForm(record, current)),
+  });
 
   const choose = (field: 'serviceType' | 'fee', options: readonly string[], title: string) =>
     showOptionSheet(

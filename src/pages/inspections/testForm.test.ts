@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { firstProblem } from '@/controls/form/useForm';
-import { cityChange, defaultProduct, newTestForm, TEST_FORM_CHECKS, testBody, type TestFormValues } from './testForm';
+import {
+  cityChange,
+  defaultProduct,
+  newTestForm,
+  TEST_FORM_CHECKS,
+  testBody,
+  type TestFormValues,
+} from './testForm';
 
 const filled: TestFormValues = {
   ...newTestForm(''),
@@ -61,7 +68,7 @@ describe('the inspection body', () => {
     ['a new booking', '', '', [], '5'],
     ['a booking for an order', '', 'DD202503010001', ['testSourceNo'], '1'],
     ['a change', '7001', '', ['testId'], '5'],
-    ['a change of an order\'s booking', '7001', 'DD202503010001', ['testId', 'testSourceNo'], '1'],
+    ["a change of an order's booking", '7001', 'DD202503010001', ['testId', 'testSourceNo'], '1'],
   ])('%s: the 13 keys in order, then %j', (_w, testId, orderNo, extra, sourceType) => {
     const body = testBody({ ...filled, ...newTestForm(orderNo), ...pick(filled) }, testId);
     expect(Object.keys(body)).toEqual([...keys, ...extra]);
@@ -85,27 +92,77 @@ describe('a city for the form', () => {
   const hangzhou = { cityId: '330100', city: '杭州市' };
   const cleared = { personAddress: '', longitude: '', latitude: '' };
   it.each([
-    ['the picker, another city', ningbo, 'picker', false, { testCityId: '330200', testCityName: '宁波市', ...cleared }],
-    ['the picker, after the record', ningbo, 'picker', true, { testCityId: '330200', testCityName: '宁波市', ...cleared }],
-    ['the picker, the same city', hangzhou, 'picker', false, { testCityId: '330100', testCityName: '杭州市' }],
-    ['the position before any record', ningbo, 'location', false, { testCityId: '330200', testCityName: '宁波市', ...cleared }],
+    [
+      'the picker, another city',
+      ningbo,
+      'picker',
+      false,
+      { testCityId: '330200', testCityName: '宁波市', ...cleared },
+    ],
+    [
+      'the picker, after the record',
+      ningbo,
+      'picker',
+      true,
+      { testCityId: '330200', testCityName: '宁波市', ...cleared },
+    ],
+    [
+      'the picker, the same city',
+      hangzhou,
+      'picker',
+      false,
+      { testCityId: '330100', testCityName: '杭州市' },
+    ],
+    [
+      'the position before any record',
+      ningbo,
+      'location',
+      false,
+      { testCityId: '330200', testCityName: '宁波市', ...cleared },
+    ],
     ['the position after the record', ningbo, 'location', true, {}],
   ] as const)('%s', (_w, city, source, recordLoaded, change) => {
     expect(cityChange(filled, city, source, recordLoaded)).toEqual(change);
   });
 
-  it('a form without a city takes the position\'s', () => {
+  it("a form without a city takes the position's", () => {
     expect(cityChange(newTestForm(''), hangzhou, 'location', false)).toMatchObject({ testCityId: '330100' });
   });
 });
 
 describe('the default product', () => {
   it.each([
-    ['none marked', [['A', '0'], ['B', '']], {}],
-    ['one marked', [['A', '0'], ['B', '1']], { testSkuNo: 'B', testSkuName: 'B名' }],
-    ['two marked: the last wins', [['A', '1'], ['B', '0'], ['C', '1']], { testSkuNo: 'C', testSkuName: 'C名' }],
+    [
+      'none marked',
+      [
+        ['A', '0'],
+        ['B', ''],
+      ],
+      {},
+    ],
+    [
+      'one marked',
+      [
+        ['A', '0'],
+        ['B', '1'],
+      ],
+      { testSkuNo: 'B', testSkuName: 'B名' },
+    ],
+    [
+      'two marked: the last wins',
+      [
+        ['A', '1'],
+        ['B', '0'],
+        ['C', '1'],
+      ],
+      { testSkuNo: 'C', testSkuName: 'C名' },
+    ],
   ])('%s', (_w, rows, chosen) => {
-    const products = rows.map(([no, isDefault]) => ({ testSkuNo: no!, testSkuName: `${no}名`, isDefault: isDefault! }));
+    const products = rows.map(([no, isDefault]) => ({
+      testSkuNo: no!,
+      testSkuName: `${no}名`,
+      isDefault: isDefault!,
+    }));
     expect(defaultProduct(products)).toEqual(chosen);
   });
 });

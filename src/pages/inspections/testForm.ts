@@ -87,7 +87,8 @@ export function cityChange(
 ): Partial<TestFormValues> {
   if (source === 'location' && recordLoaded) return {};
   const change: Partial<TestFormValues> = { testCityId: city.cityId, testCityName: city.city };
-  if (city.cityId !== values.testCityId) Object.assign(change, { personAddress: '', longitude: '', latitude: '' });
+  if (city.cityId !== values.testCityId)
+    Object.assign(change, { personAddress: '', longitude: '', latitude: '' });
   return change;
 }
 

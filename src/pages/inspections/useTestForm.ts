@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   fetchTestAddCityInit,
   fetchTestAddServiceCenterInit,
@@ -15,6 +15,7 @@ import { useForm } from '@/controls/form/useForm';
 import { locateForTestAdd } from '@/controls/location';
 import { chooseImageAndUpload } from '@/controls/media/uploadActions';
 import { showOptionSheet } from '@/controls/OptionSheet';
+import { useRecordForm } from '@/controls/form/useRecordForm';
 import { useRecord } from '@/controls/useRecord';
 import { showToast } from '@/feedback/toast';
 import type { FileRecord } from '@/model/common';
@@ -56,17 +57,13 @@ export function useTestForm() {
 
   // The booked inspection loads once the products have come (or failed to), so that its
   // product replaces the default one, and fills every field once.
-  const recordLoaded = useRef(false);
-  const [filled, setFilled] = useState(false);
   const detail = useRecord(inspectionKeys.detail(testId), () => fetchTestDetail({ testId }), {
     enabled: changing && (products !== undefined || noProducts),
   }).record;
-  useEffect(() => {
-    if (!detail || recordLoaded.current) return;
-    recordLoaded.current = true;
-    setValues(testFormFromRecord(detail));
-    setFilled(true);
-  }, [detail, setValues]);
+  const { ready, isFilled } = useRecordForm(detail, {
+    editing: changing,
+    fill: (record) => setValues(testFormFromRecord(record)),
+  });
 
   useEffect(() => {
     let shown = true;
@@ -74,7 +71,7 @@ export function useTestForm() {
       fetchTestAddCityInit({ longitude, latitude }).then(
         (cities) => {
           const current = lastMarked(cities, (c) => c.isCurrent);
-          if (shown && current) setValues((v) => cityChange(v, current, 'location', recordLoaded.current));
+          if (shown && current) setValues((v) => cityChange(v, current, 'location', isFilled()));
         },
         () => undefined,
       );
@@ -82,7 +79,7 @@ export function useTestForm() {
     return () => {
       shown = false;
     };
-  }, [setValues]);
+  }, [setValues, isFilled]);
 
   const chooseProduct = () => {
     const list = products ?? [];
@@ -98,7 +95,7 @@ export function useTestForm() {
 
   const chooseCity = () =>
     void push('TestSelectCity').then((city) => {
-      if (city) setValues((v) => cityChange(v, city, 'picker', recordLoaded.current));
+      if (city) setValues((v) => cityChange(v, city, 'picker', isFilled()));
     });
 
   const chooseCentre = useSubmit(async () => {
@@ -141,7 +138,7 @@ export function useTestForm() {
 
   return {
     title: changing ? '修改检测' : '添加检测',
-    ready: !changing || filled,
+    ready,
     values,
     set,
     choose: { product: chooseProduct, city: chooseCity, centre: chooseCentre.run, date: chooseDate },

@@ -12,6 +12,7 @@ import { useForm } from '@/controls/form/useForm';
 import { InputRow, SelectRow } from '@/controls/FormRows';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { useDictList } from '@/controls/useDictList';
+import { useRecordForm } from '@/controls/form/useRecordForm';
 import { useRecord } from '@/controls/useRecord';
 import { buildYearOptions } from '@/controls/yearOptions';
 import { assetImageUrl } from '@/lib/assets';
@@ -21,7 +22,6 @@ import { useRoute } from '@/navigation';
 import { carInputParams, carValuesOf, type CarValues } from './forms/orderForms';
 import { AttachmentCells, FormHeading, OrderFormFrame } from './forms/OrderFormFrame';
 import { addCarAttachments, pickLicencePhoto } from './forms/uploads';
-import { useFilledOnce } from './forms/useFilledOnce';
 
 /** The save of each input: 1 the delivery ("交车录入"), 2 the vehicle ("车辆录入"). */
 export function saveOrderCar(type: 1 | 2) {
@@ -39,9 +39,11 @@ export default function OrderCarInputPage() {
   const form = useForm(EMPTY, []);
   const { values, set, setValues } = form;
   const { record, failed } = useRecord(orderKeys.detail(orderId), () => fetchOrderDetail({ orderId }));
-  const ready = useFilledOnce(record, failed, (d) =>
-    form.reset({ ...carValuesOf(d), files: d.fileList, removed: [] }),
-  );
+  const { ready } = useRecordForm(record, {
+    failed,
+    afterFailure: 'empty',
+    fill: (d) => form.reset({ ...carValuesOf(d), files: d.fileList, removed: [] }),
+  });
   const sources = useDictList('car_source');
   const carTypes = useDictList('car_type');
   const energies = useDictList('car_energy');

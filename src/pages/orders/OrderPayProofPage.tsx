@@ -8,12 +8,12 @@ import { showDateTimePicker } from '@/controls/DateTimePicker';
 import { useForm } from '@/controls/form/useForm';
 import { SelectRow } from '@/controls/FormRows';
 import { RemarkInput } from '@/controls/RemarkInput';
+import { useRecordForm } from '@/controls/form/useRecordForm';
 import { useRecord } from '@/controls/useRecord';
 import { useRoute } from '@/navigation';
 import { checkPayProof, payProofParams, type PayProofValues } from './forms/orderForms';
 import { AttachmentCells, FormHeading, OrderFormFrame } from './forms/OrderFormFrame';
 import { addPayProofs } from './forms/uploads';
-import { useFilledOnce } from './forms/useFilledOnce';
 
 const EMPTY: PayProofValues = { payTime: '', remark: '', proofs: [], removed: [] };
 
@@ -23,9 +23,11 @@ export default function OrderPayProofPage() {
   const form = useForm(EMPTY, checkPayProof);
   const { values, setValues } = form;
   const { record, failed } = useRecord(orderKeys.detail(orderId), () => fetchOrderDetail({ orderId }));
-  const ready = useFilledOnce(record, failed, (d) =>
-    form.reset({ ...EMPTY, payTime: d.payTime, remark: d.remark, proofs: d.payProofList }),
-  );
+  const { ready } = useRecordForm(record, {
+    failed,
+    afterFailure: 'empty',
+    fill: (d) => form.reset({ ...EMPTY, payTime: d.payTime, remark: d.remark, proofs: d.payProofList }),
+  });
 
   const submit = useSubmit(async () => {
     if (!form.check()) return;

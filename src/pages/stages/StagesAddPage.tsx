@@ -1,5 +1,5 @@
+import { useRecordForm } from '@/controls/form/useRecordForm';
 import { RecordLoadingView, useRecord } from '@/controls/useRecord';
-import { useEffect, useState } from 'react';
 import { fetchStagesDetail, fetchStagesPersons, fetchStagesProducts, stagesKeys } from '@/api/stages';
 import { runAction, useSubmit } from '@/controls/actions';
 import { showAreaPicker } from '@/controls/areaPicker/showAreaPicker';
@@ -42,12 +42,7 @@ export default function StagesAddPage() {
 
   const form = useForm(EMPTY_STAGES_FORM, []);
   const { reset } = form;
-  const [filled, setFilled] = useState(false);
-  useEffect(() => {
-    if (!editing || filled || !plan) return;
-    setFilled(true);
-    reset(stagesFormOf(plan));
-  }, [editing, filled, plan, reset]);
+  const { ready } = useRecordForm(plan, { editing, fill: (p) => reset(stagesFormOf(p)) });
 
   const save = useSubmit(async (start: boolean) => {
     const { request, params } = stagesSave(form.values, mode, start);
@@ -87,7 +82,6 @@ export default function StagesAddPage() {
     );
   };
 
-  const ready = !editing || filled;
   return (
     // Not a control: a tap beside the fields puts the keyboard away.
     <div className="stages-page" role="presentation" onClick={dismissKeyboardOutsideFields}>

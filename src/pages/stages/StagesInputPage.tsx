@@ -1,5 +1,5 @@
+import { useRecordForm } from '@/controls/form/useRecordForm';
 import { RecordLoadingView, useRecord } from '@/controls/useRecord';
-import { useEffect, useState } from 'react';
 import { fetchStagesDetail, postStagesInput, stagesKeys } from '@/api/stages';
 import { runAction, useSubmit } from '@/controls/actions';
 import { showAreaPicker } from '@/controls/areaPicker/showAreaPicker';
@@ -29,12 +29,12 @@ export default function StagesInputPage() {
   const { record: plan, failed } = useRecord(stagesKeys.detail(id), () => fetchStagesDetail({ id }));
   const form = useForm(EMPTY_STAGES_INPUT, []);
   const { reset, values, set, setValues } = form;
-  const [filled, setFilled] = useState(false);
-  useEffect(() => {
-    if (filled || !plan) return;
-    setFilled(true);
-    reset(stagesInputOf(plan));
-  }, [filled, plan, reset]);
+  // After a failed load the empty form is offered (its service fee "0").
+  const { ready } = useRecordForm(plan, {
+    failed,
+    afterFailure: 'empty',
+    fill: (p) => reset(stagesInputOf(p)),
+  });
 
   const submit = useSubmit(() =>
     runAction(() => postStagesInput(stagesInputParams(id, form.values)), {
@@ -52,8 +52,6 @@ export default function StagesInputPage() {
     );
   const digits = (key: string) => (text: string) => set(key)(numberText(text));
 
-  // After a failed load the empty form is offered (its service fee "0").
-  const ready = filled || failed;
   return (
     // Not a control: a tap beside the fields puts the keyboard away.
     <div className="stages-page" role="presentation" onClick={dismissKeyboardOutsideFields}>

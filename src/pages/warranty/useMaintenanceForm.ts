@@ -14,6 +14,7 @@ import { attachmentSource } from '@/controls/attachments/sources';
 import { useForm } from '@/controls/form/useForm';
 import { chooseImageAndUpload } from '@/controls/media/uploadActions';
 import { showOptionSheet } from '@/controls/OptionSheet';
+import { useRecordForm } from '@/controls/form/useRecordForm';
 import { useRecord } from '@/controls/useRecord';
 import type { FileRecord } from '@/model/common';
 import type { SkuItem } from '@/model/maintenance';
@@ -57,16 +58,16 @@ export function useMaintenanceForm() {
     [],
   );
 
-  const [filled, setFilled] = useState(false);
   const stored = useRecord(maintenanceKeys.detail(id), () => fetchMaintenanceDetail({ id }), {
     enabled: changing,
   }).record;
-  useEffect(() => {
-    if (!stored || filled) return;
-    setFilled(true);
-    reset(maintenanceFormFromRecord(stored));
-    loadPackages(stored.carVin);
-  }, [stored, filled, reset, loadPackages]);
+  const { ready } = useRecordForm(stored, {
+    editing: changing,
+    fill: (record) => {
+      reset(maintenanceFormFromRecord(record));
+      loadPackages(record.carVin);
+    },
+  });
 
   const choosePackage = () =>
     showOptionSheet(
@@ -108,7 +109,7 @@ export function useMaintenanceForm() {
 
   return {
     title: changing ? '修改' : '添加',
-    ready: !changing || filled,
+    ready,
     changing,
     values,
     set,

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import {
   fetchWarrantyAddSkuInit,
   fetchWarrantyDetail,
@@ -13,6 +13,7 @@ import { showDateTimePicker } from '@/controls/DateTimePicker';
 import { useForm } from '@/controls/form/useForm';
 import { chooseImageAndUpload } from '@/controls/media/uploadActions';
 import { showOptionSheet } from '@/controls/OptionSheet';
+import { useRecordForm } from '@/controls/form/useRecordForm';
 import { useRecord } from '@/controls/useRecord';
 import { showToast } from '@/feedback/toast';
 import { EnergyTypeOptions } from '@/model/cars';
@@ -70,21 +71,20 @@ export function useWarrantyForm() {
   const detail = useRecord(warrantyKeys.detail(id), () => fetchWarrantyDetail({ id }), {
     enabled: changing,
   }).record;
-  const filled = useRef(false);
-  useEffect(() => {
-    if (!detail || filled.current) return;
-    filled.current = true;
-    const loaded = formFromDetail(detail);
-    latest.current = loaded;
-    setValues(loaded);
-    if (quoteProblem(loaded) !== '') return;
-    void quote(true).then((answer) => {
-      if (!answer) return;
-      const terms = restoredTerms(answer.packages, loaded.warrantySkuName);
-      setValues((v) => (terms && sameVehicle(answer.asked, v) ? { terms } : {}));
-    });
-    // Filled once, when the record arrives.
-  }, [detail, setValues]);
+  const { ready } = useRecordForm(detail, {
+    editing: changing,
+    fill: (record) => {
+      const loaded = formFromDetail(record);
+      latest.current = loaded;
+      setValues(loaded);
+      if (quoteProblem(loaded) !== '') return;
+      void quote(true).then((answer) => {
+        if (!answer) return;
+        const terms = restoredTerms(answer.packages, loaded.warrantySkuName);
+        setValues((v) => (terms && sameVehicle(answer.asked, v) ? { terms } : {}));
+      });
+    },
+  });
 
   const choosePackage = useSubmit(async () => {
     const problem = quoteProblem(latest.current);
@@ -179,7 +179,7 @@ export function useWarrantyForm() {
 
   return {
     title: changing ? '修改' : '添加',
-    ready: !changing || detail !== undefined,
+    ready,
     values,
     set,
     choose: {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { carKeys, fetchAttachmentList, fetchCarDetail, postCarAdd, postCarEdit } from '@/api/cars';
 import type { KeptDictType } from '@/api/dict';
 import { runAction, useSubmit } from '@/controls/actions';
@@ -11,6 +11,7 @@ import { showDateTimePicker } from '@/controls/DateTimePicker';
 import { useForm } from '@/controls/form/useForm';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { useDictList } from '@/controls/useDictList';
+import { useRecordForm } from '@/controls/form/useRecordForm';
 import { useRecord } from '@/controls/useRecord';
 import { buildYearOptions } from '@/controls/yearOptions';
 import { useRoute } from '@/navigation';
@@ -40,12 +41,7 @@ export function useCarForm() {
   const { record: detail } = useRecord(carKeys.detail(id), () => fetchCarDetail({ id }), {
     enabled: editing,
   });
-  const [filled, setFilled] = useState(false);
-  if (detail !== undefined && !filled) {
-    setFilled(true);
-    reset(carFormFromDetail(detail));
-  }
-  const ready = !editing || filled;
+  const { ready } = useRecordForm(detail, { editing, fill: (d) => reset(carFormFromDetail(d)) });
 
   const types = useDictValues('car_type');
   const energies = useDictValues('car_energy');

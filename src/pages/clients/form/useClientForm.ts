@@ -1,11 +1,12 @@
 import { runConfirmedAction } from '@/controls/confirmedAction';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { postClientAdd, postClientEdit, postClientMerge } from '@/api/clientActions';
 import { clientKeys, fetchClientNewDetail } from '@/api/clients';
 import { runAction, useSubmit } from '@/controls/actions';
 import { showAreaPicker } from '@/controls/areaPicker';
 import { useForm } from '@/controls/form/useForm';
 import { showOptionSheet } from '@/controls/OptionSheet';
+import { useRecordForm } from '@/controls/form/useRecordForm';
 import { useRecord } from '@/controls/useRecord';
 import { showToast } from '@/feedback/toast';
 import { textOf } from '@/model/readers';
@@ -48,12 +49,10 @@ export function useClientForm(kind: ClientFormKind) {
     () => fetchClientNewDetail({ qznClientId }),
     { enabled: modifying },
   );
-  const [filled, setFilled] = useState(false);
-  if (detail !== undefined && !filled) {
-    setFilled(true);
-    reset(clientFormFromDetail(detail));
-  }
-  const ready = !modifying || filled;
+  const { ready } = useRecordForm(detail, {
+    editing: modifying,
+    fill: (d) => reset(clientFormFromDetail(d)),
+  });
 
   const sources = useDictList('client_source').map((entry) => entry.dictVal);
   const flags = useDictList('qzn_client_flag').map((entry) => entry.dictName);

@@ -8,6 +8,7 @@ import {
   pickGalleryImagesAndUpload,
   takePhotoAndUpload,
 } from '@/controls/media/uploadActions';
+import { useRecordForm } from '@/controls/form/useRecordForm';
 import { useRecord } from '@/controls/useRecord';
 import type { NeedReport } from '@/model/clients';
 import type { FileRecord } from '@/model/common';
@@ -71,14 +72,14 @@ export function useNeedReportForm() {
       enabled: modifying,
     },
   );
-  const [filled, setFilled] = useState(false);
-  if (stored !== undefined && !filled) {
-    setFilled(true);
-    const from = reportFormFrom(stored);
-    setTexts(from.texts);
-    setFiles(from.files);
-  }
-  const ready = !modifying || filled;
+  const { ready } = useRecordForm(stored, {
+    editing: modifying,
+    fill: (record) => {
+      const from = reportFormFrom(record);
+      setTexts(from.texts);
+      setFiles(from.files);
+    },
+  });
 
   const setText = useCallback(
     (key: ReportTextKey) => (value: string) => setTexts((t) => ({ ...t, [key]: value })),
