@@ -51,6 +51,8 @@ export const APP_COLORS = {
   '--app-surface': '#FFFFFF',
   '--app-text': '#000000',
   '--app-on-accent': '#FFFFFF',
+  /** Text on the black title bar. */
+  '--app-on-dark': '#FFFFFF',
   '--app-text-strong': '#333333',
   '--app-text-muted': '#666666',
   '--app-text-weak': '#999999',

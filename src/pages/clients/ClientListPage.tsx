@@ -56,7 +56,7 @@ export function ClientListPage({ form }: { form: ClientListForm }) {
               type="button"
               className="ctl-plain-button ctl-tap"
               onClick={() => void push('ClientListClue')}
-              style={{ fontSize: 14, color: '#000', lineHeight: '24px' }}
+              style={{ fontSize: 14, color: 'var(--app-text)', lineHeight: '24px' }}
             >
               导流客户
             </button>

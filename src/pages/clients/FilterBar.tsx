@@ -32,7 +32,7 @@ function FilterButton<T>({ label, options, entryText, chosenText, chosen, onChoo
           const option = options[i];
           if (option !== undefined) onChoose(option);
         }}
-        entryStyle={{ height: 35, padding: '0 12px', fontSize: 14, color: '#000' }}
+        entryStyle={{ height: 35, padding: '0 12px', fontSize: 14, color: 'var(--app-text)' }}
       >
         <button
           type="button"
@@ -65,7 +65,7 @@ function FilterButton<T>({ label, options, entryText, chosenText, chosen, onChoo
             top: 0,
             right: 0,
             display: 'flex',
-            background: '#fff',
+            background: 'var(--app-surface)',
             borderRadius: 10,
           }}
         >
@@ -91,7 +91,7 @@ export function FilterBar({ controller }: { controller: ClientListController }) 
   const name = (o: { name: string }) => o.name;
 
   return (
-    <div style={{ flex: 'none', background: '#fff', padding: '8px 12px 0' }}>
+    <div style={{ flex: 'none', background: 'var(--app-surface)', padding: '8px 12px 0' }}>
       <form
         role="search"
         onSubmit={(e) => {
@@ -105,7 +105,7 @@ export function FilterBar({ controller }: { controller: ClientListController }) 
           height: 36,
           padding: '0 10px',
           borderRadius: 8,
-          background: '#F1F2F6',
+          background: 'var(--app-fill-grey)',
         }}
       >
         <SearchOutline fontSize={16} color={GREY} />

@@ -34,10 +34,10 @@ export function OperationLogRow({ entry, isLast }: { entry: OperationLogEntry; i
           <span data-testid="timeline-line" style={{ width: 1.5, height: line, background: ACCENT }} />
         )}
       </div>
-      <div style={{ flex: 1, minWidth: 0, paddingTop: 2, fontSize: 14, color: '#000' }}>
+      <div style={{ flex: 1, minWidth: 0, paddingTop: 2, fontSize: 14, color: 'var(--app-text)' }}>
         <div style={{ fontWeight: 700 }}>{entry.operName}</div>
         <div style={{ marginTop: 4, textAlign: 'right' }}>操作人：{entry.operUser}</div>
-        <div style={{ marginTop: 4, fontSize: 12, color: '#999999' }}>{entry.operTime}</div>
+        <div style={{ marginTop: 4, fontSize: 12, color: 'var(--app-text-weak)' }}>{entry.operTime}</div>
         {entry.operRemark !== '' && (
           <div style={{ marginTop: 4, wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>
             备注：{entry.operRemark}

@@ -11,7 +11,7 @@ export default function FallbackPage({ message = '页面参数错误' }: { messa
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#333333',
+          color: 'var(--app-text-strong)',
           fontSize: 16,
         }}
       >

@@ -25,14 +25,14 @@ export default function PdfPage() {
   const { arg } = useRoute<'PdfPage'>();
   const url = pdfSource(arg);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#F1F2F6' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: 'var(--app-fill-grey)' }}>
       <TitleBar
         title={pdfTitle(arg)}
         actions={
           <button
             type="button"
             onClick={() => void copyTextWithToast(argText(arg, 'url'))}
-            style={{ padding: 0, border: 'none', background: 'transparent', color: '#FFFFFF', fontSize: 14 }}
+            style={{ padding: 0, border: 'none', background: 'transparent', color: 'var(--app-on-dark)', fontSize: 14 }}
           >
             复制链接
           </button>

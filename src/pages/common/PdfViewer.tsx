@@ -72,7 +72,7 @@ export default function PdfViewer({ url }: { url: string }) {
             error={failedText}
           >
             {Array.from({ length: pages }, (_, i) => (
-              <div key={i} style={{ width: pageWidth, margin: '0 auto 8px', background: '#fff' }}>
+              <div key={i} style={{ width: pageWidth, margin: '0 auto 8px', background: 'var(--app-surface)' }}>
                 <Page pageNumber={i + 1} width={pageWidth} loading={null} />
               </div>
             ))}

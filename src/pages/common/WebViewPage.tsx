@@ -29,7 +29,7 @@ export default function WebViewPage() {
   }, []);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: 'var(--app-surface)' }}>
       <TitleBar title={title} />
       {url === '' ? (
         <div

@@ -40,7 +40,7 @@ export default function AppDownloadCodePage() {
             type="button"
             className="ctl-plain-button ctl-tap"
             onClick={openShare}
-            style={{ color: '#FFFFFF', fontSize: 15, lineHeight: '24px' }}
+            style={{ color: 'var(--app-on-dark)', fontSize: 15, lineHeight: '24px' }}
           >
             分享
           </button>

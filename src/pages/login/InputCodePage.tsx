@@ -42,7 +42,7 @@ export default function InputCodePage() {
           type="button"
           className="code-resend"
           aria-disabled={waiting}
-          style={waiting ? { color: '#999999' } : undefined}
+          style={waiting ? { color: 'var(--app-text-weak)' } : undefined}
           onClick={onResend}
         >
           {countdown.running ? `重新获取(${countdown.seconds}s)` : '重新获取'}

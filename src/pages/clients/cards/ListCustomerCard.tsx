@@ -53,7 +53,7 @@ function CardButton({ button, onRun }: { button: ActionButton; onRun: (label: st
         if (child) onRun(child.buttonName);
       }}
       entryGap={12}
-      entryStyle={{ height: 24, padding: '0 12px', fontSize: 14, fontWeight: 700, color: '#000' }}
+      entryStyle={{ height: 24, padding: '0 12px', fontSize: 14, fontWeight: 700, color: 'var(--app-text)' }}
     >
       <div>{face}</div>
     </PopupMenu>

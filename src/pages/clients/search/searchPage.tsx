@@ -50,11 +50,11 @@ export interface SearchPageFrameProps {
   children: ReactNode;
 }
 
-/** The page: background #F1F2F6, the search title bar, the results; a tap outside a field blurs it. */
+/** The page: the grey background, the search title bar, the results; a tap outside a field blurs it. */
 export function SearchPageFrame({ search, placeholder, children }: SearchPageFrameProps) {
   return (
     <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F1F2F6' }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'var(--app-fill-grey)' }}
       // Not a control: a tap beside the search box puts the keyboard away.
       role="presentation"
       onClick={(e) => {
@@ -72,7 +72,7 @@ export function SearchPageFrame({ search, placeholder, children }: SearchPageFra
               type="button"
               className="ctl-plain-button ctl-tap ctl-hit"
               onClick={search.reset}
-              style={{ color: '#fff', fontSize: 14 }}
+              style={{ color: 'var(--app-on-dark)', fontSize: 14 }}
             >
               重置
             </button>
