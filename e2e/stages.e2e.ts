@@ -90,7 +90,8 @@ test('添加: the form with the area picker and the pickers, 提交 lists the ne
 
   await form.getByLabel('申请人姓名', { exact: true }).fill('林小雨');
   await form.getByLabel('申请人手机号', { exact: true }).fill('13700001234');
-  await form.getByLabel('车价', { exact: true }).fill('18a9800');
+  // full-width digits, as a Chinese keyboard gives them, are taken as plain ones
+  await form.getByLabel('车价', { exact: true }).fill('１８９８００');
   await expect(form.getByLabel('车价', { exact: true })).toHaveValue('189800');
 
   await city.click();
@@ -133,6 +134,28 @@ test('添加: the form with the area picker and the pickers, 提交 lists the ne
   await expect(cards(page).first()).toContainText('申请人：林小雨');
   await expect(cards(page).first()).toContainText('待接单');
 });
+
+// Pasted amounts are refused whole, with a toast naming the field, never cut down unseen.
+for (const label of ['车价', '分期金额']) {
+  test(`添加: ${label} refuses what is not a whole number and keeps it as typed`, async ({ page }) => {
+    await openStages(page);
+    await shownPage(page).getByRole('button', { name: '添加', exact: true }).click();
+    const form = shownPage(page);
+    const field = form.getByLabel(label, { exact: true });
+    for (const pasted of ['1.234', '-5', '1e9', '12a']) {
+      await field.fill(pasted);
+      await form.getByRole('button', { name: '提交', exact: true }).click();
+      await expect(page.locator('.adm-toast-main')).toHaveText(`请输入正确的${label}`);
+      await expect(field).toHaveValue(pasted);
+    }
+    expect(await requestsTo('/qzn/stages/add')).toHaveLength(0);
+    await field.fill('１８９８００');
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    await toast(page, '操作成功');
+    const [added] = await sent('/qzn/stages/add');
+    expect(added).toMatchObject({ [label === '车价' ? 'carPrice' : 'applyPrice']: '189800' });
+  });
+}
 
 test('重新提交 opens the plan behind the loading box; 保存 edits it with status 3', async ({ page }) => {
   await openStages(page);

@@ -168,6 +168,30 @@ test('a withdrawal is checked, survives a refusal, and is requested through a ba
   expect(sentKeys(at(await requestsTo('/qzn/cash/list'), 0).params)).toEqual({ pageNum: 1 });
 });
 
+test('pasted withdrawal amounts: refused whole with the amount toast, full-width digits read as digits', async ({
+  page,
+}) => {
+  await openFromDrawer(page, '流水记录');
+  await expect(figure(page, '可用金额')).toHaveText('3250.8');
+  await shownPage(page).getByRole('button', { name: '提现', exact: true }).click();
+  const form = shownPage(page);
+  const amount = form.getByLabel('提现金额');
+  for (const [pasted, shown, told] of [
+    ['-5', '-5', '请输入正确的提现金额'],
+    ['1e9', '1e9', '请输入正确的提现金额'],
+    ['12a', '12a', '请输入正确的提现金额'],
+    ['１８９８００', '189800', '提现金额不能大于可提现金额'],
+    // a plain decimal within the available amount passes on to the channel
+    ['1.234', '1.234', '请选择提现通道'],
+  ]) {
+    await amount.fill(pasted!);
+    await expect(amount).toHaveValue(shown!);
+    await form.getByRole('button', { name: '提现', exact: true }).click();
+    await expect(page.locator('.adm-toast-main')).toHaveText(told!);
+  }
+  expect(await requestsTo('/qzn/cash/add')).toHaveLength(0);
+});
+
 test('another channel asks for a name, hides the bank rows and sends no cashOrg', async ({ page }) => {
   await openFromDrawer(page, '流水记录');
   await expect(figure(page, '可用金额')).toHaveText('3250.8');

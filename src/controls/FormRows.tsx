@@ -1,5 +1,6 @@
 import type { InputHTMLAttributes, ReactNode, Ref } from 'react';
 import { assetImageUrl } from '../lib/assets';
+import { halfWidthDigits } from '../lib/amounts';
 import './controls.css';
 import './formRows.css';
 
@@ -20,6 +21,11 @@ export function keyboardAttributes(kind: KeyboardKind): InputHTMLAttributes<HTML
     default:
       return { type: 'text' };
   }
+}
+
+/** What a field of this keyboard keeps of a change: number fields take full-width digits as plain ones. */
+function typedText(kind: KeyboardKind, text: string): string {
+  return kind === 'number' || kind === 'decimal' ? halfWidthDigits(text) : text;
 }
 
 /** The label with its red " *" when required. */
@@ -99,7 +105,7 @@ export function InputRow({
           placeholder={hint}
           maxLength={maxLength}
           readOnly={!editable}
-          onChange={(e) => onChanged?.(e.target.value)}
+          onChange={(e) => onChanged?.(typedText(keyboard, e.target.value))}
           onBlur={onBlur}
         />
         {showSuffix && <span className="ctl-row-suffix">{suffix}</span>}
@@ -148,7 +154,7 @@ export function FormFieldRow({
             value={value}
             placeholder={hint ?? '请输入'}
             maxLength={maxLength}
-            onChange={(e) => onChanged?.(e.target.value)}
+            onChange={(e) => onChanged?.(typedText(keyboard, e.target.value))}
           />
         </div>
       ) : (

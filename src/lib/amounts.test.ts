@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { compareDecimalText, formatAmountWan, isDecimalText, realNumberText } from './amounts';
+import {
+  compareDecimalText,
+  formatAmountWan,
+  halfWidthDigits,
+  isDecimalText,
+  isNumberText,
+  realNumberText,
+} from './amounts';
 import { isValidIdCardNo } from './idCard';
 
 describe('realNumberText', () => {
@@ -100,5 +107,28 @@ describe('isValidIdCardNo', () => {
     ['', false],
   ])('%j: %s', (text, ok) => {
     expect(isValidIdCardNo(text)).toBe(ok);
+  });
+});
+
+describe('number fields', () => {
+  it.each([
+    ['189800', 'whole', true],
+    [' 35 ', 'whole', true],
+    ['1.234', 'whole', false],
+    ['1.234', 'decimal', true],
+    ['.5', 'decimal', true],
+    ['-5', 'decimal', false],
+    ['1e9', 'decimal', false],
+    ['12a', 'whole', false],
+    ['1.2.3', 'decimal', false],
+    ['', 'whole', false],
+  ] as const)('%j is a %s number: %s', (text, form, ok) => {
+    expect(isNumberText(text, form)).toBe(ok);
+  });
+
+  it('reads full-width digits and point as plain ones, and leaves the rest', () => {
+    expect(halfWidthDigits('１８９８００')).toBe('189800');
+    expect(halfWidthDigits('１２．５万')).toBe('12.5万');
+    expect(halfWidthDigits('－5')).toBe('－5');
   });
 });

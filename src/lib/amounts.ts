@@ -3,10 +3,28 @@
 
 /** A plain non-negative decimal text: digits with an optional point ("12", "12.", "12.5", ".5"). */
 const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
+/** A whole number text: digits only. */
+const WHOLE = /^\d+$/;
 
-/** The one amount check of every form: trimmed, a plain non-negative decimal ("-5", "1e3", "NaN" fail). */
+/** What a number field holds: a whole number (counts, months, whole-yuan prices) or a decimal. */
+export type NumberForm = 'whole' | 'decimal';
+
+/**
+ * The one number check of every form field: trimmed, digits (with one point for a decimal);
+ * a sign, an exponent, letters or a second point ("-5", "1e9", "12a", "1.2.3") fail.
+ */
+export function isNumberText(text: string, form: NumberForm): boolean {
+  return (form === 'whole' ? WHOLE : DECIMAL).test(text.trim());
+}
+
+/** The amount check: a plain non-negative decimal. */
 export function isDecimalText(text: string): boolean {
-  return DECIMAL.test(text.trim());
+  return isNumberText(text, 'decimal');
+}
+
+/** Full-width digits and point ("１８９８００", "１２．５", as a Chinese keyboard gives them) as plain ones. */
+export function halfWidthDigits(text: string): string {
+  return text.replace(/[\uFF10-\uFF19\uFF0E]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
 }
 
 /** A signed decimal, optionally with an exponent, as the server may send it. */

@@ -9,6 +9,7 @@ import { removeAttachmentRecord } from '@/controls/attachments/removal';
 import { attachmentKeys } from '@/controls/attachments/sources';
 import { showDateTimePicker } from '@/controls/DateTimePicker';
 import { useForm } from '@/controls/form/useForm';
+import { numberChecks } from '@/controls/form/numberChecks';
 import { InputRow, SelectRow } from '@/controls/FormRows';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { useDictList } from '@/controls/useDictList';
@@ -31,12 +32,13 @@ export function saveOrderCar(type: 1 | 2) {
 type Values = CarValues & { files: FileRecord[]; removed: FileRecord[] };
 
 const EMPTY: Values = { ...carValuesOf(), files: [], removed: [] };
+const PRICE_CHECK = numberChecks<Values>([['carPrice', '车辆价格', 'decimal']]);
 
 /** The car of an order: the delivered car, or a change of the vehicle, preset from the order. */
 export default function OrderCarInputPage() {
   const { arg, pop } = useRoute<'OrderCarInputPage'>();
   const { orderId, type } = arg;
-  const form = useForm(EMPTY, []);
+  const form = useForm(EMPTY, PRICE_CHECK);
   const { values, set, setValues } = form;
   const { record, failed } = useRecord(orderKeys.detail(orderId), () => fetchOrderDetail({ orderId }));
   const { ready } = useRecordForm(record, {
@@ -81,13 +83,14 @@ export default function OrderCarInputPage() {
       }).finally(() => setRecognising(false));
     });
 
-  const submit = useSubmit(() =>
-    runAction(() => saveOrderCar(type)(carInputParams(orderId, values, values.files, values.removed)), {
+  const submit = useSubmit(async () => {
+    if (!form.check()) return;
+    await runAction(() => saveOrderCar(type)(carInputParams(orderId, values, values.files, values.removed)), {
       success: '操作成功',
       invalidate: [orderKeys.all],
       after: () => pop(true),
-    }),
-  );
+    });
+  });
 
   const keys = attachmentKeys(values.files);
   const scan = (

@@ -14,7 +14,7 @@ import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
 import { useRoute } from '@/navigation';
 import {
   EMPTY_STAGES_FORM,
-  numberText,
+  STAGES_FORM_CHECKS,
   productFields,
   registerRowText,
   salesmanFields,
@@ -40,11 +40,12 @@ export default function StagesAddPage() {
     enabled: editing,
   });
 
-  const form = useForm(EMPTY_STAGES_FORM, []);
+  const form = useForm(EMPTY_STAGES_FORM, STAGES_FORM_CHECKS);
   const { reset } = form;
   const { ready } = useRecordForm(plan, { editing, fill: (p) => reset(stagesFormOf(p)) });
 
   const save = useSubmit(async (start: boolean) => {
+    if (!form.check()) return;
     const { request, params } = stagesSave(form.values, mode, start);
     await runAction(() => request(params), {
       success: '操作成功',
@@ -113,18 +114,13 @@ export default function StagesAddPage() {
             <InputRow label="车系" value={values.carSeries} onChanged={set('carSeries')} />
             <InputRow label="车型" value={values.carModel} onChanged={set('carModel')} />
             <InputRow label="车架号" value={values.carVin} onChanged={set('carVin')} />
-            <InputRow
-              label="车价"
-              value={values.carPrice}
-              keyboard="number"
-              onChanged={(text) => set('carPrice')(numberText(text))}
-            />
+            <InputRow label="车价" value={values.carPrice} keyboard="number" onChanged={set('carPrice')} />
             <SelectRow label="上牌城市" value={registerRowText(values)} onTap={chooseCity} />
             <InputRow
               label="分期金额"
               value={values.applyPrice}
               keyboard="number"
-              onChanged={(text) => set('applyPrice')(numberText(text))}
+              onChanged={set('applyPrice')}
             />
             <SelectRow label="业务员" value={values.businessName} onTap={chooseSalesman} />
             <InputRow label="业务员电话" value={values.businessMobile} hint="请选择业务员" editable={false} />

@@ -13,7 +13,7 @@ import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
 import { useRoute } from '@/navigation';
 import {
   EMPTY_STAGES_INPUT,
-  numberText,
+  STAGES_INPUT_CHECKS,
   rebateFields,
   registerRowText,
   stagesInputOf,
@@ -27,7 +27,7 @@ import './stages.css';
 export default function StagesInputPage() {
   const { arg: id, pop } = useRoute<'StagesInputPage'>();
   const { record: plan, failed } = useRecord(stagesKeys.detail(id), () => fetchStagesDetail({ id }));
-  const form = useForm(EMPTY_STAGES_INPUT, []);
+  const form = useForm(EMPTY_STAGES_INPUT, STAGES_INPUT_CHECKS);
   const { reset, values, set, setValues } = form;
   // After a failed load the empty form is offered (its service fee "0").
   const { ready } = useRecordForm(plan, {
@@ -36,12 +36,13 @@ export default function StagesInputPage() {
     fill: (p) => reset(stagesInputOf(p)),
   });
 
-  const submit = useSubmit(() =>
-    runAction(() => postStagesInput(stagesInputParams(id, form.values)), {
+  const submit = useSubmit(async () => {
+    if (!form.check()) return;
+    await runAction(() => postStagesInput(stagesInputParams(id, form.values)), {
       success: '操作成功',
       after: () => pop(true),
-    }),
-  );
+    });
+  });
 
   const chooseDate = () => showDateTimePicker(set('sentDate'), { mode: 'date' });
   const chooseCity = () =>
@@ -50,7 +51,6 @@ export default function StagesInputPage() {
         setValues({ registerProvince: province.areaName, registerCity: city?.areaName ?? '' }),
       { type: 2, title: '城市', province: values.registerProvince, city: values.registerCity },
     );
-  const digits = (key: string) => (text: string) => set(key)(numberText(text));
 
   return (
     // Not a control: a tap beside the fields puts the keyboard away.
@@ -65,32 +65,27 @@ export default function StagesInputPage() {
               label="期数"
               value={values.applyMonth}
               keyboard="number"
-              onChanged={digits('applyMonth')}
+              onChanged={set('applyMonth')}
             />
             <InputRow
               label="月利率"
               value={values.applyMonthRate}
               keyboard="decimal"
-              onChanged={(text) => set('applyMonthRate')(numberText(text, true))}
+              onChanged={set('applyMonthRate')}
             />
             <InputRow
               label="返点金额"
               value={values.backAmt}
               keyboard="number"
-              onChanged={(text) => setValues(rebateFields(numberText(text)))}
+              onChanged={(text) => setValues(rebateFields(text))}
             />
             <InputRow label="总费用" value={values.totalFee} editable={false} />
-            <InputRow
-              label="放款金额"
-              value={values.sentAmt}
-              keyboard="number"
-              onChanged={digits('sentAmt')}
-            />
+            <InputRow label="放款金额" value={values.sentAmt} keyboard="number" onChanged={set('sentAmt')} />
             <InputRow
               label="每月还款金额"
               value={values.realAmt}
               keyboard="number"
-              onChanged={digits('realAmt')}
+              onChanged={set('realAmt')}
             />
             <SelectRow label="放款日期" value={values.sentDate} divider={false} onTap={chooseDate} />
           </RoundedPanel>
@@ -100,14 +95,14 @@ export default function StagesInputPage() {
             <InputRow label="车系" value={values.carSeries} onChanged={set('carSeries')} />
             <InputRow label="车型" value={values.carModel} onChanged={set('carModel')} />
             <InputRow label="车架号" value={values.carVin} onChanged={set('carVin')} />
-            <InputRow label="车价" value={values.carPrice} keyboard="number" onChanged={digits('carPrice')} />
+            <InputRow label="车价" value={values.carPrice} keyboard="number" onChanged={set('carPrice')} />
             <SelectRow label="上牌城市" value={registerRowText(values)} onTap={chooseCity} />
             <InputRow
               label="分期金额"
               value={values.applyPrice}
               keyboard="number"
               divider={false}
-              onChanged={digits('applyPrice')}
+              onChanged={set('applyPrice')}
             />
           </RoundedPanel>
           <div className="stages-actions">

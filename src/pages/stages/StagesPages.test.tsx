@@ -106,7 +106,7 @@ describe('the scheme input', () => {
     const page = await openPage('StagesInputPage', '6004');
     const rebate = await within(page).findByLabelText('返点金额');
     expect(rebate).toHaveValue('');
-    await userEvent.type(rebate, '8-0.0');
+    await userEvent.type(rebate, '800');
     expect(within(page).getByLabelText('总费用')).toHaveValue('800');
     await userEvent.click(within(page).getByRole('button', { name: '提交' }));
     await waitFor(async () => expect(await sent('/qzn/stages/input')).toHaveLength(1));

@@ -2,10 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { postStagesAdd, postStagesEdit } from '@/api/stages';
 import { readRecord } from '@/model/readers';
 import { StagesRecord } from '@/model/stages';
+import { firstProblem } from '@/controls/form/useForm';
 import {
   EMPTY_STAGES_FORM,
   EMPTY_STAGES_INPUT,
-  numberText,
+  STAGES_FORM_CHECKS,
+  STAGES_INPUT_CHECKS,
   productFields,
   rebateFields,
   registerRowText,
@@ -137,13 +139,21 @@ describe('the choices', () => {
   });
 
   it.each([
-    ['12a3', false, '123'],
-    ['-500', false, '500'],
-    ['1.5', false, '15'],
-    ['0.35', true, '0.35'],
-    ['+0,3', true, '03'],
-  ])('a number field keeps %j as %j (decimal: %s)', (typed, decimal, kept) => {
-    expect(numberText(typed, decimal)).toBe(kept);
+    ['', ''],
+    ['189800', ''],
+    [' 35 ', ''],
+    ['1.234', '请输入正确的车价'],
+    ['-5', '请输入正确的车价'],
+    ['1e9', '请输入正确的车价'],
+    ['12a', '请输入正确的车价'],
+  ])('车价 %j: %j (what is typed is refused whole, never cut)', (carPrice, toast) => {
+    expect(firstProblem(STAGES_FORM_CHECKS, { ...EMPTY_STAGES_FORM, carPrice })).toBe(toast);
+  });
+
+  it('the scheme input names the first field it refuses; its rate may be a decimal', () => {
+    const values = { ...EMPTY_STAGES_INPUT, applyMonth: '12', applyMonthRate: '0.35', sentAmt: '5万' };
+    expect(firstProblem(STAGES_INPUT_CHECKS, values)).toBe('请输入正确的放款金额');
+    expect(firstProblem(STAGES_INPUT_CHECKS, { ...values, sentAmt: '50000' })).toBe('');
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type StagesSaveParams,
 } from '@/api/stages';
 import type { StageProduct, StagesRecord, UserBrief } from '@/model/stages';
+import { numberChecks } from '@/controls/form/numberChecks';
 import { registerCityText } from './stagesPlan';
 
 // The plan form and the scheme input: their values, what they take from a loaded plan and the
@@ -85,10 +86,11 @@ export function registerRowText(values: { registerProvince: string; registerCity
   return values.registerProvince === '' && values.registerCity === '' ? '' : registerCityText(values);
 }
 
-/** A number field's text as typed: digits only, and a decimal point where one is allowed. */
-export function numberText(typed: string, decimal = false): string {
-  return typed.replace(decimal ? /[^\d.]/g : /\D/g, '');
-}
+/** The plan form's number fields: whole yuan, as their keyboards offer. */
+export const STAGES_FORM_CHECKS = numberChecks<StagesFormValues>([
+  ['carPrice', '车价', 'whole'],
+  ['applyPrice', '分期金额', 'whole'],
+]);
 
 // The scheme input. The service fee is not shown and always goes as "0".
 
@@ -104,6 +106,17 @@ export const EMPTY_STAGES_INPUT: StagesInputValues = textsOf(STAGES_INPUT_KEYS, 
 export function stagesInputOf(plan: StagesRecord): StagesInputValues {
   return textsOf(STAGES_INPUT_KEYS, (key) => (key === 'serviceFee' ? SERVICE_FEE : planText(plan, key)));
 }
+
+/** The scheme input's number fields: the rate a decimal, the rest whole. */
+export const STAGES_INPUT_CHECKS = numberChecks<StagesInputValues>([
+  ['applyMonth', '期数', 'whole'],
+  ['applyMonthRate', '月利率', 'decimal'],
+  ['backAmt', '返点金额', 'whole'],
+  ['sentAmt', '放款金额', 'whole'],
+  ['realAmt', '每月还款金额', 'whole'],
+  ['carPrice', '车价', 'whole'],
+  ['applyPrice', '分期金额', 'whole'],
+]);
 
 /** A change of "返点金额": the total fee follows it. */
 export const rebateFields = (text: string): Pick<StagesInputValues, 'backAmt' | 'totalFee'> => ({

@@ -1,4 +1,5 @@
 import type { CarSaveParams } from '@/api/cars';
+import { numberChecks } from '@/controls/form/numberChecks';
 import type { RemovedAttachment } from '@/controls/attachments/removal';
 import type { CarSourceDetail } from '@/model/cars';
 import { fileRecordToSubmit, newFileRecord, type FileRecord } from '@/model/common';
@@ -74,14 +75,16 @@ type TextField = {
 const filled = (key: TextField) => (v: CarFormValues) => v[key] !== '';
 
 /** The checks in order; the first that fails is told. Texts count as given as typed (no trimming). */
-const CHECKS: readonly [(v: CarFormValues) => boolean, string][] = [
+const CHECKS: readonly (readonly [(v: CarFormValues) => boolean, string])[] = [
   [filled('carType'), '请选择车辆类型'],
   [filled('carVin'), '请填写车架号'],
   [filled('carBrand'), '请填写车辆品牌'],
   [filled('carModel'), '请填写车辆型号'],
   [filled('carColor'), '请填写车辆颜色'],
   [filled('carMileage'), '请填写车辆里程'],
+  ...numberChecks<CarFormValues>([['carMileage', '车辆里程', 'decimal']]),
   [filled('carPrice'), '请填写车辆价格'],
+  ...numberChecks<CarFormValues>([['carPrice', '车辆价格', 'decimal']]),
   [filled('carYear'), '请填写车辆年份'],
   [filled('carEnergy'), '请选择车辆能源'],
   [filled('carVolume'), '请填写车辆排量'],
