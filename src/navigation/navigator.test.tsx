@@ -159,9 +159,28 @@ describe('results', () => {
   });
 });
 
+/**
+ * Animation frames run when the test says so: `paint()` runs the frames asked for, and those
+ * they ask for in turn, as the screen would paint them.
+ */
+function stubFrames() {
+  let queued: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => queued.push(callback));
+  return () =>
+    act(() => {
+      for (let frame = 0; frame < 10 && queued.length > 0; frame++) {
+        const due = queued;
+        queued = [];
+        for (const callback of due) callback(frame * 16);
+      }
+    });
+}
+
 describe('one push per tap', () => {
   const names = () => getStack().map((e) => e.name);
-  const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  let frames: () => void;
+  beforeEach(() => (frames = stubFrames()));
+  afterEach(() => vi.unstubAllGlobals());
 
   it('drops a second push of the same route in the same instant; its opener gets undefined', async () => {
     let first!: Promise<unknown>;
@@ -182,12 +201,15 @@ describe('one push per tap', () => {
       void push('BiListPage');
     });
     expect(names()).toEqual(['HomePage', 'StagesManage', 'BiListPage']);
-    await frames();
+    // still one tap until its first frame is painted
+    act(() => void push('BiListPage'));
+    expect(names()).toEqual(['HomePage', 'StagesManage', 'BiListPage']);
+    frames();
     act(() => void push('BiListPage'));
     expect(names()).toEqual(['HomePage', 'StagesManage', 'BiListPage', 'BiListPage']);
     // back on the page below, a new tap opens it anew
     act(() => void pop());
-    await frames();
+    frames();
     act(() => void push('BiListPage'));
     expect(names()).toEqual(['HomePage', 'StagesManage', 'BiListPage', 'BiListPage']);
   });
@@ -420,16 +442,17 @@ describe('a page whose code is on its way', () => {
   });
 
   it('drops a second push of a route whose code is still on its way', async () => {
+    const frames = stubFrames();
     await started();
     let second!: Promise<unknown>;
     act(() => void pushByName('SlowA'));
-    await wait(20);
     act(() => void (second = pushByName('SlowA')));
     await expect(second).resolves.toBeUndefined();
     await act(async () => release.SlowA?.(true));
     await waitFor(() => expect(getStack().map((e) => e.name)).toEqual(['Start', 'SlowA']));
-    await wait(50);
+    frames();
     expect(getStack().map((e) => e.name)).toEqual(['Start', 'SlowA']);
+    vi.unstubAllGlobals();
   });
 
   it('a back press drops the waiting opening at once: its opener gets undefined, the page never enters', async () => {
