@@ -19,6 +19,7 @@ import {
   startNavigator,
 } from '.';
 import { popPage } from './navigator';
+import { LOADING_DELAY_MS } from './pageWaiting';
 import { installRoutes } from './registry';
 import { none } from './routeKinds';
 import { routes } from '../app/routes';
@@ -404,6 +405,7 @@ describe('a page whose code is on its way', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => {
+    vi.useRealTimers();
     act(() => resetNavigatorForTests());
     installRoutes(routes, FallbackPage);
   });
@@ -415,14 +417,20 @@ describe('a page whose code is on its way', () => {
   }
   const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+  /** The loading box's delay runs on a clock the test moves. */
+  const clockFromNow = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const pass = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
   it('keeps the page below on screen, shows the loading box only after 300 ms, then the page', async () => {
     await started();
+    clockFromNow();
     act(() => void pushByName('SlowA'));
-    await wait(150);
+    pass(LOADING_DELAY_MS - 1);
     expect(getStack().map((e) => e.name)).toEqual(['Start']);
     expect(loadingOpenCount()).toBe(0);
-    await wait(250);
+    pass(1);
     expect(loadingOpenCount()).toBe(1);
+    vi.useRealTimers();
     await act(async () => release.SlowA?.(true));
     await shown('SlowA');
     expect(loadingOpenCount()).toBe(0);
@@ -458,8 +466,10 @@ describe('a page whose code is on its way', () => {
   it('a back press drops the waiting opening at once: its opener gets undefined, the page never enters', async () => {
     await started();
     let opened!: Promise<unknown>;
+    clockFromNow();
     act(() => void (opened = pushByName('SlowA')));
-    await wait(350);
+    pass(LOADING_DELAY_MS);
+    expect(loadingOpenCount()).toBe(1);
     act(() => handleBack());
     await act(async () => release.SlowA?.(true));
     await expect(opened).resolves.toBeUndefined();

@@ -1,16 +1,17 @@
 import { closeAllOverlays, handleBackForOverlays } from '../feedback/overlayStack';
-import { hideLoading, showLoading } from '../feedback/loading';
 import { dismissKeyboard } from '../feedback/pageBack';
-import { exitNativeApp } from '../platform/backButton';
+import { exitApp, installHistory, resetHistoryForTests, syncHistory } from './historySync';
+import { dropWaitingOpenings, isWaitingForPage, whenPageReady as whenCodeReady } from './pageWaiting';
 import { lookUpRoute, type RouteName, type Routes } from './registry';
-import { isPageReady, preloadPage } from './pageModules';
 import { normalizeArg, type RouteDef } from './routeKinds';
 
+export { exitApp } from './historySync';
+
 // The page stack, kept in memory like a phone app's. Every page on the stack stays mounted;
-// only the top one shows. Each page is mirrored by one browser history entry (above a guard
-// entry at index 0), so the browser's back button and the shell's hardware back both run
-// handleBack: close the newest overlay, else let the top page handle it, else pop the page,
-// else leave the app.
+// only the top one shows. The browser's back button (through the history mirror, historySync.ts)
+// and the shell's hardware back both run handleBack: close the newest overlay, else let the top
+// page handle it, else pop the page, else leave the app. A page whose code is on its way enters
+// once it is there (pageWaiting.ts).
 
 type DefOf<N extends RouteName> = Routes[N];
 type TypesOf<N extends RouteName> = NonNullable<DefOf<N>['types']>;
@@ -84,6 +85,12 @@ function makeItem(name: string, rawArg: unknown): { item: StackItem; result: Pro
   return { item: { entry, settle }, result };
 }
 
+/** Runs `apply` once the page's code is there; an opening dropped meanwhile answers undefined. */
+function whenPageReady(item: StackItem, apply: () => void): void {
+  const def = item.entry.valid ? item.entry.def : undefined;
+  whenCodeReady(def, apply, () => item.settle(undefined));
+}
+
 function setStack(next: StackItem[], settled: { item: StackItem; result: unknown }[]): void {
   const keep = new Set(next.map((i) => i.entry.key));
   for (const { item } of settled) if (!keep.has(item.entry.key)) backHandlers.delete(item.entry.key);
@@ -92,68 +99,6 @@ function setStack(next: StackItem[], settled: { item: StackItem; result: unknown
   syncHistory();
   for (const { item, result } of settled) item.settle(result);
 }
-
-// ---- waiting for a page's code ------------------------------------------------------------
-//
-// A page whose module has not loaded yet enters the stack only once it has: until then the page
-// below stays on screen (never a blank frame), and the loading box shows when the code takes
-// longer than LOADING_DELAY_MS. Openings wait in the order they were asked. A back press is
-// never delayed: it drops every opening still waiting (their openers get undefined).
-
-const LOADING_DELAY_MS = 300;
-let waiting: Promise<void> = Promise.resolve();
-let waitingCount = 0;
-let waitGeneration = 0;
-let loadingTimer: ReturnType<typeof setTimeout> | undefined;
-let loadingShown = false;
-
-function settleLoadingBox(): void {
-  if (waitingCount > 0) {
-    loadingTimer ??= setTimeout(() => {
-      loadingTimer = undefined;
-      if (waitingCount > 0 && !loadingShown) {
-        loadingShown = true;
-        showLoading();
-      }
-    }, LOADING_DELAY_MS);
-    return;
-  }
-  if (loadingTimer !== undefined) clearTimeout(loadingTimer);
-  loadingTimer = undefined;
-  if (loadingShown) {
-    loadingShown = false;
-    hideLoading();
-  }
-}
-
-/** Runs `apply` once the page's code is there: at once when it is and nothing else waits. */
-function whenPageReady(item: StackItem, apply: () => void): void {
-  const def = item.entry.valid ? item.entry.def : undefined;
-  if (waitingCount === 0 && (!def || isPageReady(def))) {
-    apply();
-    return;
-  }
-  const generation = waitGeneration;
-  const loaded = def ? preloadPage(def) : Promise.resolve();
-  waitingCount++;
-  settleLoadingBox();
-  waiting = waiting
-    .then(() => loaded)
-    .then(() => {
-      waitingCount--;
-      settleLoadingBox();
-      if (generation === waitGeneration) apply();
-      else item.settle(undefined);
-    });
-}
-
-/** Drops the openings still waiting for their code (a back press wins over them). */
-function dropWaitingOpenings(): void {
-  if (waitingCount === 0) return;
-  waitGeneration++;
-}
-
-// ---- the operations -------------------------------------------------------------------
 
 // ---- one push per tap ---------------------------------------------------------------------
 //
@@ -302,7 +247,7 @@ export function addBackHandler(key: number, handler: () => boolean): () => void 
 
 /** Back from the page (a title bar's arrow): the top page may take it, else pop, else leave the app. */
 export function backFromPage(): void {
-  if (waitingCount > 0) {
+  if (isWaitingForPage()) {
     dropWaitingOpenings();
     return;
   }
@@ -315,7 +260,7 @@ export function backFromPage(): void {
 
 /** A back press (browser back, the shell's hardware back): overlays first, then the page. */
 export function handleBack(): void {
-  if (waitingCount > 0) {
+  if (isWaitingForPage()) {
     // The loading box of a page on its way: back drops the opening instead.
     dropWaitingOpenings();
     return;
@@ -324,79 +269,9 @@ export function handleBack(): void {
   backFromPage();
 }
 
-// ---- leaving the app --------------------------------------------------------------------
-
-let exiting = false;
-
-/** Leaves the app: closes it in the shell, goes back past the app's history in a browser. */
-export function exitApp(): void {
-  if (exitNativeApp()) return;
-  if (typeof window === 'undefined') return;
-  exiting = true;
-  window.history.go(-(browserIdx + 1));
-  // When there is nothing before the app, the browser stays: take up the history again.
-  window.setTimeout(() => {
-    exiting = false;
-    syncHistory();
-  }, 1000);
-}
-
-// ---- the browser history mirror -----------------------------------------------------------
-
-let historyInstalled = false;
-let browserIdx = 0;
-let pendingGo = false;
-
-function navIdxOf(state: unknown): number | undefined {
-  const value = (state as { navIdx?: unknown } | null)?.navIdx;
-  return typeof value === 'number' ? value : undefined;
-}
-
-function syncHistory(): void {
-  if (!historyInstalled || pendingGo || exiting) return;
-  const target = stack.length;
-  if (browserIdx < target) {
-    while (browserIdx < target) {
-      browserIdx++;
-      window.history.pushState({ navIdx: browserIdx }, '');
-    }
-  } else if (browserIdx > target) {
-    pendingGo = true;
-    window.history.go(target - browserIdx);
-  }
-}
-
-function onPopState(event: PopStateEvent): void {
-  const idx = navIdxOf(event.state) ?? 0;
-  if (exiting) return;
-  if (pendingGo) {
-    pendingGo = false;
-    browserIdx = idx;
-    syncHistory();
-    return;
-  }
-  const wentBack = idx < browserIdx;
-  browserIdx = idx;
-  if (wentBack) handleBack();
-  syncHistory();
-}
-
-function installHistory(): void {
-  if (historyInstalled || typeof window === 'undefined') return;
-  historyInstalled = true;
-  const idx = navIdxOf(window.history.state);
-  if (idx === undefined) {
-    window.history.replaceState({ navIdx: 0 }, '');
-    browserIdx = 0;
-  } else {
-    browserIdx = idx; // a reload: the entries of the last run are still there
-  }
-  window.addEventListener('popstate', onPopState);
-}
-
 /** Starts the stack with its first page (the root view, once the token is read). */
 export function startNavigator(name: RouteName, arg?: unknown): void {
-  installHistory();
+  installHistory({ depth: () => stack.length, onBack: handleBack });
   const removed = [...stack].reverse().map((old) => ({ item: old, result: undefined }));
   const { item } = makeItem(name, arg);
   setStack([item], removed);
@@ -409,13 +284,6 @@ export function resetNavigatorForTests(): void {
   for (const item of stack) item.settle(undefined);
   stack = [];
   backHandlers.clear();
-  if (historyInstalled) {
-    window.removeEventListener('popstate', onPopState);
-    window.history.replaceState(null, '');
-  }
-  historyInstalled = false;
-  pendingGo = false;
-  exiting = false;
-  browserIdx = 0;
+  resetHistoryForTests();
   emit();
 }
