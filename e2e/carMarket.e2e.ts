@@ -151,5 +151,4 @@ test('"详情" on a management card opens the read-only car source page', async 
   await expect(detail.getByText('1.2万公里')).toBeVisible();
   await expect(detail.getByLabel('车源链接')).toHaveValue('https://che.example.cn/car/6001.html');
   await expect(detail.getByRole('button', { name: '车源图片' })).toHaveCount(2);
-  await detail.locator('.cars-form-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 });
