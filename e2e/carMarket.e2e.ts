@@ -1,15 +1,16 @@
 import {
   expect,
   openCarSourceManagement,
+  type Page,
   requestsTo,
   resetDouble,
   scriptDouble,
+  scrollListToEnd,
   sentParams,
   shownPage,
   startSignedIn,
   swipeLeft,
   test,
-  type Page,
 } from './support';
 
 // The car market of the home page's tab "车源" against the double, as 张伟: the grid, the
@@ -36,12 +37,7 @@ test('the grid pages to 35 and shows "兑换" only on sources not yet exchanged'
   await expect(cards(page).nth(0).getByRole('button', { name: '兑换' })).toHaveCount(0);
   await expect(cards(page).nth(1).getByRole('button', { name: '兑换' })).toBeVisible();
   await expect(cards(page).nth(1)).toContainText('万公里');
-  const list = grid(page).locator('.paged-list');
-  for (let i = 0; i < 12; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    if (await grid(page).getByText('没有更多了').isVisible()) break;
-    await page.waitForTimeout(300);
-  }
+  await scrollListToEnd(page, grid(page).locator('.paged-list'));
   await expect(cards(page)).toHaveCount(35);
   await expect(grid(page).getByText('没有更多了')).toBeVisible();
 });
