@@ -33,6 +33,8 @@ export interface ScriptedAnswer {
   outerCode?: number;
   httpStatus?: number;
   delayMs?: number;
+  /** The answer waits until a `release` of its path lets it go (after `delayMs`, if both). */
+  held?: boolean;
   rawBody?: string;
 }
 
@@ -105,6 +107,7 @@ function readScript(body: unknown): { path: string; script: Script } | string {
   for (const answer of answers as Record<string, unknown>[]) {
     for (const key of ['code', 'outerCode', 'httpStatus', 'delayMs'])
       if (answer[key] !== undefined && typeof answer[key] !== 'number') return `"${key}" must be a number`;
+    if (answer.held !== undefined && typeof answer.held !== 'boolean') return '"held" must be a truth value';
     for (const key of ['msg', 'rawBody'])
       if (answer[key] !== undefined && typeof answer[key] !== 'string') return `"${key}" must be a text`;
     const status = answer.httpStatus as number | undefined;
@@ -172,7 +175,7 @@ function createWorld(settings: DoubleSettings, domains: readonly AnyDomain[], pr
     }
     for (const raw of domain.publicPaths ?? []) publicPaths.add(normalizePath(raw));
     for (const [name, handler] of Object.entries(domain.controls ?? {})) {
-      if (controls.has(name) || ['reset', 'script', 'requests', 'health'].includes(name))
+      if (controls.has(name) || ['reset', 'script', 'release', 'requests', 'health'].includes(name))
         throw new Error(`double: control "${name}" is taken`);
       controls.set(name, { domain, handler });
     }
@@ -204,6 +207,15 @@ function createWorld(settings: DoubleSettings, domains: readonly AnyDomain[], pr
     const next = script.answers.shift();
     if (script.answers.length === 0) world.scripts.delete(path);
     return next;
+  };
+
+  /** The requests held by a scripted answer, by path, waiting for a release. */
+  const held = new Map<string, (() => void)[]>();
+  /** Waits as the scripted answer says: its delay, then its release when held. */
+  const waitAsScripted = async (path: string, scripted: ScriptedAnswer | undefined) => {
+    if (scripted?.delayMs) await sleep(scripted.delayMs);
+    if (scripted?.held)
+      await new Promise<void>((resolve) => held.set(path, [...(held.get(path) ?? []), resolve]));
   };
 
   const origin = (c: Context) => new URL(c.req.url).origin;
@@ -293,6 +305,8 @@ function createWorld(settings: DoubleSettings, domains: readonly AnyDomain[], pr
   app.get('/__double/health', (c) => c.text('ok'));
   app.post('/__double/reset', (c) => {
     world = freshWorld();
+    for (const waiting of held.values()) for (const resolve of waiting) resolve();
+    held.clear();
     for (const session of sessions.values()) session.orgId = startOrgs.get(session.token) ?? '';
     return c.json({ ok: true });
   });
@@ -301,6 +315,17 @@ function createWorld(settings: DoubleSettings, domains: readonly AnyDomain[], pr
     if (typeof parsed === 'string') return c.json({ ok: false, error: parsed }, 400);
     world.scripts.set(scriptPath(parsed.path), parsed.script);
     return c.json({ ok: true });
+  });
+  app.post('/__double/release', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const wanted =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).path : undefined;
+    if (typeof wanted !== 'string') return c.json({ ok: false, error: '"path" must be a text' }, 400);
+    const path = scriptPath(wanted);
+    const waiting = held.get(path) ?? [];
+    held.delete(path);
+    for (const resolve of waiting) resolve();
+    return c.json({ released: waiting.length });
   });
   app.get('/__double/requests', (c) => {
     const wanted = c.req.query('path');
@@ -324,7 +349,7 @@ function createWorld(settings: DoubleSettings, domains: readonly AnyDomain[], pr
   // ---- object store ----
   app.post(settings.ossPath, async (c) => {
     const scripted = takeScripted(OSS_PATH);
-    if (scripted?.delayMs) await sleep(scripted.delayMs);
+    await waitAsScripted(OSS_PATH, scripted);
     return handleUpload(c.req.raw, {
       settings,
       objects: world.objects,
@@ -380,7 +405,7 @@ function createWorld(settings: DoubleSettings, domains: readonly AnyDomain[], pr
     }
 
     const scripted = takeScripted(path);
-    if (scripted?.delayMs) await sleep(scripted.delayMs);
+    await waitAsScripted(path, scripted);
     const run = (): Promise<Answer> =>
       entry
         ? runHandler(makeContext(c, entry.domain, path, params, session), entry.handler)

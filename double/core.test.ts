@@ -188,6 +188,29 @@ describe('scripts', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('holds a held answer until a release of its path, which says how many it let go', async () => {
+    const token = await double.signIn();
+    await script({ path: '/qzn/probe/save', answers: [{ held: true, msg: '已保存' }] });
+    const release = async () =>
+      ((await (await double.control('release', { path: 'qzn/probe/save' })).json()) as { released: number })
+        .released;
+    const reply = double.call('qzn/probe/save', {}, token);
+    // Released once it has come in and waits: one request let go, then answered as scripted.
+    await expect.poll(release).toBe(1);
+    expect((await reply).inner).toEqual({ code: 0, msg: '已保存', data: { saves: 1 } });
+    expect(await release()).toBe(0);
+  });
+
+  it('lets held requests go at a reset', async () => {
+    await script({ path: '/open/echo', answers: [{ held: true }] });
+    const reply = double.call('open/echo');
+    await expect
+      .poll(async () => (await (await fetch(`${double.origin}/__double/requests`)).json()) as unknown[])
+      .toHaveLength(1);
+    await double.control('reset');
+    expect((await reply).status).toBe(200);
+  });
+
   it('answers a scripted path that has no fixture yet', async () => {
     const token = await double.signIn();
     await script({ path: '/qzn/not/built', answers: [{ data: { ok: 1 } }] });

@@ -1,17 +1,21 @@
 import {
+  allSent,
   expect,
+  expectAtRest,
   openLoadedDrawer,
+  type Page,
   pickOption,
+  releaseDouble,
   requestsTo,
   resetDouble,
   scriptDouble,
+  scrollListToEnd,
   sentParams,
   shownPage,
   startSignedIn,
   swipeBoard,
   swipeBoardTo,
   test,
-  type Page,
 } from './support';
 
 // The organisation board (drawer "数据看板", as 李娜), its drill-down lists, and the BI report.
@@ -50,13 +54,7 @@ test.describe('the board', () => {
     });
     await expect(board.getByTestId('board-org').first()).toContainText('区域：浙江省杭州市');
     await expect(board.getByTestId('board-org').nth(2)).toContainText('区域：温州市');
-    const list = board.locator('.boards-list');
-    for (let i = 0; i < 8 && (await board.getByText('没有更多了').count()) === 0; i++) {
-      await list.evaluate((el) => el.querySelector('.adm-pull-to-refresh, .paged-list')?.scrollBy(0, 5000));
-      await list.evaluate((el) => el.scrollBy(0, 5000));
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(300);
-    }
+    await scrollListToEnd(page, board.locator('.paged-list.boards-list'));
     await expect(board.getByTestId('board-org')).toHaveCount(35);
     await expect(board.getByText('没有更多了')).toBeVisible();
   });
@@ -231,7 +229,7 @@ test.describe('the BI report', () => {
     // back closes an open drawer first, then leaves the page
     await bi.getByRole('button', { name: '报表' }).click();
     await expect(drawer.getByRole('option', { name: '订单统计' })).toBeVisible();
-    await page.waitForTimeout(400); // the drawer has slid in
+    await expectAtRest(drawer);
     await page.goBack();
     await expect(drawer).toBeHidden();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'BiListPage');
@@ -251,10 +249,13 @@ test.describe('the BI report', () => {
   });
 
   test('a late answer for no type never replaces the first type’s stages', async ({ page }) => {
-    await scriptDouble({ path: '/qzn/bi/clue/list', answers: [{ delayMs: 1500 }] });
+    await scriptDouble({ path: '/qzn/bi/clue/list', answers: [{ held: true }] });
     const bi = await openBi(page);
     await expect(bi.getByTestId('funnel-stage').first()).toContainText('线索');
-    await page.waitForTimeout(1800);
+    const late = page.waitForResponse((r) => r.url().endsWith('/qzn/bi/clue/list'));
+    await releaseDouble('/qzn/bi/clue/list');
+    await late;
+    await allSent(page);
     await expect(bi.getByTestId('funnel-stage').first()).not.toContainText('全部');
   });
 

@@ -1,4 +1,5 @@
 import {
+  allSent,
   expect,
   openCarSourceManagement,
   type Page,
@@ -78,7 +79,7 @@ test('a refused exchange shows the reason, keeps "兑换" and reloads nothing', 
   await card.getByRole('button', { name: '兑换' }).click();
   await page.getByRole('dialog', { name: '是否兑换车源' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('兑换次数已用完', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  await allSent(page);
   await expect(card.getByRole('button', { name: '兑换' })).toBeVisible();
   expect(await indexRequests()).toHaveLength(1);
 });
@@ -115,7 +116,7 @@ test('the page withholds the seller until the exchange; back after it reloads th
   await expect(shownPage(page).getByRole('button', { name: '兑换' })).toBeVisible();
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
-  await page.waitForTimeout(500);
+  await allSent(page);
   expect(await indexRequests()).toHaveLength(2);
 });
 
@@ -127,7 +128,7 @@ test('the photo pager counts its pages and opens the preview on the photo tapped
   await expect(counter).toHaveText('1/3');
   await swipeLeft(page, detail.locator('.cars-ex-pager'));
   await expect(counter).toHaveText('2/3');
-  await page.waitForTimeout(400);
+  await expect(detail.getByRole('button', { name: '车辆照片 2' })).toBeInViewport({ ratio: 1 });
   await detail.getByRole('button', { name: '车辆照片 2' }).click();
   await expect(page.locator('.image-preview-counter')).toHaveText('2/3');
   await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();

@@ -1,15 +1,17 @@
 import {
   expect,
   openCarSourceManagement,
+  type Page,
   pickOption,
+  releaseDouble,
   requestsTo,
   resetDouble,
   scriptDouble,
+  scrollListToEnd,
   sentParams,
   shownPage,
   startSignedIn,
   test,
-  type Page,
 } from './support';
 import { placeholderPng } from '../double/fixtures/media';
 
@@ -27,14 +29,8 @@ async function openManagement(page: Page) {
 }
 
 /** Scrolls the shown tab's list to its end until the footer says there is no more. */
-async function scrollToEnd(page: Page) {
-  const list = shownPage(page).locator('.cars-tab:not([hidden]) .paged-list');
-  for (let i = 0; i < 12; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    if (await list.getByText('没有更多了').isVisible()) return;
-    await page.waitForTimeout(300);
-  }
-}
+const scrollToEnd = (page: Page) =>
+  scrollListToEnd(page, shownPage(page).locator('.cars-tab:not([hidden]) .paged-list'));
 
 const cards = (page: Page) => shownPage(page).locator('.cars-tab:not([hidden]) .cars-card');
 const card = (page: Page, carNo: string) =>
@@ -238,13 +234,14 @@ test("a refused save shows the server's reason and keeps every field", async ({ 
 
 test('"修改" waits for the stored car source; a failed load keeps waiting', async ({ page }) => {
   const manage = await openManagement(page);
-  await scriptDouble({ path: '/qzn/car/detail', answers: [{ delayMs: 1500 }] });
+  await scriptDouble({ path: '/qzn/car/detail', answers: [{ held: true }] });
   await card(page, 'CY2025006001').getByRole('button', { name: '修改' }).click();
   const form = shownPage(page);
   await expect(form).toHaveAttribute('data-route', 'CarSourceAddPage');
   await expect(form.getByText('加载中...')).toBeVisible();
   await expect(form.getByLabel('车架号', { exact: true })).toHaveCount(0);
-  await expect(form.getByLabel('车架号', { exact: true })).toHaveValue(/^LSVAB/, { timeout: 5000 });
+  await releaseDouble('/qzn/car/detail');
+  await expect(form.getByLabel('车架号', { exact: true })).toHaveValue(/^LSVAB/);
   await expect(form.getByRole('button', { name: '行驶证' })).toBeVisible();
 
   // Back without saving: the list is not asked again.

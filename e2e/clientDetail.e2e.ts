@@ -1,5 +1,8 @@
 import {
+  allSent,
   expect,
+  type Page,
+  releaseDouble,
   requestsTo,
   resetDouble,
   scriptDouble,
@@ -8,7 +11,6 @@ import {
   startSignedIn,
   swipeLeft,
   test,
-  type Page,
 } from './support';
 
 // The customer detail against the double, walked into from the customer workbench: the header
@@ -153,17 +155,18 @@ test('the follow-up track and the records page page to 35', async ({ page }) => 
 });
 
 test('a slow detail shows "加载中..." first; a failed one stays there', async ({ page }) => {
-  await scriptDouble({ path: '/qzn/client/detail', answers: [{ delayMs: 1500 }] });
+  await scriptDouble({ path: '/qzn/client/detail', answers: [{ held: true }] });
   await openList(page, '我的客户');
   await shownPage(page).getByTestId('customer-card').first().click();
   await expect(shownPage(page).getByText('加载中...')).toBeVisible();
+  await releaseDouble('/qzn/client/detail');
   await expect(shownPage(page).getByRole('region', { name: '客户概况' })).toBeVisible();
 
   await page.goBack();
   await scriptDouble({ path: '/qzn/client/detail', answers: [{ code: 500, msg: '客户不存在' }] });
   await shownPage(page).getByTestId('customer-card').first().click();
   await expect(page.getByText('客户不存在')).toBeVisible();
-  await page.waitForTimeout(500);
+  await allSent(page);
   await expect(shownPage(page).getByText('加载中...')).toBeVisible();
   await expect(shownPage(page).getByRole('region', { name: '客户概况' })).toHaveCount(0);
 });

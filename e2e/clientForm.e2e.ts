@@ -1,13 +1,15 @@
 import {
+  allSent,
   expect,
+  openCustomerWorkbench,
+  type Page,
+  pickOption,
+  releaseDouble,
   requestsTo,
   resetDouble,
   scriptDouble,
   shownPage,
-  openCustomerWorkbench,
-  pickOption,
   test,
-  type Page,
 } from './support';
 
 // The customer form against the double: a new customer from "我的客户" with its checks and
@@ -145,11 +147,12 @@ test('a new customer with a city from the area tree heads "我的客户"', async
 });
 
 test('modify: the form waits for the stored customer, then fills', async ({ page }) => {
-  await scriptDouble({ path: '/qzn/client/new/detail', answers: [{ delayMs: 1500 }] });
+  await scriptDouble({ path: '/qzn/client/new/detail', answers: [{ held: true }] });
   const form = await openModifyForm(page);
   await expect(form.getByRole('heading')).toHaveText('修改客户');
   await expect(form.getByText('加载中...')).toBeVisible();
   await expect(form.getByLabel('客户姓名', { exact: true })).toHaveCount(0);
+  await releaseDouble('/qzn/client/new/detail');
   await expect(form.getByLabel('客户姓名', { exact: true })).toHaveValue('王建国');
   await expect(form.getByRole('button', { name: '城市' })).toHaveText(/\S+ \S+ \S+/);
   const [asked] = await requestsTo('/qzn/client/new/detail');
@@ -160,7 +163,7 @@ test('modify: a failed load keeps the loading box', async ({ page }) => {
   await scriptDouble({ path: '/qzn/client/new/detail', answers: [{ code: 500, msg: '客户不存在' }] });
   const form = await openModifyForm(page);
   await toast(page, '客户不存在');
-  await page.waitForTimeout(500);
+  await allSent(page);
   await expect(form.getByText('加载中...')).toBeVisible();
   await expect(form.getByRole('button', { name: '保存' })).toHaveCount(0);
 });

@@ -1,8 +1,11 @@
 import {
+  allSent,
   expect,
   openCustomerWorkbench,
   openLoadedDrawer,
+  type Page,
   pickOption,
+  releaseDouble,
   requestsTo,
   resetDouble,
   scriptDouble,
@@ -11,7 +14,6 @@ import {
   shownPage,
   startSignedIn,
   test,
-  type Page,
 } from './support';
 import { at } from '../src/test/at';
 
@@ -48,9 +50,10 @@ async function openTab(page: Page, name: string) {
 test('the loading view, then the first status without filters and no salesman filter', async ({ page }) => {
   await startSignedIn(page, MANAGER);
   const drawer = await openLoadedDrawer(page);
-  await scriptDouble({ path: '/qzn/client/status', answers: [{ delayMs: 1500 }] });
+  await scriptDouble({ path: '/qzn/client/status', answers: [{ held: true }] });
   await drawer.getByRole('button', { name: '客户管理' }).click();
   await expect(shownPage(page).getByText('加载中...')).toBeVisible();
+  await releaseDouble('/qzn/client/status');
   await expect(cards(page)).toHaveCount(10);
   const first = at(await listRequests(), 0);
   expect(sentParams(first.params)).toEqual({ pageNum: 1, pageSize: 10, clientStatus: '1' });
@@ -273,7 +276,7 @@ test('the customer search: "张" searches, "重置" sends nothing; back reloads 
   await expect(search.getByText('请输入关键字进行搜索或筛选')).toBeVisible();
   await expect(box).toHaveValue('');
   const afterSearch = (await listRequests()).length;
-  await page.waitForTimeout(300);
+  await allSent(page);
   expect((await listRequests()).length).toBe(afterSearch);
 
   // A source alone searches, without a text.

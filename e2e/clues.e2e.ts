@@ -1,6 +1,9 @@
 import {
+  allSent,
   expect,
   openLoadedDrawer,
+  type Page,
+  releaseDouble,
   requestsTo,
   resetDouble,
   scriptDouble,
@@ -8,7 +11,6 @@ import {
   shownPage,
   startSignedIn,
   test,
-  type Page,
 } from './support';
 
 // My leads against the double: in from the drawer, the status tabs, paging and the card actions.
@@ -26,12 +28,13 @@ async function openMyLeads(page: Page) {
 }
 
 test('my leads wait for their tabs, then page through the first status', async ({ page }) => {
-  await scriptDouble({ path: '/qzn/clue/status', answers: [{ delayMs: 1200 }] });
+  await scriptDouble({ path: '/qzn/clue/status', answers: [{ held: true }] });
   await openMyLeads(page);
   await expect(shownPage(page).getByText('加载中...')).toBeVisible();
   await expect(shownPage(page).getByRole('tab')).toHaveCount(0);
   expect(await requestsTo('/qzn/clue/list')).toHaveLength(0);
 
+  await releaseDouble('/qzn/clue/status');
   await expect(shownPage(page).getByRole('tab')).toHaveCount(4);
   await expect(cards(page)).toHaveCount(10);
   const [first] = await requestsTo('/qzn/clue/list');
@@ -166,7 +169,7 @@ test('the search icon: a search, one without rows, "重置", and back reloads my
   const afterSearches = (await requestsTo('/qzn/clue/list')).length;
   await shownPage(page).getByRole('button', { name: '重置' }).click();
   await expect(shownPage(page).getByText('请输入关键字进行搜索或筛选')).toBeVisible();
-  await page.waitForTimeout(300);
+  await allSent(page);
   expect(await requestsTo('/qzn/clue/list')).toHaveLength(afterSearches);
 
   await shownPage(page).getByRole('button', { name: '返回' }).click();

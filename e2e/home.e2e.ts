@@ -1,13 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import {
+  allSent,
   expect,
+  type Page,
+  releaseDouble,
   requestsTo,
   resetDouble,
   scriptDouble,
   shownPage,
   startSignedIn,
   test,
-  type Page,
 } from './support';
 import { at } from '../src/test/at';
 
@@ -147,7 +149,7 @@ test('a failed organisation switch leaves the organisation as it was', async ({ 
   await expect(page.getByText('机构已停用')).toBeVisible();
   await expect(drawer.getByTestId('drawer-org-name')).toHaveText('杭州西湖旗舰店');
   await closeDrawer(page);
-  await page.waitForTimeout(300);
+  await allSent(page);
   expect((await requestsTo('/qzn/task/list')).every((r) => r.params.orgId === '3001')).toBe(true);
 });
 
@@ -157,7 +159,7 @@ test('"退出登录" signs out at once: the login page alone, the store empty', 
   const versionsBefore = (await requestsTo('/v0/qzn/app/version')).length;
   // The login page's version answer stores the service address again: hold it back, so the
   // store is read as the sign-out left it.
-  await scriptDouble({ path: '/v0/qzn/app/version', answers: [{ delayMs: 1500 }] });
+  await scriptDouble({ path: '/v0/qzn/app/version', answers: [{ held: true }] });
   await drawer.getByRole('button', { name: '退出登录' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
   await expect(page.locator('.nav-page')).toHaveCount(1);
@@ -196,7 +198,7 @@ for (const { what, late, unseen } of [
         }
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
-    await scriptDouble({ path: '/qzn/my/account', answers: [{ delayMs: 4000, ...late }], sticky: true });
+    await scriptDouble({ path: '/qzn/my/account', answers: [{ held: true, ...late }], sticky: true });
     await startSignedIn(page);
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: '退出登录' }).click();
@@ -206,6 +208,7 @@ for (const { what, late, unseen } of [
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.baseUrl')))
       .toMatch(/^"http/);
+    await releaseDouble('/qzn/my/account');
     await answered;
     // A later answer of the new session is told: the late one came before it.
     await scriptDouble({ path: '/v0/qzn/account/login', answers: [{ code: 500, msg: '密码错误' }] });

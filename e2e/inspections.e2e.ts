@@ -1,7 +1,9 @@
 import {
   expect,
   keysInOrder,
+  type Page,
   pickOption,
+  releaseDouble,
   requestsTo,
   resetDouble,
   scriptDouble,
@@ -9,7 +11,6 @@ import {
   shownPage,
   startSignedIn,
   test,
-  type Page,
 } from './support';
 import type { Locator } from '@playwright/test';
 
@@ -315,7 +316,7 @@ test.describe('without the location permission', () => {
     expect(await requestsTo('/qzn/test/add/city/init')).toEqual([]);
 
     // A slow answer: the loading box sits in the middle of the page, under the title bar.
-    await scriptDouble({ path: '/qzn/test/add/city/init', answers: [{ delayMs: 1500 }] });
+    await scriptDouble({ path: '/qzn/test/add/city/init', answers: [{ held: true }] });
     await row(page, '城市').click();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'TestSelectCity');
     const box = shownPage(page).getByRole('status').filter({ hasText: '加载中...' });
@@ -325,6 +326,7 @@ test.describe('without the location permission', () => {
     const view = page.viewportSize()!;
     expect(Math.abs(shape.x + shape.width / 2 - view.width / 2)).toBeLessThan(2);
     expect(shape.y).toBeGreaterThan(bar.y + bar.height + 200);
+    await releaseDouble('/qzn/test/add/city/init');
 
     await expect(shownPage(page).getByText('位置未知')).toBeVisible();
     await expect(box).toBeHidden();

@@ -2,13 +2,14 @@ import {
   DOUBLE,
   expect,
   openCustomerWorkbench,
+  type Page,
+  releaseDouble,
   requestsTo,
   resetDouble,
   scriptDouble,
   shownPage,
   startSignedIn,
   test,
-  type Page,
 } from './support';
 
 // A customer's needs against the double, walked into from a customer card's "找车需求": the
@@ -104,9 +105,10 @@ test('a stored report corrected: a screenshot deleted, an image added, the edit 
   page,
 }) => {
   await openReports(page);
-  await scriptDouble({ path: '/qzn/client/need/report/detail', answers: [{ delayMs: 1500 }] });
+  await scriptDouble({ path: '/qzn/client/need/report/detail', answers: [{ held: true }] });
   await shownPage(page).getByTestId('need-report-card').first().getByRole('button', { name: '修改' }).click();
   await expect(shownPage(page).getByText('加载中...')).toBeVisible();
+  await releaseDouble('/qzn/client/need/report/detail');
   const form = shownPage(page);
   await expect(form.getByLabel('车辆名称')).toHaveValue('大众 帕萨特 2023款 330TSI 精英版');
 

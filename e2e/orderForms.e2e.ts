@@ -4,6 +4,8 @@ import {
   expect,
   keysInOrder,
   openBasePageFromHome,
+  type Page,
+  releaseDouble,
   requestsTo,
   resetDouble,
   scriptDouble,
@@ -12,7 +14,6 @@ import {
   startSignedIn,
   swipeLeft,
   test,
-  type Page,
 } from './support';
 
 // The order forms against the double, walked into from the order list's cards and from a
@@ -175,11 +176,12 @@ test('"付款凭证" opens with the stored time, remark and proof, and sends the
 
 test('the car input waits for a slow order; after a failed one it shows its empty rows', async ({ page }) => {
   await openOrders(page);
-  await scriptDouble({ path: '/qzn/order/detail', answers: [{ delayMs: 1500 }] });
+  await scriptDouble({ path: '/qzn/order/detail', answers: [{ held: true }] });
   await openFromCard(page, PAID, '车辆', 'OrderCarInputPage');
   await expect(shownPage(page).getByText('加载中...')).toBeVisible();
   await expect(field(page, '车架号')).toHaveCount(0);
-  await expect(field(page, '车架号')).toHaveValue('LFV3A23C8N3051234', { timeout: 5000 });
+  await releaseDouble('/qzn/order/detail');
+  await expect(field(page, '车架号')).toHaveValue('LFV3A23C8N3051234');
   await page.goBack();
 
   await scriptDouble({ path: '/qzn/order/detail', answers: [{ code: 500, msg: '订单不存在' }] });

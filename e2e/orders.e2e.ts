@@ -1,5 +1,7 @@
 import {
+  allSent,
   expect,
+  type Page,
   requestsTo,
   resetDouble,
   scriptDouble,
@@ -8,7 +10,6 @@ import {
   shownPage,
   startSignedIn,
   test,
-  type Page,
 } from './support';
 
 // The order pages against the double: the order list and its cards' actions, the completion
@@ -150,7 +151,7 @@ test('"评价" shares the evaluation link; a near-miss "完成 " does nothing', 
   });
   await openOrders(page);
   await card(page, 'DD20250310009').getByRole('button', { name: '完成 ' }).click();
-  await page.waitForTimeout(300);
+  await allSent(page);
   expect(await requestsTo('/qzn/order/finish/init')).toEqual([]);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -204,7 +205,7 @@ test('the home to-do "订单" opens the order tasks; a card opens the detail', a
   // "付款凭证" is drawn on the task card but does nothing.
   const waiting = cards(page).filter({ hasText: '待付款' }).first();
   await waiting.getByRole('button', { name: '付款凭证' }).click();
-  await page.waitForTimeout(300);
+  await allSent(page);
   await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderTaskListPage');
 
   const task = cards(page).first();
@@ -261,7 +262,7 @@ test('the order search: types first, then a filter, a search without hits, "重�
   await expect(search.getByText('请输入关键字进行搜索或筛选')).toBeVisible();
   await expect(search.getByRole('searchbox')).toHaveValue('');
   await expect(search.getByRole('button', { name: '订单类型' })).toHaveText('订单类型');
-  await page.waitForTimeout(300);
+  await allSent(page);
   expect((await requestsTo('/qzn/order/list')).length).toBe(sentBefore);
 
   // Back on the list, page 1 is loaded again.

@@ -1,13 +1,15 @@
 import {
+  allSent,
   expect,
+  type Page,
   requestsTo,
-  sentParams,
   resetDouble,
   scriptDouble,
+  scrollListToEnd,
+  sentParams,
   shownPage,
   startSignedIn,
   test,
-  type Page,
 } from './support';
 import { at } from '../src/test/at';
 
@@ -52,14 +54,7 @@ async function openGrants(page: Page) {
 const userCards = (page: Page) => shownPage(page).locator('.org-user-card');
 const card = (page: Page, name: string) => shownPage(page).getByRole('article', { name, exact: true });
 
-/** Scrolls a list to its end until the footer says there is no more. */
-async function scrollToEnd(page: Page, list = shownPage(page).locator('.paged-list')) {
-  for (let i = 0; i < 12; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    if (await shownPage(page).getByText('没有更多了').isVisible()) return;
-    await page.waitForTimeout(250);
-  }
-}
+const scrollToEnd = scrollListToEnd;
 
 /** The parameters the app sent, without what the request wrapper adds to every request. */
 function ownParams(params: Record<string, unknown>) {
@@ -85,7 +80,7 @@ test.describe('as the administrator', () => {
     await expect(shownPage(page)).toHaveAttribute('data-route', 'UserAddPage');
     await page.goBack();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'UserManagePage');
-    await page.waitForTimeout(500);
+    await allSent(page);
     expect((await requestsTo('/qzn/org/userlist')).length).toBe(asked);
     await expect(userCards(page)).toHaveCount(35);
     expect(at(await requestsTo('/qzn/org/userlist'), 0).params).toMatchObject({

@@ -1,18 +1,20 @@
 import {
+  allSent,
   expect,
+  type Page,
+  releaseDouble,
   requestsTo,
   resetDouble,
   scriptDouble,
   shownPage,
   startSignedIn,
   test,
-  type Page,
 } from './support';
 import type { Locator } from '@playwright/test';
 
 // Every save, send and confirm starts one request while one is pending, whatever starts it:
 // five Enter presses on the focused control, or five clicks in one go, against a server that
-// takes 2 s to answer.
+// answers only when the test lets it.
 
 test.beforeEach(resetDouble);
 
@@ -105,7 +107,7 @@ for (const road of ROADS) {
     test(`${road.name}: ${how} reach the server as one request`, async ({ page }) => {
       const control = await road.open(page);
       await expect(control).toBeEnabled();
-      await scriptDouble({ path: road.path, answers: [{ delayMs: 2000 }], sticky: true });
+      await scriptDouble({ path: road.path, answers: [{ held: true }], sticky: true });
       if (how === 'five Enter presses') {
         await control.focus();
         for (let i = 0; i < 5; i++) await page.keyboard.press('Enter');
@@ -115,7 +117,11 @@ for (const road of ROADS) {
         });
       }
       await expect.poll(async () => (await requestsTo(road.path)).length).toBe(1);
-      await page.waitForTimeout(2500);
+      // The answer comes once the step shows it waits; a press kept back would go out after it.
+      await expect(page.locator('.loading-box')).toBeVisible();
+      await releaseDouble(road.path);
+      await expect(page.locator('.loading-box')).toHaveCount(0);
+      await allSent(page);
       expect(await requestsTo(road.path)).toHaveLength(1);
     });
   }

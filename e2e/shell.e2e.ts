@@ -1,16 +1,17 @@
 import { harnessUrl, openRoute } from './harness';
 import {
+  allSent,
+  BASE_ROUTE,
   expect,
   expectAtRest,
-  openLoadedDrawer,
   openBasePageFromHome,
-  BASE_ROUTE,
+  openLoadedDrawer,
+  type Page,
   requestsTo,
   resetDouble,
   shownPage,
   startSignedIn,
   test,
-  type Page,
 } from './support';
 import { at } from '../src/test/at';
 
@@ -43,7 +44,7 @@ test('with a stored token the home page is chosen as the first page without aski
   const session = await startSignedIn(page);
   await expect(shownPage(page)).not.toBeEmpty();
   await expect(page.locator('.nav-page')).toHaveCount(1);
-  await page.waitForTimeout(300);
+  await allSent(page);
   await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
 
   // The stored token was taken as it is: what the server heard first is the home page's own

@@ -1,6 +1,9 @@
 import {
+  allSent,
   expect,
+  type Page,
   pickOption,
+  releaseDouble,
   requestsTo,
   resetDouble,
   scriptDouble,
@@ -9,7 +12,6 @@ import {
   shownPage,
   startSignedIn,
   test,
-  type Page,
 } from './support';
 
 // Installment management against the double: the list and its paging, the plan form with the
@@ -159,9 +161,10 @@ for (const label of ['车价', '分期金额']) {
 
 test('重新提交 opens the plan behind the loading box; 保存 edits it with status 3', async ({ page }) => {
   await openStages(page);
-  await scriptDouble({ path: '/qzn/stages/detail', answers: [{ code: 0, delayMs: 800 }] });
+  await scriptDouble({ path: '/qzn/stages/detail', answers: [{ code: 0, held: true }] });
   const form = await openFromCard(page, 'FQ20250501005', '重新提交', 'StagesAddPage');
   await expect(form.getByText('加载中...')).toBeVisible();
+  await releaseDouble('/qzn/stages/detail');
   await expect(form.getByRole('heading', { name: '修改分期' })).toBeVisible();
   await expect(form.getByLabel('申请人姓名', { exact: true })).toHaveValue('冯雅婷');
   await form.getByLabel('车型', { exact: true }).fill('2024款 2.0G 尊贵版');
@@ -231,8 +234,8 @@ test('a card tap opens the details: the log, both panels, no decision; back relo
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'StagesManage');
   await expect(cards(page)).toHaveCount(10);
-  // Long enough for a reload that should not come to be asked for.
-  await page.waitForTimeout(300);
+  // A reload that should not come would have reached the double by now.
+  await allSent(page);
   expect(await sent('/qzn/stages/list')).toHaveLength(1);
 });
 

@@ -95,6 +95,35 @@ export async function scriptDouble(body: {
 }
 
 /**
+ * Resolves once what the page has set off so far has reached the double, so that a test may
+ * count what did not happen: two frames let its effects run, then a request of the page's own to
+ * the double comes back, behind the ones sent before it.
+ */
+export async function allSent(page: Page): Promise<void> {
+  await page.evaluate(async (url) => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await fetch(url);
+  }, `${DOUBLE}/__double/health`);
+}
+
+/**
+ * Lets go the requests of `path` that a scripted `held: true` answer keeps waiting, once one has
+ * come in: the test decides when the answer arrives.
+ */
+export async function releaseDouble(path: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const res = await fetch(control('release'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path }),
+      });
+      return ((await res.json()) as { released: number }).released;
+    })
+    .toBeGreaterThan(0);
+}
+
+/**
  * Every test starts on a fresh world of its worker's namespace, and the app's requests to its
  * built-in addresses on the double (the version query, uploads, web pages) go there too; the
  * browser sees the addresses as they are, so a test routes or matches them by DOUBLE_ORIGIN.
@@ -187,14 +216,19 @@ export async function openDrawerModule(page: Page, module: string, route: string
   await expect(shownPage(page)).toHaveAttribute('data-route', route);
 }
 
-/** Scrolls the shown page's list to its end until the footer says there is no more. */
-export async function scrollListToEnd(page: Page) {
-  const list = shownPage(page).locator('.paged-list');
-  for (let i = 0; i < 12; i++) {
+/**
+ * Scrolls the shown page's list to its end, page after page: each scroll waits for the next page's
+ * rows or for the footer saying there is no more.
+ */
+export async function scrollListToEnd(page: Page, list = shownPage(page).locator('.paged-list')) {
+  const items = list.locator('.adm-pull-to-refresh-content > *');
+  const noMore = list.getByText('没有更多了');
+  for (let i = 0; i < 12 && !(await noMore.isVisible()); i++) {
+    const before = await items.count();
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    if (await shownPage(page).getByText('没有更多了').isVisible()) return;
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await noMore.isVisible()) || (await items.count()) > before).toBe(true);
   }
+  await expect(noMore).toBeVisible();
 }
 
 /** A drawer module that opens a page over home with little of its own, and that page's route. */
@@ -226,15 +260,8 @@ export async function openBasePageFromHome(page: Page) {
   return shown;
 }
 
-/** Scrolls the shown page's paged list to its end until the footer says there is no more. */
-export async function scrollToEnd(page: Page) {
-  const list = shownPage(page).locator('.paged-list');
-  for (let i = 0; i < 12; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    if (await shownPage(page).getByText('没有更多了').isVisible()) return;
-    await page.waitForTimeout(300);
-  }
-}
+/** Scrolls the shown page's paged list to its end (scrollListToEnd). */
+export const scrollToEnd = scrollListToEnd;
 
 /** Signed in, from the drawer's customer module ("客户管理") to the customer workbench. */
 export async function openCustomerWorkbench(page: Page) {
@@ -256,8 +283,9 @@ export async function pickOption(page: Page, label: string) {
   for (let i = 0; i < 60; i++) {
     if ((await current.getAttribute('aria-label')) === `当前选择的是：${label}`) break;
     if ((await sheet.getByRole('button', { name: step }).count()) === 0) step = /^选择上一项：/;
+    const before = (await current.getAttribute('aria-label')) ?? '';
     await sheet.getByRole('button', { name: step }).dispatchEvent('click');
-    await page.waitForTimeout(50);
+    await expect(current).not.toHaveAttribute('aria-label', before);
   }
   await expect(current).toHaveAttribute('aria-label', `当前选择的是：${label}`);
   await sheet.getByText('确定').click();

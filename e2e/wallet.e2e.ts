@@ -1,13 +1,14 @@
 import {
   expect,
+  type Page,
   pullDown,
   requestsTo,
   resetDouble,
   scriptDouble,
+  scrollToEnd,
   shownPage,
   startSignedIn,
   test,
-  type Page,
 } from './support';
 import type { Locator } from '@playwright/test';
 import { at } from '../src/test/at';
@@ -43,23 +44,13 @@ async function openFromDrawer(page: Page, line: keyof typeof ROUTES, drawer?: Lo
 const rowsOf = (page: Page) => shownPage(page).locator('.paged-list .wallet-row, .paged-list .wallet-cash');
 const figure = (page: Page, label: string) => shownPage(page).getByTestId(`band-${label}`);
 
-/** Scrolls the list to its end until the footer says there is no more. */
-async function scrollToEnd(page: Page) {
-  const list = shownPage(page).locator('.paged-list');
-  for (let i = 0; i < 12; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    if (await shownPage(page).getByText('没有更多了').isVisible()) return;
-    await page.waitForTimeout(300);
-  }
-}
-
 /** Opens the channel sheet once no other sheet is up, turns the wheel a row (or not) and confirms. */
 async function pickChannel(page: Page, turn?: '选择下一项：支付宝' | '选择上一项：银行卡') {
   await expect(page.locator('.ctl-overlay-root')).toHaveCount(0);
   await shownPage(page).getByRole('button', { name: '提现通道' }).click();
   if (turn) {
     await page.getByRole('button', { name: turn }).dispatchEvent('click');
-    await page.waitForTimeout(400);
+    await expect(page.getByRole('button', { name: `当前选择的是：${turn.split('：')[1]}` })).toBeAttached();
   }
   await page.getByRole('button', { name: '确定' }).click();
 }
@@ -153,8 +144,7 @@ test('a withdrawal is checked, survives a refusal, and is requested through a ba
   await expect(shownPage(page)).toHaveAttribute('data-route', 'MyAccountFlowPage');
   await expect(figure(page, '可用金额')).toHaveText('0');
   await expect(figure(page, '冻结金额')).toHaveText('5650.8');
-  await page.waitForTimeout(500);
-  expect(await requestsTo('/qzn/my/account')).toHaveLength(accountsBefore + 1);
+  await expect.poll(async () => (await requestsTo('/qzn/my/account')).length).toBe(accountsBefore + 1);
   const flows = (await requestsTo('/qzn/my/account/flow')).slice(flowsBefore);
   expect(flows.filter((r) => r.params.pageNum === 1)).toHaveLength(1);
   expect(at(flows, 0).params.pageNum).toBe(1);
@@ -205,9 +195,11 @@ test('another channel asks for a name, hides the bank rows and sends no cashOrg'
   await expect(shownPage(page)).toHaveAttribute('data-route', 'MyCashWithdrawalPage');
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'MyAccountFlowPage');
-  await page.waitForTimeout(500);
-  expect(await requestsTo('/qzn/my/account')).toHaveLength(accounts);
-  expect(await firstPages()).toBe(flows);
+  // A pull-down afterwards reloads list and totals once: a reload on the return would be a second.
+  await pullDown(page, rowsOf(page).first());
+  await expect.poll(firstPages).toBe(flows + 1);
+  await expect.poll(async () => (await requestsTo('/qzn/my/account')).length).toBe(accounts + 1);
+  expect(await firstPages()).toBe(flows + 1);
 
   await shownPage(page).getByRole('button', { name: '提现', exact: true }).click();
   const form = shownPage(page);
@@ -242,7 +234,7 @@ test('a withdrawal opened before the account has arrived offers 0 and refuses an
   page,
 }) => {
   const drawer = await openDrawer(page);
-  await scriptDouble({ path: '/qzn/my/account', answers: [{ delayMs: 4000 }] });
+  await scriptDouble({ path: '/qzn/my/account', answers: [{ held: true }] });
   await openFromDrawer(page, '流水记录', drawer);
   await expect(figure(page, '可用金额')).toHaveText('0');
   await shownPage(page).getByRole('button', { name: '提现', exact: true }).click();
