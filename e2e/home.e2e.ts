@@ -298,8 +298,10 @@ test('a refused "注销账号" shows the message and keeps the user signed in', 
 });
 
 test('an expired login on the task menu returns to the login page', async ({ page }) => {
-  await scriptDouble({ path: '/qzn/task/list', answers: [{ outerCode: 40025 }] });
+  // Held until the home page shows, which the expiry then leaves.
+  await scriptDouble({ path: '/qzn/task/list', answers: [{ outerCode: 40025, held: true }] });
   await startSignedIn(page);
+  await releaseDouble('/qzn/task/list');
   await expect(page.getByText('登录失效,请重新登录')).toBeVisible();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
   await expect(page.locator('.nav-page')).toHaveCount(1);
