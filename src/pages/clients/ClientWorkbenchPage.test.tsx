@@ -5,8 +5,14 @@ import { handleBack } from '@/navigation';
 import { openPage, shownPage, doubleForEachTest } from '@/test/pageDouble';
 import { at } from '@/test/at';
 import { FIGURES, overviewHeading, TILES } from './ClientWorkbenchPage';
-import { runAgendaAction } from './workbench/runAgendaAction';
+import { runCardAction } from '@/controls/cardAction';
+import { agendaAction } from './workbench/agendaAction';
+
 import { ClientBrief } from '@/model/home';
+
+/** What a tap on a to-do row's `label` starts. */
+const pressAgenda = (label: string, entry: Parameters<typeof agendaAction>[1]) =>
+  void runCardAction(agendaAction(label, entry));
 
 // The workbench against the double: its figures, its tiles and the to-do rows' dialogs, and
 // when the summary is asked for again.
@@ -129,7 +135,7 @@ describe('workbench', () => {
   });
 });
 
-describe('runAgendaAction', () => {
+describe('a to-do row’s actions', () => {
   const entry = ClientBrief.parse(row([]));
   it.each([
     ['跟进填写', '填写跟进', '意向等级'],
@@ -139,13 +145,13 @@ describe('runAgendaAction', () => {
     ['发起付款', '发起付款', '服务类型'],
     ['意向车型', '意向车型', '预算金额'],
   ])('"%s" opens the dialog "%s"', async (label, title, inside) => {
-    runAgendaAction(label, entry);
+    pressAgenda(label, entry);
     const dialog = await screen.findByRole('dialog', { name: title });
     expect(within(dialog).getAllByText(inside).length).toBeGreaterThan(0);
   });
 
   it.each(['跟进提醒', '填写跟进', '转移客户', '', '战败 '])('"%s" does nothing here', async (label) => {
-    runAgendaAction(label, entry);
+    pressAgenda(label, entry);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await double().requestsTo('/qzn/order/initAdd')).toHaveLength(0);

@@ -13,7 +13,8 @@ import { EMPTY_BOARD, type ClientBrief, type HomeTopData } from '@/model/home';
 import { firstChar } from './cards/cardText';
 import { LetterAvatar } from './LetterAvatar';
 import { useAgendaAutoScroll } from './workbench/useAgendaAutoScroll';
-import { runAgendaAction } from './workbench/runAgendaAction';
+import { runCardAction } from '@/controls/cardAction';
+import { agendaAction } from './workbench/agendaAction';
 import './workbench/workbench.css';
 
 // The salesperson's customer start page: today's figures, the core functions and the
@@ -156,7 +157,11 @@ export default function ClientWorkbenchPage() {
               <div className="clients-wb-count">今日共有 {todo.length} 条任务待处理</div>
               <div ref={listRef} data-testid="agenda-list" className="clients-wb-agenda">
                 {todo.map((entry, i) => (
-                  <AgendaCard key={`${entry.qznClientId}-${i}`} entry={entry} onRun={runAgendaAction} />
+                  <AgendaCard
+                    key={`${entry.qznClientId}-${i}`}
+                    entry={entry}
+                    onRun={(label, row) => void runCardAction(agendaAction(label, row))}
+                  />
                 ))}
               </div>
             </section>

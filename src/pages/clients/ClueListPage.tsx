@@ -27,7 +27,15 @@ export default function ClueListPage() {
   const rowKey = useCallback((row: ClueRecord) => row.id, []);
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'var(--app-fill-grey)' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--app-fill-grey)',
+      }}
+    >
       <ClueListTitle />
       {tabs.data === undefined ? (
         <RecordLoadingView />

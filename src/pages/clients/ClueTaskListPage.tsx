@@ -14,7 +14,15 @@ export default function ClueTaskListPage() {
   const list = usePagedList({ queryKey: clueKeys.taskList({}), query: fetchTaskBlueList });
   const rowKey = useCallback((row: ClueRecord) => row.id, []);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'var(--app-fill-grey)' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--app-fill-grey)',
+      }}
+    >
       <ClueListTitle />
       <PagedList
         list={list}

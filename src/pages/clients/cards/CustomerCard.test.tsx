@@ -6,7 +6,8 @@ import { getStack, NavigatorView, startNavigator } from '@/navigation';
 import { recordingClipboard, replaceClipboardForTests } from '@/platform/clipboard';
 import { doubleForEachTest } from '@/test/pageDouble';
 import { ClientBoardCard, CustomerCard } from './CustomerCard';
-import { runCustomerAction, type CustomerCardVariant } from './runCustomerAction';
+import { runCardAction } from '@/controls/cardAction';
+import { customerCardAction, type CustomerCardVariant } from './customerCardAction';
 
 // The customer card and its board variant: what they show, the page each text opens with its
 // argument, the menus of parent buttons, and the transfer against the double (200001 is one of
@@ -14,6 +15,13 @@ import { runCustomerAction, type CustomerCardVariant } from './runCustomerAction
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/feedback/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+/** What a tap on the card's button `label` starts. */
+const pressCustomer = (
+  r: Parameters<typeof customerCardAction>[0],
+  label: string,
+  variant: CustomerCardVariant,
+) => void runCardAction(customerCardAction(r, label, variant));
 
 const double = doubleForEachTest();
 
@@ -71,7 +79,7 @@ describe('the page each text opens', () => {
     ['board', '修改', 'ClientAddPage', '200001'],
   ] as const)('%s card: %s opens %s', async (variant, label, name, arg) => {
     withNavigator();
-    act(() => runCustomerAction(record(), label, variant as CustomerCardVariant));
+    act(() => pressCustomer(record(), label, variant as CustomerCardVariant));
     await waitFor(() => expect(topOfStack()?.name).toBe(name));
     expect(topOfStack()?.arg).toEqual(arg);
     if (typeof arg === 'object') expect(Object.keys(topOfStack()?.arg as object)).toEqual(Object.keys(arg));
@@ -79,7 +87,7 @@ describe('the page each text opens', () => {
 
   it.each(['战败转交 ', ' 详情', '更多', ''])('%j runs nothing', async (label) => {
     withNavigator();
-    act(() => runCustomerAction(record(), label, 'list'));
+    act(() => pressCustomer(record(), label, 'list'));
     await new Promise((r) => setTimeout(r, 50));
     expect(getStack()).toHaveLength(1);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
@@ -141,7 +149,7 @@ describe('the card', () => {
 
 describe('"转交"', () => {
   it('posts the picked person with the remark and says "转让成功"', async () => {
-    act(() => runCustomerAction(record(), '转交', 'list'));
+    act(() => pressCustomer(record(), '转交', 'list'));
     const dialog = await screen.findByRole('dialog', { name: '转让人员' });
     await userEvent.click(await within(dialog).findByRole('option', { name: '李娜' }));
     await userEvent.type(within(dialog).getByLabelText('备注'), '交接');

@@ -7,7 +7,8 @@ import { telHref } from '@/lib/dialLink';
 import type { ClientRecord } from '@/model/clients';
 import type { DictItem } from '@/model/dict';
 import { contactTag, contactTagIsRecent, customerChip } from './elapsed';
-import { openCustomerDetail, runCustomerAction, type CustomerCardVariant } from './runCustomerAction';
+import { runCardAction } from '@/controls/cardAction';
+import { customerCardAction, customerDetailAction, type CustomerCardVariant } from './customerCardAction';
 import './clientCard.css';
 import '@/controls/cards/cards.css';
 
@@ -75,7 +76,7 @@ function Card({ record, variant, sort }: CardProps) {
     <div
       className="ctl-card ccard"
       data-testid="customer-card"
-      onClick={() => openCustomerDetail(record.qznClientId)}
+      onClick={() => void runCardAction(customerDetailAction(record.qznClientId))}
     >
       <div className="ccard-head">
         <img className="ccard-avatar" src={avatar} alt="" width={60} height={60} />
@@ -107,7 +108,7 @@ function Card({ record, variant, sort }: CardProps) {
         childMenus
         startAt={board ? 'left' : 'right'}
         parentsDisabled={board}
-        onPress={(label) => runCustomerAction(record, label, variant)}
+        onPress={(label) => void runCardAction(customerCardAction(record, label, variant))}
       />
     </div>
   );

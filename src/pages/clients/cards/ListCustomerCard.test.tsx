@@ -7,7 +7,8 @@ import { setCurrentOrg } from '@/signin_state/org';
 import { at } from '@/test/at';
 import { openPage, shownPage, doubleForEachTest } from '@/test/pageDouble';
 import { DivertedCustomerCard, MyCustomerCard, PoolCustomerCard } from './ListCustomerCard';
-import { runListCustomerAction, type CardKind } from './runListCustomerAction';
+import { runCardAction } from '@/controls/cardAction';
+import { listCustomerAction, type CardKind } from './listCustomerAction';
 
 // The three list cards against the double: what they show, the actions their buttons run and
 // what loads again after them. 200001 is one of the signed-in user's customers, 200071 in the pool.
@@ -103,9 +104,13 @@ describe('customer cards', () => {
   });
 });
 
-describe('runListCustomerAction', () => {
+/** What a tap on the card's button `label` starts. */
+const press = (card: Parameters<typeof listCustomerAction>[0], label: string) =>
+  void runCardAction(listCustomerAction(card, label));
+
+describe('a customer list card’s actions', () => {
   const run = (label: string, kind: CardKind = 'mine', json: Record<string, unknown> = {}) =>
-    runListCustomerAction({ record: record(json), kind }, label);
+    press({ record: record(json), kind }, label);
   const dialog = (name: string) => screen.findByRole('dialog', { name });
 
   it.each([

@@ -11,7 +11,8 @@ import { getCurrentRoleType } from '@/signin_state/org';
 import { customerChanged } from '@/api/clients';
 import { LetterAvatar } from '../LetterAvatar';
 import { firstChar, maskContact, telHref } from './cardText';
-import { runListCustomerAction, type CardKind } from './runListCustomerAction';
+import { runCardAction } from '@/controls/cardAction';
+import { listCustomerAction, type CardKind } from './listCustomerAction';
 import './customerCard.css';
 import '@/controls/cards/cards.css';
 
@@ -84,7 +85,7 @@ function ListCustomerCard({ record, kind }: ListCustomerCardProps) {
   const nameCopy = useCopyGesture(record.clientName);
   const wechatCopy = useCopyGesture(record.clientWeixin, !pool);
   const mobileCopy = useCopyGesture(record.clientMobile, !pool);
-  const run = (label: string) => runListCustomerAction({ record, kind }, label);
+  const run = (label: string) => void runCardAction(listCustomerAction({ record, kind }, label));
 
   const openDetail = () => {
     if (kind === 'mine') {

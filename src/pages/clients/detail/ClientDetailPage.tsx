@@ -35,7 +35,13 @@ export default function ClientDetailPage() {
         label="操作"
         entries={menu.map((b) => b.buttonName)}
         entryGap={12}
-        entryStyle={{ height: 24, padding: '0 12px', justifyContent: 'center', fontSize: 14, color: 'var(--app-text)' }}
+        entryStyle={{
+          height: 24,
+          padding: '0 12px',
+          justifyContent: 'center',
+          fontSize: 14,
+          color: 'var(--app-text)',
+        }}
         onChoose={(i) => {
           const entry = menu[i];
           if (!entry) return;

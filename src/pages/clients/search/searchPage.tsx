@@ -54,7 +54,13 @@ export interface SearchPageFrameProps {
 export function SearchPageFrame({ search, placeholder, children }: SearchPageFrameProps) {
   return (
     <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'var(--app-fill-grey)' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--app-fill-grey)',
+      }}
       // Not a control: a tap beside the search box puts the keyboard away.
       role="presentation"
       onClick={(e) => {

@@ -1,3 +1,4 @@
+import { openAction, type CardAction } from '@/controls/cardAction';
 import type { ClientBrief } from '@/model/home';
 import { showContractInputDialog } from '@/pages/contracts/dialogs/ContractInputDialog';
 import { showDefeatReasonDialog } from '../dialogs/DefeatDialog';
@@ -10,29 +11,24 @@ import { showTransferUserPicker } from '../dialogs/TransferUserPicker';
 // "客户转移"); each is matched exactly. What a dialog changes (the summary among it) loads again
 // through its keys.
 
-export function runAgendaAction(label: string, entry: ClientBrief): void {
+/** The action of the to-do row's `label`; null for one it does not name. */
+export function agendaAction(label: string, entry: ClientBrief): CardAction | null {
   const id = entry.qznClientId;
   switch (label) {
     case '跟进填写':
-      showFollowUpEntryDialog(id);
-      return;
+      return openAction(showFollowUpEntryDialog, id);
     case '战败':
-      showDefeatReasonDialog(id);
-      return;
+      return openAction(showDefeatReasonDialog, id);
     case '客户转移':
-      void showTransferUserPicker(id);
-      return;
+      return openAction(showTransferUserPicker, id);
     case '发起合同':
-      showContractInputDialog(id, entry.clientIdNo, entry.clientMobile, entry.clientName);
-      return;
+      return openAction(showContractInputDialog, id, entry.clientIdNo, entry.clientMobile, entry.clientName);
     case '发起付款':
-      void showOrderInputDialog(id, entry.clientIdNo, entry.clientMobile, entry.clientName);
-      return;
+      return openAction(showOrderInputDialog, id, entry.clientIdNo, entry.clientMobile, entry.clientName);
     case '意向车型':
-      showNeedInputDialog(id);
-      return;
+      return openAction(showNeedInputDialog, id);
     default:
       // "跟进提醒" and every other label do nothing.
-      return;
+      return null;
   }
 }
