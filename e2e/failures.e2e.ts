@@ -216,3 +216,36 @@ for (const list of COUNTED_LISTS) {
     await expect(shownPage(page).getByTestId(list.rows)).toHaveCount(0);
   });
 }
+
+// Server text is drawn as text: a direction override in a name does not turn it, the circle
+// shows the name's first letter, and a label longer than its button is cut at the card's edge.
+test('a name with U+202E is drawn in order, its letter shown; a 200-character label is cut', async ({
+  page,
+}) => {
+  const label = '跟'.repeat(200);
+  await scriptDouble({
+    path: '/qzn/client/list',
+    answers: [
+      {
+        code: 0,
+        data: {
+          count: 1,
+          add_auth: true,
+          list: [{ qznClientId: '990001', clientName: '\u202E王建国', btnList: [{ buttonName: label }] }],
+        },
+      },
+    ],
+  });
+  await openPool(page);
+  const card = shownPage(page).getByTestId('customer-card').first();
+  await expect(card.locator('.cc-name')).toHaveText('王建国');
+  expect(await card.locator('.cc-name').evaluate((el) => el.textContent)).toBe('王建国');
+  await expect(card.getByTestId('avatar-letter')).toHaveText('王');
+  const button = card.getByRole('button', { name: label });
+  const [cardBox, buttonBox] = [(await card.boundingBox())!, (await button.boundingBox())!];
+  expect(buttonBox.x + buttonBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+  const text = button.locator('.ctl-button-text');
+  expect(await text.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  expect(await text.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('bidi-card.png') });
+});

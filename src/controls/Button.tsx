@@ -82,7 +82,7 @@ export function Button({
       }}
     >
       <span className="ctl-button-label">
-        {children}
+        <span className="ctl-button-text">{children}</span>
         {trailing}
       </span>
     </button>

@@ -21,6 +21,8 @@ describe('text', () => {
     ['null', null, ''],
     ['an object', { a: 1 }, '{"a":1}'],
     ['an array', [1, '2'], '[1,"2"]'],
+    ['a name with a right-to-left override', '\u202E王建国', '王建国'],
+    ['a name with an isolate and marks', '\u2067李\u200F四\u2069\u200E', '李四'],
   ])('%s becomes its text', (_what, value, expected) => {
     expect(readRecord(Row, { name: value }, 'Row').name).toBe(expected);
   });

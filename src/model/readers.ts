@@ -19,11 +19,20 @@ import * as z from 'zod/mini';
 //
 // A wrong type anywhere fails the whole answer: nothing half-read reaches a page.
 
-/** Any JSON value as the text the server meant: "" for absent or null, JSON text for objects. */
+/**
+ * The bidirectional controls (embeddings, overrides, isolates and marks): invisible, they turn how
+ * the text around them is drawn ("\u202E王建国" reads "国建王"), so server text drops them.
+ */
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * Any JSON value as the text the server meant: "" for absent or null, JSON text for objects;
+ * bidirectional controls dropped, so a name is drawn in the order it is written.
+ */
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return String(value).replace(BIDI_CONTROLS, '');
 }
 
 export const text = z.pipe(z.optional(z.unknown()), z.transform(textOf));

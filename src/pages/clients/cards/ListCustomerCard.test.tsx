@@ -43,6 +43,15 @@ describe('customer cards', () => {
     expect(screen.getByTestId('avatar-letter').textContent).toBe(letter);
   });
 
+  it.each(['mine', 'clue', 'pool'] as const)(
+    'the %s card takes the first drawn character past zero-width ones',
+    (kind) => {
+      const Card = CARDS[kind];
+      render(<Card record={record({ clientName: '\u200B\uFEFF王建国' })} />);
+      expect(screen.getByTestId('avatar-letter').textContent).toBe('王');
+    },
+  );
+
   it.each([
     ['1', true],
     ['3', false],

@@ -9,7 +9,8 @@ export function maskContact(text: string): string {
 
 export { telHref } from '@/lib/dialLink';
 
-/** The first character of a name ("" for none). */
+/** The first character of a name that is drawn ("" for none). */
 export function firstChar(name: string): string {
-  return Array.from(name)[0] ?? '';
+  // Format characters (zero-width spaces and joiners, marks) draw nothing: the letter is the first drawn one.
+  return Array.from(name).find((c) => !/\p{Cf}/u.test(c)) ?? '';
 }
