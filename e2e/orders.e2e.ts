@@ -181,12 +181,14 @@ test('"交车" and "车辆" open the car input of the order, as delivery and as 
     await card(page, 'DD20250310001').getByRole('button', { name: label }).click();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderCarInputPage');
     await expect(shownPage(page).getByText(title, { exact: true })).toBeVisible();
-    const asked = await requestsTo('/qzn/order/detail');
-    expect(asked.slice(loads).map((r) => sentParams(r.params))).toEqual([{ orderId: '7001' }]);
+    await expect
+      .poll(async () => (await requestsTo('/qzn/order/detail')).slice(loads).map((r) => sentParams(r.params)))
+      .toEqual([{ orderId: '7001' }]);
     await page.goBack();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderListPage');
   }
   // Back without a result reloads nothing.
+  await allSent(page);
   expect((await requestsTo('/qzn/order/list')).length).toBe(1);
 });
 

@@ -254,9 +254,10 @@ export async function openBasePageFromHome(page: Page) {
   await drawer.getByRole('button', { name: BASE_MODULE, exact: true }).click();
   const shown = shownPage(page);
   await expect(shown).toHaveAttribute('data-route', BASE_ROUTE);
-  // Its own loads are in the double's log before a test counts what comes after.
-  await expect(shown.getByTestId('funnel-stage').first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // Its own loads are in the double's log before a test counts what comes after: the stages of
+  // its first type come from its second request, after the first has been answered.
+  await expect(shown.getByTestId('funnel-stage').first()).toContainText('线索');
+  await allSent(page);
   return shown;
 }
 
