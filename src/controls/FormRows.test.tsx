@@ -49,6 +49,17 @@ describe('InputRow', () => {
   });
 
   it.each([
+    ['InputRow', InputRow],
+    ['FormFieldRow', FormFieldRow],
+  ])('%s: a mobile row has the telephone keyboard and stops at 11 digits unless told', (_name, Row) => {
+    const { rerender } = render(<Row label="手机号" value="" keyboard="mobile" />);
+    expect(screen.getByLabelText('手机号')).toHaveAttribute('type', 'tel');
+    expect(screen.getByLabelText('手机号')).toHaveAttribute('maxlength', '11');
+    rerender(<Row label="手机号" value="" keyboard="mobile" maxLength={13} />);
+    expect(screen.getByLabelText('手机号')).toHaveAttribute('maxlength', '13');
+  });
+
+  it.each([
     [true, '姓名 *'],
     [false, '姓名'],
   ])('required %s shows the label as %j', (required, text) => {

@@ -7,7 +7,15 @@ import './formRows.css';
 // The one-line rows of every form. They are controlled: the page holds each value, every edit
 // goes to the page through onChanged with the whole text, and the row shows what the page holds.
 
-export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone';
+/** `mobile`: the phone keyboard for a mobile number, at most 11 digits unless told otherwise. */
+export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'mobile';
+
+/** The length of a mobile number. */
+export const MOBILE_LENGTH = 11;
+
+function lengthLimit(kind: KeyboardKind, maxLength: number | undefined): number | undefined {
+  return maxLength ?? (kind === 'mobile' ? MOBILE_LENGTH : undefined);
+}
 
 /** The attributes that bring up each on-screen keyboard. */
 export function keyboardAttributes(kind: KeyboardKind): InputHTMLAttributes<HTMLInputElement> {
@@ -17,6 +25,7 @@ export function keyboardAttributes(kind: KeyboardKind): InputHTMLAttributes<HTML
     case 'decimal':
       return { type: 'text', inputMode: 'decimal' };
     case 'phone':
+    case 'mobile':
       return { type: 'tel', inputMode: 'tel' };
     default:
       return { type: 'text' };
@@ -103,7 +112,7 @@ export function InputRow({
           {...(obscure ? { type: 'password' } : {})}
           value={value}
           placeholder={hint}
-          maxLength={maxLength}
+          maxLength={lengthLimit(keyboard, maxLength)}
           readOnly={!editable}
           onChange={(e) => onChanged?.(typedText(keyboard, e.target.value))}
           onBlur={onBlur}
@@ -153,7 +162,7 @@ export function FormFieldRow({
             {...keyboardAttributes(keyboard)}
             value={value}
             placeholder={hint ?? '请输入'}
-            maxLength={maxLength}
+            maxLength={lengthLimit(keyboard, maxLength)}
             onChange={(e) => onChanged?.(typedText(keyboard, e.target.value))}
           />
         </div>

@@ -3,6 +3,7 @@ import type { MouseEventHandler, ReactNode } from 'react';
 import { InfoRow, RoundedPanel } from '../Panels';
 import { TitleBar } from '../TitleBar';
 import { RecordLoadingView, useRecord } from '../useRecord';
+import '../controls.css';
 import './detail.css';
 
 // A detail page: the title bar, the "加载中..." box until the record has arrived (and after a
@@ -51,7 +52,7 @@ export function DetailFrame<T>({
       {record === undefined ? (
         <RecordLoadingView />
       ) : (
-        <div className={bodyClassName ? `ctl-detail-body ${bodyClassName}` : 'ctl-detail-body'}>
+        <div className={bodyClassName ? `ctl-page-body ${bodyClassName}` : 'ctl-page-body'}>
           {children(record)}
         </div>
       )}

@@ -14,6 +14,8 @@ export interface RecordListPageProps<Row> {
   actions?: ReactNode;
   /** The empty view's text while there are no rows. */
   emptyText?: string;
+  /** The list's own class (its padding, a grid). */
+  listClassName?: string;
 }
 
 /** A page of one paged list under the title bar, on the light grey page background. */
@@ -24,11 +26,18 @@ export function RecordListPage<Row>({
   renderRow,
   actions,
   emptyText,
+  listClassName,
 }: RecordListPageProps<Row>) {
   return (
     <div className="record-list-page">
       <TitleBar title={title} actions={actions} />
-      <PagedList list={list} rowKey={rowKey} renderRow={renderRow} emptyText={emptyText} />
+      <PagedList
+        list={list}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        emptyText={emptyText}
+        className={listClassName}
+      />
     </div>
   );
 }

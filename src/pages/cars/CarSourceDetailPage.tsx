@@ -66,7 +66,12 @@ function Rows({ detail }: { detail: CarSourceDetail }) {
 export default function CarSourceDetailPage() {
   const { arg: id } = useRoute<'CarSourceDetailPage'>();
   return (
-    <DetailPage title="车源详情" queryKey={carKeys.detail(id)} query={() => fetchCarDetail({ id })}>
+    <DetailPage
+      title="车源详情"
+      queryKey={carKeys.detail(id)}
+      query={() => fetchCarDetail({ id })}
+      bodyClassName="cars-form-body"
+    >
       {(detail) => <Rows detail={detail} />}
     </DetailPage>
   );

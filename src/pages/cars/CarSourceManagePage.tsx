@@ -33,7 +33,7 @@ export default function CarSourceManagePage() {
         showsAdd(active, canAdd) ? (
           <button
             type="button"
-            className="ctl-plain-button ctl-tap cars-add-action"
+            className="ctl-plain-button ctl-tap ctl-title-action cars-add-action"
             onClick={() => void add()}
           >
             新增

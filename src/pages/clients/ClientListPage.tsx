@@ -68,7 +68,6 @@ export function ClientListPage({ form }: { form: ClientListForm }) {
         list={list}
         rowKey={(row) => row.qznClientId}
         renderRow={renderRow}
-        emptyText="这里什么都没有，空空如也～"
         style={{ paddingBottom: 12 }}
       />
       {form === 'mine' && (

@@ -28,7 +28,6 @@ export default function ClueTaskListPage() {
         list={list}
         rowKey={rowKey}
         renderRow={renderRow}
-        emptyText="这里什么都没有，空空如也～"
         style={{ paddingBottom: 12 }}
       />
     </div>

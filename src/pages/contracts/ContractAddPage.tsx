@@ -90,8 +90,7 @@ export default function ContractAddPage() {
             <InputRow
               label="手机号"
               value={values.mobile}
-              keyboard="phone"
-              maxLength={11}
+              keyboard="mobile"
               onChanged={set('mobile')}
             />
             <InputRow label="地址" value={values.address} onChanged={set('address')} />

@@ -48,7 +48,6 @@ export function NeedHallList() {
         list={list}
         rowKey={needKey}
         renderRow={renderRow}
-        emptyText="这里什么都没有，空空如也～"
       />
     </div>
   );

@@ -36,8 +36,7 @@ export default function TestAddPage() {
             <InputRow
               label="对接人手机号"
               value={values.personMobile}
-              keyboard="phone"
-              maxLength={11}
+              keyboard="mobile"
               onChanged={set('personMobile')}
             />
             <InputRow label="车架号" value={values.carVin} onChanged={set('carVin')} trailing={scanIcon} />

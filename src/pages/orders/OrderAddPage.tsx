@@ -102,8 +102,7 @@ export default function OrderAddPage() {
       <InputRow
         label="电话"
         value={values.applyMobile}
-        keyboard="phone"
-        maxLength={11}
+        keyboard="mobile"
         onChanged={set('applyMobile')}
       />
       <InputRow label="身份证号码" value={values.applyIdcard} onChanged={set('applyIdcard')} />

@@ -41,11 +41,10 @@ export function OrderListView({ kind }: { kind: OrderListKind }) {
         list={list}
         rowKey={orderKey}
         renderRow={renderRow}
-        emptyText="这里什么都没有，空空如也～"
         className="orders-list"
       />
       {kind === 'orders' && list.addAuth && (
-        <button type="button" aria-label="新增订单" className="ctl-hit orders-add" onClick={addOrder}>
+        <button type="button" aria-label="新增订单" className="ctl-hit ctl-round-button orders-add" onClick={addOrder}>
           <AddOutline aria-hidden />
         </button>
       )}

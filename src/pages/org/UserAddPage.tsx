@@ -101,8 +101,7 @@ export default function UserAddPage() {
             <InputRow
               label="手机号"
               value={values.clientMobile}
-              keyboard="phone"
-              maxLength={11}
+              keyboard="mobile"
               onChanged={form.set('clientMobile')}
             />
             <InputRow label="身份证" value={values.clientIdNo} onChanged={form.set('clientIdNo')} />

@@ -42,7 +42,7 @@ export default function UserManagePage() {
         backgroundColor="transparent"
         actions={
           roleType === '1' ? (
-            <button type="button" className="org-title-action ctl-tap" onClick={() => setDrawer(true)}>
+            <button type="button" className="ctl-title-action ctl-tap" onClick={() => setDrawer(true)}>
               角色管理
             </button>
           ) : undefined
@@ -52,7 +52,7 @@ export default function UserManagePage() {
       {getCurrentRoleType() === '1' && (
         <button
           type="button"
-          className="org-users__add"
+          className="ctl-round-button org-users__add"
           aria-label="添加用户"
           // The form invalidates the list when it has saved.
           onClick={() => void push('UserAddPage')}

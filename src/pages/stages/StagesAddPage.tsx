@@ -105,8 +105,7 @@ export default function StagesAddPage() {
             <InputRow
               label="申请人手机号"
               value={values.applyMobile}
-              keyboard="phone"
-              maxLength={11}
+              keyboard="mobile"
               onChanged={set('applyMobile')}
             />
             <InputRow label="申请人身份证" value={values.applyIdcard} onChanged={set('applyIdcard')} />

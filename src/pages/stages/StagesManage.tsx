@@ -41,7 +41,6 @@ export default function StagesManage() {
         list={list}
         rowKey={planKey}
         renderRow={renderPlan}
-        emptyText="这里什么都没有，空空如也～"
         className="stages-list"
       />
     </div>

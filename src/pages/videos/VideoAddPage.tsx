@@ -114,7 +114,7 @@ function VideoForm({ videoId, initial }: { videoId: string; initial: VideoFormVa
   });
 
   return (
-    <div className="videos-form">
+    <div className="ctl-page-body">
       <div className="videos-form-card">
         <div className="videos-form-title-row">
           <LimitedText

@@ -53,8 +53,7 @@ export default function WarrantyAddPage() {
               <InputRow
                 label="联系电话"
                 value={values.personMobile}
-                keyboard="phone"
-                maxLength={11}
+                keyboard="mobile"
                 onChanged={set('personMobile')}
               />
               <InputRow

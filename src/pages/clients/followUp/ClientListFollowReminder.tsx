@@ -62,7 +62,6 @@ export default function ClientListFollowReminder() {
         list={list}
         rowKey={customerRowKey}
         renderRow={renderRow}
-        emptyText="这里什么都没有，空空如也～"
         className="fu-list"
       />
     </div>

@@ -32,8 +32,7 @@ export default function ClientAddNew() {
         <FormFieldRow
           label="联系手机"
           value={values.clientMobile}
-          keyboard="phone"
-          maxLength={11}
+          keyboard="mobile"
           onChanged={set('clientMobile')}
         />
         <FormFieldRow label="微信号码" value={values.clientWeixin} onChanged={set('clientWeixin')} />

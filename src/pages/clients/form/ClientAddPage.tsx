@@ -16,8 +16,7 @@ export default function ClientAddPage() {
           label="手机号"
           required
           value={values.clientMobile}
-          keyboard="phone"
-          maxLength={11}
+          keyboard="mobile"
           onChanged={set('clientMobile')}
         />
         <InputRow label="微信" value={values.clientWeixin} onChanged={set('clientWeixin')} />

@@ -26,7 +26,7 @@ export function ClientFormFrame({
       <TitleBar title={title} light actions={ready ? actions : undefined} />
       {ready ? (
         // Not a control: a tap beside the fields puts the keyboard away.
-        <div className="clients-form-body" role="presentation" onClick={dismissKeyboardOutsideFields}>
+        <div className="ctl-page-body" role="presentation" onClick={dismissKeyboardOutsideFields}>
           {children}
         </div>
       ) : (

@@ -122,7 +122,7 @@ export default function ClientManagePage() {
             />
           )}
           {list.addAuth && (
-            <button type="button" className="cm-add" aria-label="添加客户" onClick={add}>
+            <button type="button" className="ctl-round-button cm-add" aria-label="添加客户" onClick={add}>
               <AddOutline />
             </button>
           )}

@@ -37,12 +37,11 @@ export default function ClientDesired() {
       list={list}
       rowKey={needKey}
       renderRow={renderRow}
-      emptyText="这里什么都没有，空空如也～"
       actions={
         list.addAuth ? (
           <button
             type="button"
-            className="needs-title-action ctl-tap"
+            className="ctl-title-action ctl-tap"
             onClick={() => showNeedTypeDialog((type) => void registerAndShareNeed(qznClientId, type))}
           >
             添加

@@ -40,10 +40,9 @@ export default function ClientDesiredCarPage() {
       list={list}
       rowKey={reportKey}
       renderRow={renderRow}
-      emptyText="这里什么都没有，空空如也～"
       actions={
         list.addAuth ? (
-          <button type="button" className="needs-title-action ctl-tap" onClick={() => addNeedReport(args)}>
+          <button type="button" className="ctl-title-action ctl-tap" onClick={() => addNeedReport(args)}>
             添加
           </button>
         ) : undefined

@@ -80,8 +80,7 @@ function ContractInputDialog({
           <FormFieldRow
             label="签署人手机号"
             value={values.mobile}
-            keyboard="phone"
-            maxLength={11}
+            keyboard="mobile"
             onChanged={form.set('mobile')}
           />
         }

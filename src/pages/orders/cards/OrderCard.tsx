@@ -77,7 +77,7 @@ export const OrderTaskCard = memo(function OrderTaskCard({ order }: OrderCardPro
     <div className="ctl-card orders-card" data-testid="order-card">
       <button
         type="button"
-        className="orders-card-open"
+        className="ctl-plain-button ctl-plain-button--block orders-card-open"
         aria-label={`订单详情 ${order.orderNo}`}
         onClick={() => void push('OrderDetailPage', order)}
       >

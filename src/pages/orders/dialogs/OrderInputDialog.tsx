@@ -123,8 +123,7 @@ function OrderInputDialog({
           <FormFieldRow
             label="联系电话"
             value={values.mobile}
-            keyboard="phone"
-            maxLength={11}
+            keyboard="mobile"
             onChanged={form.set('mobile')}
           />
         }

@@ -27,7 +27,7 @@ export function OrderFormFrame({
       <TitleBar title={title} />
       {ready ? (
         // Not a control: a tap beside the fields puts the keyboard away.
-        <div className="orders-form-body" role="presentation" onClick={dismissKeyboardOutsideFields}>
+        <div className="ctl-page-body" role="presentation" onClick={dismissKeyboardOutsideFields}>
           <div className="orders-form-panel">{children}</div>
           <div className="orders-form-submit">
             <Button busy={submit.pending} onClick={() => void submit.run()}>

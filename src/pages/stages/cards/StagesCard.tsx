@@ -23,7 +23,7 @@ export const StagesCard = memo(function StagesCard({ plan }: { plan: StagesRecor
     <div className="ctl-card stages-card" data-testid="stages-card">
       <button
         type="button"
-        className="stages-card-open"
+        className="ctl-plain-button ctl-plain-button--block stages-card-open"
         aria-label={`分期详情 ${plan.applyNo}`}
         onClick={() => void push('StagesDetailPage', { id: plan.id })}
       >
