@@ -28,7 +28,7 @@ export default function CarSourceAddPage() {
       <TitleBar title="添加车源" light />
       {ready ? (
         // Not a control: a tap beside the fields puts the keyboard away.
-        <div className="ctl-page-body cars-form-body" role="presentation" onClick={blurOutsideFields}>
+        <div className="ctl-page-body" role="presentation" onClick={blurOutsideFields}>
           <RoundedPanel padding="0">
             <SelectRow label="车辆类型" value={values.carType} onTap={choices.carType} />
             <InputRow label="车架号" value={values.carVin} onChanged={set('carVin')} />

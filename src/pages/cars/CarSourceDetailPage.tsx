@@ -66,12 +66,7 @@ function Rows({ detail }: { detail: CarSourceDetail }) {
 export default function CarSourceDetailPage() {
   const { arg: id } = useRoute<'CarSourceDetailPage'>();
   return (
-    <DetailPage
-      title="车源详情"
-      queryKey={carKeys.detail(id)}
-      query={() => fetchCarDetail({ id })}
-      bodyClassName="cars-form-body"
-    >
+    <DetailPage title="车源详情" queryKey={carKeys.detail(id)} query={() => fetchCarDetail({ id })}>
       {(detail) => <Rows detail={detail} />}
     </DetailPage>
   );
