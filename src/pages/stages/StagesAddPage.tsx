@@ -16,12 +16,12 @@ import {
   EMPTY_STAGES_FORM,
   STAGES_FORM_CHECKS,
   productFields,
-  registerRowText,
   salesmanFields,
   stagesFormOf,
   stagesSave,
   type StagesFormMode,
 } from './stagesForm';
+import { StagesCarRows } from './StagesCarRows';
 import './stages.css';
 
 // "新增分期" / "修改分期": an installment-plan application, saved ("保存") or saved and started
@@ -108,19 +108,7 @@ export default function StagesAddPage() {
               keyboard="mobile"
               onChanged={set('applyMobile')}
             />
-            <InputRow label="申请人身份证" value={values.applyIdcard} onChanged={set('applyIdcard')} />
-            <InputRow label="车品牌" value={values.carBrand} onChanged={set('carBrand')} />
-            <InputRow label="车系" value={values.carSeries} onChanged={set('carSeries')} />
-            <InputRow label="车型" value={values.carModel} onChanged={set('carModel')} />
-            <InputRow label="车架号" value={values.carVin} onChanged={set('carVin')} />
-            <InputRow label="车价" value={values.carPrice} keyboard="number" onChanged={set('carPrice')} />
-            <SelectRow label="上牌城市" value={registerRowText(values)} onTap={chooseCity} />
-            <InputRow
-              label="分期金额"
-              value={values.applyPrice}
-              keyboard="number"
-              onChanged={set('applyPrice')}
-            />
+            <StagesCarRows values={values} set={set} chooseCity={chooseCity} />
             <SelectRow label="业务员" value={values.businessName} onTap={chooseSalesman} />
             <InputRow label="业务员电话" value={values.businessMobile} hint="请选择业务员" editable={false} />
             <SelectRow label="产品名称" value={values.stagesProduct} divider={false} onTap={chooseProduct} />

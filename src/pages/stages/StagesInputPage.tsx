@@ -15,10 +15,10 @@ import {
   EMPTY_STAGES_INPUT,
   STAGES_INPUT_CHECKS,
   rebateFields,
-  registerRowText,
   stagesInputOf,
   stagesInputParams,
 } from './stagesForm';
+import { StagesCarRows } from './StagesCarRows';
 import './stages.css';
 
 // "分期方案录入": the scheme of an application, with the applicant's ID card number, the car, the
@@ -90,20 +90,7 @@ export default function StagesInputPage() {
             <SelectRow label="放款日期" value={values.sentDate} divider={false} onTap={chooseDate} />
           </RoundedPanel>
           <RoundedPanel padding="0 0 15px">
-            <InputRow label="申请人身份证" value={values.applyIdcard} onChanged={set('applyIdcard')} />
-            <InputRow label="车品牌" value={values.carBrand} onChanged={set('carBrand')} />
-            <InputRow label="车系" value={values.carSeries} onChanged={set('carSeries')} />
-            <InputRow label="车型" value={values.carModel} onChanged={set('carModel')} />
-            <InputRow label="车架号" value={values.carVin} onChanged={set('carVin')} />
-            <InputRow label="车价" value={values.carPrice} keyboard="number" onChanged={set('carPrice')} />
-            <SelectRow label="上牌城市" value={registerRowText(values)} onTap={chooseCity} />
-            <InputRow
-              label="分期金额"
-              value={values.applyPrice}
-              keyboard="number"
-              divider={false}
-              onChanged={set('applyPrice')}
-            />
+            <StagesCarRows values={values} set={set} chooseCity={chooseCity} amountDivider={false} />
           </RoundedPanel>
           <div className="stages-actions">
             <Button busy={submit.pending} onClick={submit.run}>
