@@ -245,6 +245,19 @@ test('"修改" opens the order form filled and saves without a QR card', async (
   await expect(page.getByTestId('order-qr')).toHaveCount(0);
 });
 
+test('a new order refuses a pasted discount that is no amount, and keeps it as typed', async ({ page }) => {
+  await openOrders(page);
+  await shownPage(page).getByRole('button', { name: '新增订单' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'OrderAddPage');
+  for (const pasted of ['-5', '1e9', '12a']) {
+    await field(page, '优惠金额').fill(pasted);
+    await submit(page).click();
+    await expect(toast(page, '请输入正确的优惠金额')).toBeVisible();
+    await expect(field(page, '优惠金额')).toHaveValue(pasted);
+  }
+  expect(await requestsTo('/qzn/order/create')).toHaveLength(0);
+});
+
 test('a new order: the untouched form is sent, its QR card stays on a tap outside, "复制链接" ends it', async ({
   page,
   context,

@@ -2,6 +2,7 @@ import { customerChanged } from '@/api/clients';
 import { fetchOrderInitAdd, orderKeys, postOrderCreate, postOrderEdit } from '@/api/orders';
 import { runAction, useSubmit } from '@/controls/actions';
 import { useForm } from '@/controls/form/useForm';
+import { numberChecks } from '@/controls/form/numberChecks';
 import { InputRow, SelectRow } from '@/controls/FormRows';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RemarkInput } from '@/controls/RemarkInput';
@@ -44,12 +45,15 @@ export function orderFormStart(arg: OrderFormArg | undefined): OrderFormValues {
  * "添加订单": opens an order (for a customer, when one is given) or modifies one. A new order's
  * QR card shows its link; the form goes on once the card is closed through its own controls.
  */
+/** The discount, as the order dialog checks it. */
+const DISCOUNT_CHECK = numberChecks<ReturnType<typeof orderFormStart>>([['discount', '优惠金额', 'decimal']]);
+
 export default function OrderAddPage() {
   const { arg, pop, replace } = useRoute<'OrderAddPage'>();
   const model = arg?.model;
   const orderId = model?.id ?? '';
   const clientId = arg?.clientId ?? '';
-  const form = useForm(orderFormStart(arg), []);
+  const form = useForm(orderFormStart(arg), DISCOUNT_CHECK);
   const { values, set, setValues } = form;
   const serviceTypes = usePageQuery({
     queryKey: orderKeys.serviceTypes(),
@@ -84,9 +88,10 @@ export default function OrderAddPage() {
     else pop(true);
   };
 
-  const submit = useSubmit(() => {
+  const submit = useSubmit(async () => {
+    if (!form.check()) return;
     const params = orderFormParams(values, orderId, clientId);
-    return runAction(() => (model ? postOrderEdit : postOrderCreate)(params), {
+    await runAction(() => (model ? postOrderEdit : postOrderCreate)(params), {
       success: model ? '操作成功' : '添加成功',
       invalidate: [orderKeys.all, ...(clientId !== '' ? customerChanged(clientId) : [])],
       after: (link) => {

@@ -32,6 +32,8 @@ describe('the add form checks, in order', () => {
     ['a 15-digit ID number', { ...fine, clientIdNo: '330106800101001' }, ''],
     ['an 18-character ID number ending in x', { ...fine, clientIdNo: '33010619800101001x' }, ''],
     ['an ID number with blanks around it', { ...fine, clientIdNo: ' 330106198001010017 ' }, ''],
+    ['a pasted income that is no number', { ...fine, clientIncome: '1e9' }, '请输入正确的收入'],
+    ['an income in digits', { ...fine, clientIncome: '120000' }, ''],
   ])('%s', (_, change, toast) => {
     expect(checkAddForm(form(change))).toBe(toast);
   });

@@ -82,6 +82,7 @@ export function checkAddForm(v: ClientFormValues): string {
   if (v.clientSource === '') return '请选择客户来源';
   const idNo = v.clientIdNo.trim();
   if (idNo !== '' && !isValidIdCardNo(idNo)) return '请输入正确的身份证号';
+  if (v.clientIncome !== '' && !isDecimalText(v.clientIncome)) return '请输入正确的收入';
   return '';
 }
 
