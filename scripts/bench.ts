@@ -11,7 +11,7 @@ import path from 'node:path';
 import { parseEnv } from 'node:util';
 import { build, preview } from 'vite';
 import { cycle } from '../double/api';
-import { benchDomain } from '../double/fixtures/bench';
+import { benchDomain, withBenchPaging } from '../double/fixtures/bench';
 import { domains } from '../double/fixtures/index';
 import { startDouble } from '../double/server';
 import { loadSettings } from '../double/settings';
@@ -27,17 +27,23 @@ import { firstScreenWasDrawn, watchFirstScreen } from './firstScreenWatch';
 // `vite preview` on BENCH_APP_PORT (4174) and runs the double in-process with the bench control
 // (double/fixtures/bench.ts) that grows the public pool. Each run is a fresh browser context
 // (cold cache): a cold load of the sign-in page, sign-in, the road to the public pool, then 39
-// load-mores to 400 rows. Every figure is the median of BENCH_RUNS (5) runs.
+// load-mores to 400 rows; 20 pages opened and closed; the pool answering 5,000 rows at once,
+// scrolled to its end; last a cold start signed in. Every figure is the median of BENCH_RUNS (5)
+// runs.
 //
 //   npm run bench                 BENCH_RUNS=3 npm run bench       npm run bench -- --no-build
+//   npm run bench -- --starts     the two cold starts only (sign-in page, signed-in home page)
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
+const STARTS_ONLY = process.argv.includes('--starts');
 const DOUBLE_PORT = Number(process.env.BENCH_DOUBLE_PORT || 8797);
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 4174);
 const OUT_DIR = path.join(tmpdir(), 'velmora-bench', 'dist');
 const DOUBLE = `http://127.0.0.1:${DOUBLE_PORT}`;
 const APP = `http://127.0.0.1:${APP_PORT}/`;
 const POOL_ROWS = 400;
+/** The public pool of the long-list figures: one answer of this many rows. */
+const LONG_ROWS = 5000;
 const CARD = '[data-testid="customer-card"]';
 const SHOWN_PAGE = '.nav-page:not(.nav-page--covered)';
 /** The customer workbench's tiles the 20-page round opens in turn. */
@@ -87,6 +93,10 @@ async function control(name: string, body: object = {}): Promise<unknown> {
 interface PageRecord {
   fcp: number;
   lcp: number;
+  /** Cumulative layout shift of the start (shifts after an input do not count, as in CLS). */
+  cls: number;
+  /** The elements that moved, for the trace print. */
+  shifted: string[];
   longTasks: [start: number, duration: number][];
   /** Customer cards React has rendered (mounted or rendered again), all commits together. */
   cardRenders: number;
@@ -101,7 +111,16 @@ declare global {
 }
 
 function recordInPage() {
-  const record: PageRecord = { fcp: 0, lcp: 0, longTasks: [], cardRenders: 0, lastTap: 0, lcpElement: '' };
+  const record: PageRecord = {
+    fcp: 0,
+    lcp: 0,
+    cls: 0,
+    shifted: [],
+    longTasks: [],
+    cardRenders: 0,
+    lastTap: 0,
+    lcpElement: '',
+  };
   window.__bench = record;
   addEventListener('click', (event) => (record.lastTap = event.timeStamp), true);
   // React's developer-tools hook sees every commit, production builds included. A card rendered
@@ -157,6 +176,23 @@ function recordInPage() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) record.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask' });
+  interface LayoutShift extends PerformanceEntry {
+    value: number;
+    hadRecentInput: boolean;
+    sources?: { node?: Node | null }[];
+  }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as LayoutShift[]) {
+      if (entry.hadRecentInput) continue;
+      record.cls += entry.value;
+      for (const source of entry.sources ?? []) {
+        const node = source.node;
+        const what =
+          node instanceof Element ? `${node.tagName.toLowerCase()}.${node.className}` : String(node);
+        record.shifted.push(`${Math.round(entry.startTime)} ms ${entry.value.toFixed(3)} ${what}`);
+      }
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
 }
 
 /** Resolves with the time of the first frame painted after `count` elements match `selector`. */
@@ -225,6 +261,7 @@ async function shown(page: Page, route: string): Promise<void> {
 
 interface StartFigures {
   lcp: number;
+  cls: number;
   tbt: number;
   longest: number;
   heap: number;
@@ -244,9 +281,25 @@ interface LoadMoreFigures {
 interface RunFigures {
   login: StartFigures;
   home: StartFigures;
-  pool: { ready: number; tbt: number; longest: number; heap: number };
-  grown: { rows: number; first: LoadMoreFigures; last: LoadMoreFigures; heap: number };
-  twentyPagesHeap: number;
+  /** The rest is not measured with --starts. */
+  pool?: { ready: number; tbt: number; longest: number; heap: number };
+  grown?: { rows: number; first: LoadMoreFigures; last: LoadMoreFigures; heap: number };
+  twentyPagesHeap?: number;
+  long?: LongListFigures;
+}
+
+interface LongListFigures {
+  /** From the answer's last byte to the frame with its first rows. */
+  answerToRows: number;
+  tapToRows: number;
+  /** The longest task from the tap to the rows shown. */
+  longest: number;
+  /** The longest frame while the list scrolls to its end. */
+  worstFrame: number;
+  /** Elements in the document with the rows shown, and at the end of the list. */
+  nodes: number;
+  nodesAtEnd: number;
+  heap: number;
 }
 
 /** A page in a fresh context (cold cache), slowed, recording, with the bytes of script it fetched. */
@@ -298,11 +351,12 @@ async function coldStart(
   const tracing = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
   await page.goto(APP, { waitUntil: 'load' });
   await settle(page);
-  const { fcp, lcp } = await page.evaluate(() => window.__bench);
+  const { fcp, lcp, cls } = await page.evaluate(() => window.__bench);
   const firstScreenDrawn = await page.evaluate(firstScreenWasDrawn);
   await shown(page, route);
   const figures = {
     lcp,
+    cls,
     tbt: (await longTasksSince(page, fcp)).tbt,
     longest: (await longTasksSince(page, 0)).longest,
     heap: await heapMb(cdp),
@@ -329,6 +383,12 @@ async function oneRun(browser: Browser): Promise<RunFigures> {
     await shown(page, 'HomePage');
     await settle(page);
     const signedIn = await context.storageState();
+    if (STARTS_ONLY) {
+      await context.close();
+      const home = await coldStart(browser, 'HomePage', signedIn);
+      await home.context.close();
+      return { login, home: home.figures };
+    }
     await openCustomerModule(page);
     await shown(page, 'ClientHome');
     await settle(page);
@@ -393,14 +453,72 @@ async function oneRun(browser: Browser): Promise<RunFigures> {
     }
     await settle(page);
     const twentyPagesHeap = await heapMb(cdp);
+    const long = await longList(page, cdp);
     await context.close();
 
     // A cold start with the stored sign-in: the home page first.
     const home = await coldStart(browser, 'HomePage', signedIn);
     await home.context.close();
-    return { login, home: home.figures, pool, grown, twentyPagesHeap };
+    return { login, home: home.figures, pool, grown, twentyPagesHeap, long };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * From the customer workbench: the public pool answering all of its LONG_ROWS rows at once, the
+ * rows shown, then the list scrolled to its end a screenful and more a frame.
+ */
+async function longList(page: Page, cdp: CDPSession): Promise<LongListFigures> {
+  await control('benchPool', { rows: LONG_ROWS });
+  await control('benchPageSize', { size: LONG_ROWS });
+  try {
+    const painted = paintedWith(page, `${SHOWN_PAGE} ${CARD}`);
+    await page.locator(SHOWN_PAGE).getByText('公海', { exact: true }).click();
+    const tapped = await page.evaluate(() => window.__bench.lastTap);
+    const shownAt = await painted;
+    const answeredAt = await page.evaluate(() => {
+      const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
+        e.name.endsWith('/qzn/client/list'),
+      );
+      return answers.at(-1)?.responseEnd ?? 0;
+    });
+    const { longest } = await longTasksBetween(page, tapped, shownAt);
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    await page.waitForLoadState('networkidle');
+    const worstFrame = await page.locator(`${SHOWN_PAGE} .paged-list`).evaluate(
+      (list) =>
+        new Promise<number>((resolve) => {
+          let last = performance.now();
+          let worst = 0;
+          let still = 0;
+          const step = () => {
+            const now = performance.now();
+            worst = Math.max(worst, now - last);
+            last = now;
+            const before = list.scrollTop;
+            list.scrollTop = before + list.clientHeight * 1.5;
+            // At the end once the scroll has stood still for a few frames (the last page's
+            // answer, the footer's "no more" and late measurements included).
+            still = list.scrollTop === before ? still + 1 : 0;
+            if (still >= 30) resolve(worst);
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    const nodesAtEnd = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return {
+      answerToRows: shownAt - answeredAt,
+      tapToRows: shownAt - tapped,
+      longest,
+      worstFrame,
+      nodes,
+      nodesAtEnd,
+      heap: await heapMb(cdp),
+    };
+  } finally {
+    await control('benchPageSize', { size: 0 });
   }
 }
 
@@ -459,13 +577,14 @@ async function startProfile(cdp: CDPSession) {
 
 /** What the cold start fetched and when, and its long tasks (BENCH_TRACE=1). */
 async function printWaterfall(page: Page, fcp: number, lcp: number): Promise<void> {
-  const { entries, tasks, lcpElement } = await page.evaluate(() => ({
+  const { entries, tasks, lcpElement, shifted } = await page.evaluate(() => ({
     entries: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
       (e) =>
         [e.name.replace(location.origin, ''), Math.round(e.startTime), Math.round(e.responseEnd)] as const,
     ),
     tasks: window.__bench.longTasks.map(([start, duration]) => [Math.round(start), Math.round(duration)]),
     lcpElement: window.__bench.lcpElement,
+    shifted: window.__bench.shifted,
   }));
   const nav = await page.evaluate(() => {
     const n = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
@@ -477,6 +596,7 @@ async function printWaterfall(page: Page, fcp: number, lcp: number): Promise<voi
   for (const [name, start, end] of entries)
     console.log(`  ${String(start).padStart(5)} → ${String(end).padStart(5)}  ${name}`);
   console.log(`  long tasks [start, ms]: ${JSON.stringify(tasks)}`);
+  for (const shift of shifted) console.log(`  layout shift at ${shift}`);
 }
 
 /** Home → the customers module of the drawer's work grid. */
@@ -496,43 +616,54 @@ const median = (values: number[]) => {
 };
 
 function printTable(runs: RunFigures[]): void {
-  const rows: [string, (run: RunFigures) => number, string, string][] = [
+  const rows: [string, (run: RunFigures) => number | undefined, string, string][] = [
     ['LoginPage cold: largest contentful paint', (r) => r.login.lcp, 'ms', '≤ 1000'],
+    ['LoginPage cold: cumulative layout shift', (r) => r.login.cls, 'CLS', '0'],
     ['LoginPage cold: total blocking time', (r) => r.login.tbt, 'ms', '≤ 100'],
     ['LoginPage cold: longest task', (r) => r.login.longest, 'ms', ''],
     ['LoginPage cold: JS heap', (r) => r.login.heap, 'MB', ''],
     ['LoginPage cold: JavaScript transferred', (r) => r.login.jsKb, 'kB', ''],
-    ['HomePage cold, signed in: largest contentful paint', (r) => r.home.lcp, 'ms', ''],
+    ['HomePage cold, signed in: largest contentful paint', (r) => r.home.lcp, 'ms', '≤ 1600'],
+    ['HomePage cold, signed in: cumulative layout shift', (r) => r.home.cls, 'CLS', '0'],
     ['HomePage cold, signed in: total blocking time', (r) => r.home.tbt, 'ms', ''],
     ['HomePage cold, signed in: JavaScript transferred', (r) => r.home.jsKb, 'kB', ''],
-    ['public pool: tap to first rows painted', (r) => r.pool.ready, 'ms', '≤ 1500'],
-    ['public pool: total blocking time', (r) => r.pool.tbt, 'ms', ''],
-    ['public pool: longest task', (r) => r.pool.longest, 'ms', ''],
-    ['public pool: JS heap', (r) => r.pool.heap, 'MB', ''],
-    ['first load-more (rows 11-20): scroll to rows painted', (r) => r.grown.first.ms, 'ms', ''],
-    ['first load-more: longest task', (r) => r.grown.first.longest, 'ms', ''],
-    ['first load-more: script time', (r) => r.grown.first.script, 'ms', ''],
+    ['public pool: tap to first rows painted', (r) => r.pool?.ready, 'ms', '≤ 1500'],
+    ['public pool: total blocking time', (r) => r.pool?.tbt, 'ms', ''],
+    ['public pool: longest task', (r) => r.pool?.longest, 'ms', ''],
+    ['public pool: JS heap', (r) => r.pool?.heap, 'MB', ''],
+    ['first load-more (rows 11-20): scroll to rows painted', (r) => r.grown?.first.ms, 'ms', ''],
+    ['first load-more: longest task', (r) => r.grown?.first.longest, 'ms', ''],
+    ['first load-more: script time', (r) => r.grown?.first.script, 'ms', ''],
     [
       `last load-more (rows ${POOL_ROWS - 9}-${POOL_ROWS}): scroll to rows painted`,
-      (r) => r.grown.last.ms,
+      (r) => r.grown?.last.ms,
       'ms',
       '',
     ],
-    ['last load-more: longest task', (r) => r.grown.last.longest, 'ms', '< 50'],
-    ['last load-more: script time', (r) => r.grown.last.script, 'ms', ''],
-    ['last load-more: cards rendered', (r) => r.grown.last.renders, '', '10'],
-    [`${POOL_ROWS} rows: JS heap`, (r) => r.grown.heap, 'MB', ''],
+    ['last load-more: longest task', (r) => r.grown?.last.longest, 'ms', '< 50'],
+    ['last load-more: script time', (r) => r.grown?.last.script, 'ms', ''],
+    ['last load-more: cards rendered', (r) => r.grown?.last.renders, '', '10'],
+    [`${POOL_ROWS} rows: JS heap`, (r) => r.grown?.heap, 'MB', ''],
     ['after 20 more pages opened and closed: JS heap', (r) => r.twentyPagesHeap, 'MB', '≤ 40'],
+    [`${LONG_ROWS} rows in one answer: answer to rows shown`, (r) => r.long?.answerToRows, 'ms', '≤ 1000'],
+    [`${LONG_ROWS} rows: tap to rows shown`, (r) => r.long?.tapToRows, 'ms', ''],
+    [`${LONG_ROWS} rows: longest task, tap to rows shown`, (r) => r.long?.longest, 'ms', '≤ 200'],
+    [`${LONG_ROWS} rows: worst frame, scrolling to the end`, (r) => r.long?.worstFrame, 'ms', '≤ 50'],
+    [`${LONG_ROWS} rows: DOM elements, rows shown`, (r) => r.long?.nodes, '', '< 5000'],
+    [`${LONG_ROWS} rows: DOM elements, at the end`, (r) => r.long?.nodesAtEnd, '', '< 5000'],
+    [`${LONG_ROWS} rows: JS heap`, (r) => r.long?.heap, 'MB', ''],
   ];
   const fmt = (value: number, unit: string) =>
-    unit === 'MB' ? value.toFixed(1) : Math.round(value).toString();
-  const body = rows.map(([what, pick, unit, target]) => {
-    const values = runs.map(pick);
+    unit === 'MB' ? value.toFixed(1) : unit === 'CLS' ? value.toFixed(3) : Math.round(value).toString();
+  const measured = rows.filter(([, pick]) => runs.some((run) => pick(run) !== undefined));
+  const body = measured.map(([what, pick, unit, target]) => {
+    const values = runs.map((run) => pick(run) ?? NaN);
+    const shownUnit = unit === 'CLS' ? '' : unit;
     return [
       what,
-      `${fmt(median(values), unit)} ${unit}`.trim(),
+      `${fmt(median(values), unit)} ${shownUnit}`.trim(),
       `${fmt(Math.min(...values), unit)}–${fmt(Math.max(...values), unit)}`,
-      target ? `${target} ${unit}`.trim() : '',
+      target ? `${target} ${shownUnit}`.trim() : '',
     ];
   });
   const head = ['figure', `median of ${runs.length}`, 'range', 'target'];
@@ -544,8 +675,8 @@ function printTable(runs: RunFigures[]): void {
   console.log(line(head));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   body.forEach((row) => console.log(line(row)));
-  const rowCounts = [...new Set(runs.map((r) => r.grown.rows))].join(', ');
-  console.log(`\nrows at the end: ${rowCounts}`);
+  const rowCounts = [...new Set(runs.map((r) => r.grown?.rows))].join(', ');
+  if (!STARTS_ONLY) console.log(`\nrows at the end: ${rowCounts}`);
   const drawn = (pick: (run: RunFigures) => StartFigures) =>
     runs.filter((r) => pick(r).firstScreenDrawn).length;
   console.log(`static screen shown to a signed-in start: ${drawn((r) => r.home)} (target 0)`);
@@ -560,7 +691,7 @@ if (!process.argv.includes('--no-build')) {
 }
 const double = await startDouble(DOUBLE_PORT, {
   settings: loadSettings(),
-  domains: [...domains, benchDomain],
+  domains: [...withBenchPaging(domains), benchDomain],
 });
 const server = await preview({
   logLevel: 'warn',
