@@ -13,16 +13,25 @@ export default defineConfig({
     bundleGraph(),
     // The sign-in page painted by index.html itself, before the script arrives.
     firstScreenPlugin(),
-    // The release page's Content-Security-Policy, from the build's settings.
-    contentSecurityPolicyPlugin(),
-    // The first screen of a new install: the sign-in page, and the stored-token read before it.
+    // The first page's code, fetched beside the entry: the sign-in page for a new install, the
+    // home page and its start for a signed-in one; the stored-token read before either.
     startupPreload({
-      pages: ['src/pages/login/LoginPage.tsx'],
+      signedOut: ['src/pages/login/LoginPage.tsx'],
+      // The start first: its requests wait for it alone. The query client comes with the page.
+      signedIn: ['src/pages/home/homeStart.ts', 'src/pages/home/HomePage.tsx', 'src/app/queryClient.ts'],
       modules: [/node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/],
     }),
+    // The release page's Content-Security-Policy, from the build's settings. After every plugin
+    // that writes an inline part into index.html: it lets them run by their hashes.
+    contentSecurityPolicyPlugin(),
   ],
   // The manifest and the bundle graph feed the size check (npm run size).
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800, manifest: true },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
 });

@@ -66,13 +66,14 @@ test('the release page carries a strict policy built from the settings', async (
   expect(policy['connect-src']).toEqual(["'self'", DOUBLE_ORIGIN]);
   expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', DOUBLE_ORIGIN]);
   expect(policy['frame-src']).toEqual(['https:', DOUBLE_ORIGIN]);
-  // Inline, only the document's own check and style sheet, each by the hash of what it ships.
+  // Inline, only the document's own parts, each by the hash of what it ships: the first screen's
+  // check, the script that preloads the first page's files, and the style sheet.
   const inline = await page.evaluate(() => ({
     scripts: [...document.querySelectorAll('script:not([src])')].map((s) => s.textContent ?? ''),
     styles: [...document.querySelectorAll('head style')].map((s) => s.textContent ?? ''),
   }));
   const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
-  expect(inline.scripts).toHaveLength(1);
+  expect(inline.scripts).toHaveLength(2);
   expect(policy['script-src']).toEqual(["'self'", ...inline.scripts.map(hash)]);
   expect(policy['style-src']).toEqual(expect.arrayContaining(inline.styles.map(hash)));
   expect(Object.values(policy).flat()).not.toContain("'unsafe-inline'");

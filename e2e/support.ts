@@ -183,6 +183,14 @@ export async function openSession(mobile = '13800000000'): Promise<DoubleSession
  * the app opened at its first page, the home page.
  */
 export async function startSignedIn(page: Page, mobile = '13800000000', entry = '/'): Promise<DoubleSession> {
+  const session = await storeSession(page, mobile);
+  await page.goto(entry);
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
+  return session;
+}
+
+/** A session of the double in the device store of every document the page opens from now on. */
+export async function storeSession(page: Page, mobile = '13800000000'): Promise<DoubleSession> {
   const session = await openSession(mobile);
   await page.addInitScript(
     (values) => {
@@ -193,8 +201,6 @@ export async function startSignedIn(page: Page, mobile = '13800000000', entry = 
     },
     { token: session.token, baseUrl: session.baseUrl, clientFullName: session.user.clientFullName },
   );
-  await page.goto(entry);
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
   return session;
 }
 

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { chooseFirstPage, resetStartupForTests } from '../src/app/startup';
 import { memoryDevice } from '../src/platform/keyValue';
 import { replaceDeviceForTests } from '../src/signin_state/store';
-import { HIDDEN_CLASS, SIGNED_IN_CHECK, TOKEN_STORAGE_KEY } from './firstScreenPlugin';
+import { HIDDEN_CLASS, SIGNED_IN_CHECK, START_CLASS, TOKEN_STORAGE_KEY } from './firstScreenPlugin';
 import { inlineParts } from './contentSecurityPolicy';
 
-/** Runs the inline check against a window of its own; true when it hid the static screen. */
-function hides(stored: string | null, extra: Record<string, unknown> = {}, storageFails = false): boolean {
+/** Runs the inline check against a window of its own; the classes it left on <html>. */
+function classesAfter(stored: string | null, extra: Record<string, unknown> = {}, storageFails = false) {
   const root = { className: 'js' };
   const win = {
     ...extra,
@@ -20,8 +20,11 @@ function hides(stored: string | null, extra: Record<string, unknown> = {}, stora
   };
   // The check is the document's own classic script: it sees the window as `window`.
   new Function('window', SIGNED_IN_CHECK)(win);
-  return root.className.split(' ').includes(HIDDEN_CLASS);
+  return root.className.split(' ');
 }
+
+/** True when the check hid the static screen. */
+const hides = (...args: Parameters<typeof classesAfter>) => classesAfter(...args).includes(HIDDEN_CLASS);
 
 describe("the first screen's signed-in check", () => {
   afterEach(() => resetStartupForTests());
@@ -37,21 +40,22 @@ describe("the first screen's signed-in check", () => {
     ['null', 'null'],
     ['plain text another writer left', 'abc'],
     ['an empty plain text', ''],
-  ])('hides it exactly when the start-up opens the home page: %s', async (_, stored) => {
+  ])('hides it and names the first page exactly as the start-up chooses it: %s', async (_, stored) => {
     replaceDeviceForTests(memoryDevice(stored === null ? {} : { token: stored }));
     const home = (await chooseFirstPage()) === 'HomePage';
     expect(hides(stored)).toBe(home);
+    expect(classesAfter(stored)).toContain(home ? START_CLASS.home : START_CLASS.login);
   });
 
   it.each([
     ['Android', { androidBridge: {} }],
     ['iOS', { webkit: { messageHandlers: { bridge: {} } } }],
-  ])('always hides it inside the %s shell', (_, shell) => {
-    expect(hides(null, shell)).toBe(true);
+  ])('always hides it inside the %s shell, and names no first page there', (_, shell) => {
+    expect(classesAfter('"8f1c2d"', shell)).toEqual(['js', HIDDEN_CLASS]);
   });
 
   it('shows it when the store cannot be read (the start-up then opens the sign-in page)', () => {
-    expect(hides('"8f1c2d"', {}, true)).toBe(false);
+    expect(classesAfter('"8f1c2d"', {}, true)).toEqual(['js', START_CLASS.login]);
   });
 
   it('keeps the classes <html> already has', () => {
@@ -60,7 +64,7 @@ describe("the first screen's signed-in check", () => {
       document: { documentElement: root },
       localStorage: { getItem: () => '"t"' },
     });
-    expect(root.className).toBe(`js ${HIDDEN_CLASS}`);
+    expect(root.className).toBe(`js ${HIDDEN_CLASS} ${START_CLASS.home}`);
   });
 });
 

@@ -27,12 +27,18 @@ const MARKUP = 'src/pages/login/firstScreen.html';
 export const TOKEN_STORAGE_KEY = 'CapacitorStorage.token';
 /** The class the check sets on <html> to keep the static screen from being drawn at all. */
 export const HIDDEN_CLASS = 'app-no-first-screen';
+/**
+ * The class the check sets on <html> for the first page a browser start opens (none in the
+ * shell, whose store the check cannot read): the start-up preloads choose their files by it.
+ */
+export const START_CLASS = { home: 'app-start-home', login: 'app-start-login' } as const;
 
 /**
  * Hides the static screen inside the shell and when a token is stored, by the start-up's own rule:
  * the store keeps JSON texts, a non-empty text (or any other value but a flag, kept as the text it
  * is) opens the home page; nothing, "" or a flag opens the sign-in page, and so does a store that
- * cannot be read. Plain ES5: it runs before anything else on every browser the app supports.
+ * cannot be read. Outside the shell it also names that first page (START_CLASS). Plain ES5: it
+ * runs before anything else on every browser the app supports.
  */
 export const SIGNED_IN_CHECK =
   '(function(w){' +
@@ -44,7 +50,9 @@ export const SIGNED_IN_CHECK =
   'try{v=JSON.parse(t)}catch(e){}' +
   "signedIn=t!==null&&v!==''&&v!==true&&v!==false" +
   '}catch(e){}}' +
-  `if(shell||signedIn)w.document.documentElement.className+=' ${HIDDEN_CLASS}'` +
+  'var r=w.document.documentElement;' +
+  `if(shell||signedIn)r.className+=' ${HIDDEN_CLASS}';` +
+  `if(!shell)r.className+=signedIn?' ${START_CLASS.home}':' ${START_CLASS.login}'` +
   '})(window)';
 
 /**

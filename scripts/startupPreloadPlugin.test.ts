@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Rollup } from 'vite';
+import { START_CLASS } from './firstScreenPlugin';
 import { startupPreload } from './startupPreloadPlugin';
 
 // A bundle as Vite hands it to index.html: the entry with its runtime, the sign-in page with a
-// shared kit chunk and CSS, the home page, and the browser half of the storage plugin.
+// shared kit chunk and CSS, the home page with its cards and its start (a module the start-up
+// imports too, so it went into a shared chunk), and the browser half of the storage plugin.
 function chunk(
   fileName: string,
   extra: Partial<Rollup.OutputChunk> & { css?: string[] } = {},
@@ -15,6 +17,7 @@ function chunk(
     isEntry: false,
     isDynamicEntry: false,
     facadeModuleId: null,
+    moduleIds: extra.facadeModuleId ? [extra.facadeModuleId] : [],
     imports: [],
     dynamicImports: [],
     viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
@@ -39,15 +42,26 @@ const bundle = Object.fromEntries(
     chunk('assets/HomePage.js', {
       isDynamicEntry: true,
       facadeModuleId: '/app/src/pages/home/HomePage.tsx',
-      imports: ['assets/index.js', 'assets/kit.js', 'assets/cards.js'],
+      imports: ['assets/index.js', 'assets/kit.js', 'assets/cards.js', 'assets/homeStart.js'],
     }),
-    chunk('assets/cards.js'),
+    chunk('assets/cards.js', { css: ['assets/cards.css'] }),
+    chunk('assets/homeStart.js', {
+      moduleIds: ['/app/src/pages/home/homeStart.ts', '/app/src/api/lists.ts'],
+      imports: ['assets/index.js'],
+    }),
     chunk('assets/web.js', {
       isDynamicEntry: true,
       facadeModuleId: '/app/node_modules/@capacitor/preferences/dist/esm/web.js',
     }),
   ].map((c) => [c.fileName, c]),
 ) as Rollup.OutputBundle;
+
+const web = /@capacitor\/preferences\/dist\/esm\/web\.js$/;
+const pages = {
+  signedOut: ['src/pages/login/LoginPage.tsx'],
+  signedIn: ['src/pages/home/homeStart.ts', 'src/pages/home/HomePage.tsx'],
+  modules: [web],
+};
 
 function tagsFor(options: Parameters<typeof startupPreload>[0]): HtmlTagDescriptor[] {
   const plugin = startupPreload(options);
@@ -57,23 +71,62 @@ function tagsFor(options: Parameters<typeof startupPreload>[0]): HtmlTagDescript
   return hook.handler('', { bundle, path: '/index.html', filename: 'index.html' }) as HtmlTagDescriptor[];
 }
 
-const web = /@capacitor\/preferences\/dist\/esm\/web\.js$/;
+/** Runs the inline script in a document whose <html> has these classes; the links it added. */
+function addedBy(script: string, classes: string) {
+  const links: Record<string, string>[] = [];
+  const document = {
+    documentElement: { className: classes },
+    head: { appendChild: (link: Record<string, string>) => links.push(link) },
+    createElement: () => ({}),
+  };
+  new Function('document', script)(document);
+  return links.map((link) => [link.rel, link.href, link.as ?? '', link.crossOrigin]);
+}
 
 describe('start-up preloads', () => {
-  it('preloads the page and what it imports, and the lazy module, but not the entry or its own imports', () => {
-    const tags = tagsFor({ pages: ['src/pages/login/LoginPage.tsx'], modules: [web] });
-    expect(tags.map((tag) => [tag.attrs?.rel, tag.attrs?.href])).toEqual([
-      ['modulepreload', '/assets/LoginPage.js'],
-      ['modulepreload', '/assets/kit.js'],
-      ['preload', '/assets/kit.css'],
-      ['modulepreload', '/assets/web.js'],
+  const tags = tagsFor(pages);
+  const script = String(tags.find((tag) => tag.tag === 'script')?.children);
+
+  it("links the lazy module for both starts, and writes the first page's by a script", () => {
+    expect(tags.map((tag) => [tag.tag, tag.attrs?.rel, tag.attrs?.href])).toEqual([
+      ['link', 'modulepreload', '/assets/web.js'],
+      ['script', undefined, undefined],
     ]);
-    expect(tags.every((tag) => tag.injectTo === 'head' && tag.attrs?.crossorigin === true)).toBe(true);
+    expect(tags.every((tag) => tag.injectTo === 'head')).toBe(true);
+    expect(tags[0]?.attrs?.crossorigin).toBe(true);
   });
 
   it.each([
-    [{ pages: ['src/pages/login/Missing.tsx'], modules: [] }, 'no chunk for src/pages/login/Missing.tsx'],
-    [{ pages: [], modules: [/nothing-like-this/] }, 'no chunk matches /nothing-like-this/'],
+    [
+      'a new install',
+      `js ${START_CLASS.login}`,
+      [
+        ['modulepreload', '/assets/LoginPage.js', '', ''],
+        ['modulepreload', '/assets/kit.js', '', ''],
+        ['preload', '/assets/kit.css', 'style', ''],
+      ],
+    ],
+    [
+      'a signed-in start',
+      `js app-no-first-screen ${START_CLASS.home}`,
+      [
+        ['modulepreload', '/assets/homeStart.js', '', ''],
+        ['modulepreload', '/assets/HomePage.js', '', ''],
+        ['modulepreload', '/assets/kit.js', '', ''],
+        ['preload', '/assets/kit.css', 'style', ''],
+        ['modulepreload', '/assets/cards.js', '', ''],
+        ['preload', '/assets/cards.css', 'style', ''],
+      ],
+    ],
+    ['the shell', 'js app-no-first-screen', []],
+    ['a class that only starts like one', `js ${START_CLASS.home}-x`, []],
+  ])('preloads the files of the first page of %s, and no others', (_, classes, links) => {
+    expect(addedBy(script, classes)).toEqual(links);
+  });
+
+  it.each([
+    [{ ...pages, signedOut: ['src/pages/login/Missing.tsx'] }, 'no chunk for src/pages/login/Missing.tsx'],
+    [{ ...pages, modules: [/nothing-like-this/] }, 'no chunk matches /nothing-like-this/'],
   ])('fails the build when a named page or module has no chunk', (options, message) => {
     expect(() => tagsFor(options)).toThrow(message);
   });

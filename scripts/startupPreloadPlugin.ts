@@ -1,13 +1,32 @@
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { START_CLASS } from './firstScreenPlugin.ts';
+
+export interface StartupPreloadOptions {
+  /** The pages (and modules) a start without a stored token opens: the sign-in page. */
+  signedOut: string[];
+  /** Those a start with a stored token opens: the home page and its start. */
+  signedIn: string[];
+  /** Lazily imported modules both starts read before the first page is chosen. */
+  modules: RegExp[];
+}
+
+/** One file to fetch early: a script chunk, or a style sheet fetched but not applied. */
+type Preload = [rel: 'modulepreload' | 'preload', href: string];
 
 /**
- * Adds `<link rel="modulepreload">` to index.html for what the first screen waits for besides
- * the entry: the chunks of the given pages (with their static imports) and the chunks of the
- * given lazily imported modules (a Capacitor plugin's browser half, read before the first page
- * is chosen). They then download beside the entry instead of one round trip after another once
- * the entry has run. Their CSS is fetched early too (`preload`), not applied.
+ * Adds preloads to index.html for what the first screen waits for besides the entry: the chunks
+ * of the first page (with their static imports) and the chunks of the given lazily imported
+ * modules (a Capacitor plugin's browser half, read before the first page is chosen). They then
+ * download beside the entry instead of one round trip after another once the entry has run.
+ * Their CSS is fetched early too (`preload`), not applied.
+ *
+ * Which first page it is, the document knows before any script has arrived: the first screen's
+ * check names it on <html> (START_CLASS). So the modules' preloads are links in the document, and
+ * the pages' are written by a small inline script after the check: the sign-in page's chunks for
+ * a new install, the home page's for a signed-in start, neither inside the shell (whose store the
+ * check cannot read, and whose files are on the device).
  */
-export function startupPreload(options: { pages: string[]; modules: RegExp[] }): Plugin {
+export function startupPreload(options: StartupPreloadOptions): Plugin {
   let base = '/';
   return {
     name: 'velmora-startup-preload',
@@ -24,39 +43,77 @@ export function startupPreload(options: { pages: string[]; modules: RegExp[] }):
         );
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const entry = chunks.find((chunk) => chunk.isEntry);
-        const picked = new Set<string>();
-        const pick = (file: string) => {
-          if (picked.has(file) || file === entry?.fileName || entry?.imports.includes(file)) return;
-          picked.add(file);
-          byFile.get(file)?.imports.forEach(pick);
-        };
         const facade = (chunk: Rollup.OutputChunk) => (chunk.facadeModuleId ?? '').replaceAll('\\', '/');
-        for (const page of options.pages) {
-          const chunk = chunks.find((c) => c.isDynamicEntry && facade(c).endsWith(`/${page}`));
-          if (!chunk) throw new Error(`startup preload: no chunk for ${page}`);
-          pick(chunk.fileName);
-        }
-        for (const module of options.modules) {
+        const holds = (chunk: Rollup.OutputChunk, module: string) =>
+          chunk.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(`/${module}`));
+
+        /** The files of the given chunks and their static imports, less the entry's own. */
+        const preloadsOf = (roots: Rollup.OutputChunk[], skip: Set<string>): Preload[] => {
+          const picked = new Set<string>();
+          const pick = (file: string) => {
+            if (picked.has(file) || skip.has(file) || file === entry?.fileName) return;
+            if (entry?.imports.includes(file)) return;
+            picked.add(file);
+            byFile.get(file)?.imports.forEach(pick);
+          };
+          roots.forEach((chunk) => pick(chunk.fileName));
+          const sheets = new Set<string>();
+          return [...picked].flatMap((file): Preload[] => [
+            ['modulepreload', base + file],
+            ...[...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]
+              .filter((css) => !sheets.has(css) && sheets.add(css))
+              .map((css): Preload => ['preload', base + css]),
+          ]);
+        };
+        const pageChunks = (pages: string[]) =>
+          pages.map((page) => {
+            // A page's own chunk, or the shared chunk a module imported both ways went into.
+            const chunk = chunks.find((c) => holds(c, page));
+            if (!chunk) throw new Error(`startup preload: no chunk for ${page}`);
+            return chunk;
+          });
+        const moduleChunks = options.modules.flatMap((module) => {
           const found = chunks.filter((c) => c.isDynamicEntry && module.test(facade(c)));
           if (found.length === 0) throw new Error(`startup preload: no chunk matches ${module}`);
-          found.forEach((chunk) => pick(chunk.fileName));
-        }
-        const tags: HtmlTagDescriptor[] = [];
-        for (const file of picked) {
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-            injectTo: 'head',
-          });
-          for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? [])
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css },
-              injectTo: 'head',
-            });
-        }
+          return found;
+        });
+
+        const shared = preloadsOf(moduleChunks, new Set());
+        const sharedFiles = new Set(moduleChunks.map((chunk) => chunk.fileName));
+        const signedOut = preloadsOf(pageChunks(options.signedOut), sharedFiles);
+        const signedIn = preloadsOf(pageChunks(options.signedIn), sharedFiles);
+
+        const tags: HtmlTagDescriptor[] = shared.map(([rel, href]) => linkTag(rel, href));
+        tags.push({
+          tag: 'script',
+          children: choosingScript({ [START_CLASS.login]: signedOut, [START_CLASS.home]: signedIn }),
+          injectTo: 'head',
+        });
         return tags;
       },
     },
   };
+}
+
+function linkTag(rel: Preload[0], href: string): HtmlTagDescriptor {
+  const attrs: Record<string, string | boolean> = { rel, crossorigin: true, href };
+  if (rel === 'preload') attrs.as = 'style';
+  return { tag: 'link', attrs, injectTo: 'head' };
+}
+
+/**
+ * The inline script that adds the preloads of the start <html> names. Plain ES5, as the check
+ * before it.
+ */
+export function choosingScript(byClass: Record<string, Preload[]>): string {
+  return (
+    '(function(d){' +
+    "var c=' '+d.documentElement.className+' ',f=[],k;" +
+    `var s=${JSON.stringify(byClass)};` +
+    "for(k in s)if(c.indexOf(' '+k+' ')>=0)f=s[k];" +
+    'for(var i=0;i<f.length;i++){' +
+    "var l=d.createElement('link');l.rel=f[i][0];if(f[i][0]==='preload')l.as='style';" +
+    "l.crossOrigin='';l.href=f[i][1];d.head.appendChild(l)}" +
+    '})(document)'
+  );
 }

@@ -78,3 +78,8 @@ export const carKeys = {
   detail: (id: string) => [...carKeys.all, 'detail', id] as const,
   materials: () => [...carKeys.all, 'materials'] as const,
 };
+
+/** The paged list of the home page's tab "车源", for the list and for a start that asks for it early. */
+export function carMarketPages() {
+  return { queryKey: carKeys.market(), query: fetchCarIndexList };
+}

@@ -183,6 +183,15 @@ export const clientKeys = {
     [...clientKeys.all, 'transferCandidates', qznClientId] as const,
 };
 
+/**
+ * The paged list of the home page's "找车大厅": the needs of the organisation's customers, or of
+ * the user's own (`mine`). What its page 1 is, for the list and for a start that asks for it early.
+ */
+export function needHallPages(mine: boolean) {
+  const params = { isMySelf: mine ? '1' : undefined };
+  return { queryKey: clientKeys.needIndex(params), query: fetchClientIndexNeedList, params };
+}
+
 /** The leads, the same way: clueKeys.lists() both lead lists, clueKeys.detail(id) one lead. */
 export const clueKeys = {
   all: ['clues'] as const,

@@ -137,6 +137,8 @@ export interface HomeOrgHost {
   /** The organisation is settled (possibly none): the tabs may load. */
   setOrgReady(): void;
   setTaskMenu(items: TaskMenuItem[]): void;
+  /** The organisation is current and the task menu asked for: the tabs' first pages may be asked for. */
+  loadTabs?(): void;
 }
 
 /** Makes the membership current for this run and keeps its role name. */
@@ -168,5 +170,7 @@ export async function settleUserOrgs(orgs: UserOrg[], host: HomeOrgHost): Promis
     await makeOrgCurrent(orgs[0]);
   }
   host.setOrgReady();
-  await loadTaskMenu(host);
+  const menu = loadTaskMenu(host);
+  host.loadTabs?.();
+  await menu;
 }

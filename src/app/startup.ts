@@ -47,13 +47,28 @@ export function chooseFirstPage(): Promise<RouteName> {
   return firstPage;
 }
 
+let homeStart: Promise<void> | null = null;
+
+/**
+ * A signed-in start: the home page's start-up requests go out while the page's code is still
+ * loading (its start is a small module of its own, fetched beside the page's chunks). A start
+ * that cannot load is left to the page, which then begins it itself.
+ */
+function startHomeEarly(): Promise<void> {
+  homeStart ??= import('../pages/home/homeStart').then(
+    (start) => start.startHomeEarly(),
+    () => undefined,
+  );
+  return homeStart;
+}
+
 /**
  * Opens the first page unless the navigator already shows one (a second mount of the root view).
  * Its module is loaded first, so that the page is painted in the same frame as the navigator.
  */
 export async function openFirstPage(): Promise<void> {
   const name = await chooseFirstPage();
-  await preloadPage(table[name]);
+  await Promise.all([preloadPage(table[name]), name === 'HomePage' ? startHomeEarly() : undefined]);
   if (getStack().length === 0) startNavigator(name);
   // Every other page's loader comes in the background, so the first tap opens at once.
   whenIdle(() => void loadPageLoaders().catch(() => undefined));
@@ -67,4 +82,5 @@ function whenIdle(run: () => void): void {
 /** Tests: choose the first page afresh. */
 export function resetStartupForTests(): void {
   firstPage = null;
+  homeStart = null;
 }

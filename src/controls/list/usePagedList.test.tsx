@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageEntry } from '@/navigation';
 import { PageContext } from '@/navigation/context';
 import { invalidateKeys } from '../serverState';
+import { askFirstPage } from './firstPage';
 import { usePagedList, type PageAnswer, type PagedListOptions, type QueryParams } from './usePagedList';
 import { at } from '@/test/at';
 
@@ -248,6 +249,33 @@ describe('usePagedList: variants', () => {
     act(() => void result.current.refresh());
     await answer(at(q.calls, 2), rows(1, 1));
     expect(result.current.footer).toBe('noMore');
+  });
+
+  it('takes page 1 asked for before it mounted, then asks for itself', async () => {
+    const q = fakeQuery();
+    const options = { query: q.query, params: { kind: 'a', unset: undefined }, pageSize: 20 };
+    const early = askFirstPage({ queryKey: ['rows'], ...options });
+    expect(at(q.calls, 0).params).toEqual({ pageNum: 1, pageSize: 20, kind: 'a' });
+    const { result } = mount({ ...options, firstPage: early });
+    expect(q.calls).toHaveLength(1);
+    await answer(at(q.calls, 0), rows(1, 10));
+    expect(result.current).toMatchObject({ loaded: true, pageNum: 1 });
+    expect(result.current.rows).toHaveLength(10);
+
+    act(() => void result.current.loadMore());
+    await answer(at(q.calls, 1), rows(11, 10));
+    act(() => void result.current.refresh());
+    expect(q.sent()).toEqual([1, 2, 1]);
+  });
+
+  it('shows page 1 asked for early that failed as a failed first page', async () => {
+    const q = fakeQuery();
+    const early = askFirstPage({ queryKey: ['rows'], query: q.query });
+    const { result } = mount({ query: q.query, firstPage: early });
+    await fail(at(q.calls, 0));
+    expect(result.current).toMatchObject({ loaded: false, footer: 'failed', refreshFailed: true });
+    act(() => void result.current.refresh());
+    expect(q.sent()).toEqual([1, 1]);
   });
 
   it('waits while disabled and loads page 1 once enabled', async () => {

@@ -71,6 +71,11 @@ export interface PagedListOptions<A, P extends object = QueryParams> {
   enabled?: boolean;
   /** true: a refresh leaves the load-more footer as it was (the one list that only ends the pull-down). */
   keepFooterOnRefresh?: boolean;
+  /**
+   * Page 1 already asked for (`askFirstPage` with these options, before the list mounted): the
+   * list's first load takes this answer instead of asking again. Later loads ask as usual.
+   */
+  firstPage?: Promise<A>;
 }
 
 export interface ListIndicators {
@@ -165,6 +170,8 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
   }, []);
 
   const buildParams = useCallback((pageNum: number) => pageParams(pageNum, optionsRef.current), []);
+  // The answer handed in for the first load, taken once.
+  const firstPage = useRef(options.firstPage);
 
   const refresh = useCallback((): Promise<void> => {
     if (optionsRef.current.enabled === false) {
@@ -178,8 +185,10 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
     dispatch({ type: 'refreshStarted', generation: g });
     const run = async (): Promise<void> => {
       let answer: A;
+      const handedIn = firstPage.current;
+      firstPage.current = undefined;
       try {
-        answer = await optionsRef.current.query(buildParams(1) as P);
+        answer = await (handedIn ?? optionsRef.current.query(buildParams(1) as P));
       } catch {
         if (g === generation.current && mounted.current) dispatch({ type: 'refreshFailed' });
         return;

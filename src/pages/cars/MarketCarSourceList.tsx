@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { carKeys, fetchCarIndexList } from '@/api/cars';
+import { carMarketPages, type fetchCarIndexList } from '@/api/cars';
 import { PagedList } from '@/controls/list/PagedList';
 import { usePagedList } from '@/controls/list/usePagedList';
 import type { CarSourceRecord } from '@/model/cars';
@@ -10,10 +10,11 @@ const rowKey = (record: CarSourceRecord, i: number) => `${i}-${record.id}`;
 
 /**
  * The home page's tab "车源": the car sources on offer, two to a row, paged from page 1 when it
- * mounts, on a pull-down and after an exchange.
+ * mounts (or from the page 1 handed in, asked for by the home page's start), on a pull-down and
+ * after an exchange.
  */
-export function MarketCarSourceList() {
-  const list = usePagedList({ queryKey: carKeys.market(), query: fetchCarIndexList });
+export function MarketCarSourceList({ firstPage }: { firstPage?: ReturnType<typeof fetchCarIndexList> }) {
+  const list = usePagedList({ ...carMarketPages(), firstPage });
   const renderRow = useCallback((record: CarSourceRecord) => <MarketCarSourceCard record={record} />, []);
   return (
     <div className="home-tab-body cars-market" data-testid="home-car-source-list">

@@ -22,7 +22,9 @@ vi.mock('./useHomeController', () => ({
   useHomeController: (): HomeController => ({
     taskMenu: fakes.menu,
     orgReady: true,
+    menuPending: false,
     tabsGeneration: 0,
+    tabFirstPages: undefined,
     drawerHome: { orgsSettled: () => true, settleOrgs: () => {}, onOrgSwitched: () => {} },
     afterDrawerClosed: () => {},
   }),

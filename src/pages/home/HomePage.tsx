@@ -54,8 +54,14 @@ export default function HomePage() {
           </button>
         </div>
       </header>
-      {home.taskMenu.length > 0 && <Workbench items={home.taskMenu} onTap={openTask} />}
-      <HomeTabs ready={home.orgReady} generation={home.tabsGeneration} />
+      {home.taskMenu.length > 0 ? (
+        <Workbench items={home.taskMenu} onTap={openTask} />
+      ) : (
+        // The workbench's place, kept while the first menu is on its way: the tabs below do
+        // not move when it comes (the usual case; an empty menu gives the place back).
+        home.menuPending && <div className="home-workbench-space" aria-hidden />
+      )}
+      <HomeTabs ready={home.orgReady} generation={home.tabsGeneration} firstPages={home.tabFirstPages} />
       <HomeDrawer
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}

@@ -1,6 +1,6 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { useCallback, useState } from 'react';
-import { clientKeys, fetchClientIndexNeedList } from '@/api/clients';
+import { needHallPages, type fetchClientIndexNeedList } from '@/api/clients';
 import { PagedList } from '@/controls/list/PagedList';
 import { usePagedList } from '@/controls/list/usePagedList';
 import type { ClientNeedRecord } from '@/model/clients';
@@ -15,14 +15,9 @@ const needKey = (need: ClientNeedRecord) => need.id;
  * "找车大厅": the needs of the organisation's customers as a grid of two columns; "只看我的"
  * narrows it to the user's own customers, whose cards then open the customer too.
  */
-export function NeedHallList() {
+export function NeedHallList({ firstPage }: { firstPage?: ReturnType<typeof fetchClientIndexNeedList> }) {
   const [mine, setMine] = useState(false);
-  const query = { isMySelf: mine ? '1' : undefined };
-  const list = usePagedList({
-    queryKey: clientKeys.needIndex(query),
-    query: fetchClientIndexNeedList,
-    params: query,
-  });
+  const list = usePagedList({ ...needHallPages(mine), firstPage });
   const renderRow = useCallback(
     (need: ClientNeedRecord) => <NeedIndexCard need={need} withClientDetail={mine} />,
     [mine],

@@ -2,18 +2,21 @@ import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { MarketCarSourceList } from '../cars/MarketCarSourceList';
 import { NeedHallList } from './HomeTabBodies';
+import type { TabFirstPages } from './homeStart';
 
 export interface HomeTabsProps {
   /** The organisation step is over: the bodies show. */
   ready: boolean;
   /** A new value mounts the bodies afresh (they load from page 1). */
   generation: number;
+  /** Page 1 of each body, already asked for. */
+  firstPages?: TabFirstPages;
 }
 
 const TITLES = ['找车大厅', '车源'] as const;
 
 /** The tab bar "找车大厅" / "车源" and, once the organisations are loaded, the swipeable bodies. */
-export function HomeTabs({ ready, generation }: HomeTabsProps) {
+export function HomeTabs({ ready, generation, firstPages }: HomeTabsProps) {
   const [active, setActive] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   return (
@@ -33,14 +36,15 @@ export function HomeTabs({ ready, generation }: HomeTabsProps) {
           <Tabs.Tab key={String(i)} title={title} />
         ))}
       </Tabs>
+      {!ready && <div className="home-tab-bodies" />}
       {ready && (
         <div className="home-tab-bodies">
           <Swiper ref={swiper} defaultIndex={active} indicator={() => null} onIndexChange={setActive}>
             <Swiper.Item>
-              <NeedHallList key={generation} />
+              <NeedHallList key={generation} firstPage={firstPages?.needs} />
             </Swiper.Item>
             <Swiper.Item>
-              <MarketCarSourceList key={generation} />
+              <MarketCarSourceList key={generation} firstPage={firstPages?.cars} />
             </Swiper.Item>
           </Swiper>
         </div>

@@ -1,23 +1,27 @@
 import { useCallback, useEffect, useMemo, useLayoutEffect, useRef, useState } from 'react';
 import { useIsTop, useOnReturn } from '@/navigation';
-import { runStartupLoaders, startupSteps } from '@/api/appConfig';
 import { loadTaskMenu, loadUserOrgs, settleUserOrgs, type HomeOrgHost } from '@/api/org';
 import type { TaskMenuItem, UserOrg } from '@/model/org';
-import { loadOssSettings } from '@/net/upload';
 import { onAppForeground } from '@/platform/foreground';
 import { showFirstLoginPrompt } from './FirstLoginPrompt';
+import { takeHomeStart, type TabFirstPages } from './homeStart';
 import type { DrawerHome } from './useDrawerController';
 
-// The home page's data: the start-up loaders, the task menu with its reloads, and whether the
-// tab bodies may show. The organisation step may fail without leaving the page stuck: the tabs
-// show without an organisation and the next return (or the drawer's list) settles it again.
+// The home page's data: the page's start (homeStart.ts, often begun before the page's code had
+// arrived), the task menu with its reloads, and whether the tab bodies may show. The
+// organisation step may fail without leaving the page stuck: the tabs show without an
+// organisation and the next return (or the drawer's list) settles it again.
 
 export interface HomeController {
   taskMenu: TaskMenuItem[];
   /** The organisation step is over (settled, or failed): the tab bodies show. */
   orgReady: boolean;
+  /** The first task menu is still on its way: the page keeps the workbench's space for it. */
+  menuPending: boolean;
   /** Changes when the tab bodies must load again from page 1 (they are keyed by it). */
   tabsGeneration: number;
+  /** Page 1 of each tab as the start asked for it; only the first bodies take it. */
+  tabFirstPages: TabFirstPages | undefined;
   /** What the drawer needs of the page. */
   drawerHome: DrawerHome;
   /** The drawer has closed: an organisation switched in it takes effect on the page now. */
@@ -27,7 +31,14 @@ export interface HomeController {
 export function useHomeController(): HomeController {
   const [taskMenu, setTaskMenu] = useState<TaskMenuItem[]>([]);
   const [orgReady, setOrgReady] = useState(false);
+  const [menuPending, setMenuPending] = useState(true);
   const [tabsGeneration, setTabsGeneration] = useState(0);
+  const [tabFirstPages, setTabFirstPages] = useState<TabFirstPages>();
+  /** The tab bodies mount afresh and ask for their own page 1. */
+  const reloadTabs = useCallback(() => {
+    setTabFirstPages(undefined);
+    setTabsGeneration((g) => g + 1);
+  }, []);
 
   const live = useRef(true);
   const started = useRef(false);
@@ -45,15 +56,17 @@ export function useHomeController(): HomeController {
     // The tabs showed without an organisation: load them again for the one now current.
     if (orgsFailed.current) {
       orgsFailed.current = false;
-      setTabsGeneration((g) => g + 1);
+      reloadTabs();
     }
-  }, []);
+  }, [reloadTabs]);
 
   /** A task-menu receiver for one request: only the newest request's answer is shown. */
   const menuReceiver = useCallback(() => {
     const request = ++menuRequest.current;
     return (items: TaskMenuItem[]) => {
-      if (live.current && request === menuRequest.current) setTaskMenu(items);
+      if (!live.current || request !== menuRequest.current) return;
+      setTaskMenu(items);
+      setMenuPending(false);
     };
   }, []);
 
@@ -80,6 +93,8 @@ export function useHomeController(): HomeController {
         onOrgFailure();
       } finally {
         orgsRunning.current = false;
+        // No menu came (a failed step): the kept space goes.
+        if (live.current) setMenuPending(false);
       }
     },
     [orgHost, onOrgFailure],
@@ -101,13 +116,17 @@ export function useHomeController(): HomeController {
     live.current = true;
     if (!started.current) {
       started.current = true;
-      runStartupLoaders({
-        ...startupSteps(orgHost(), {
+      const start = takeHomeStart();
+      void runOrgStep((host) =>
+        start.attach({
+          setOrgReady: host.setOrgReady,
+          setTaskMenu: host.setTaskMenu,
+          setTabPages: (pages) => {
+            if (live.current) setTabFirstPages(pages);
+          },
           scheduleFirstLoginPrompt: showFirstLoginPrompt,
-          loadOssSettings,
         }),
-        loadUserOrgs: runUserOrgs,
-      });
+      );
     }
     return () => {
       live.current = false;
@@ -154,8 +173,8 @@ export function useHomeController(): HomeController {
     switchedInDrawer.current = false;
     setOrgReady(true);
     reloadTaskMenu();
-    setTabsGeneration((g) => g + 1);
-  }, [reloadTaskMenu]);
+    reloadTabs();
+  }, [reloadTaskMenu, reloadTabs]);
 
-  return { taskMenu, orgReady, tabsGeneration, drawerHome, afterDrawerClosed };
+  return { taskMenu, orgReady, menuPending, tabsGeneration, tabFirstPages, drawerHome, afterDrawerClosed };
 }
