@@ -11,6 +11,7 @@ import {
   startNavigator,
   type RouteName,
 } from '../navigation';
+import { whenIdle } from '../lib/idle';
 import { preloadPage } from '../navigation/pageModules';
 import FallbackPage from '../pages/common/FallbackPage';
 import { loadPageLoaders, routes } from './routes';
@@ -72,11 +73,6 @@ export async function openFirstPage(): Promise<void> {
   if (getStack().length === 0) startNavigator(name);
   // Every other page's loader comes in the background, so the first tap opens at once.
   whenIdle(() => void loadPageLoaders().catch(() => undefined));
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
 }
 
 /** Tests: choose the first page afresh. */

@@ -57,9 +57,10 @@ function fakeHome(settled = true) {
   } satisfies DrawerHome;
 }
 
-function openDrawer(home: DrawerHome = fakeHome()) {
+/** Opens the drawer; its content (a chunk of its own) is there once the menu shows. */
+async function openDrawer(home: DrawerHome = fakeHome()) {
   render(<HomeDrawer open onClose={() => {}} afterClose={() => {}} home={home} />);
-  return screen.getByRole('dialog', { name: '我的' });
+  return screen.findByRole('dialog', { name: '我的' });
 }
 
 const tiles = (drawer: HTMLElement) =>
@@ -69,7 +70,7 @@ const tiles = (drawer: HTMLElement) =>
 
 describe('the drawer', () => {
   it('starts with "0" figures and only "APP下载", then shows what the double answers', async () => {
-    const drawer = openDrawer();
+    const drawer = await openDrawer();
     expect(within(drawer).getByTestId('wallet-profit')).toHaveTextContent('0');
     expect(tiles(drawer)).toEqual(['APP下载']);
     await waitFor(() =>
@@ -93,7 +94,7 @@ describe('the drawer', () => {
     ['APP下载', '3', 'AppDownloadCodePage', undefined],
   ])('"%s" with the app-wide role type %s opens %s', async (name, role, route, arg) => {
     setCurrentOrg('3001', role);
-    const drawer = openDrawer();
+    const drawer = await openDrawer();
     await waitFor(() => expect(tiles(drawer)).toHaveLength(12));
     await userEvent.click(within(drawer).getByRole('button', { name }));
     // The page enters the stack once its code has loaded.
@@ -102,7 +103,7 @@ describe('the drawer', () => {
 
   it('hands its membership list to the page while the page could not settle the organisation', async () => {
     const home = fakeHome(false);
-    openDrawer(home);
+    await openDrawer(home);
     await waitFor(() => expect(home.settleOrgs).toHaveBeenCalledTimes(1));
     expect(at(home.settleOrgs.mock.calls, 0)[0].map((o: { orgId: string }) => o.orgId)).toEqual([
       '3001',
@@ -113,7 +114,7 @@ describe('the drawer', () => {
 
   it('does nothing on the organisation row while no organisation is current', async () => {
     await server.script('qzn/org/list', { code: 500, msg: '机构查询失败' });
-    const drawer = openDrawer();
+    const drawer = await openDrawer();
     await screen.findByText('机构查询失败');
     await userEvent.click(within(drawer).getByRole('button', { name: '切换机构' }));
     expect(sheet.calls).toEqual([]);
@@ -138,7 +139,7 @@ describe('the organisation switch', () => {
 
   it('makes the chosen organisation current everywhere and reloads for it', async () => {
     const home = fakeHome();
-    const drawer = openDrawer(home);
+    const drawer = await openDrawer(home);
     await chooseSecond(drawer);
     await waitFor(() =>
       expect(within(drawer).getByTestId('drawer-org-name')).toHaveTextContent('杭州滨江体验店'),
@@ -156,7 +157,7 @@ describe('the organisation switch', () => {
   it('changes nothing when the server refuses it', async () => {
     await server.script('qzn/org/default', { code: 500, msg: '机构已停用' });
     const home = fakeHome();
-    const drawer = openDrawer(home);
+    const drawer = await openDrawer(home);
     await chooseSecond(drawer);
     await screen.findByText('机构已停用');
     expect(within(drawer).getByTestId('drawer-org-name')).toHaveTextContent('杭州西湖旗舰店');
