@@ -227,7 +227,8 @@ export async function openDrawerModule(page: Page, module: string, route: string
  * rows or for the footer saying there is no more.
  */
 export async function scrollListToEnd(page: Page, list = shownPage(page).locator('.paged-list')) {
-  const items = list.locator('.adm-pull-to-refresh-content > *');
+  // The rows the list draws (those near the screen: every row of a list of a few pages).
+  const items = list.locator('.paged-list-line > *');
   const noMore = list.getByText('没有更多了');
   for (let i = 0; i < 12 && !(await noMore.isVisible()); i++) {
     const before = await items.count();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useCallback } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PagedList } from './PagedList';
 import { RefreshHeader, type PullStatus } from './RefreshHeader';
 import { usePagedList, type PagedListState, type QueryParams } from './usePagedList';
@@ -87,6 +87,87 @@ describe('PagedList', () => {
     await t.answer(1, rows(11, 10));
     expect(t.renders.get(1)).toBe(1);
     expect(t.renders.get(11)).toBe(1);
+  });
+});
+
+describe('PagedList with a layout', () => {
+  /**
+   * A screen 600 high and rows 100 high: component tests have no layout of their own, so the
+   * list's box and its lines are given these sizes.
+   */
+  function withLayout() {
+    const heightOf = (element: Element) =>
+      element.classList.contains('paged-list')
+        ? 600
+        : element.classList.contains('paged-list-line')
+          ? 100
+          : 0;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const height = heightOf(this);
+      return {
+        x: 0,
+        y: 0,
+        top: 0,
+        left: 0,
+        width: 390,
+        height,
+        right: 390,
+        bottom: height,
+        toJSON: () => ({}),
+      };
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return heightOf(this);
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(390);
+  }
+  const shownRows = () =>
+    screen.queryAllByText(/^第\d+行$/).map((row) => Number(row.textContent?.slice(1, -1)));
+
+  it('draws only the rows near the screen of a long answer, and moves them as the list scrolls', async () => {
+    withLayout();
+    const t = setup();
+    await t.answer(0, rows(1, 1000));
+    const top = shownRows();
+    expect(top[0]).toBe(1);
+    expect(top.length).toBeGreaterThanOrEqual(6);
+    expect(top.length).toBeLessThan(60);
+
+    const list = document.querySelector('.paged-list') as HTMLElement;
+    // Halfway down (rows not drawn yet count at an estimate until they are).
+    await act(async () => {
+      list.scrollTop = 49_900;
+      fireEvent.scroll(list);
+    });
+    const middle = shownRows();
+    expect(middle).not.toContain(1);
+    expect(middle.length).toBeLessThan(100);
+    expect(Math.min(...middle)).toBeGreaterThan(300);
+    expect(Math.max(...middle)).toBeLessThan(600);
+    expect(middle).toEqual(middle.map((_, i) => (middle[0] ?? 0) + i));
+    // Spaces hold the rows not drawn (at their height, or an estimate), above and below the
+    // drawn ones: the scroll bar and the footer after them are those of the whole list.
+    const box = document.querySelector<HTMLElement>('.paged-list-rows');
+    const spaces = parseFloat(box?.style.paddingTop ?? '0') + parseFloat(box?.style.paddingBottom ?? '0');
+    expect(parseFloat(box?.style.paddingTop ?? '0')).toBeGreaterThan(0);
+    expect(spaces + middle.length * 100).toBeGreaterThanOrEqual(100 * 1000);
+  });
+
+  it('puts rows side by side in lines of the given columns', async () => {
+    withLayout();
+    const calls: ((rows: Row[]) => void)[] = [];
+    function Grid() {
+      const list = usePagedList({
+        queryKey: ['grid'],
+        query: () => new Promise<Row[]>((resolve) => calls.push(resolve)),
+      });
+      const renderRow = useCallback((row: Row) => <div>第{row.id}行</div>, []);
+      return <PagedList list={list} rowKey={(row) => row.id} renderRow={renderRow} columns={2} />;
+    }
+    render(<Grid />);
+    await act(async () => at(calls, 0)(rows(1, 5)));
+    const lines = [...document.querySelectorAll('.paged-list-line')].map((line) => line.textContent);
+    expect(lines).toEqual(['第1行第2行', '第3行第4行', '第5行']);
   });
 });
 

@@ -1,9 +1,10 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { memo, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { NoDataView } from './NoDataView';
 import { RefreshFooter } from './RefreshFooter';
 import { RefreshHeader } from './RefreshHeader';
 import type { PagedListState } from './usePagedList';
+import { VirtualRows } from './VirtualRows';
 import './list.css';
 
 export interface PagedListProps<Row> {
@@ -21,25 +22,17 @@ export interface PagedListProps<Row> {
   onPullDown?: () => void;
   /** Shown above the rows, inside the scrolling area. */
   before?: ReactNode;
+  /** Rows side by side, as a grid (a line's columns and spacing: `.paged-list-line` in the page's CSS). */
+  columns?: number;
   className?: string;
   style?: CSSProperties;
 }
 
-interface RowProps<Row> {
-  row: Row;
-  index: number;
-  render: (row: Row, index: number) => ReactNode;
-}
-
-function RowView<Row>({ row, index, render }: RowProps<Row>) {
-  return <>{render(row, index)}</>;
-}
-const MemoRow = memo(RowView) as typeof RowView;
-
 /**
  * A pull-to-refresh list: the header on pull-down, the rows (or the empty view), and the
  * load-more footer, which loads the next page as it scrolls into view. The element scrolls
- * itself: give it the height left on the page (it grows to fill a flex column).
+ * itself: give it the height left on the page (it grows to fill a flex column). Only the rows
+ * near the screen are in the document (VirtualRows), however many have loaded.
  */
 export function PagedList<Row>({
   list,
@@ -49,9 +42,11 @@ export function PagedList<Row>({
   headerColor,
   onPullDown,
   before,
+  columns = 1,
   className,
   style,
 }: PagedListProps<Row>) {
+  const scroller = useRef<HTMLDivElement>(null);
   const firstPageFailed = list.rows.length === 0 && list.footer === 'failed';
   const classes = ['paged-list', firstPageFailed && 'paged-list--failed', className]
     .filter(Boolean)
@@ -61,7 +56,7 @@ export function PagedList<Row>({
       if (!ok) throw new Error('load-more failed');
     });
   return (
-    <div className={classes} style={style}>
+    <div ref={scroller} className={classes} style={style}>
       <PullToRefresh
         onRefresh={() => {
           onPullDown?.();
@@ -80,21 +75,25 @@ export function PagedList<Row>({
         ) : list.rows.length === 0 ? (
           <NoDataView text={emptyText} />
         ) : (
-          <>
-            {list.rows.map((row, index) => (
-              <MemoRow key={rowKey(row, index)} row={row} index={index} render={renderRow} />
-            ))}
-            {list.paged && (
-              <InfiniteScroll
-                key={list.generation}
-                loadMore={loadMore}
-                hasMore={list.footer !== 'noMore'}
-                threshold={120}
-              >
-                {(_hasMore, _failed, retry) => <RefreshFooter state={list.footer} onRetry={retry} />}
-              </InfiniteScroll>
-            )}
-          </>
+          <VirtualRows
+            rows={list.rows}
+            rowKey={rowKey}
+            renderRow={renderRow}
+            columns={columns}
+            scroller={scroller}
+            after={
+              list.paged && (
+                <InfiniteScroll
+                  key={list.generation}
+                  loadMore={loadMore}
+                  hasMore={list.footer !== 'noMore'}
+                  threshold={120}
+                >
+                  {(_hasMore, _failed, retry) => <RefreshFooter state={list.footer} onRetry={retry} />}
+                </InfiniteScroll>
+              )
+            }
+          />
         )}
       </PullToRefresh>
     </div>

@@ -102,6 +102,7 @@ function TabList<Row>(props: FrameProps<Row>) {
         renderRow={renderRow}
         emptyText={EMPTY_TEXT}
         className={`ctl-status-list ctl-status-list--${member.layout}`}
+        columns={member.layout === 'grid' ? 2 : 1}
       />
     </>
   );

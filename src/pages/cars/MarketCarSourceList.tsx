@@ -18,7 +18,7 @@ export function MarketCarSourceList({ firstPage }: { firstPage?: ReturnType<type
   const renderRow = useCallback((record: CarSourceRecord) => <MarketCarSourceCard record={record} />, []);
   return (
     <div className="home-tab-body cars-market" data-testid="home-car-source-list">
-      <PagedList className="cars-market-grid" list={list} rowKey={rowKey} renderRow={renderRow} />
+      <PagedList className="cars-market-grid" columns={2} list={list} rowKey={rowKey} renderRow={renderRow} />
     </div>
   );
 }

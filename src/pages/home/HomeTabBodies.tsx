@@ -40,6 +40,7 @@ export function NeedHallList({ firstPage }: { firstPage?: ReturnType<typeof fetc
       </button>
       <PagedList
         className="needs-hall-grid"
+        columns={2}
         list={list}
         rowKey={needKey}
         renderRow={renderRow}
