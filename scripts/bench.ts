@@ -274,7 +274,7 @@ interface LoadMoreFigures {
   ms: number;
   longest: number;
   script: number;
-  /** Cards rendered: the new ones only, when the shown rows are left alone. */
+  /** Cards rendered: at most the new ones (those near the screen), when the shown rows are left alone. */
   renders: number;
 }
 
@@ -402,9 +402,15 @@ async function oneRun(browser: Browser): Promise<RunFigures> {
 
     // 39 load-mores to 400 rows; the cost of the first and of the last, from the scroll that
     // starts one to the frame that shows its rows (no Playwright call runs in the page between).
-    const cards = page.locator(`${SHOWN_PAGE} ${CARD}`);
+    // The list draws only the rows near the screen: the rows it holds are its last line's number.
+    const loadedRows = () =>
+      page
+        .locator(`${SHOWN_PAGE} .paged-list-line`)
+        .evaluateAll((lines) =>
+          Math.max(0, ...lines.map((line) => Number(line.getAttribute('data-index')) + 1)),
+        );
     const loadMores: LoadMoreFigures[] = [];
-    for (let rows = await cards.count(); rows < POOL_ROWS;) {
+    for (let rows = await loadedRows(); rows < POOL_ROWS;) {
       const last = rows + 10 >= POOL_ROWS;
       if (last) await page.waitForTimeout(500); // a quiet start for the one that is measured
       const scriptBefore = await scriptSeconds(cdp);
@@ -412,7 +418,7 @@ async function oneRun(browser: Browser): Promise<RunFigures> {
       const profiling = last && process.env.BENCH_TRACE ? await startProfile(cdp) : null;
       const tracing = last && process.env.BENCH_TRACE ? await startTrace(cdp) : null;
       const start = await now(page);
-      const appended = paintedWith(page, `${SHOWN_PAGE} ${CARD}`, rows + 10);
+      const appended = paintedWith(page, `${SHOWN_PAGE} .paged-list-line[data-index="${rows}"]`);
       // A wheel turn over the list: scrolled by the browser, as a finger would, not by a script.
       await page.mouse.move(195, 600);
       await page.mouse.wheel(0, 100_000);
@@ -427,14 +433,14 @@ async function oneRun(browser: Browser): Promise<RunFigures> {
         script: ((await scriptSeconds(cdp)) - scriptBefore) * 1000,
         renders: (await page.evaluate(() => window.__bench.cardRenders)) - rendersBefore,
       });
-      rows = await cards.count();
+      rows = await loadedRows();
     }
     await settle(page);
     const [firstLoadMore] = loadMores;
     const lastLoadMore = loadMores.at(-1);
     if (!firstLoadMore || !lastLoadMore) throw new Error('the pool was full before any load-more');
     const grown = {
-      rows: await cards.count(),
+      rows: await loadedRows(),
       first: firstLoadMore,
       last: lastLoadMore,
       heap: await heapMb(cdp),
@@ -473,6 +479,8 @@ async function longList(page: Page, cdp: CDPSession): Promise<LongListFigures> {
   await control('benchPool', { rows: LONG_ROWS });
   await control('benchPageSize', { size: LONG_ROWS });
   try {
+    // The page's resource timings are full by now (250): the answer's entry must find room.
+    await page.evaluate(() => performance.clearResourceTimings());
     const painted = paintedWith(page, `${SHOWN_PAGE} ${CARD}`);
     await page.locator(SHOWN_PAGE).getByText('公海', { exact: true }).click();
     const tapped = await page.evaluate(() => window.__bench.lastTap);
@@ -642,7 +650,7 @@ function printTable(runs: RunFigures[]): void {
     ],
     ['last load-more: longest task', (r) => r.grown?.last.longest, 'ms', '< 50'],
     ['last load-more: script time', (r) => r.grown?.last.script, 'ms', ''],
-    ['last load-more: cards rendered', (r) => r.grown?.last.renders, '', '10'],
+    ['last load-more: cards rendered', (r) => r.grown?.last.renders, '', '≤ 10'],
     [`${POOL_ROWS} rows: JS heap`, (r) => r.grown?.heap, 'MB', ''],
     ['after 20 more pages opened and closed: JS heap', (r) => r.twentyPagesHeap, 'MB', '≤ 40'],
     [`${LONG_ROWS} rows in one answer: answer to rows shown`, (r) => r.long?.answerToRows, 'ms', '≤ 1000'],
