@@ -10,7 +10,8 @@ import { showListChoiceDialog } from '../dialogs/ListChoiceDialog';
 import { ClientHeaderCard } from './ClientHeaderCard';
 import { canModify, detailParams } from './detailRules';
 import { DETAIL_TABS } from './detailTabs';
-import { runQuickAction } from './quickActions';
+import { runCardAction } from '@/controls/cardAction';
+import { quickAction } from './quickActions';
 import './detail.css';
 
 /**
@@ -75,8 +76,9 @@ export default function ClientDetailNew() {
               className="cdt-fab"
               aria-label="快捷操作"
               onClick={() =>
-                showListChoiceDialog(detail.btnList, (name) =>
-                  runQuickAction(name, qznClientId, detail, reload),
+                showListChoiceDialog(
+                  detail.btnList,
+                  (name) => void runCardAction(quickAction(name, qznClientId, detail)),
                 )
               }
             >

@@ -1,4 +1,5 @@
-import { push } from '@/navigation';
+import { customerChanged } from '@/api/clients';
+import { openAction, pushAction, type CardAction } from '@/controls/cardAction';
 import type { ClientDetail } from '@/model/clients';
 import { showContractInputDialog } from '@/pages/contracts/dialogs/ContractInputDialog';
 import { showDefeatReasonDialog } from '../dialogs/DefeatDialog';
@@ -11,31 +12,24 @@ import { showTransferUserPicker } from '../dialogs/TransferUserPicker';
 // dialog changes (the detail among it) loads again through its keys; a name not listed does
 // nothing.
 
-export function runQuickAction(name: string, qznClientId: string, d: ClientDetail, reload: () => void): void {
+export function quickAction(name: string, qznClientId: string, d: ClientDetail): CardAction | null {
   switch (name) {
     case '填写跟进':
-      showFollowUpEntryDialog(qznClientId, d.clientFlag);
-      return;
+      return openAction(showFollowUpEntryDialog, qznClientId, d.clientFlag);
     case '战败':
-      showDefeatReasonDialog(qznClientId);
-      return;
+      return openAction(showDefeatReasonDialog, qznClientId);
     case '转移客户':
-      void showTransferUserPicker(qznClientId);
-      return;
+      return openAction(showTransferUserPicker, qznClientId);
     case '发起合同':
-      showContractInputDialog(qznClientId, d.clientIdNo, d.clientMobile, d.clientName);
-      return;
+      return openAction(showContractInputDialog, qznClientId, d.clientIdNo, d.clientMobile, d.clientName);
     case '发起付款':
-      void showOrderInputDialog(qznClientId, d.clientIdNo, d.clientMobile, d.clientName);
-      return;
+      return openAction(showOrderInputDialog, qznClientId, d.clientIdNo, d.clientMobile, d.clientName);
     case '意向车型':
-      showNeedInputDialog(qznClientId);
-      return;
+      return openAction(showNeedInputDialog, qznClientId);
     case '修改':
       // The form may have changed the customer whatever it closes with.
-      void push('ClientAddNew', qznClientId).then(reload);
-      return;
+      return pushAction('ClientAddNew', qznClientId, { when: 'return', keys: customerChanged(qznClientId) });
     default:
-      return;
+      return null;
   }
 }
