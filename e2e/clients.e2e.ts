@@ -97,8 +97,9 @@ test('the public pool pages to 35, and a claimed customer moves to my customers'
   await shownPage(page).getByLabel('搜索').fill(first);
   await shownPage(page).getByLabel('搜索').press('Enter');
   await expect(cards(page).filter({ hasText: first })).toHaveCount(1);
-  const searched = (await requestsTo('/qzn/client/list')).at(-1)!;
-  expect(searched.params).toMatchObject({ pageNum: 1, searchVal: first });
+  // the search asks from page 1 (the list may already have gone on to page 2 of the results)
+  const searched = (await requestsTo('/qzn/client/list')).filter((r) => r.params.searchVal === first);
+  expect(searched[0]?.params).toMatchObject({ pageNum: 1, searchVal: first });
   expect(claimedId).not.toBe('');
 });
 
