@@ -211,11 +211,12 @@ function createWorld(settings: DoubleSettings, domains: readonly AnyDomain[], pr
 
   /** The requests held by a scripted answer, by path, waiting for a release. */
   const held = new Map<string, (() => void)[]>();
+  const untilReleased = (path: string) =>
+    new Promise<void>((resolve) => held.set(path, [...(held.get(path) ?? []), resolve]));
   /** Waits as the scripted answer says: its delay, then its release when held. */
   const waitAsScripted = async (path: string, scripted: ScriptedAnswer | undefined) => {
     if (scripted?.delayMs) await sleep(scripted.delayMs);
-    if (scripted?.held)
-      await new Promise<void>((resolve) => held.set(path, [...(held.get(path) ?? []), resolve]));
+    if (scripted?.held) await untilReleased(path);
   };
 
   const origin = (c: Context) => new URL(c.req.url).origin;
@@ -349,13 +350,16 @@ function createWorld(settings: DoubleSettings, domains: readonly AnyDomain[], pr
   // ---- object store ----
   app.post(settings.ossPath, async (c) => {
     const scripted = takeScripted(OSS_PATH);
-    await waitAsScripted(OSS_PATH, scripted);
-    return handleUpload(c.req.raw, {
+    if (scripted?.delayMs) await sleep(scripted.delayMs);
+    const answer = await handleUpload(c.req.raw, {
       settings,
       objects: world.objects,
       scripted,
       log: (entry) => world.log.push({ ...entry, path: OSS_PATH, at: Date.now() }),
     });
+    // A held upload is in the log and the store; only its answer waits.
+    if (scripted?.held) await untilReleased(OSS_PATH);
+    return answer;
   });
   app.on(['GET', 'HEAD'], `${settings.ossPath}/*`, (c) => {
     let key: string;

@@ -218,16 +218,23 @@ async function turnWheel(page: Page, column: number, items: number) {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  // The touches carry their own times (30 ms apart, held 200 ms before the finger lifts, so the
+  // wheel does not fling on), which take no time of the test's.
+  const start = Date.now() / 1000;
+  const at = (ms: number) => start + ms / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y }],
+    timestamp: at(0),
+  });
   for (let i = 1; i <= 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x, y: y - (40 * items * i) / 10 }],
+      timestamp: at(30 * i),
     });
-    await page.waitForTimeout(30);
   }
-  await page.waitForTimeout(200);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(500) });
 }
 
 test('the area picker opens on the stored names; a new province starts its city and district over', async ({

@@ -227,40 +227,57 @@ const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('Ca
 
 // A phone handed on with no network must not keep the last user inside: log-out ends the
 // session when its request ends, whatever the server answered.
-// `browserLine`: the one console error the browser itself logs for that failure.
-for (const { what, answer, toast, browserLine } of [
+// `arrange` sets up the log-out's answer, `meanwhile` runs while the app waits for it,
+// `browserLines`: the console errors the browser itself logs for that failure.
+const LOGOUT = '/v0/qzn/loginout';
+for (const { what, arrange, meanwhile, browserLines } of [
   {
     what: 'answers HTTP 502',
-    answer: { httpStatus: 502 },
-    toast: '服务异常：Bad Gateway',
-    browserLine: 'status of 502',
+    arrange: () => scriptDouble({ path: LOGOUT, answers: [{ httpStatus: 502 }] }),
+    meanwhile: (page: Page) => expect(page.getByText('服务异常：Bad Gateway')).toBeVisible(),
+    browserLines: ['status of 502'],
   },
-  { what: 'refuses it', answer: { code: 500, msg: '退出失败' }, toast: '退出失败' },
+  {
+    what: 'refuses it',
+    arrange: () => scriptDouble({ path: LOGOUT, answers: [{ code: 500, msg: '退出失败' }] }),
+    meanwhile: (page: Page) => expect(page.getByText('退出失败')).toBeVisible(),
+    browserLines: [],
+  },
   // A slow answer is still an answer: the headers may take 30 s (connect and receive limits).
-  { what: 'answers after 12 s', answer: { delayMs: 12_000 }, toast: null },
+  {
+    what: 'answers after 12 s',
+    arrange: () => scriptDouble({ path: LOGOUT, answers: [{ held: true }] }),
+    meanwhile: async (page: Page) => {
+      await expect.poll(async () => (await requestsTo(LOGOUT)).length).toBe(1);
+      await page.clock.runFor(12_000);
+      await releaseDouble(LOGOUT);
+    },
+    browserLines: [],
+  },
   {
     what: 'cannot be reached',
-    answer: null,
-    toast: '网络异常，请检查网络状态',
-    browserLine: 'ERR_CONNECTION_REFUSED',
+    arrange: (page: Page) => page.route(`**${LOGOUT}`, (route) => route.abort('connectionrefused')),
+    meanwhile: (page: Page) => expect(page.getByText('网络异常，请检查网络状态')).toBeVisible(),
+    browserLines: ['ERR_CONNECTION_REFUSED'],
   },
 ]) {
   test(`"退出登录" signs out when the server ${what}`, async ({ page, pageErrors }) => {
+    // The page's clock runs as time does, until a case moves it on.
+    await page.clock.install();
     await signInByPassword(page);
     expect(await storedToken(page)).toBeTruthy();
-    if (answer) await scriptDouble({ path: '/v0/qzn/loginout', answers: [answer] });
-    else await page.route('**/v0/qzn/loginout', (route) => route.abort('connectionrefused'));
+    await arrange(page);
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: '退出登录' }).click();
-    if (toast) await expect(page.getByText(toast)).toBeVisible({ timeout: 15_000 });
-    await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage', { timeout: 15_000 });
+    await meanwhile(page);
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
     await expect(page.locator('.nav-page')).toHaveCount(1);
     expect(await storedToken(page)).toBeNull();
     await page.reload();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
     await expect(page.getByLabel('手机号')).toBeVisible();
-    if (browserLine) {
-      const at = pageErrors.findIndex((line) => line.includes(browserLine));
+    for (const line of browserLines) {
+      const at = pageErrors.findIndex((error) => error.includes(line));
       expect(at).toBeGreaterThanOrEqual(0);
       pageErrors.splice(at, 1);
     }

@@ -1,5 +1,14 @@
 import { build, type Rollup } from 'vite';
-import { DOUBLE, DOUBLE_ORIGIN, expect, requestsTo, resetDouble, scriptDouble, test } from './support';
+import {
+  DOUBLE,
+  DOUBLE_ORIGIN,
+  expect,
+  releaseDouble,
+  requestsTo,
+  resetDouble,
+  scriptDouble,
+  test,
+} from './support';
 import { at } from '../src/test/at';
 
 // The media functions that jsdom cannot run (a real video player, the system file chooser),
@@ -71,7 +80,13 @@ test('reads the length and size of a recorded video', async ({ page }) => {
     const g = canvas.getContext('2d')!;
     const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp8' });
     const parts: Blob[] = [];
-    recorder.ondataavailable = (e) => parts.push(e.data);
+    // 25 parts of 100 ms each: two and a half seconds.
+    const recorded = new Promise<void>((resolve) => {
+      recorder.ondataavailable = (e) => {
+        parts.push(e.data);
+        if (parts.length === 25) resolve();
+      };
+    });
     const stopped = new Promise((r) => (recorder.onstop = r));
     let frame = 0;
     const timer = setInterval(() => {
@@ -81,7 +96,7 @@ test('reads the length and size of a recorded video', async ({ page }) => {
       g.fillRect((frame++ * 4) % 160, 40, 40, 40);
     }, 40);
     recorder.start(100);
-    await new Promise((r) => setTimeout(r, 2500));
+    await recorded;
     recorder.stop();
     await stopped;
     clearInterval(timer);
@@ -141,15 +156,17 @@ test('uploads three picked pictures, the second refused, and calls back with the
     localStorage.setItem('CapacitorStorage.token', JSON.stringify(token));
     localStorage.setItem('CapacitorStorage.baseUrl', JSON.stringify(baseUrl));
   }, session);
-  // Uploads reach the store in pick order; the first is held back so it answers last.
+  // Uploads reach the store in pick order, each once the one before has come in; the first is
+  // held back until all three are in, so it answers last.
   let nth = 0;
   await page.route(`${DOUBLE_ORIGIN}/oss/velmora`, async (route) => {
-    await new Promise((r) => setTimeout(r, 60 * nth++));
+    const before = nth++;
+    await expect.poll(async () => (await requestsTo('__oss')).length).toBe(before);
     await route.fallback();
   });
   await scriptDouble({
     path: '__oss',
-    answers: [{ delayMs: 300 }, { httpStatus: 403, rawBody: '<Error/>' }, {}],
+    answers: [{ held: true }, { httpStatus: 403, rawBody: '<Error/>' }, {}],
   });
 
   const chooser = page.waitForEvent('filechooser');
@@ -182,6 +199,8 @@ test('uploads three picked pictures, the second refused, and calls back with the
     { name: 'c.png', mimeType: 'image/png', buffer: png(3) },
   ]);
   await expect(page.getByText('正在上传...')).toBeVisible();
+  await expect.poll(async () => (await requestsTo('__oss')).length).toBe(3);
+  await releaseDouble('__oss');
   const calls = await done;
   await expect(page.getByText('上传失败')).toBeVisible();
 

@@ -39,7 +39,8 @@ function loadPicture(page: Page, url: string) {
         });
         const img = new Image();
         img.onload = () => resolve(img.naturalWidth);
-        img.onerror = () => setTimeout(() => resolve('error'), 200);
+        // A refusal's violation event may come after the error: two frames give it the chance.
+        img.onerror = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve('error')));
         img.src = src;
       }),
     url,

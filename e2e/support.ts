@@ -315,17 +315,25 @@ export async function pullDown(page: Page, target: Locator) {
   await cdp.detach();
 }
 
-/** A finger on the element's right end, held past the scroll delay, then drawn to its left end. */
+/**
+ * A finger on the element's right end, held past the scroll delay, then drawn to its left end.
+ * The touches carry their own times, so the hold takes no time of the test's.
+ */
 export async function swipeLeft(page: Page, target: ReturnType<Page['locator']>) {
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width - 20);
-  await page.waitForTimeout(300);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', box.x + box.width - 20 - step * 24);
-  await touch('touchEnd', 0);
+  const start = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, afterMs: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      timestamp: start + afterMs / 1000,
+    });
+  await touch('touchStart', box.x + box.width - 20, 0);
+  for (let step = 1; step <= 10; step++)
+    await touch('touchMove', box.x + box.width - 20 - step * 24, 300 + step * 16);
+  await touch('touchEnd', 0, 300 + 11 * 16);
   await cdp.detach();
 }
 
