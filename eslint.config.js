@@ -44,10 +44,6 @@ const SHARED_PAGE_CODE = [
   './common',
   './orders/dialogs/OrderInputDialog.tsx',
   './contracts/dialogs/ContractInputDialog.tsx',
-  // the order and contract tabs of the customer detail
-  './orders/tabs/OrderInfoTab.tsx',
-  './orders/tabs/PaymentInfoTab.tsx',
-  './contracts/ClientContractsTab.tsx',
   // the home page's need hall and car market
   './clients/needs/NeedIndexCard.tsx',
   './cars/MarketCarSourceList.tsx',

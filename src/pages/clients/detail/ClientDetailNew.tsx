@@ -9,16 +9,17 @@ import { argText, push, useRoute } from '@/navigation';
 import { showListChoiceDialog } from '../dialogs/ListChoiceDialog';
 import { ClientHeaderCard } from './ClientHeaderCard';
 import { canModify, detailParams } from './detailRules';
-import { DETAIL_TABS } from './detailTabs';
+import type { DetailTab } from './detailTabs';
 import { runCardAction } from '@/controls/cardAction';
 import { quickAction } from './quickActions';
 import './detail.css';
 
 /**
- * The full customer detail: the header card, the five tabs and the floating button of the
- * server's quick actions. A reload keeps the chosen tab and the header's fold.
+ * The full customer detail: the header card, the tabs (app/clientDetail.tsx lists them) and the
+ * floating button of the server's quick actions. A reload keeps the chosen tab and the header's
+ * fold.
  */
-export default function ClientDetailNew() {
+export function ClientDetailNew({ tabs }: { tabs: readonly DetailTab[] }) {
   const { arg } = useRoute<'ClientDetailNew'>();
   const qznClientId = argText(arg, 'qznClientId');
   const isClue = argText(arg, 'isClue');
@@ -50,7 +51,7 @@ export default function ClientDetailNew() {
     </button>
   ) : undefined;
 
-  const Body = DETAIL_TABS[tab]?.Body;
+  const Body = tabs[tab]?.Body;
   return (
     <div className="cdt-page cdt-page--full">
       <TitleBar title="客户详情" light actions={edit} />
@@ -65,7 +66,7 @@ export default function ClientDetailNew() {
             onChange={(key) => setTab(Number(key))}
             stretch={false}
           >
-            {DETAIL_TABS.map((t, i) => (
+            {tabs.map((t, i) => (
               <Tabs.Tab key={String(i)} title={t.label} />
             ))}
           </Tabs>

@@ -5,7 +5,7 @@ import { ClientDetail, OperationLog } from '@/model/clients';
 import { recordingClipboard, replaceClipboardForTests } from '@/platform/clipboard';
 import { ClientHeaderCard } from './ClientHeaderCard';
 import { DesiredModelCard } from './DesiredModelCard';
-import { DETAIL_TABS } from './detailTabs';
+import { CLIENT_DETAIL_TABS as DETAIL_TABS } from '@/app/clientDetail';
 import { followUpColor, followUpTitle, FollowUpTrackRow } from './followUpRows';
 
 // What the full detail's parts show for a given record: the header card, the desired models,
