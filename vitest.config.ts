@@ -28,7 +28,7 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           // Benchmarks are of pure code: they run once, in the node project.
           benchmark: { include: [] },
-          setupFiles: ['./src/test/setupDom.ts'],
+          setupFiles: ['./src/test/scrollend.ts', './src/test/setupDom.ts'],
         },
       },
     ],

@@ -74,6 +74,9 @@ export function VirtualRows<Row>({
     overscan: OVERSCAN,
     scrollMargin: margin,
     observeElementRect: observeScroller,
+    // The end of a scroll from the browser's own event where it has one, instead of a timer
+    // that would still run after the list has gone.
+    useScrollendEvent: true,
     // Until the scroller has been measured: a screen, so that the first commit draws its lines.
     initialRect: { width: 0, height: window.innerHeight },
     getItemKey: (line) => {
