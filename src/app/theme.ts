@@ -78,9 +78,9 @@ export const APP_COLORS = {
   '--app-accent-mid': '#5AA8FF',
   '--app-accent-soft': '#7CC0FF',
   '--app-accent-glow': 'rgba(43, 138, 255, 0.25)',
-  /** Orange, and orange at 12 %: a status tag. */
-  '--app-warning': '#FF8A00',
-  '--app-warning-tint': 'rgba(255, 138, 0, 0.12)',
+  /** The app's orange (the status texts' and swipe actions' #FF9800), and at 12 %: a status tag. */
+  '--app-warning': '#FF9800',
+  '--app-warning-tint': 'rgba(255, 152, 0, 0.12)',
   /** The pale tints behind the function tiles' icons. */
   '--app-tint-blue': '#E8F1FF',
   '--app-tint-green': '#E6F7F0',

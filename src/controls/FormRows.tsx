@@ -100,8 +100,11 @@ export function InputRow({
   obscure = false,
   onBlur,
 }: InputRowProps) {
+  // The whole row is the field's: a tap on its label focuses it too. A row with a control of its
+  // own at the end (a send button) keeps that control apart from the label.
+  const Row = trailing ? 'div' : 'label';
   return (
-    <div className="ctl-row">
+    <Row className="ctl-row">
       <div className="ctl-row-main">
         <RowLabel label={label} required={required} />
         <input
@@ -121,7 +124,7 @@ export function InputRow({
         {trailing}
       </div>
       <RowEnd divider={divider} />
-    </div>
+    </Row>
   );
 }
 
@@ -151,8 +154,10 @@ export function FormFieldRow({
   maxLength,
   onTap,
 }: FormFieldRowProps) {
+  // A field's whole row is its own: a tap on its label focuses it too.
+  const Row = enabled ? 'label' : 'div';
   return (
-    <div className="ctl-field-row">
+    <Row className="ctl-field-row">
       <RowLabel label={label} required={required} />
       {enabled ? (
         <div className="ctl-field-box">
@@ -178,7 +183,7 @@ export function FormFieldRow({
           </span>
         </button>
       )}
-    </div>
+    </Row>
   );
 }
 

@@ -12,6 +12,11 @@ export interface TitleBarProps {
   title: string;
   /** The light bar: white, with a black back arrow and title (the colour props still win). */
   light?: boolean;
+  /**
+   * The heading readers hear where the bar shows no title (`title` is ""). A bar with neither
+   * has no heading: the page shows its own.
+   */
+  heading?: string;
   /** Bar colour: black on most pages. */
   backgroundColor?: string;
   /** White, 18, bold unless given. */
@@ -30,6 +35,7 @@ const BACK_ICON = 'assets/images/ic_back_black.png';
 export function TitleBar({
   title,
   light = false,
+  heading,
   backgroundColor = light ? '#FFFFFF' : '#000000',
   titleStyle,
   iconColor = light ? '#000000' : '#FFFFFF',
@@ -50,25 +56,27 @@ export function TitleBar({
       }}
     >
       <div style={{ position: 'relative', height: TITLE_BAR_HEIGHT }}>
-        <h1
-          className="ctl-ellipsis"
-          style={{
-            position: 'absolute',
-            left: 48,
-            right: 48,
-            top: 0,
-            bottom: 0,
-            margin: 0,
-            lineHeight: `${TITLE_BAR_HEIGHT}px`,
-            textAlign: 'center',
-            color: light ? '#000000' : '#FFFFFF',
-            fontSize: 18,
-            fontWeight: 700,
-            ...titleStyle,
-          }}
-        >
-          {title}
-        </h1>
+        {(title !== '' || heading) && (
+          <h1
+            className="ctl-ellipsis"
+            style={{
+              position: 'absolute',
+              left: 48,
+              right: 48,
+              top: 0,
+              bottom: 0,
+              margin: 0,
+              lineHeight: `${TITLE_BAR_HEIGHT}px`,
+              textAlign: 'center',
+              color: light ? '#000000' : '#FFFFFF',
+              fontSize: 18,
+              fontWeight: 700,
+              ...titleStyle,
+            }}
+          >
+            {title === '' ? <span className="ctl-reader-only">{heading}</span> : title}
+          </h1>
+        )}
         <button
           type="button"
           aria-label="返回"
@@ -99,6 +107,7 @@ export function TitleBar({
         </button>
         {actions !== undefined && actions !== null && (
           <div
+            className="ctl-title-bar-actions"
             style={{
               position: 'absolute',
               top: 12,

@@ -40,8 +40,9 @@ const PageHost = memo(function PageHost({
   const context = useMemo(() => ({ entry, isTop }), [entry, isTop]);
   // pageComponent keeps one lazy component per route, so the page is never re-created.
   const page = createElement(entry.valid && entry.def ? pageComponent(entry.def) : fallbackPage());
+  // Each page is the document's main landmark while it is on top; covered, it is hidden.
   return (
-    <div
+    <main
       className={isTop ? 'nav-page' : 'nav-page nav-page--covered'}
       data-route={entry.name}
       aria-hidden={isTop ? undefined : true}
@@ -53,7 +54,7 @@ const PageHost = memo(function PageHost({
           <Suspense fallback={null}>{page}</Suspense>
         </PageBoundary>
       </PageContext>
-    </div>
+    </main>
   );
 });
 

@@ -20,6 +20,8 @@ export interface PagedListProps<Row> {
   headerColor?: string;
   /** Runs beside the reload of page 1 on every pull-down (a page's summary that reloads with its list). */
   onPullDown?: () => void;
+  /** What a screen reader calls the list, which the keyboard can reach and scroll. */
+  label?: string;
   /** Shown above the rows, inside the scrolling area. */
   before?: ReactNode;
   /** Rows side by side, as a grid (a line's columns and spacing: `.paged-list-line` in the page's CSS). */
@@ -41,6 +43,7 @@ export function PagedList<Row>({
   emptyText,
   headerColor,
   onPullDown,
+  label = '列表',
   before,
   columns = 1,
   className,
@@ -56,7 +59,9 @@ export function PagedList<Row>({
       if (!ok) throw new Error('load-more failed');
     });
   return (
-    <div ref={scroller} className={classes} style={style}>
+    // The keyboard reaches the list to scroll it, whether or not its rows hold a control.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+    <div ref={scroller} className={classes} style={style} role="region" aria-label={label} tabIndex={0}>
       <PullToRefresh
         onRefresh={() => {
           onPullDown?.();

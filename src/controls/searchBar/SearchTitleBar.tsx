@@ -57,7 +57,7 @@ export function SearchTitleBar({ value, onChange, placeholder, onSearch, actions
             type="search"
             enterKeyHint="search"
             aria-label="搜索"
-            className="ctl-field ctl-search-bar-input"
+            className="ctl-field ctl-search-field ctl-search-bar-input"
             placeholder={placeholder}
             value={value}
             onChange={(e) => onChange(e.target.value)}

@@ -153,7 +153,7 @@ export default function HomeCarSourceDetail() {
   if (!detail) {
     return (
       <div className="cars-ex-page">
-        <TitleBar title="" />
+        <TitleBar title="" heading="车源详情" />
         <RecordLoadingView />
       </div>
     );
@@ -162,7 +162,7 @@ export default function HomeCarSourceDetail() {
   return (
     <div className="cars-ex-page">
       <div className="cars-ex-bar">
-        <TitleBar title="" backgroundColor={`rgba(0, 0, 0, ${alpha / 255})`} />
+        <TitleBar title="" heading="车源详情" backgroundColor={`rgba(0, 0, 0, ${alpha / 255})`} />
       </div>
       <div
         className="cars-ex-scroll"

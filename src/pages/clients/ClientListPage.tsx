@@ -68,7 +68,9 @@ export function ClientListPage({ form }: { form: ClientListForm }) {
         list={list}
         rowKey={(row) => row.qznClientId}
         renderRow={renderRow}
-        style={{ paddingBottom: 12 }}
+        // room under the last card: 12, or clear of the add button
+        className={form === 'mine' ? 'paged-list--float-room' : undefined}
+        style={form === 'mine' ? undefined : { paddingBottom: 12 }}
       />
       {form === 'mine' && (
         <button

@@ -1,4 +1,5 @@
 import { CloseCircleFill, CloseOutline, DeleteOutline, DownFill, SearchOutline } from 'antd-mobile-icons';
+import type { CSSProperties } from 'react';
 import { PopupMenu } from '@/controls/PopupMenu';
 import '@/controls/controls.css';
 import { ACCENT } from '@/lib/colors';
@@ -60,14 +61,18 @@ function FilterButton<T>({ label, options, entryText, chosenText, chosen, onChoo
           aria-label={`清除${label}`}
           className="ctl-plain-button ctl-tap"
           onClick={() => onChoose(null)}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            display: 'flex',
-            background: 'var(--app-surface)',
-            borderRadius: 10,
-          }}
+          style={
+            {
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              display: 'flex',
+              background: 'var(--app-surface)',
+              borderRadius: 10,
+              // on its chip's corner: its box keeps to its own face, off the chip's
+              '--ctl-hit-room': '0px',
+            } as CSSProperties
+          }
         >
           <CloseCircleFill fontSize={20} color="#000" />
         </button>
@@ -113,11 +118,12 @@ export function FilterBar({ controller }: { controller: ClientListController }) 
           type="search"
           enterKeyHint="search"
           aria-label="搜索"
-          className="ctl-field"
+          className="ctl-field ctl-search-field"
           placeholder="姓名/手机/微信/车型"
           value={searchText}
           onChange={(e) => setSearchText(e.target.value)}
-          style={{ flex: 1, marginLeft: 8 }}
+          // over the chips' scroller, whose room above reaches up to the search box
+          style={{ flex: 1, marginLeft: 8, zIndex: 1 }}
         />
         {searchText !== '' && (
           <button

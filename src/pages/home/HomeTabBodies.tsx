@@ -41,6 +41,7 @@ export function NeedHallList({ firstPage }: { firstPage?: ReturnType<typeof fetc
       <PagedList
         className="needs-hall-grid"
         columns={2}
+        label="找车大厅"
         list={list}
         rowKey={needKey}
         renderRow={renderRow}

@@ -40,7 +40,7 @@ export default function InputCodePage() {
         </div>
         <button
           type="button"
-          className="code-resend"
+          className="ctl-hit code-resend"
           aria-disabled={waiting}
           style={waiting ? { color: 'var(--app-text-weak)' } : undefined}
           onClick={onResend}

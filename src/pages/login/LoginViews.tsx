@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { CheckCircleFill, CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { exitApp } from '@/navigation';
 import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '@/config';
@@ -107,27 +108,31 @@ export function PasswordRow({ login }: { login: Login }) {
 
 export function AgreementRow({ login }: { login: Login }) {
   const { push, toggleAgreed } = login;
+  const agreementId = useId();
   return (
-    <div
-      className="login-agreement ctl-hit"
-      role="checkbox"
-      aria-checked={login.values.agreed}
-      tabIndex={0}
-      onClick={toggleAgreed}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget) onEnterOrSpace(e, toggleAgreed);
-      }}
-    >
-      {login.values.agreed ? (
-        <CheckCircleFill className="login-check" fontSize={16} color="#2B8AFF" />
-      ) : (
-        <span className="login-check login-check--off" />
-      )}
-      <span>
+    // The check box and the two agreements' links side by side: a tap on the row's text
+    // outside the links ticks the box too.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    <div className="login-agreement" onClick={toggleAgreed}>
+      <span
+        className="login-check-box ctl-hit"
+        role="checkbox"
+        aria-checked={login.values.agreed}
+        aria-labelledby={agreementId}
+        tabIndex={0}
+        onKeyDown={(e) => onEnterOrSpace(e, toggleAgreed)}
+      >
+        {login.values.agreed ? (
+          <CheckCircleFill className="login-check" fontSize={16} color="#2B8AFF" />
+        ) : (
+          <span className="login-check login-check--off" />
+        )}
+      </span>
+      <span id={agreementId}>
         登录代表你已同意
         <button
           type="button"
-          className="ctl-plain-button login-link"
+          className="ctl-plain-button ctl-hit login-link"
           onClick={(e) => {
             e.stopPropagation();
             void push('WebView', { title: '用户协议', url: USER_AGREEMENT_URL });
@@ -138,7 +143,7 @@ export function AgreementRow({ login }: { login: Login }) {
         、
         <button
           type="button"
-          className="ctl-plain-button login-link"
+          className="ctl-plain-button ctl-hit login-link"
           onClick={(e) => {
             e.stopPropagation();
             void push('WebView', { title: '隐私政策', url: PRIVACY_POLICY_URL });

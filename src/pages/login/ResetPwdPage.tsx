@@ -85,7 +85,7 @@ export default function ResetPwdPage() {
   const codeButton = (
     <button
       type="button"
-      className="reset-code-button"
+      className="ctl-hit reset-code-button"
       aria-disabled={counting || sending}
       style={counting ? { color: 'rgba(0, 0, 0, 0.5)', borderColor: 'rgba(0, 0, 0, 0.5)' } : undefined}
       onClick={onSendCode}

@@ -41,10 +41,15 @@ export function OrderListView({ kind }: { kind: OrderListKind }) {
         list={list}
         rowKey={orderKey}
         renderRow={renderRow}
-        className="orders-list"
+        className={kind === 'orders' && list.addAuth ? 'orders-list paged-list--float-room' : 'orders-list'}
       />
       {kind === 'orders' && list.addAuth && (
-        <button type="button" aria-label="新增订单" className="ctl-hit ctl-round-button orders-add" onClick={addOrder}>
+        <button
+          type="button"
+          aria-label="新增订单"
+          className="ctl-hit ctl-round-button orders-add"
+          onClick={addOrder}
+        >
           <AddOutline aria-hidden />
         </button>
       )}

@@ -48,11 +48,16 @@ export default function UserManagePage() {
           ) : undefined
         }
       />
-      <PagedList className="org-users__list" list={list} rowKey={rowKey} renderRow={renderRow} />
+      <PagedList
+        className="org-users__list paged-list--float-room"
+        list={list}
+        rowKey={rowKey}
+        renderRow={renderRow}
+      />
       {getCurrentRoleType() === '1' && (
         <button
           type="button"
-          className="ctl-round-button org-users__add"
+          className="ctl-round-button ctl-hit org-users__add"
           aria-label="添加用户"
           // The form invalidates the list when it has saved.
           onClick={() => void push('UserAddPage')}

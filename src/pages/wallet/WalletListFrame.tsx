@@ -29,7 +29,8 @@ export function WalletListFrame<Row>(props: WalletListFrameProps<Row>) {
       <TitleBar title={props.title} actions={props.titleAction} />
       {props.band}
       <PagedList
-        className="wallet-list"
+        className={props.children ? 'wallet-list paged-list--float-room' : 'wallet-list'}
+        label={props.title}
         list={props.list}
         rowKey={byIndex}
         renderRow={props.renderRow}

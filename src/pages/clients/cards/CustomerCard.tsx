@@ -70,19 +70,21 @@ function Card({ record, variant, sort }: CardProps) {
   const chip = board ? contactTag(record, now) : customerChip(record, sort, now);
   const avatar = assetImageUrl(assetImagePath(record.clientSex === '男' ? 'ic_man' : 'ic_girl'));
   return (
-    // A tap on the card outside its controls opens the detail; the card holds controls of its
-    // own (the phone link, "复制", the buttons), so it cannot be one button.
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the card holds controls, see above
-    <div
-      className="ctl-card ccard"
-      data-testid="customer-card"
-      onClick={() => void runCardAction(customerDetailAction(record.qznClientId))}
-    >
+    // A tap on the card outside its controls opens the detail. The card holds controls of its
+    // own (the phone link, "复制", the buttons), so it cannot be one button: the name is the
+    // detail's button, and its box is stretched over the card under the controls.
+    <div className="ctl-card ccard" data-testid="customer-card">
       <div className="ccard-head">
         <img className="ccard-avatar" src={avatar} alt="" width={60} height={60} />
         <div className="ccard-texts">
           <div className="ccard-name-row">
-            <span className="ctl-ellipsis ccard-name">{record.clientName}</span>
+            <button
+              type="button"
+              className="ctl-plain-button ctl-card-open-title"
+              onClick={() => void runCardAction(customerDetailAction(record.qznClientId))}
+            >
+              <span className="ctl-ellipsis ccard-name">{record.clientName}</span>
+            </button>
             {record.clientFlag !== '' && <span className="ccard-flag">{record.clientFlag}</span>}
           </div>
           <ContactLine record={record} />

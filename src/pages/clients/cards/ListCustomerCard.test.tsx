@@ -89,7 +89,8 @@ describe('customer cards', () => {
     const page = await openPage('ClientListNew');
     const cards = await within(page).findAllByTestId('customer-card');
     await waitFor(async () => expect(await listRequests()).toBe(1));
-    await userEvent.click(within(at(cards, 0)).getByText('意向车型：'));
+    // The name's button, whose box the browser stretches over the card.
+    await userEvent.click(within(at(cards, 0)).getByRole('button', { name: '王建国' }));
     await shownPage('ClientDetailNew');
     expect(topOfStack()).toMatchObject({ arg: { qznClientId: '200001' } });
     act(() => void pop());
@@ -99,7 +100,7 @@ describe('customer cards', () => {
 
   it('a tap on a diverted card opens the lead detail; one on a pool card opens nothing', async () => {
     render(<DivertedCustomerCard record={record()} />);
-    await userEvent.click(screen.getByText('意向车型：'));
+    await userEvent.click(screen.getByRole('button', { name: '王建国' }));
     await waitFor(() =>
       expect(topOfStack()).toMatchObject({
         name: 'ClientDetailNew',
@@ -107,7 +108,9 @@ describe('customer cards', () => {
       }),
     );
     render(<PoolCustomerCard record={record({ qznClientId: '3' })} />);
-    await userEvent.click(within(at(screen.getAllByTestId('customer-card'), 1)).getByText('意向车型：'));
+    await userEvent.click(
+      within(at(screen.getAllByTestId('customer-card'), 1)).getByRole('button', { name: '王建国' }),
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(getStack()).toHaveLength(1);
   });

@@ -102,17 +102,18 @@ function ListCustomerCard({ record, kind }: ListCustomerCardProps) {
 
   return (
     // A tap on the card outside its controls opens the detail. The card holds controls of its own
-    // (the copy gestures, the phone link, the buttons), so it cannot be one button; making it a
-    // button with its controls laid over it is a rewrite left to the customer cards' owner.
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the card holds controls, see above
-    <div data-testid="customer-card" onClick={openDetail} className="ctl-card cc">
+    // (the copy gestures, the phone link, the buttons), so it cannot be one button: the name is
+    // the detail's button, and its box is stretched over the card under the controls.
+    <div data-testid="customer-card" className="ctl-card cc">
       <div className="cc-head">
         <LetterAvatar letter={letter} size={50} fontSize={22} />
         <div className="cc-head-text">
           <div className="cc-name-row">
-            <span className="ctl-ellipsis cc-name cc-copy" {...nameCopy}>
-              {record.clientName}
-            </span>
+            <button type="button" className="ctl-plain-button ctl-card-open-title" onClick={openDetail}>
+              <span className="ctl-ellipsis cc-name cc-copy" {...nameCopy}>
+                {record.clientName}
+              </span>
+            </button>
             {record.clientFlag !== '' && <span className="cc-flag">{record.clientFlag}</span>}
             <span
               className={
@@ -159,8 +160,7 @@ function ListCustomerCard({ record, kind }: ListCustomerCardProps) {
       {record.btnList.length > 0 && (
         <>
           <Divider />
-          {/* Not a control: it keeps its buttons' taps from opening the detail. */}
-          <div className="cc-buttons" role="presentation" onClick={(e) => e.stopPropagation()}>
+          <div className="cc-buttons">
             {record.btnList.map((button, i) => (
               <CardButton key={`${i}-${button.buttonName}`} button={button} onRun={run} />
             ))}

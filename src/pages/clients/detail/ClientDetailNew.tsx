@@ -43,7 +43,7 @@ export function ClientDetailNew({ tabs }: { tabs: readonly DetailTab[] }) {
   const edit = editable ? (
     <button
       type="button"
-      className="cdt-edit-button"
+      className="ctl-hit cdt-edit-button"
       aria-label="修改"
       onClick={() => void push('ClientAddNew', qznClientId).then(reload)}
     >
@@ -74,7 +74,7 @@ export function ClientDetailNew({ tabs }: { tabs: readonly DetailTab[] }) {
           {detail.btnList.length > 0 && (
             <button
               type="button"
-              className="cdt-fab"
+              className="ctl-hit cdt-fab"
               aria-label="快捷操作"
               onClick={() =>
                 showListChoiceDialog(

@@ -73,7 +73,7 @@ export function ClientHeaderCard({ detail, expanded, onToggle }: ClientHeaderCar
       </div>
       <button
         type="button"
-        className="cdt-head__toggle"
+        className="ctl-hit cdt-head__toggle"
         aria-label={expanded ? '收起' : '展开'}
         aria-expanded={expanded}
         onClick={onToggle}

@@ -93,7 +93,7 @@ export default function ClientManagePage() {
             )}
             <FilterCell look="cm-filter" label="用户来源" value={filters.source} onTap={pickSource} />
             <FilterCell look="cm-filter" label="时间排序" value={sort?.dictName ?? ''} onTap={pickSort} />
-            <button type="button" className="ctl-plain-button cm-filter cm-reset" onClick={reset}>
+            <button type="button" className="ctl-plain-button ctl-hit cm-filter cm-reset" onClick={reset}>
               重置
             </button>
           </div>
@@ -118,11 +118,11 @@ export default function ClientManagePage() {
               rowKey={customerRowKey}
               renderRow={renderRow}
               emptyText={EMPTY_TEXT}
-              className="cm-list"
+              className={list.addAuth ? 'cm-list paged-list--float-room' : 'cm-list'}
             />
           )}
           {list.addAuth && (
-            <button type="button" className="ctl-round-button cm-add" aria-label="添加客户" onClick={add}>
+            <button type="button" className="ctl-round-button ctl-hit cm-add" aria-label="添加客户" onClick={add}>
               <AddOutline />
             </button>
           )}

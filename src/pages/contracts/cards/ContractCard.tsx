@@ -1,5 +1,5 @@
 import { PhoneFill } from 'antd-mobile-icons';
-import { memo, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { memo, type MouseEvent, type ReactNode } from 'react';
 import { useSubmit } from '@/controls/actions';
 import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
 import { telHref } from '@/lib/dialLink';
@@ -7,6 +7,7 @@ import type { ContractListRecord } from '@/model/contracts';
 import { push } from '@/navigation';
 import { runCardAction } from '@/controls/cardAction';
 import { contractCardAction } from './contractCardAction';
+import '@/controls/cards/cards.css';
 import '../contracts.css';
 
 // The contract card of contract management (and the board's contract list), and the task
@@ -24,17 +25,30 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 
 const keepOnLink = (e: MouseEvent) => e.stopPropagation();
 
-function Rows({ record }: { record: ContractListRecord }) {
+function Rows({ record, onOpen }: { record: ContractListRecord; onOpen?: () => void }) {
+  const number = <span className="ctl-ellipsis contracts-card-no">{record.agreeno}</span>;
   return (
     <>
       <div className="contracts-card-head">
-        <span className="ctl-ellipsis contracts-card-no">{record.agreeno}</span>
+        {onOpen ? (
+          // The signing details' button; its box covers the card under the card's controls.
+          <button
+            type="button"
+            className="ctl-plain-button ctl-card-open-title"
+            aria-label={`签署明细 ${record.agreeno}`}
+            onClick={onOpen}
+          >
+            {number}
+          </button>
+        ) : (
+          number
+        )}
         <span className="contracts-card-status">{record.contractStatusName}</span>
       </div>
       <div className="contracts-card-divider" />
       <div className="contracts-card-line">
         <span className="ctl-ellipsis contracts-card-name">{record.name}</span>
-        <a className="contracts-card-dial" href={telHref(record.mobile)} onClick={keepOnLink}>
+        <a className="contracts-card-dial ctl-hit" href={telHref(record.mobile)} onClick={keepOnLink}>
           <PhoneFill className="contracts-card-phone" aria-hidden />
           {record.mobile}
         </a>
@@ -73,23 +87,9 @@ export const ContractCard = memo(function ContractCard({ record }: ContractCardP
 
 export const ContractTaskCard = memo(function ContractTaskCard({ record }: ContractCardProps) {
   const open = () => void push('ContractDetail', record.id);
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      open();
-    }
-  };
   return (
-    <div className="contracts-card" data-testid="contract-card">
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={`签署明细 ${record.agreeno}`}
-        onClick={open}
-        onKeyDown={onKey}
-      >
-        <Rows record={record} />
-      </div>
+    <div className="contracts-card contracts-card--task" data-testid="contract-card">
+      <Rows record={record} onOpen={open} />
       <Buttons record={record} />
     </div>
   );
