@@ -1,113 +1,131 @@
+import { FIRST_SCREENS, settle } from './firstScreens';
+import { probeHits, type HitReport } from './hitProbe';
 import { expect, resetDouble, shownPage, startSignedIn, test, type Page } from './support';
 
-// Every tappable element answers a finger: a tap anywhere in the 44×44 square around its middle
-// reaches it (its own box, padding or an invisible hit box), measured where the browser hits.
+// Every tappable element answers a finger and steals from no one: a tap anywhere in the 44×44
+// square around its middle reaches it (or, where targets sit closer than a finger, the
+// neighbour whose box begins there), and every point of its own visible box is its own.
 
 test.beforeEach(resetDouble);
 
-const TAPPABLE =
-  'button, [role="button"], a[href], [role="tab"], [role="option"], [role="checkbox"], [role="radio"], [role="switch"]';
+/**
+ * Known short of a finger, each with its reason:
+ * - a chosen filter's clear icon, 20 across, sits on its chip's corner, right under the search
+ *   box: its box may cover neither;
+ * - the dialler number of the customer detail's header sits 8 between the name (which copies
+ *   on a long press) and the status line: its box stops halfway to them.
+ */
+const KNOWN_SHORT = [/^button "清除(?!全部).+"/, /^a "1\d{10}" .*/];
 
-interface Small {
-  what: string;
-  misses: number;
+function misses(report: HitReport) {
+  return {
+    short: report.short.filter((miss) => !KNOWN_SHORT.some((known) => known.test(miss.what))),
+    covered: report.covered,
+  };
 }
 
-/** The visible tappable elements of the page whose 44×44 square is not theirs to the corners. */
-async function smallTargets(page: Page): Promise<Small[]> {
-  return page.evaluate((selector) => {
-    const out: { what: string; misses: number }[] = [];
-    const seen = new Set<Element>();
-    for (const el of Array.from(document.querySelectorAll(selector))) {
-      // a tappable inside another counts as the outer one
-      if (el.parentElement?.closest(selector)) continue;
-      if (el.closest('[aria-hidden="true"], [inert]')) continue;
-      // Known short of a finger: a chosen filter's clear icon sits on its chip's top corner,
-      // right under the search box, which its hit box may not cover: about 44×36.
-      if (/^清除.+/.test(el.getAttribute('aria-label') ?? '') && el.getAttribute('aria-label') !== '清除全部')
-        continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
-      // Only what the user can reach: the middle itself hits the element.
-      const middle = document.elementFromPoint(x, y);
-      if (!middle || !(el === middle || el.contains(middle))) continue;
-      if (seen.has(el)) continue;
-      seen.add(el);
-      let misses = 0;
-      const blockers = new Set<string>();
-      for (const [dx, dy] of [
-        [-21, -21],
-        [21, -21],
-        [-21, 21],
-        [21, 21],
-        [-21, 0],
-        [21, 0],
-        [0, -21],
-        [0, 21],
-      ] as const) {
-        const px = x + dx;
-        const py = y + dy;
-        if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) continue; // the screen's edge
-        const hit = document.elementFromPoint(px, py);
-        // Where targets sit closer than a finger, each one's box stops where its neighbour's
-        // begins: a point on another target is that target's, not a miss.
-        if (hit && hit !== el && !el.contains(hit) && hit.closest(selector)) continue;
-        if (!hit || !(el === hit || el.contains(hit))) {
-          misses++;
-          blockers.add(`${dx},${dy}:${hit?.tagName ?? ''}.${hit?.className?.toString().slice(0, 40) ?? ''}`);
-        }
-      }
-      if (misses > 0) {
-        const label =
-          el.getAttribute('aria-label') ||
-          (el.textContent ?? '').trim().slice(0, 12) ||
-          el.className.toString();
-        out.push({
-          what: `${el.tagName.toLowerCase()} "${label}" ${Math.round(box.width)}×${Math.round(box.height)} ${[...blockers].join(' ')}`,
-          misses,
-        });
-      }
-    }
-    return out;
-  }, TAPPABLE);
-}
+const NONE = { short: [], covered: [] };
 
-/** Asserts the shown screen has no small target, once sheets and drawers have finished opening. */
-async function expectFingerSized(page: Page, name: string) {
-  await expect.poll(() => smallTargets(page), { message: name }).toEqual([]);
-}
-
-test('the sign-in page', async ({ page }) => {
-  await page.goto('/');
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
-  await expectFingerSized(page, 'login');
+test.describe('the first screen of every route', () => {
+  for (const { route, reach } of FIRST_SCREENS) {
+    test(`${route}: every target answers a finger and covers no other`, async ({ page }) => {
+      await reach(page);
+      await settle(page);
+      const report = await probeHits(page);
+      expect(report.measured).toBeGreaterThan(0);
+      expect(misses(report)).toEqual(NONE);
+    });
+  }
 });
 
-test('home, drawer, workbench, my customers with a filter chosen, a card dialog', async ({ page }) => {
+test('the drawer, a list with a filter chosen and a card dialog', async ({ page }) => {
   await startSignedIn(page);
   await expect(page.getByRole('region', { name: '待办工作台' }).getByRole('button').first()).toBeVisible();
-  await expectFingerSized(page, 'home');
   await shownPage(page).getByRole('button', { name: '我的', exact: true }).click();
   const drawer = page.getByRole('dialog', { name: '我的' });
   await expect(drawer.getByTestId('wallet-score')).toHaveText(/\S/);
-  await expectFingerSized(page, 'drawer');
+  await settle(page);
+  expect(misses(await probeHits(page)), 'drawer').toEqual(NONE);
+
   await drawer.getByRole('button', { name: '客户管理' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientHome');
-  await expectFingerSized(page, 'workbench');
   await shownPage(page).getByRole('button', { name: '我的客户', exact: true }).click();
   await expect(shownPage(page).getByTestId('customer-card')).toHaveCount(10);
   await shownPage(page).getByRole('button', { name: '跟进状态' }).click();
   await page.getByText('3天未跟进').click();
   await expect(shownPage(page).getByRole('button', { name: '清除跟进状态' })).toBeVisible();
-  await expectFingerSized(page, 'customer-list');
+  await settle(page);
+  expect(misses(await probeHits(page)), 'customer list').toEqual(NONE);
+
   await shownPage(page)
     .getByTestId('customer-card')
     .first()
     .getByRole('button', { name: '填写跟进' })
     .click();
   await expect(page.getByRole('dialog', { name: '填写跟进' })).toBeVisible();
-  await expectFingerSized(page, 'follow-up-dialog');
+  await settle(page);
+  expect(misses(await probeHits(page)), 'follow-up dialog').toEqual(NONE);
+});
+
+/** A finger's tap (a touch 20 px across, as a fingertip reports) at the point. */
+async function fingerTap(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x, y, radiusX: 10, radiusY: 10, force: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Keeps the dialler from opening; the numbers the app asked to dial, in order. */
+async function watchDialling(page: Page) {
+  await page.addInitScript(() => {
+    const dialled: string[] = [];
+    Object.assign(window, { dialled });
+    document.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.('a[href^="tel:"]');
+        if (!link) return;
+        event.preventDefault();
+        dialled.push(link.getAttribute('href') ?? '');
+      },
+      true,
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
+}
+
+/** A manager's customer management list, as the tour reaches it. */
+const openManagement = FIRST_SCREENS.find((screen) => screen.route === 'ClientManagePage')!.reach;
+
+test.describe('the customer card of the management list, by finger', () => {
+  for (const [where, at] of [
+    ['top', 0.15],
+    ['middle', 0.5],
+    ['bottom', 0.9],
+  ] as const) {
+    test(`a tap on the ${where} of the name opens the detail, and dials no one`, async ({ page }) => {
+      const dialled = await watchDialling(page);
+      await openManagement(page);
+      const name = shownPage(page).getByTestId('customer-card').first().locator('.ccard-name');
+      await expect(name).toBeVisible();
+      await settle(page);
+      const box = (await name.boundingBox())!;
+      await fingerTap(page, box.x + box.width / 2, box.y + box.height * at);
+      await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientDetailPage');
+      expect(await dialled()).toEqual([]);
+    });
+  }
+
+  test('a tap on the number dials it and opens nothing', async ({ page }) => {
+    const dialled = await watchDialling(page);
+    await openManagement(page);
+    const number = shownPage(page).getByTestId('customer-card').first().getByRole('link');
+    await expect(number).toBeVisible();
+    await settle(page);
+    const box = (await number.boundingBox())!;
+    await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(dialled).toEqual([`tel:${(await number.innerText()).trim()}`]);
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientManagePage');
+  });
 });
