@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult } from 'axe-core';
-import { FIRST_SCREENS, settle } from './firstScreens';
+import { settle } from './hitProbe';
+import { ROUTE_TOUR } from './routeTour';
 import { expect, resetDouble, test } from './support';
 
 // The first screen of every route reads to a screen reader: axe-core finds nothing but the two
@@ -67,7 +68,7 @@ const ALLOWED: Record<string, (node: NodeResult) => boolean> = {
   'color-contrast': designContrast,
 };
 
-for (const { route, reach } of FIRST_SCREENS) {
+for (const { route, reach } of ROUTE_TOUR) {
   test(`${route}: its first screen has no accessibility finding`, async ({ page }) => {
     await reach(page);
     await settle(page);

@@ -1,5 +1,5 @@
-import { FIRST_SCREENS, settle } from './firstScreens';
-import { probeHits, type HitReport } from './hitProbe';
+import { probeHits, settle, type HitReport } from './hitProbe';
+import { ROUTE_TOUR } from './routeTour';
 import { expect, resetDouble, shownPage, startSignedIn, test, type Page } from './support';
 
 // Every tappable element answers a finger and steals from no one: a tap anywhere in the 44×44
@@ -12,14 +12,22 @@ test.beforeEach(resetDouble);
  * Known short of a finger, each with its reason:
  * - a chosen filter's clear icon, 20 across, sits on its chip's corner, right under the search
  *   box: its box may cover neither;
+ * - a picture's remove cross, 20 across, sits on its cell's corner: its box may not cover the
+ *   picture, which opens the preview;
  * - the dialler number of the customer detail's header sits 8 between the name (which copies
  *   on a long press) and the status line: its box stops halfway to them.
  */
-const KNOWN_SHORT = [/^button "清除(?!全部).+"/, /^a "1\d{10}" .*/];
+const KNOWN_SHORT: { what: RegExp; on?: string }[] = [
+  { what: /^button "清除(?!全部).+"/ },
+  { what: /^button "删除" 20×20/ },
+  { what: /^a "1\d{10}" /, on: 'ClientDetailNew' },
+];
 
-function misses(report: HitReport) {
+function misses(report: HitReport, route?: string) {
+  const known = (what: string) =>
+    KNOWN_SHORT.some((entry) => entry.what.test(what) && (entry.on === undefined || entry.on === route));
   return {
-    short: report.short.filter((miss) => !KNOWN_SHORT.some((known) => known.test(miss.what))),
+    short: report.short.filter((miss) => !known(miss.what)),
     covered: report.covered,
   };
 }
@@ -27,13 +35,13 @@ function misses(report: HitReport) {
 const NONE = { short: [], covered: [] };
 
 test.describe('the first screen of every route', () => {
-  for (const { route, reach } of FIRST_SCREENS) {
+  for (const { route, reach } of ROUTE_TOUR) {
     test(`${route}: every target answers a finger and covers no other`, async ({ page }) => {
       await reach(page);
       await settle(page);
       const report = await probeHits(page);
       expect(report.measured).toBeGreaterThan(0);
-      expect(misses(report)).toEqual(NONE);
+      expect(misses(report, route)).toEqual(NONE);
     });
   }
 });
@@ -96,7 +104,7 @@ async function watchDialling(page: Page) {
 }
 
 /** A manager's customer management list, as the tour reaches it. */
-const openManagement = FIRST_SCREENS.find((screen) => screen.route === 'ClientManagePage')!.reach;
+const openManagement = ROUTE_TOUR.find((screen) => screen.route === 'ClientManagePage')!.reach;
 
 test.describe('the customer card of the management list, by finger', () => {
   for (const [where, at] of [

@@ -1,4 +1,4 @@
-import type { Page } from './support';
+import { expect, type Page } from './support';
 
 // What a finger meets on the shown screen, measured where the browser hits
 // (`elementFromPoint`), for every visible tappable element whose middle the user can reach:
@@ -132,4 +132,18 @@ export function probeHits(page: Page): Promise<HitReport> {
     }
     return report;
   }, TAPPABLE);
+}
+
+/**
+ * Waits until the shown page has what it loaded on screen: no request in flight, no loading
+ * box, toast or spinner, and no transition still running.
+ */
+export async function settle(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.adm-toast-main, .adm-spin-loading, .adm-dot-loading')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }

@@ -134,7 +134,8 @@ const OPENERS = [
     name: 'a customer card',
     route: 'ClientDetailNew',
     path: '/qzn/client/detail',
-    open: async (page: Page) => openList(page, '我的客户'),
+    // the card's name: its button's box covers the card
+    open: async (page: Page) => (await openList(page, '我的客户')).getByRole('button').first(),
   },
   {
     name: 'the inspection card’s "检测详情"',

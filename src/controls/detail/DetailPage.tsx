@@ -52,7 +52,14 @@ export function DetailFrame<T>({
       {record === undefined ? (
         <RecordLoadingView />
       ) : (
-        <div className={bodyClassName ? `ctl-page-body ${bodyClassName}` : 'ctl-page-body'}>
+        // The keyboard reaches the body to scroll it, whether or not it holds a control.
+        <div
+          className={bodyClassName ? `ctl-page-body ${bodyClassName}` : 'ctl-page-body'}
+          role="region"
+          aria-label={title}
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
+        >
           {children(record)}
         </div>
       )}

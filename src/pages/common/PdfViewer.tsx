@@ -108,6 +108,7 @@ function ZoomButton({
     <button
       type="button"
       aria-label={label}
+      className="ctl-hit"
       disabled={disabled}
       onClick={onTap}
       style={{

@@ -39,7 +39,7 @@ function FlowStep({ step }: { step: StagesFlowStep }) {
   const line = hasConnector(step);
   return (
     <div className={line ? 'stages-flow-part' : 'stages-flow-part stages-flow-part--last'}>
-      <button type="button" className="stages-flow-step" data-reached={reached} onClick={tap}>
+      <button type="button" className="ctl-hit stages-flow-step" data-reached={reached} onClick={tap}>
         <span className="stages-flow-dot" aria-hidden />
         <span className="stages-flow-name">{step.flowName}</span>
       </button>
