@@ -4,7 +4,6 @@ import { InfoRow, RoundedPanel } from '../Panels';
 import { TitleBar } from '../TitleBar';
 import { RecordLoadingView, useRecord } from '../useRecord';
 import '../controls.css';
-import './detail.css';
 
 // A detail page: the title bar, the "加载中..." box until the record has arrived (and after a
 // failed load: the user leaves by back), then the page's body in a scrolling area.
@@ -45,7 +44,7 @@ export function DetailFrame<T>({
 }: DetailFrameProps<T>) {
   return (
     <div
-      className={className ? `ctl-detail ${className}` : 'ctl-detail'}
+      className={className ? `ctl-page ${className}` : 'ctl-page'}
       {...(onClick && { role: 'presentation', onClick })}
     >
       <TitleBar title={title} light={light} actions={actions} />

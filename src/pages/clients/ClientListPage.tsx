@@ -33,14 +33,8 @@ export function ClientListPage({ form }: { form: ClientListForm }) {
 
   return (
     <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F8FAFC',
-        position: 'relative',
-      }}
+      className="ctl-page"
+      style={{ background: '#F8FAFC', position: 'relative' }}
       // Not a control: a tap beside the search box puts the keyboard away.
       role="presentation"
       onClick={(e) => {

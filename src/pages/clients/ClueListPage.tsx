@@ -27,15 +27,7 @@ export default function ClueListPage() {
   const rowKey = useCallback((row: ClueRecord) => row.id, []);
 
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'var(--app-fill-grey)',
-      }}
-    >
+    <div className="ctl-page">
       <ClueListTitle />
       {tabs.data === undefined ? (
         <RecordLoadingView />
@@ -46,12 +38,7 @@ export default function ClueListPage() {
               <Tabs.Tab key={t.value} title={t.name} />
             ))}
           </Tabs>
-          <PagedList
-            list={list}
-            rowKey={rowKey}
-            renderRow={renderRow}
-            style={{ paddingBottom: 12 }}
-          />
+          <PagedList list={list} rowKey={rowKey} renderRow={renderRow} style={{ paddingBottom: 12 }} />
         </>
       )}
     </div>

@@ -14,22 +14,9 @@ export default function ClueTaskListPage() {
   const list = usePagedList({ queryKey: clueKeys.taskList({}), query: fetchTaskBlueList });
   const rowKey = useCallback((row: ClueRecord) => row.id, []);
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'var(--app-fill-grey)',
-      }}
-    >
+    <div className="ctl-page">
       <ClueListTitle />
-      <PagedList
-        list={list}
-        rowKey={rowKey}
-        renderRow={renderRow}
-        style={{ paddingBottom: 12 }}
-      />
+      <PagedList list={list} rowKey={rowKey} renderRow={renderRow} style={{ paddingBottom: 12 }} />
     </div>
   );
 }

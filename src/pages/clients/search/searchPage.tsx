@@ -54,13 +54,7 @@ export interface SearchPageFrameProps {
 export function SearchPageFrame({ search, placeholder, children }: SearchPageFrameProps) {
   return (
     <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'var(--app-fill-grey)',
-      }}
+      className="ctl-page"
       // Not a control: a tap beside the search box puts the keyboard away.
       role="presentation"
       onClick={(e) => {
