@@ -120,7 +120,6 @@ export type ChannelKind = 1 | 2;
 export const orgKeys = {
   all: ['org'] as const,
   memberships: () => [...orgKeys.all, 'memberships'] as const,
-  taskMenu: (parentId: string) => [...orgKeys.all, 'taskMenu', parentId] as const,
   /** The users of an organisation; the user form's detail sits under it. */
   users: (orgId: string) => [...orgKeys.all, 'users', orgId] as const,
   userDetail: (orgId: string, clientId: string) => [...orgKeys.users(orgId), 'detail', clientId] as const,
@@ -132,11 +131,25 @@ export const orgKeys = {
   channelLinks: (channelOrgId: string) => [...orgKeys.all, 'channelLinks', channelOrgId] as const,
 };
 
+/**
+ * The home page's own answers: its task menu and the drawer's three. Apart from the domains'
+ * keys, so that a change elsewhere never reloads them behind the page's back.
+ */
+export const homeKeys = {
+  all: ['home'] as const,
+  taskMenu: () => [...homeKeys.all, 'taskMenu'] as const,
+  drawer: () => [...homeKeys.all, 'drawer'] as const,
+  drawerMemberships: () => [...homeKeys.drawer(), 'memberships'] as const,
+  drawerModules: () => [...homeKeys.drawer(), 'modules'] as const,
+  drawerAccount: () => [...homeKeys.drawer(), 'account'] as const,
+};
+
 /** What the start-up chain needs of the home page. */
 export interface HomeOrgHost {
   /** The organisation is settled (possibly none): the tabs may load. */
   setOrgReady(): void;
-  setTaskMenu(items: TaskMenuItem[]): void;
+  /** The task menu, asked for: the page shows its answer. */
+  takeTaskMenu(menu: Promise<TaskMenuItem[]>): void;
   /** The organisation is current and the task menu asked for: the tabs' first pages may be asked for. */
   loadTabs?(): void;
 }
@@ -147,8 +160,9 @@ export async function makeOrgCurrent(org: UserOrg): Promise<void> {
   await setStoredString('roleName', org.roleName);
 }
 
-export async function loadTaskMenu(host: Pick<HomeOrgHost, 'setTaskMenu'>): Promise<void> {
-  host.setTaskMenu(await fetchTaskMenu({ parentId: '0' }));
+/** The home page's task menu. */
+export function askTaskMenu(): Promise<TaskMenuItem[]> {
+  return fetchTaskMenu({ parentId: '0' });
 }
 
 /**
@@ -170,7 +184,8 @@ export async function settleUserOrgs(orgs: UserOrg[], host: HomeOrgHost): Promis
     await makeOrgCurrent(orgs[0]);
   }
   host.setOrgReady();
-  const menu = loadTaskMenu(host);
+  const menu = askTaskMenu();
+  host.takeTaskMenu(menu);
   host.loadTabs?.();
   await menu;
 }

@@ -212,14 +212,14 @@ describe('postRequest against the double', () => {
 describe('loadUserOrgs', () => {
   const host = () => {
     const calls: string[] = [];
-    let menu: { name: string; icon: string }[] = [];
+    let menu: Promise<{ name: string; icon: string }[]> = Promise.resolve([]);
     return {
       calls,
       menu: () => menu,
       setOrgReady: () => calls.push('ready'),
-      setTaskMenu: (items: { name: string; icon: string }[]) => {
+      takeTaskMenu: (asked: Promise<{ name: string; icon: string }[]>) => {
         calls.push('menu');
-        menu = items;
+        menu = asked;
       },
     };
   };
@@ -230,7 +230,7 @@ describe('loadUserOrgs', () => {
     expect([getCurrentOrgId(), getCurrentRoleType()]).toEqual(['3001', '3']);
     expect(await getStoredString('roleName')).toBe('销售顾问');
     expect(home.calls).toEqual(['ready', 'menu']);
-    expect(home.menu().map((m) => m.icon)).toEqual([
+    expect((await home.menu()).map((m) => m.icon)).toEqual([
       'assets/images/ic_clue.png',
       'assets/images/ic_contract_manage.png',
       'assets/images/ic_my_order.png',
@@ -249,7 +249,7 @@ describe('loadUserOrgs', () => {
     expect(posted.params.orgUserId).toBe('5003');
     expect([getCurrentOrgId(), getCurrentRoleType()]).toEqual(['3003', '2']);
     expect(await getStoredString('roleName')).toBe('城市经理');
-    expect(home.menu()).toHaveLength(4);
+    expect(await home.menu()).toHaveLength(4);
   });
 
   it('an empty list leaves no organisation and still loads the menu', async () => {
@@ -345,7 +345,7 @@ describe('the whole road', () => {
     // Sign-in (built elsewhere) then stores the token.
     device.data.token = JSON.stringify(token);
     installDevice(device);
-    await loadUserOrgs({ setOrgReady: () => {}, setTaskMenu: () => {} });
+    await loadUserOrgs({ setOrgReady: () => {}, takeTaskMenu: () => {} });
     const orgs = await fetchOrgList({});
     expect(orgs.map((o) => o.orgName)).toEqual(['杭州西湖旗舰店', '杭州滨江体验店', '宁波鄞州店']);
     const last = (await requestsTo('qzn/org/list')).at(-1);

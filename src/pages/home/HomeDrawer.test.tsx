@@ -5,6 +5,8 @@ import { getStack, resetNavigatorForTests } from '@/navigation';
 import { openUploadDouble, type UploadDouble } from '@/test/uploadTesting';
 import { getCurrentOrgId, getCurrentRoleType, setCurrentOrg } from '@/signin_state/org';
 import { getStoredString, setStoredString } from '@/signin_state/store';
+import { homeKeys } from '@/api/org';
+import { getQueryClient } from '@/controls/serverState';
 import { HomeDrawer } from './HomeDrawer';
 import type { DrawerHome } from './useDrawerController';
 import { at } from '@/test/at';
@@ -84,6 +86,24 @@ describe('the drawer', () => {
     expect(within(drawer).getByText('距V2还需3单')).toBeInTheDocument();
     // role type "3" in the app: no "数据看板"
     expect(within(drawer).queryByText('数据看板')).toBeNull();
+  });
+
+  it('starts afresh on the next opening: the earlier answers are not shown, all three are asked again', async () => {
+    const first = render(<HomeDrawer open onClose={() => {}} afterClose={() => {}} home={fakeHome()} />);
+    const drawer = await screen.findByRole('dialog', { name: '我的' });
+    await waitFor(() => expect(within(drawer).getByTestId('wallet-profit')).toHaveTextContent('12.86505万'));
+    await waitFor(() => expect(tiles(drawer)).toHaveLength(12));
+    first.unmount();
+    // the answers of the closed drawer are dropped once nothing shows them
+    await waitFor(() => expect(getQueryClient()?.getQueryCache().findAll({ queryKey: homeKeys.drawer() })).toEqual([]));
+
+    const again = await openDrawer();
+    expect(within(again).getByTestId('wallet-profit')).toHaveTextContent('0');
+    expect(within(again).getByTestId('drawer-org-name')).toHaveTextContent('');
+    expect(tiles(again)).toEqual(['APP下载']);
+    await waitFor(() => expect(within(again).getByTestId('wallet-profit')).toHaveTextContent('12.86505万'));
+    for (const path of ['qzn/org/list', '/qzn/cate/list', '/qzn/my/account'])
+      expect(await server.requestsTo(path)).toHaveLength(2);
   });
 
   it.each([

@@ -34,7 +34,7 @@ function recordingPage() {
   const calls: string[] = [];
   const page: HomeStartPage = {
     setOrgReady: () => calls.push('orgReady'),
-    setTaskMenu: (items) => calls.push(`menu ${items.length}`),
+    takeTaskMenu: () => calls.push('menu'),
     setTabPages: () => calls.push('tabPages'),
     scheduleFirstLoginPrompt: () => calls.push('firstLoginPrompt'),
   };
@@ -61,8 +61,8 @@ describe('the home start begun ahead of the page', () => {
 
     const orgStep = takeHomeStart().attach(page);
     expect(calls).toEqual(['firstLoginPrompt', 'orgReady', 'tabPages']);
-    host.setTaskMenu([menuItem]);
-    expect(calls.at(-1)).toBe('menu 1');
+    host.takeTaskMenu(Promise.resolve([menuItem]));
+    expect(calls.at(-1)).toBe('menu');
     fake.orgStep?.resolve();
     await expect(orgStep).resolves.toBeUndefined();
   });

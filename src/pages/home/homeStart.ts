@@ -19,7 +19,7 @@ export interface TabFirstPages {
 }
 
 /** What the page does with the start's results. */
-export interface HomeStartPage extends Required<Pick<HomeOrgHost, 'setOrgReady' | 'setTaskMenu'>> {
+export interface HomeStartPage extends Required<Pick<HomeOrgHost, 'setOrgReady' | 'takeTaskMenu'>> {
   setTabPages(pages: TabFirstPages): void;
   scheduleFirstLoginPrompt(): void;
 }
@@ -47,7 +47,7 @@ function beginHomeStart(): HomeStart {
   };
   const host: HomeOrgHost = {
     setOrgReady: () => toPage((p) => p.setOrgReady()),
-    setTaskMenu: (items) => toPage((p) => p.setTaskMenu(items)),
+    takeTaskMenu: (menu) => toPage((p) => p.takeTaskMenu(menu)),
     loadTabs: () => {
       const pages: TabFirstPages = {
         needs: handled(askFirstPage(needHallPages(false))),

@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useOnReturn } from '@/navigation';
-import { fetchOrgList, makeOrgCurrent, setDefaultOrg } from '@/api/org';
+import { fetchOrgList, homeKeys, makeOrgCurrent, setDefaultOrg } from '@/api/org';
 import { fetchCateList } from '@/api/permission';
 import { fetchMyAccount } from '@/api/wallet';
 import { showOptionSheet } from '@/controls/OptionSheet';
+import { reloadKeys } from '@/controls/serverState';
+import { usePageQuery } from '@/controls/usePageQuery';
 import type { UserOrg } from '@/model/org';
 import type { PermissionCategoryRecord } from '@/model/permission';
 import type { WalletAccount } from '@/model/wallet';
 import { getStoredString } from '@/signin_state/store';
 
 // The drawer's data: who is signed in, the memberships with the current one, the granted
-// modules and the wallet summary. Each opening of the drawer starts afresh and loads them;
-// so does a return to the page while it is open, a pull-down and an organisation switch.
+// modules and the wallet summary, the last three as queries of the drawer. Each opening of the
+// drawer starts afresh and loads them; so does a return to the page while it is open, a
+// pull-down and an organisation switch.
 
 /** What the drawer needs of the home page. */
 export interface DrawerHome {
@@ -35,58 +38,74 @@ export interface DrawerController {
 }
 
 const ignore = () => undefined;
+const NO_ORGS: UserOrg[] = [];
+const NO_MODULES: PermissionCategoryRecord[] = [];
 
 /** The membership marked default (the last of several), or null. */
 export function defaultMembership(orgs: readonly UserOrg[]): UserOrg | null {
   return orgs.filter((org) => org.isDefault === '1').at(-1) ?? null;
 }
 
+/** The drawer's answers go with it: each opening starts from nothing, as the drawer's first frame shows. */
+const DROPPED_ON_CLOSE = { gcTime: 0 } as const;
+
 export function useDrawerController(home: DrawerHome): DrawerController {
   const [fullName, setFullName] = useState('');
-  const [orgs, setOrgs] = useState<UserOrg[]>([]);
   const [currentOrg, setCurrentOrg] = useState<UserOrg | null>(null);
-  const [modules, setModules] = useState<PermissionCategoryRecord[]>([]);
-  const [account, setAccount] = useState<WalletAccount | null>(null);
   const live = useRef(true);
   const homeRef = useRef(home);
   useLayoutEffect(() => {
     homeRef.current = home;
   });
 
+  const memberships = usePageQuery({
+    queryKey: homeKeys.drawerMemberships(),
+    queryFn: () => fetchOrgList({}),
+    ...DROPPED_ON_CLOSE,
+  });
+  const modules = usePageQuery({
+    queryKey: homeKeys.drawerModules(),
+    queryFn: () => fetchCateList({ parentId: '0' }),
+    ...DROPPED_ON_CLOSE,
+  });
+  const account = usePageQuery({
+    queryKey: homeKeys.drawerAccount(),
+    queryFn: () => fetchMyAccount({}),
+    ...DROPPED_ON_CLOSE,
+  });
+
+  // Each membership list that arrives: its default becomes the shown one, and the page settles
+  // its organisation on it while its own step could not.
+  const { data: orgList, dataUpdatedAt } = memberships;
+  useEffect(() => {
+    if (!orgList) return;
+    const marked = defaultMembership(orgList);
+    if (marked) setCurrentOrg(marked);
+    if (!homeRef.current.orgsSettled()) homeRef.current.settleOrgs(orgList);
+  }, [orgList, dataUpdatedAt]);
+
+  const { refetch: refetchMemberships } = memberships;
+  const { refetch: refetchModules } = modules;
+  const { refetch: refetchAccount } = account;
   const reload = useCallback((): Promise<boolean> => {
-    const memberships = fetchOrgList({}).then(
-      (list) => {
-        if (!live.current) return true;
-        setOrgs(list);
-        const marked = defaultMembership(list);
-        if (marked) setCurrentOrg(marked);
-        if (!homeRef.current.orgsSettled()) homeRef.current.settleOrgs(list);
-        return true;
-      },
-      () => false,
-    );
-    fetchCateList({ parentId: '0' }).then((list) => {
-      if (live.current) setModules(list);
-    }, ignore);
-    fetchMyAccount({}).then((record) => {
-      if (live.current) setAccount(record);
-    }, ignore);
-    return memberships;
-  }, []);
+    const arrived = refetchMemberships().then((result) => !result.isError);
+    void refetchModules();
+    void refetchAccount();
+    return arrived;
+  }, [refetchMemberships, refetchModules, refetchAccount]);
 
   useEffect(() => {
     live.current = true;
     getStoredString('clientFullName').then((name) => {
       if (live.current) setFullName(name);
     }, ignore);
-    void reload();
     return () => {
       live.current = false;
     };
-  }, [reload]);
+  }, []);
 
   // Back from a page opened here, with the drawer still open.
-  useOnReturn(() => void reload());
+  useOnReturn(() => reloadKeys([homeKeys.drawer()]));
 
   const choose = useCallback(
     async (org: UserOrg) => {
@@ -103,6 +122,7 @@ export function useDrawerController(home: DrawerHome): DrawerController {
     [reload],
   );
 
+  const orgs = orgList ?? NO_ORGS;
   const switchOrganisation = useCallback(() => {
     if (!currentOrg) return;
     const shown = orgs;
@@ -119,5 +139,13 @@ export function useDrawerController(home: DrawerHome): DrawerController {
     );
   }, [choose, currentOrg, orgs]);
 
-  return { fullName, orgs, currentOrg, modules, account, reload, switchOrganisation };
+  return {
+    fullName,
+    orgs,
+    currentOrg,
+    modules: modules.data ?? NO_MODULES,
+    account: account.data ?? null,
+    reload,
+    switchOrganisation,
+  };
 }

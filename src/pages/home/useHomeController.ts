@@ -1,6 +1,8 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useLayoutEffect, useRef, useState } from 'react';
 import { useIsTop, useOnReturn } from '@/navigation';
-import { loadTaskMenu, loadUserOrgs, settleUserOrgs, type HomeOrgHost } from '@/api/org';
+import { askTaskMenu, homeKeys, loadUserOrgs, settleUserOrgs, type HomeOrgHost } from '@/api/org';
+import { useServerStateClient } from '@/controls/usePageQuery';
 import type { TaskMenuItem, UserOrg } from '@/model/org';
 import { onAppForeground } from '@/platform/foreground';
 import { showFirstLoginPrompt } from './FirstLoginPrompt';
@@ -8,9 +10,11 @@ import { takeHomeStart, type TabFirstPages } from './homeStart';
 import type { DrawerHome } from './useDrawerController';
 
 // The home page's data: the page's start (homeStart.ts, often begun before the page's code had
-// arrived), the task menu with its reloads, and whether the tab bodies may show. The
-// organisation step may fail without leaving the page stuck: the tabs show without an
-// organisation and the next return (or the drawer's list) settles it again.
+// arrived), the task menu with its reloads, and whether the tab bodies may show. The task menu is
+// a query that waits for the organisation; a load of it takes the menu the organisation step has
+// asked for, if any, instead of asking again. The organisation step may fail without leaving the
+// page stuck: the tabs show without an organisation and the next return (or the drawer's list)
+// settles it again.
 
 export interface HomeController {
   taskMenu: TaskMenuItem[];
@@ -28,10 +32,14 @@ export interface HomeController {
   afterDrawerClosed: () => void;
 }
 
+const NO_MENU: TaskMenuItem[] = [];
+
 export function useHomeController(): HomeController {
-  const [taskMenu, setTaskMenu] = useState<TaskMenuItem[]>([]);
   const [orgReady, setOrgReady] = useState(false);
-  const [menuPending, setMenuPending] = useState(true);
+  // The organisation is current (or there is none): the task menu may load.
+  const [orgSettled, setOrgSettled] = useState(false);
+  // An organisation step has ended: a menu that has not come is not waited for any longer.
+  const [stepEnded, setStepEnded] = useState(false);
   const [tabsGeneration, setTabsGeneration] = useState(0);
   const [tabFirstPages, setTabFirstPages] = useState<TabFirstPages>();
   /** The tab bodies mount afresh and ask for their own page 1. */
@@ -40,19 +48,38 @@ export function useHomeController(): HomeController {
     setTabsGeneration((g) => g + 1);
   }, []);
 
+  // The task menu the organisation step asked for, taken by the menu's next load.
+  const handedMenu = useRef<Promise<TaskMenuItem[]> | undefined>(undefined);
+  const menu = useQuery(
+    {
+      queryKey: homeKeys.taskMenu(),
+      queryFn: () => {
+        const handed = handedMenu.current;
+        handedMenu.current = undefined;
+        return handed ?? askTaskMenu();
+      },
+      enabled: orgSettled,
+      // Dropped with the page: a later home page (another user's) starts with no menu.
+      gcTime: 0,
+    },
+    useServerStateClient(),
+  );
+  const { refetch: refetchMenu } = menu;
+  // The newest load wins: one on its way is dropped for it.
+  const reloadTaskMenu = useCallback(() => void refetchMenu(), [refetchMenu]);
+
   const live = useRef(true);
   const started = useRef(false);
   // The organisation step got past the membership list (a current organisation, or none).
   const orgsSettled = useRef(false);
   const orgsFailed = useRef(false);
-  // Only the newest task-menu answer is shown.
-  const menuRequest = useRef(0);
   const switchedInDrawer = useRef(false);
 
   const markOrgReady = useCallback(() => {
     orgsSettled.current = true;
     if (!live.current) return;
     setOrgReady(true);
+    setOrgSettled(true);
     // The tabs showed without an organisation: load them again for the one now current.
     if (orgsFailed.current) {
       orgsFailed.current = false;
@@ -60,19 +87,23 @@ export function useHomeController(): HomeController {
     }
   }, [reloadTabs]);
 
-  /** A task-menu receiver for one request: only the newest request's answer is shown. */
-  const menuReceiver = useCallback(() => {
-    const request = ++menuRequest.current;
-    return (items: TaskMenuItem[]) => {
-      if (!live.current || request !== menuRequest.current) return;
-      setTaskMenu(items);
-      setMenuPending(false);
-    };
-  }, []);
+  // Whether the menu query is switched on, as last drawn.
+  const menuOn = useRef(false);
+  useLayoutEffect(() => {
+    menuOn.current = orgSettled;
+  });
+  const takeTaskMenu = useCallback(
+    (asked: Promise<TaskMenuItem[]>) => {
+      handedMenu.current = asked;
+      // Switched on already: the menu takes it now, else it does as it is switched on.
+      if (menuOn.current) reloadTaskMenu();
+    },
+    [reloadTaskMenu],
+  );
 
   const orgHost = useCallback(
-    (): HomeOrgHost => ({ setOrgReady: markOrgReady, setTaskMenu: menuReceiver() }),
-    [markOrgReady, menuReceiver],
+    (): HomeOrgHost => ({ setOrgReady: markOrgReady, takeTaskMenu }),
+    [markOrgReady, takeTaskMenu],
   );
 
   const onOrgFailure = useCallback(() => {
@@ -93,18 +124,13 @@ export function useHomeController(): HomeController {
         onOrgFailure();
       } finally {
         orgsRunning.current = false;
-        // No menu came (a failed step): the kept space goes.
-        if (live.current) setMenuPending(false);
+        if (live.current) setStepEnded(true);
       }
     },
     [orgHost, onOrgFailure],
   );
 
   const runUserOrgs = useCallback(() => runOrgStep(loadUserOrgs), [runOrgStep]);
-
-  const reloadTaskMenu = useCallback(() => {
-    loadTaskMenu({ setTaskMenu: menuReceiver() }).catch(() => undefined);
-  }, [menuReceiver]);
 
   /** The workbench is shown again: the task menu, or the whole organisation step when it failed. */
   const reloadOnReturn = useCallback(() => {
@@ -120,7 +146,7 @@ export function useHomeController(): HomeController {
       void runOrgStep((host) =>
         start.attach({
           setOrgReady: host.setOrgReady,
-          setTaskMenu: host.setTaskMenu,
+          takeTaskMenu: host.takeTaskMenu,
           setTabPages: (pages) => {
             if (live.current) setTabFirstPages(pages);
           },
@@ -172,9 +198,19 @@ export function useHomeController(): HomeController {
     if (!switchedInDrawer.current) return;
     switchedInDrawer.current = false;
     setOrgReady(true);
+    setOrgSettled(true);
     reloadTaskMenu();
     reloadTabs();
   }, [reloadTaskMenu, reloadTabs]);
 
-  return { taskMenu, orgReady, menuPending, tabsGeneration, tabFirstPages, drawerHome, afterDrawerClosed };
+  return {
+    taskMenu: menu.data ?? NO_MENU,
+    orgReady,
+    // No menu came (a failed step): the kept space goes.
+    menuPending: menu.data === undefined && !stepEnded,
+    tabsGeneration,
+    tabFirstPages,
+    drawerHome,
+    afterDrawerClosed,
+  };
 }
