@@ -87,6 +87,10 @@ test('reads the length and size of a recorded video', async ({ page }) => {
         if (parts.length === 25) resolve();
       };
     });
+    // The recording lasts as long as the machine lets it (each part at least 100 ms), so the
+    // length read is checked against the time it really took.
+    let startedAt = 0;
+    recorder.onstart = () => (startedAt = performance.now());
     const stopped = new Promise((r) => (recorder.onstop = r));
     let frame = 0;
     const timer = setInterval(() => {
@@ -99,13 +103,20 @@ test('reads the length and size of a recorded video', async ({ page }) => {
     await recorded;
     recorder.stop();
     await stopped;
+    const elapsed = (performance.now() - startedAt) / 1000;
     clearInterval(timer);
     const video = new Blob(parts, { type: 'video/webm' });
     const texts: string[][] = [];
     await window.media.initVideoPreview(video, (d, s) => texts.push([d, s]));
-    return { texts, size: video.size };
+    return { texts, size: video.size, elapsed };
   });
-  expect(result.texts).toEqual([['2', (result.size / 1048576).toFixed(2)]]);
+  expect(result.texts).toHaveLength(1);
+  const [seconds, size] = result.texts[0]!;
+  // whole seconds, cut: at least the two of the 25 parts, and no more than a second past the
+  // time the recording took (the recorder stamps its frames on its own clock)
+  expect(Number(seconds)).toBeGreaterThanOrEqual(2);
+  expect(Number(seconds)).toBeLessThanOrEqual(Math.trunc(result.elapsed) + 1);
+  expect(size).toBe((result.size / 1048576).toFixed(2));
 });
 
 test('a file that is not a video calls nothing back', async ({ page }) => {
