@@ -41,6 +41,9 @@ let bundle = '';
 let styles = '';
 
 test.beforeAll(async () => {
+  // Each worker bundles the media layer once; with every core busy running the other tests'
+  // browsers that build can take longer than one test's time.
+  test.setTimeout(120_000);
   await resetDouble();
   const out = (await build({
     configFile: false,
