@@ -5,6 +5,8 @@ import importX from 'eslint-plugin-import-x';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import playwright from 'eslint-plugin-playwright';
+import vitest from '@vitest/eslint-plugin';
 import { readdirSync } from 'node:fs';
 
 // The layers of src/, highest first: a module imports only from layers below its own (see
@@ -110,6 +112,25 @@ export default tseslint.config(
           message: 'Read build settings through src/config/index.ts.',
         },
       ],
+    },
+  },
+  {
+    // The browser tests: no clock waits, no forced taps, no conditionals, every expect awaited.
+    files: ['e2e/**/*.ts'],
+    ...playwright.configs['flat/recommended'],
+  },
+  {
+    // The unit and component tests.
+    files: ['**/*.test.{ts,tsx}'],
+    plugins: { vitest },
+    rules: {
+      ...vitest.configs.recommended.rules,
+      // Off: a table of cases picks each row's expectation by the row, in place of near-copies.
+      'vitest/no-conditional-expect': 'off',
+      // Vitest's expect takes a message as its second argument.
+      'vitest/valid-expect': ['error', { maxArgs: 2 }],
+      // Clean-up hooks wait for the overlays to have left before the next test.
+      'vitest/no-standalone-expect': ['error', { additionalTestBlockFunctions: ['afterEach'] }],
     },
   },
 );

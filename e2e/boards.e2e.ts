@@ -17,6 +17,7 @@ import {
   swipeBoardTo,
   test,
 } from './support';
+import type { Locator } from '@playwright/test';
 
 // The organisation board (drawer "数据看板", as 李娜), its drill-down lists, and the BI report.
 
@@ -147,15 +148,22 @@ test.describe('the drill-down lists', () => {
     });
   });
 
-  for (const { card, figure, title, path, shows } of [
+  // `row`: what the first row of the list shows.
+  for (const { card, figure, title, path, row } of [
     {
       card: '线索',
       figure: /待处理线索/,
       title: '线索列表',
       path: '/qzn/city/manage/clue/list',
-      shows: 'clue-card',
+      row: (list: Locator) => list.getByTestId('clue-card').first(),
     },
-    { card: '收益', figure: /累计收益/, title: '分润列表', path: '/qzn/city/manage/profit/list', shows: '' },
+    {
+      card: '收益',
+      figure: /累计收益/,
+      title: '分润列表',
+      path: '/qzn/city/manage/profit/list',
+      row: (list: Locator) => list.getByText('+120.00').first(),
+    },
   ] as const) {
     test(`"${card}" opens "${title}"`, async ({ page }) => {
       const board = await openBoard(page);
@@ -163,8 +171,7 @@ test.describe('the drill-down lists', () => {
       await board.getByRole('button', { name: figure }).first().click();
       const list = shownPage(page);
       await expect(list.getByText(title)).toBeVisible();
-      if (shows) await expect(list.getByTestId(shows).first()).toBeVisible();
-      else await expect(list.getByText('+120.00').first()).toBeVisible();
+      await expect(row(list)).toBeVisible();
       expect((await requestsTo(path)).map((r) => sentParams(r.params))[0]).toMatchObject({ pageNum: 1 });
     });
   }

@@ -211,7 +211,7 @@ test('"新增" fills every row, sends the form in order and shows the new car fi
       delFlag: '',
     },
   ]);
-  expect((await requestsTo('/qzn/car/my/list')).length).toBe(asked + 1);
+  expect(await requestsTo('/qzn/car/my/list')).toHaveLength(asked + 1);
   await expect(cards(page).first().locator('.cars-card-model')).toHaveText(
     `${FILLED.carBrand} ${FILLED.carModel}`,
   );
@@ -253,6 +253,6 @@ test('"修改" waits for the stored car source; a failed load keeps waiting', as
   await expect(page.getByText('车源不存在', { exact: true })).toBeVisible();
   await expect(shownPage(page).getByText('加载中...')).toBeVisible();
   await expect(shownPage(page).getByRole('button', { name: '提交' })).toHaveCount(0);
-  expect((await requestsTo('/qzn/car/my/list')).length).toBe(asked);
+  expect(await requestsTo('/qzn/car/my/list')).toHaveLength(asked);
   void manage;
 });

@@ -56,8 +56,9 @@ test('the full detail loads without isClue, unfolds its header and shows each ta
   for (const name of ['跟进轨迹', '合同信息', '付款信息', '车辆信息', '订单信息']) {
     await tab(page, name).click();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-    if (name === '合同信息') await expect(shownPage(page).getByTestId('client-contract')).toHaveCount(5);
   }
+  await tab(page, '合同信息').click();
+  await expect(shownPage(page).getByTestId('client-contract')).toHaveCount(5);
 });
 
 test('a diverted customer opens its detail with isClue "1"', async ({ page }) => {

@@ -113,7 +113,7 @@ test('"切换机构" makes the shop current, reloads its rows and offers the sal
   await manage.getByRole('button', { name: '切换机构' }).click();
   await pickOption(page, '杭州西湖旗舰店');
   await toast(page, '机构切换失败');
-  expect((await listRequests()).length).toBe(listed);
+  expect(await listRequests()).toHaveLength(listed);
   await expect(manage.getByRole('button', { name: '业务员姓名' })).toHaveCount(0);
 
   await manage.getByRole('button', { name: '切换机构' }).click();
@@ -277,7 +277,7 @@ test('the customer search: "张" searches, "重置" sends nothing; back reloads 
   await expect(box).toHaveValue('');
   const afterSearch = (await listRequests()).length;
   await allSent(page);
-  expect((await listRequests()).length).toBe(afterSearch);
+  expect(await listRequests()).toHaveLength(afterSearch);
 
   // A source alone searches, without a text.
   await search.getByRole('button', { name: '用户来源' }).click();

@@ -128,13 +128,13 @@ test('作废 asks for a remark, voids the contract and the row leaves the tab', 
 });
 
 test.describe('a confirmed change posts the id and moves the contract', () => {
-  for (const [label, title, path, to] of [
-    ['发起签署', '是否发起签署', '/qzn/contract/sign', '已发起'],
-    ['删除', '是否删除', '/qzn/contract/remove', null],
+  // `lands`: the tab the contract moves to and how often it shows there (a removed one: nowhere).
+  for (const [label, agreeno, title, path, lands] of [
+    ['发起签署', 'HT20250401005', '是否发起签署', '/qzn/contract/sign', ['已发起', 1]],
+    ['删除', 'HT20250401002', '是否删除', '/qzn/contract/remove', ['待发起', 0]],
   ] as const) {
     test(label, async ({ page }) => {
       await openContracts(page);
-      const agreeno = label === '删除' ? 'HT20250401002' : 'HT20250401005';
       await card(page, agreeno).getByRole('button', { name: label, exact: true }).click();
       await expect(page.getByText(title)).toBeVisible();
       await page.getByRole('button', { name: '确定' }).click();
@@ -142,10 +142,8 @@ test.describe('a confirmed change posts the id and moves the contract', () => {
       await expect(card(page, agreeno)).toHaveCount(0);
       const id = String(5000 + Number(agreeno.slice(-3)));
       expect((await requestsTo(path)).map((r) => sent(r.params))).toEqual([{ id }]);
-      if (to) {
-        await tab(page, to).click();
-        await expect(card(page, agreeno)).toBeVisible();
-      }
+      await tab(page, lands[0]).click();
+      await expect(card(page, agreeno)).toHaveCount(lands[1]);
     });
   }
 });

@@ -18,6 +18,7 @@ import type { Locator } from '@playwright/test';
 // drawer, the card actions, the forms with the position, the city picker and the recognition.
 
 test.beforeEach(resetDouble);
+
 test.use({ geolocation: { longitude: 120.15, latitude: 30.27 }, permissions: ['geolocation'] });
 
 const inspections = (page: Page) => shownPage(page).getByTestId('inspection-card');

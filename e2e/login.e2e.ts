@@ -118,7 +118,11 @@ test('account choice lists the second account and signs in as it', async ({ page
   expect(at(await requestsTo('/v0/qzn/check/simulatedLogin'), 0).params).toMatchObject({
     userMobile: '13800000000',
   });
-  await page.getByPlaceholder('选择登录账户').click({ force: true });
+  // The row around the read-only field takes the tap.
+  await page
+    .locator('.login-row--tappable')
+    .filter({ has: page.getByPlaceholder('选择登录账户') })
+    .click();
   await expect(page.getByText('李娜  13900000000')).toBeVisible();
   // the wheel opens on the first account; move it one row down, then confirm
   await page.getByRole('button', { name: /^选择下一项：李娜/ }).dispatchEvent('click');

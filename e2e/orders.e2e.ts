@@ -189,7 +189,7 @@ test('"交车" and "车辆" open the car input of the order, as delivery and as 
   }
   // Back without a result reloads nothing.
   await allSent(page);
-  expect((await requestsTo('/qzn/order/list')).length).toBe(1);
+  expect(await requestsTo('/qzn/order/list')).toHaveLength(1);
 });
 
 test('the home to-do "订单" opens the order tasks; a card opens the detail', async ({ page }) => {
@@ -234,7 +234,7 @@ test('the order search: types first, then a filter, a search without hits, "重�
   await expect(search.getByText('请输入关键字进行搜索或筛选')).toBeVisible();
   await expect.poll(async () => (await requestsTo('/qzn/order/initAdd')).length).toBe(1);
   expect(sent((await requestsTo('/qzn/order/initAdd'))[0]!.params)).toEqual({});
-  expect((await requestsTo('/qzn/order/list')).length).toBe(before);
+  expect(await requestsTo('/qzn/order/list')).toHaveLength(before);
   await expect(search.getByRole('button', { name: '业务员姓名' })).toHaveCount(0);
   await expect(search.getByRole('button', { name: '重置' })).toHaveCount(0);
 
@@ -265,7 +265,7 @@ test('the order search: types first, then a filter, a search without hits, "重�
   await expect(search.getByRole('searchbox')).toHaveValue('');
   await expect(search.getByRole('button', { name: '订单类型' })).toHaveText('订单类型');
   await allSent(page);
-  expect((await requestsTo('/qzn/order/list')).length).toBe(sentBefore);
+  expect(await requestsTo('/qzn/order/list')).toHaveLength(sentBefore);
 
   // Back on the list, page 1 is loaded again.
   await search.getByRole('button', { name: '返回' }).click();

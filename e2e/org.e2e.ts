@@ -81,7 +81,7 @@ test.describe('as the administrator', () => {
     await page.goBack();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'UserManagePage');
     await allSent(page);
-    expect((await requestsTo('/qzn/org/userlist')).length).toBe(asked);
+    expect(await requestsTo('/qzn/org/userlist')).toHaveLength(asked);
     await expect(userCards(page)).toHaveCount(35);
     expect(at(await requestsTo('/qzn/org/userlist'), 0).params).toMatchObject({
       pageNum: 1,
@@ -389,7 +389,7 @@ test.describe('as the channel operator', () => {
     await expectBoardScope(page, { darenOrgId: '6501' });
     await page.goBack();
     // A tap on the card itself opens the same board; the phone only dials.
-    await channelCards(page).nth(1).getByText('负责人：').click({ force: true });
+    await channelCards(page).nth(1).locator('.ctl-card-open').click();
     await expectBoardScope(page, { darenOrgId: '6502' });
     await page.goBack();
     await expect(channelCards(page).first().getByRole('link')).toHaveAttribute('href', /^tel:139\d{8}$/);

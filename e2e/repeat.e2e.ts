@@ -102,20 +102,30 @@ const ROADS: Road[] = [
   },
 ];
 
+const PRESSES = [
+  {
+    how: 'five Enter presses',
+    press: async (page: Page, control: Locator) => {
+      await control.focus();
+      for (let i = 0; i < 5; i++) await page.keyboard.press('Enter');
+    },
+  },
+  {
+    how: 'five clicks at once',
+    press: (_page: Page, control: Locator) =>
+      control.evaluate((el: HTMLElement) => {
+        for (let i = 0; i < 5; i++) el.click();
+      }),
+  },
+];
+
 for (const road of ROADS) {
-  for (const how of ['five Enter presses', 'five clicks at once'] as const) {
+  for (const { how, press } of PRESSES) {
     test(`${road.name}: ${how} reach the server as one request`, async ({ page }) => {
       const control = await road.open(page);
       await expect(control).toBeEnabled();
       await scriptDouble({ path: road.path, answers: [{ held: true }], sticky: true });
-      if (how === 'five Enter presses') {
-        await control.focus();
-        for (let i = 0; i < 5; i++) await page.keyboard.press('Enter');
-      } else {
-        await control.evaluate((el: HTMLElement) => {
-          for (let i = 0; i < 5; i++) el.click();
-        });
-      }
+      await press(page, control);
       await expect.poll(async () => (await requestsTo(road.path)).length).toBe(1);
       // The answer comes once the step shows it waits; a press kept back would go out after it.
       await expect(page.locator('.loading-box')).toBeVisible();

@@ -1,12 +1,13 @@
 import {
+  allSent,
   DOUBLE_ORIGIN,
   expect,
+  type LoggedRequest,
   requestsTo,
   resetDouble,
   shownPage,
   storeSession,
   test,
-  type LoggedRequest,
 } from './support';
 
 // The app opened while signed in: the start-up requests and the home page's data go out while the
@@ -79,7 +80,7 @@ test("a signed-in start asks for its data while the home page's code is still lo
   await expect(
     shownPage(page).getByTestId('home-car-source-list').getByRole('article').first(),
   ).toBeAttached();
-  await page.waitForLoadState('networkidle');
+  await allSent(page);
   // The page took over what the start had asked for: nothing was asked again.
   expect((await requestsTo()).map(named).sort()).toEqual(LOGGED);
   expect(sent).toHaveLength(LOGGED.length);

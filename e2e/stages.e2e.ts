@@ -213,7 +213,7 @@ test('接单 opens the plan with 确认接单, which posts the id; the list relo
   await expect(shownPage(page)).toHaveAttribute('data-route', 'StagesManage');
   expect(await sent('/qzn/stages/receive')).toEqual([{ id: '6003' }]);
   await expect(card(page, 'FQ20250501003')).toContainText('待录入方案');
-  expect((await sent('/qzn/stages/list')).length).toBe(2);
+  expect(await sent('/qzn/stages/list')).toHaveLength(2);
 });
 
 test('a card tap opens the details: the log, both panels, no decision; back reloads nothing', async ({

@@ -15,6 +15,7 @@ import {
 // actions, the vehicle picker, the form with its server-priced packages and the detail page.
 
 test.beforeEach(resetDouble);
+
 test.use({ geolocation: { longitude: 120.15, latitude: 30.27 }, permissions: ['geolocation'] });
 
 const cards = (page: Page) => shownPage(page).getByTestId('warranty-card');

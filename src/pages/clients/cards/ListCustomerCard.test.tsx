@@ -134,7 +134,7 @@ describe('a customer list card’s actions', () => {
     ['领取', async () => dialog('是否领取客户')],
   ])('"%s" opens its dialog', async (label, shows) => {
     run(label);
-    await shows();
+    await expect(shows()).resolves.toBeTruthy();
   });
 
   it.each([
