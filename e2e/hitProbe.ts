@@ -1,4 +1,4 @@
-import { expect, type Page } from './support';
+import { allSent, expect, type Page } from './support';
 
 // What a finger meets on the shown screen, measured where the browser hits
 // (`elementFromPoint`), for every visible tappable element whose middle the user can reach:
@@ -38,7 +38,7 @@ export interface HitReport {
 /** Measures the tappable elements of the screen as it is now. */
 export function probeHits(page: Page): Promise<HitReport> {
   return page.evaluate((selector) => {
-    const describe = (el: Element | null) =>
+    const nameOf = (el: Element | null) =>
       el ? `${el.tagName.toLowerCase()}.${el.className.toString().split(' ')[0] ?? ''}` : 'nothing';
     const labelOf = (el: Element) => {
       const box = el.getBoundingClientRect();
@@ -114,7 +114,7 @@ export function probeHits(page: Page): Promise<HitReport> {
         const hit = document.elementFromPoint(px, py);
         if (owns(el, hit)) continue;
         if (hit?.closest(selector)) continue; // a neighbour's, closer than a finger
-        short.push(`${dx},${dy}→${describe(hit)}`);
+        short.push(`${dx},${dy}→${nameOf(hit)}`);
       }
       if (short.length > 0) report.short.push({ what: labelOf(el), where: short });
 
@@ -126,7 +126,7 @@ export function probeHits(page: Page): Promise<HitReport> {
           const py = seen.top + (seen.bottom - seen.top) * fy;
           const hit = document.elementFromPoint(px, py);
           if (!owns(el, hit) && !onFaceOfAnother(el, hit, px, py))
-            covered.push(`${Math.round(px - x)},${Math.round(py - y)}→${describe(hit)}`);
+            covered.push(`${Math.round(px - x)},${Math.round(py - y)}→${nameOf(hit)}`);
         }
       if (covered.length > 0) report.covered.push({ what: labelOf(el), where: covered });
     }
@@ -135,11 +135,11 @@ export function probeHits(page: Page): Promise<HitReport> {
 }
 
 /**
- * Waits until the shown page has what it loaded on screen: no request in flight, no loading
+ * Waits until the shown page has what it loaded on screen: what it asked for sent, no loading
  * box, toast or spinner, and no transition still running.
  */
 export async function settle(page: Page) {
-  await page.waitForLoadState('networkidle');
+  await allSent(page);
   await expect(page.locator('.adm-toast-main, .adm-spin-loading, .adm-dot-loading')).toHaveCount(0);
   await page.waitForFunction(() =>
     document
