@@ -156,6 +156,7 @@ test('a cancelled chooser gives nothing', async ({ page }) => {
   const chooser = page.waitForEvent('filechooser');
   const picked = page.evaluate(() => window.media.picker.takePhoto());
   const dialog = await chooser;
+  // eslint-disable-next-line playwright/prefer-web-first-assertions -- a chooser's element is a handle, no locator
   expect(await dialog.element().getAttribute('capture')).toBe('environment');
   await dialog.element().dispatchEvent('cancel');
   expect(await picked).toBeNull();
