@@ -1,4 +1,3 @@
-import { build, type Rollup } from 'vite';
 import {
   DOUBLE,
   DOUBLE_ORIGIN,
@@ -10,6 +9,7 @@ import {
   test,
 } from './support';
 import { at } from '../src/test/at';
+import { readMediaBundle } from './mediaBundle';
 
 // The media functions that jsdom cannot run (a real video player, the system file chooser),
 // bundled on their own into a bare page.
@@ -41,30 +41,8 @@ let bundle = '';
 let styles = '';
 
 test.beforeAll(async () => {
-  // Each worker bundles the media layer once; with every core busy running the other tests'
-  // browsers that build can take longer than one test's time.
-  test.setTimeout(120_000);
   await resetDouble();
-  const out = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: new URL('./media.entry.ts', import.meta.url).pathname,
-        formats: ['iife'],
-        name: 'mediaTest',
-      },
-    },
-  })) as Rollup.RollupOutput[];
-  const files = out.flatMap((o) => o.output);
-  bundle = files.find((c): c is Rollup.OutputChunk => c.type === 'chunk')!.code;
-  styles = files
-    .filter((a): a is Rollup.OutputAsset => a.type === 'asset' && a.fileName.endsWith('.css'))
-    .map((a) => String(a.source))
-    .join('\n');
+  ({ bundle, styles } = readMediaBundle());
 });
 
 test.beforeEach(async ({ page }) => {
