@@ -329,7 +329,9 @@ test.describe('as the channel operator', () => {
       ],
     ]);
 
-    // "跟进记录" sits under "更多": the parent only opens its menu.
+    // "跟进记录" sits under "更多": the parent only opens its menu. The saved dialog has gone first,
+    // so the tap reaches the card, not the dialog fading out over it.
+    await expect(page.getByRole('dialog', { name: '填写跟进记录' })).toHaveCount(0);
     await busy.getByRole('button', { name: '更多' }).click();
     const menu = page.getByRole('menu', { name: '更多' });
     await expect(menu.getByRole('menuitem')).toHaveText(['跟进记录', '填写跟进']);
