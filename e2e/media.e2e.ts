@@ -151,9 +151,13 @@ test('uploads three picked pictures, the second refused, and calls back with the
   }, session);
   // Uploads reach the store in pick order, each once the one before has come in; the first is
   // held back until all three are in, so it answers last.
-  let nth = 0;
+  // The browser may hand the three uploads to the network in any order: each one's place is
+  // read from the file it carries.
+  const order = ['a.png', 'b.png', 'c.png'];
   await page.route(`${DOUBLE_ORIGIN}/oss/velmora`, async (route) => {
-    const before = nth++;
+    const body = route.request().postDataBuffer()?.toString('latin1') ?? '';
+    const before = order.findIndex((name) => body.includes(`filename="${name}"`));
+    expect(before).toBeGreaterThanOrEqual(0);
     await expect.poll(async () => (await requestsTo('__oss')).length).toBe(before);
     await route.fallback();
   });
