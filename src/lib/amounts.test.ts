@@ -6,6 +6,7 @@ import {
   isDecimalText,
   isNumberText,
   realNumberText,
+  sumOfAmounts,
 } from './amounts';
 import { isValidIdCardNo } from './idCard';
 
@@ -19,6 +20,22 @@ describe('realNumberText', () => {
     [1e21, '1e+21'],
   ])('%d shows as %j', (value, text) => {
     expect(realNumberText(value)).toBe(text);
+  });
+});
+
+describe('sumOfAmounts', () => {
+  it.each([
+    [[0.1, 0.2], 0.3],
+    [[120.1, 30.2], 150.3],
+    [[99.5, 0.5], 100],
+    [[0, 0], 0],
+    [[], 0],
+    [[-20.5, 0.1], -20.4],
+    [[1e21, 1], 1e21], // beyond a float's digits the exact sum rounds as any number does
+    [[1e-7, 0.1], 0.1000001],
+    [[1999.99, 0.01], 2000],
+  ])('%j adds up to %d', (values, total) => {
+    expect(sumOfAmounts(values)).toBe(total);
   });
 });
 

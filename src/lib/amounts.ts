@@ -93,6 +93,23 @@ export function compareDecimalText(a: string, b: string): number {
 }
 
 /**
+ * The sum of real numbers from the server, added as the decimals they were written as: each
+ * is taken at its shortest text, so 0.1 + 0.2 is 0.3 and 120.1 + 30.2 is 150.3, where binary
+ * addition gives 0.30000000000000004 and 150.29999999999998.
+ */
+export function sumOfAmounts(values: readonly number[]): number {
+  const terms = values.map((v) => parseDecimal(String(v))).filter((d) => d !== undefined);
+  const scale = Math.max(0, ...terms.map((d) => d.scale));
+  let total = 0n;
+  for (const d of terms) {
+    const digits = d.digits * pow10(scale - d.scale);
+    total += d.negative ? -digits : digits;
+  }
+  const magnitude = writeDecimal(total < 0n ? -total : total, scale);
+  return Number(total < 0n ? `-${magnitude}` : magnitude);
+}
+
+/**
  * A real number as the cards show it: a whole number keeps ".0" (300 → "300.0"), any other
  * its shortest text (99.5 → "99.5"); a number only written with an exponent keeps that form.
  */

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { sumOfAmounts } from '@/lib/amounts';
 import { ActionButton } from './common';
 import { flag, list, num, text } from './readers';
 
@@ -62,9 +63,9 @@ export const InspectionRecord: z.ZodMiniType<InspectionRecord, unknown> = z.obje
   },
 });
 
-/** What the inspection costs: the test and the travel together. */
+/** What the inspection costs: the test and the travel together, added exactly. */
 export function inspectionPrice(record: Pick<InspectionRecord, 'testPrice' | 'travelPrice'>): number {
-  return record.testPrice + record.travelPrice;
+  return sumOfAmounts([record.testPrice, record.travelPrice]);
 }
 
 /** One inspection product; `isDefault` "1" marks the one the form starts with. */

@@ -35,6 +35,7 @@ describe('InspectionCard', () => {
     ['99.5 and 0.5', { testPrice: 99.5, travelPrice: 0.5 }, '100.0 元'],
     ['100 and 20', { testPrice: 100, travelPrice: 20 }, '120.0 元'],
     ['a travel fee alone', { travelPrice: 12.5 }, '12.5 元'],
+    ['120.1 and 30.2', { testPrice: 120.1, travelPrice: 30.2 }, '150.3 元'],
   ])('with test and travel price of %s shows the price %s', (_w, prices, shown) => {
     render(<InspectionCard record={inspection(prices)} />);
     const card = screen.getByTestId('inspection-card');
