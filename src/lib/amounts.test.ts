@@ -7,6 +7,7 @@ import {
   isNumberText,
   realNumberText,
   sumOfAmounts,
+  yuanText,
 } from './amounts';
 import { isValidIdCardNo } from './idCard';
 
@@ -20,6 +21,22 @@ describe('realNumberText', () => {
     [1e21, '1e+21'],
   ])('%d shows as %j', (value, text) => {
     expect(realNumberText(value)).toBe(text);
+  });
+});
+
+describe('yuanText', () => {
+  it.each([
+    ['189800', '￥189800'],
+    ['0', '￥0'],
+    ['-50', '￥-50'],
+    ['+0', '￥+0'],
+    ['12.50', '￥12.50'], // the server's text, its zeros kept
+    ['12345678901234567890', '￥12345678901234567890'],
+    ['面议', '￥面议'],
+    ['', '-'],
+    ['  ', '-'],
+  ])('%j shows as %j', (amount, text) => {
+    expect(yuanText(amount)).toBe(text);
   });
 });
 

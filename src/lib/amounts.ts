@@ -93,6 +93,14 @@ export function compareDecimalText(a: string, b: string): number {
 }
 
 /**
+ * A price as the cards show it, after the yuan sign ("￥189800"), its text as the server sent it;
+ * "-" where there is none, rather than a sign with nothing after it.
+ */
+export function yuanText(amount: string): string {
+  return amount.trim() === '' ? '-' : `￥${amount}`;
+}
+
+/**
  * The sum of real numbers from the server, added as the decimals they were written as: each
  * is taken at its shortest text, so 0.1 + 0.2 is 0.3 and 120.1 + 30.2 is 150.3, where binary
  * addition gives 0.30000000000000004 and 150.29999999999998.

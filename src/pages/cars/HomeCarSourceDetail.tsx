@@ -10,6 +10,7 @@ import { InfoRow } from '@/controls/Panels';
 import { copyTextWithToast } from '@/controls/ShareLinkSheet';
 import { TitleBar } from '@/controls/TitleBar';
 import { RecordLoadingView, useRecord } from '@/controls/useRecord';
+import { yuanText } from '@/lib/amounts';
 import type { CarSourceDetail } from '@/model/cars';
 import { useBackHandler, useRoute } from '@/navigation';
 import { isExchanged } from './cards/MarketCarSourceCard';
@@ -91,7 +92,7 @@ function SellerPanel({ detail }: { detail: CarSourceDetail }) {
           <span className="cars-ex-phone">{phone}</span>
         )}
       </div>
-      <div className="cars-ex-price">￥{detail.carPrice}</div>
+      <div className="cars-ex-price">{yuanText(detail.carPrice)}</div>
     </Panel>
   );
 }

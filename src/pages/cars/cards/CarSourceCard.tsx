@@ -3,6 +3,7 @@ import { useSubmit } from '@/controls/actions';
 import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
 import { openImagePreview } from '@/controls/attachments/openImagePreview';
 import { NetImage } from '@/controls/NetImage';
+import { yuanText } from '@/lib/amounts';
 import type { CarSourceRecord } from '@/model/cars';
 import { runCardAction } from '@/controls/cardAction';
 import { carSourceAction, type CarSourceListKind } from './carSourceAction';
@@ -42,7 +43,7 @@ function CarSourceCard({ record, kind }: CardProps & { kind: CarSourceListKind }
             <span className="ctl-ellipsis">{record.carColor}</span>
             <span className="ctl-ellipsis">{record.carMileage} 万公里</span>
           </div>
-          <div className="cars-card-price">￥{record.carPrice}</div>
+          <div className="cars-card-price">{yuanText(record.carPrice)}</div>
         </div>
       </div>
       <div className="cars-card-divider" />

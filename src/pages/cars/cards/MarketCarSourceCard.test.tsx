@@ -33,7 +33,7 @@ describe('the market card', () => {
       },
       ['比亚迪 汉 EV', '4.8万公里', '宝石蓝 / 2019年 / 轿车', '￥297000'],
     ],
-    ['empty fields', {}, [' ', '万公里', ' /  / ', '￥']],
+    ['empty fields', {}, [' ', '万公里', ' /  / ', '-']],
   ])('%s reads its lines', (_what, json, lines) => {
     const { container } = render(<MarketCarSourceCard record={row(json)} />);
     const texts = ['.cars-market-model', '.cars-market-tag', '.cars-market-line', '.cars-market-price'].map(

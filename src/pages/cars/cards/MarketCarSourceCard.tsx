@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useSubmit } from '@/controls/actions';
 import { Button } from '@/controls/Button';
 import { NetImage } from '@/controls/NetImage';
+import { yuanText } from '@/lib/amounts';
 import type { CarSourceRecord } from '@/model/cars';
 import { push } from '@/navigation';
 import { exchangeCarSource } from '../exchangeCarSource';
@@ -51,7 +52,7 @@ export const MarketCarSourceCard = memo(function MarketCarSourceCard({
           </div>
           <div className="ctl-ellipsis cars-market-line">{marketCardLine(record)}</div>
           <div className="cars-market-foot">
-            <span className="ctl-ellipsis cars-market-price">￥{record.carPrice}</span>
+            <span className="ctl-ellipsis cars-market-price">{yuanText(record.carPrice)}</span>
             {!isExchanged(record) && (
               <span className="cars-market-exchange">
                 <Button

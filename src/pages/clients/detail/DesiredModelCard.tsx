@@ -2,6 +2,7 @@ import { SwipeAction, type SwipeActionProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
 import { Button } from '@/controls/Button';
+import { yuanText } from '@/lib/amounts';
 import type { ClientDetail, ClientDetailNeed } from '@/model/clients';
 import { showNeedInputDialog } from '../dialogs/NeedInputDialog';
 import { removeNeed } from './needActions';
@@ -26,7 +27,7 @@ function NeedPanel({ need }: { need: ClientDetailNeed }) {
       </div>
       <div className="cdt-need__row">
         <span>预算价格(元)</span>
-        <span className="cdt-need__value">￥{need.carBudget}</span>
+        <span className="cdt-need__value">{yuanText(need.carBudget)}</span>
       </div>
     </div>
   );

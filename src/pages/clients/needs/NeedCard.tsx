@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
+import { yuanText } from '@/lib/amounts';
 import type { CarNeed, NeedReport } from '@/model/clients';
 import { AWAITING_CUSTOMER, needCardButtons } from './needRules';
 import './needs.css';
@@ -37,7 +38,7 @@ export const NeedCard = memo(function NeedCard({ need, onAction }: NeedCardProps
             </div>
             <div>
               车辆价格：
-              <span className="needs-card-price">{need.carPrice !== '' ? '￥' + need.carPrice : '-'}</span>
+              <span className="needs-card-price">{yuanText(need.carPrice)}</span>
             </div>
           </div>
         </div>

@@ -2,7 +2,7 @@ import { Button } from '@/controls/Button';
 import { MoreActionsMenu, SwipeCard } from '@/controls/cards/SwipeCard';
 import { splitCardButtons } from '@/controls/cards/cardButtons';
 import { useDictList } from '@/controls/useDictList';
-import { realNumberText } from '@/lib/amounts';
+import { realNumberText, yuanText } from '@/lib/amounts';
 import type { ClientDetail, ClientDetailOrder } from '@/model/clients';
 import type { DictItem } from '@/model/dict';
 import { showOrderInputDialog } from '../dialogs/OrderInputDialog';
@@ -59,7 +59,7 @@ function PaymentOrderCard({
           <div className="orders-tab-head">
             <span className="orders-tab-grow">付款时间：{order.payTime}</span>
             <span>
-              实付金额：<strong className="orders-tab-paid">￥{realNumberText(order.orderPrice)}</strong>
+              实付金额：<strong className="orders-tab-paid">{yuanText(realNumberText(order.orderPrice))}</strong>
             </span>
           </div>
           {order.btnList.length > 0 && (

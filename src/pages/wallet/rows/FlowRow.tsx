@@ -1,3 +1,4 @@
+import { yuanText } from '@/lib/amounts';
 import type { WalletFlow } from '@/model/wallet';
 import { RoundedPanel } from '@/controls/Panels';
 import { moneyTone, scoreTone, signedText, type AmountTone } from './flowAmount';
@@ -24,7 +25,7 @@ export function AccountFlowRow({ flow }: { flow: WalletFlow }) {
     <WalletRow
       title={flow.flowRemark}
       time={flow.createTime}
-      amount={`￥${signedText(flow.occurAmount)}`}
+      amount={yuanText(signedText(flow.occurAmount))}
       tone={moneyTone(flow.occurAmount)}
     />
   );
