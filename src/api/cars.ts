@@ -11,29 +11,14 @@ export interface CarIdParams {
   id: string;
 }
 
-/** The car source form's map, in the order it is sent; editing adds `id` last. */
-export interface CarSaveParams {
-  carType: string;
-  carVin: string;
-  carBrand: string;
-  carModel: string;
-  carColor: string;
-  carMileage: string;
-  carPrice: string;
-  carYear: string;
-  carEnergy: string;
-  carVolume: string;
-  carFirstLicense: string;
-  carSku: string;
-  carSource: string;
-  carLocation: string;
-  carImage: string;
-  merchantInfo: string;
-  merchantMobile: string;
-  /** The further photos' maps, then the removed ones ({ fileId, delFlag: "1" }). */
+/**
+ * The car source form's map: the detail's texts but its photo's address and the exchange, then
+ * the further photos' maps and the removed ones ({ fileId, delFlag: "1" }); editing adds `id`.
+ */
+export type CarSaveParams = Omit<CarSourceDetail, 'carImageUrl' | 'authId' | 'fileList'> & {
   attachment: Record<string, string>[];
   id?: string;
-}
+};
 
 const paged = { paged: true, name: 'CarSourceRecord' };
 

@@ -91,6 +91,8 @@ export interface ClientCreateFormParams extends ClientFormFields {
   clientFlag: string;
 }
 export type ClientFormParams = ClientAddFormParams | ClientCreateFormParams;
+/** Every text of either form. */
+export type ClientFormTexts = { [K in keyof (ClientAddFormParams & ClientCreateFormParams)]: string };
 /** Both resolve with the whole result map. */
 export const postClientAdd = change<ClientFormParams>('/qzn/client/add');
 /** May resolve with `code` 73004 (the mobile belongs to another customer): the merge question. */

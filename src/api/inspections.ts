@@ -20,26 +20,27 @@ export interface PositionParams {
   latitude: string;
 }
 
-/** The inspection form's map, keys in the order the server takes them. */
-export interface TestParams {
-  testSkuNo: string;
-  testCityId: string;
-  testCityName: string;
-  personName: string;
-  personMobile: string;
-  personAddress: string;
-  carVin: string;
-  carPlate: string;
-  modelName: string;
-  expectTestTime: string;
-  testSourceType: string;
-  longitude: string;
-  latitude: string;
-  /** When changing a booked inspection. */
-  testId?: string;
-  /** The order the inspection belongs to. */
-  testSourceNo?: string;
-}
+/**
+ * The inspection form's map: the texts of the stored inspection that the form edits, then
+ * `testId` when changing a booked inspection and `testSourceNo` when it belongs to an order.
+ * The form's body sends them in the server's order.
+ */
+export type TestParams = Pick<
+  InspectionRecord,
+  | 'testSkuNo'
+  | 'testCityId'
+  | 'testCityName'
+  | 'personName'
+  | 'personMobile'
+  | 'personAddress'
+  | 'carVin'
+  | 'carPlate'
+  | 'modelName'
+  | 'expectTestTime'
+  | 'testSourceType'
+  | 'longitude'
+  | 'latitude'
+> & { testId?: string; testSourceNo?: string };
 
 /** The status tabs of inspection management; an answer without `data` has none. */
 export const fetchTestStatus = query('/qzn/test/status').list(NameValuePair, { name: 'NameValuePair' });

@@ -7,10 +7,11 @@ export interface StagesIdParams {
   id: string;
 }
 
-/** The plan form's sixteen texts, in the order they are sent. */
-export const STAGES_FORM_KEYS = [
-  'applyName',
-  'applyMobile',
+/**
+ * The applicant's number, the car and the amount asked: the plan form sends them, and the
+ * scheme input sends them again after its own texts.
+ */
+const PLAN_CAR_KEYS = [
   'applyIdcard',
   'carBrand',
   'carSeries',
@@ -20,6 +21,13 @@ export const STAGES_FORM_KEYS = [
   'registerProvince',
   'registerCity',
   'applyPrice',
+] as const;
+
+/** The plan form's sixteen texts, in the order they are sent. */
+export const STAGES_FORM_KEYS = [
+  'applyName',
+  'applyMobile',
+  ...PLAN_CAR_KEYS,
   'businessNo',
   'businessName',
   'businessMobile',
@@ -51,15 +59,7 @@ export const STAGES_INPUT_KEYS = [
   'sentAmt',
   'realAmt',
   'sentDate',
-  'applyIdcard',
-  'carBrand',
-  'carSeries',
-  'carModel',
-  'carVin',
-  'carPrice',
-  'registerProvince',
-  'registerCity',
-  'applyPrice',
+  ...PLAN_CAR_KEYS,
 ] as const;
 
 export type StagesInputFields = Record<(typeof STAGES_INPUT_KEYS)[number], string>;

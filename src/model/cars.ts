@@ -1,21 +1,26 @@
 import * as z from 'zod/mini';
 import { ActionButton, FileRecord } from './common';
 import type { DictItem } from './dict';
-import { flag, list, text } from './readers';
+import { list, pageRecordOf, text } from './readers';
 
 // Car source records: one car as its detail page and its form see it, and the rows of the car
 // lists (which are also their page answers).
 
-/** One car source ("/qzn/car/detail"); `authId` is set once the user has exchanged it. */
-export const CarSourceDetail = z.object({
-  carType: text,
-  carVin: text,
+/** The car's description, as the lists and the detail read it. */
+const carBasics = {
   carBrand: text,
   carModel: text,
   carColor: text,
   carMileage: text,
   carPrice: text,
   carYear: text,
+};
+
+/** One car source ("/qzn/car/detail"); `authId` is set once the user has exchanged it. */
+export const CarSourceDetail = z.object({
+  carType: text,
+  carVin: text,
+  ...carBasics,
   carEnergy: text,
   carVolume: text,
   carFirstLicense: text,
@@ -41,45 +46,19 @@ export type CarSourceDetail = z.output<typeof CarSourceDetail>;
  * One car source of a list, and also the page answer of the car lists: its `add_auth` grants
  * adding, its `list` holds the rows.
  */
-export interface CarSourceRecord {
-  add_auth: boolean;
-  id: string;
-  carNo: string;
-  carType: string;
-  carBrand: string;
-  carModel: string;
-  carColor: string;
-  carMileage: string;
-  carPrice: string;
-  carYear: string;
-  /** The display photo: an address, or an object name in the object store. */
-  carImage: string;
-  carStatusName: string;
-  /** Set once the user has exchanged the car source. */
-  authId: string;
-  list: CarSourceRecord[];
-  btnList: ActionButton[];
-}
-
-export const CarSourceRecord: z.ZodMiniType<CarSourceRecord, unknown> = z.object({
-  add_auth: flag(false),
+export const CarSourceRecord = pageRecordOf({
   id: text,
   carNo: text,
   carType: text,
-  carBrand: text,
-  carModel: text,
-  carColor: text,
-  carMileage: text,
-  carPrice: text,
-  carYear: text,
+  ...carBasics,
+  /** The display photo: an address, or an object name in the object store. */
   carImage: text,
   carStatusName: text,
+  /** Set once the user has exchanged the car source. */
   authId: text,
-  get list() {
-    return list(CarSourceRecord);
-  },
   btnList: list(ActionButton),
 });
+export type CarSourceRecord = z.output<typeof CarSourceRecord>;
 
 /** One material the server requires for a business ("/v0/attachmentList"). */
 export const MaterialRequirement = z.object({

@@ -1,6 +1,8 @@
 import * as z from 'zod/mini';
 import { ActionButton, FileRecord } from './common';
-import { flag, list, num, text, textOf } from './readers';
+import { contractFields } from './contracts';
+import { orderFields } from './orders';
+import { list, pageRecordOf, text, textOf } from './readers';
 
 // Customer, lead, need and follow-up records, read from the server's JSON. Each keeps only
 // the keys the pages use, under the server's names.
@@ -49,38 +51,11 @@ export const ClientDetailLog = z.object({
 });
 export type ClientDetailLog = z.output<typeof ClientDetailLog>;
 
-export const ClientDetailContract = z.object({
-  remark: text,
-  id: text,
-  agreeno: text,
-  name: text,
-  idcard: text,
-  mobile: text,
-  address: text,
-  servicefee: text,
-  buytype: text,
-  contractStatusName: text,
-  contractPath: text,
-  btnList: list(ActionButton),
-});
+export const ClientDetailContract = z.object({ remark: text, ...contractFields });
 export type ClientDetailContract = z.output<typeof ClientDetailContract>;
 
-export const ClientDetailOrder = z.object({
-  id: text,
-  orderNo: text,
-  orderStatus: text,
-  orderName: text,
-  orderType: text,
-  applyName: text,
-  orderRemark: text,
-  servicePrice: text,
-  discountPrice: text,
-  orderPrice: num(0),
-  payWay: text,
-  payTime: text,
-  shareUrl: text,
-  btnList: list(ActionButton),
-});
+/** A payment order of the customer: an order, with its service's price and when it was paid. */
+export const ClientDetailOrder = z.object({ ...orderFields, servicePrice: text, payTime: text });
 export type ClientDetailOrder = z.output<typeof ClientDetailOrder>;
 
 export const ClientDetailDelivery = z.object({
@@ -215,23 +190,7 @@ export const OperationLog = z.object({
 export type OperationLog = z.output<typeof OperationLog>;
 
 /** A customer need; the need list's answer is one of these whose `list` holds the page. */
-export interface CarNeed {
-  add_auth: boolean;
-  id: string;
-  needNo: string;
-  needType: string;
-  carBrand: string;
-  carModel: string;
-  carPrice: string;
-  carEnergy: string;
-  needStatus: string;
-  reportUrl: string;
-  list: CarNeed[];
-  btnList: ActionButton[];
-}
-
-export const CarNeed: z.ZodMiniType<CarNeed, unknown> = z.object({
-  add_auth: flag(false),
+export const CarNeed = pageRecordOf({
   id: text,
   needNo: text,
   needType: text,
@@ -241,11 +200,9 @@ export const CarNeed: z.ZodMiniType<CarNeed, unknown> = z.object({
   carEnergy: text,
   needStatus: text,
   reportUrl: text,
-  get list() {
-    return list(CarNeed);
-  },
   btnList: list(ActionButton),
 });
+export type CarNeed = z.output<typeof CarNeed>;
 
 const dash = textOr('-');
 
@@ -270,40 +227,7 @@ export const CarNeedDetail = z.object({
 export type CarNeedDetail = z.output<typeof CarNeedDetail>;
 
 /** A need report; the report list's answer is one of these whose `list` holds the page. */
-export interface NeedReport {
-  add_auth: boolean;
-  id: string;
-  needReportNo: string;
-  accidentNumber: string;
-  accidentRemark: string;
-  transferNumber: string;
-  transferRemark: string;
-  maintenanceNumber: string;
-  maintenanceRemark: string;
-  reportRemark: string;
-  carVin: string;
-  carInfo: string;
-  carMileage: string;
-  carFirstLicense: string;
-  carColor: string;
-  carEnergy: string;
-  carType: string;
-  carVolume: string;
-  carLocation: string;
-  carAssessPrice: string;
-  carSource: string;
-  carLevel: string;
-  reportUrl: string;
-  carSku: string;
-  list: NeedReport[];
-  btnList: ActionButton[];
-  imageFileList: FileRecord[];
-  videoFileList: FileRecord[];
-  merReportFileList: FileRecord[];
-}
-
-export const NeedReport: z.ZodMiniType<NeedReport, unknown> = z.object({
-  add_auth: flag(false),
+export const NeedReport = pageRecordOf({
   id: text,
   needReportNo: text,
   accidentNumber: text,
@@ -327,14 +251,12 @@ export const NeedReport: z.ZodMiniType<NeedReport, unknown> = z.object({
   carLevel: text,
   reportUrl: text,
   carSku: text,
-  get list() {
-    return list(NeedReport);
-  },
   btnList: list(ActionButton),
   imageFileList: list(FileRecord),
   videoFileList: list(FileRecord),
   merReportFileList: list(FileRecord),
 });
+export type NeedReport = z.output<typeof NeedReport>;
 
 /** The role names of the staff lists, by `roleType`; another value has no name. */
 export const ROLE_NAMES: Readonly<Record<string, string>> = {

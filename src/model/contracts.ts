@@ -1,47 +1,32 @@
 import * as z from 'zod/mini';
 import { ActionButton } from './common';
-import { flag, list, text } from './readers';
+import { list, pageRecordOf, text } from './readers';
 
 // Contract records. A contract list answer is one record used as the page: its `add_auth`
 // grants adding, its `list` holds the rows, each read the same way with its own `btnList`.
 
-const contractFields = {
-  id: text,
+/** The signer's data as entered in the contract form. */
+const signerFields = {
   name: text,
   idcard: text,
   mobile: text,
   address: text,
   servicefee: text,
   buytype: text,
+};
+
+/** A contract as the lists (and the customer detail's contract tab) read it. */
+export const contractFields = {
+  id: text,
+  ...signerFields,
   contractStatusName: text,
   agreeno: text,
   contractPath: text,
   btnList: list(ActionButton),
 };
 
-export interface ContractListRecord {
-  add_auth: boolean;
-  id: string;
-  name: string;
-  idcard: string;
-  mobile: string;
-  address: string;
-  servicefee: string;
-  buytype: string;
-  contractStatusName: string;
-  agreeno: string;
-  contractPath: string;
-  btnList: ActionButton[];
-  list: ContractListRecord[];
-}
-
-export const ContractListRecord: z.ZodMiniType<ContractListRecord, unknown> = z.object({
-  add_auth: flag(false),
-  ...contractFields,
-  get list() {
-    return list(ContractListRecord);
-  },
-});
+export const ContractListRecord = pageRecordOf(contractFields);
+export type ContractListRecord = z.output<typeof ContractListRecord>;
 
 /** One signing party of a contract: a person or a company, its state and its signing link. */
 export const ContractSignerRecord = z.object({
@@ -63,12 +48,7 @@ export type ContractSignerRecord = z.output<typeof ContractSignerRecord>;
 /** The contract's detail: the signer's data as entered and the signing parties. */
 export const ContractInfo = z.object({
   remark: text,
-  name: text,
-  idcard: text,
-  mobile: text,
-  address: text,
-  servicefee: text,
-  buytype: text,
+  ...signerFields,
   scsList: list(ContractSignerRecord),
 });
 export type ContractInfo = z.output<typeof ContractInfo>;

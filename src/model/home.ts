@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
-import { clientNameText, textOr } from './clients';
-import { ActionButton } from './common';
-import { list, text } from './readers';
+import { ClientRecord, textOr } from './clients';
+import { list } from './readers';
 
 // The customer workbench's summary ("/qzn/client/index"): today's figures and the
 // customers to be followed up today.
@@ -17,15 +16,15 @@ export const HomeTopData = z.object({
 });
 export type HomeTopData = z.output<typeof HomeTopData>;
 
-/** One customer to follow up today. */
-export const ClientBrief = z.object({
-  clientMobile: text,
-  clientIdNo: text,
-  clientName: clientNameText,
-  clientStatusName: text,
-  nearlyLinkTime: text,
-  qznClientId: text,
-  btnList: list(ActionButton),
+/** One customer to follow up today: the keys of a customer row the to-do list uses. */
+export const ClientBrief = z.pick(ClientRecord, {
+  qznClientId: true,
+  clientName: true,
+  clientMobile: true,
+  clientIdNo: true,
+  clientStatusName: true,
+  nearlyLinkTime: true,
+  btnList: true,
 });
 export type ClientBrief = z.output<typeof ClientBrief>;
 

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { sumOfAmounts } from '@/lib/amounts';
 import { ActionButton } from './common';
-import { flag, list, num, text } from './readers';
+import { list, num, pageRecordOf, text } from './readers';
 
 // Vehicle inspection records. A list answer is one record used as the page: its `add_auth`
 // grants adding, its `list` holds the rows, each read the same way with its own `btnList`.
@@ -30,38 +30,8 @@ const inspectionFields = {
   btnList: list(ActionButton),
 };
 
-export interface InspectionRecord {
-  add_auth: boolean;
-  id: string;
-  testNo: string;
-  testSkuNo: string;
-  testSkuName: string;
-  testCityId: string;
-  testCityName: string;
-  testPrice: number;
-  travelPrice: number;
-  personName: string;
-  personMobile: string;
-  personAddress: string;
-  carVin: string;
-  carPlate: string;
-  modelName: string;
-  expectTestTime: string;
-  testSourceType: string;
-  testSourceNo: string;
-  longitude: string;
-  latitude: string;
-  btnList: ActionButton[];
-  list: InspectionRecord[];
-}
-
-export const InspectionRecord: z.ZodMiniType<InspectionRecord, unknown> = z.object({
-  add_auth: flag(false),
-  ...inspectionFields,
-  get list() {
-    return list(InspectionRecord);
-  },
-});
+export const InspectionRecord = pageRecordOf(inspectionFields);
+export type InspectionRecord = z.output<typeof InspectionRecord>;
 
 /** What the inspection costs: the test and the travel together, added exactly. */
 export function inspectionPrice(record: Pick<InspectionRecord, 'testPrice' | 'travelPrice'>): number {

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { ActionButton } from './common';
-import { flag, list, text } from './readers';
+import { list, pageRecordOf, text } from './readers';
 
 // Car-condition queries (maintenance packages bought for one vehicle). A list answer is one
 // record used as the page: its `add_auth` grants adding, its `list` holds the rows.
@@ -20,28 +20,8 @@ const maintenanceFields = {
   btnList: list(ActionButton),
 };
 
-export interface MaintenanceRecord {
-  add_auth: boolean;
-  id: string;
-  mainNo: string;
-  mainSkuNo: string;
-  mainSkuName: string;
-  mainPrice: string;
-  carVin: string;
-  drivingImg: string;
-  drivingImgUrl: string;
-  mainStatusName: string;
-  btnList: ActionButton[];
-  list: MaintenanceRecord[];
-}
-
-export const MaintenanceRecord: z.ZodMiniType<MaintenanceRecord, unknown> = z.object({
-  add_auth: flag(false),
-  ...maintenanceFields,
-  get list() {
-    return list(MaintenanceRecord);
-  },
-});
+export const MaintenanceRecord = pageRecordOf(maintenanceFields);
+export type MaintenanceRecord = z.output<typeof MaintenanceRecord>;
 
 /** One package offered for a vehicle: its code, name and price text. */
 export const SkuItem = z.object({ skuId: text, skuName: text, price: text });

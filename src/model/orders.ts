@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { ActionButton, FileRecord } from './common';
-import { flag, list, num, readRecord, RecordError, text, textOf } from './readers';
+import { list, num, pageRecordOf, readRecord, RecordError, text, textOf } from './readers';
 
 // Order records.
 
@@ -8,53 +8,34 @@ import { flag, list, num, readRecord, RecordError, text, textOf } from './reader
 export const OrderServiceType = z.object({ name: text, code: text, price: text });
 export type OrderServiceType = z.output<typeof OrderServiceType>;
 
-/**
- * One order: a row of the order lists, and also the page answer of those lists (its
- * `add_auth` grants the add button, its `list` holds the rows). The order detail and the
- * refund page take one as their argument.
- */
-export interface OrderDetailRecord {
-  add_auth: boolean;
-  id: string;
-  orderNo: string;
-  orderStatus: string;
-  /** The service type's name. */
-  orderName: string;
-  /** The service type's code. */
-  orderType: string;
-  applyName: string;
-  applyMobile: string;
-  applyIdcard: string;
-  orderRemark: string;
-  discountPrice: string;
-  /** Any JSON number (1200 and 1200.0 are the same to JSON); 0 when absent. */
-  orderPrice: number;
-  shareUrl: string;
-  payWay: string;
-  btnList: ActionButton[];
-  list: OrderDetailRecord[];
-}
-
-export const OrderDetailRecord: z.ZodMiniType<OrderDetailRecord, unknown> = z.object({
-  add_auth: flag(false),
+/** The fields of an order as its lists and its detail read them. */
+export const orderFields = {
   id: text,
   orderNo: text,
   orderStatus: text,
+  /** The service type's name. */
   orderName: text,
+  /** The service type's code. */
   orderType: text,
   applyName: text,
   applyMobile: text,
   applyIdcard: text,
   orderRemark: text,
   discountPrice: text,
+  /** Any JSON number (1200 and 1200.0 are the same to JSON); 0 when absent. */
   orderPrice: num(0),
   shareUrl: text,
   payWay: text,
   btnList: list(ActionButton),
-  get list() {
-    return list(OrderDetailRecord);
-  },
-});
+};
+
+/**
+ * One order: a row of the order lists, and also the page answer of those lists (its
+ * `add_auth` grants the add button, its `list` holds the rows). The order detail and the
+ * refund page take one as their argument.
+ */
+export const OrderDetailRecord = pageRecordOf(orderFields);
+export type OrderDetailRecord = z.output<typeof OrderDetailRecord>;
 
 /** The order's car, payment time, remark and files ("/qzn/order/detail"). */
 export const OrderDetailWithFiles = z.object({

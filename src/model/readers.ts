@@ -56,9 +56,9 @@ export const int = (fallback: number) =>
   z.pipe(
     z.optional(
       z.nullable(
-        z.number({ error: 'expected a JSON number' }).check(
-          z.refine(Number.isInteger, { error: 'expected an integer' }),
-        ),
+        z
+          .number({ error: 'expected a JSON number' })
+          .check(z.refine(Number.isInteger, { error: 'expected an integer' })),
       ),
     ),
     z.transform((v): number => v ?? fallback),
@@ -73,9 +73,9 @@ export const pageCount = (fallback: number) =>
     z.optional(
       z.nullable(
         z.union([
-          z.number({ error: 'expected a whole number' }).check(
-            z.refine(Number.isInteger, { error: 'expected an integer' }),
-          ),
+          z
+            .number({ error: 'expected a whole number' })
+            .check(z.refine(Number.isInteger, { error: 'expected an integer' })),
           z.string().check(z.regex(/^\s*\d+\s*$/, { error: 'expected a whole number' })),
         ]),
       ),
@@ -96,9 +96,7 @@ const fromObject = <S extends z.ZodMiniType>(schema: S) =>
 export const list = <S extends z.ZodMiniType>(schema: S) =>
   z.pipe(
     z.optional(
-      z.nullable(
-        z.array(z.pipe(jsonObject, fromObject(schema)), { error: 'expected a JSON array' }),
-      ),
+      z.nullable(z.array(z.pipe(jsonObject, fromObject(schema)), { error: 'expected a JSON array' })),
     ),
     z.transform((v): z.output<S>[] => v ?? []),
   );
@@ -151,4 +149,29 @@ export function readList<S extends z.ZodMiniType>(
   recordName: string,
 ): z.output<S>[] {
   return readRecord(list(schema), json, recordName);
+}
+
+/** The values a record's fields (the shape given to `z.object`) read to. */
+export type FieldsOf<F extends Record<string, z.ZodMiniType>> = { [K in keyof F]: z.output<F[K]> };
+
+/**
+ * A record that is also its list's page answer: `add_auth` grants adding, `list` holds the rows,
+ * each read the same way.
+ */
+export type PageRecordOf<F extends Record<string, z.ZodMiniType>> = { add_auth: boolean } & FieldsOf<F> & {
+    list: PageRecordOf<F>[];
+  };
+
+/** The reader of such a record: `add_auth` (false when absent), the fields, then `list`. */
+export function pageRecordOf<F extends Record<string, z.ZodMiniType>>(
+  fields: F,
+): z.ZodMiniType<PageRecordOf<F>, unknown> {
+  const record: z.ZodMiniType<PageRecordOf<F>, unknown> = z.object({
+    add_auth: flag(false),
+    ...fields,
+    get list() {
+      return list(record);
+    },
+  }) as unknown as z.ZodMiniType<PageRecordOf<F>, unknown>;
+  return record;
 }

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { ActionButton } from './common';
-import { flag, list, text } from './readers';
+import { list, pageRecordOf, text } from './readers';
 
 // Installment-plan records. One record type serves the list page (its `add_auth` and the rows
 // under `list`), each row (with its `btnList`) and the detail (with its `flowList`).
@@ -45,20 +45,8 @@ const planFields = {
   flowList: list(StagesFlowStep),
 };
 
-type PlanFields = { [K in keyof typeof planFields]: z.output<(typeof planFields)[K]> };
-
-export interface StagesRecord extends PlanFields {
-  add_auth: boolean;
-  list: StagesRecord[];
-}
-
-export const StagesRecord: z.ZodMiniType<StagesRecord, unknown> = z.object({
-  add_auth: flag(false),
-  ...planFields,
-  get list() {
-    return list(StagesRecord);
-  },
-});
+export const StagesRecord = pageRecordOf(planFields);
+export type StagesRecord = z.output<typeof StagesRecord>;
 
 /** An installment product the plan form offers. */
 export const StageProduct = z.object({ id: text, pdName: text });

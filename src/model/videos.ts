@@ -1,33 +1,20 @@
 import * as z from 'zod/mini';
 import { ActionButton } from './common';
-import { flag, list, text } from './readers';
+import { list, pageRecordOf, text } from './readers';
 
 // Video records. A video list answer is one record used as the page: its `add_auth` grants
 // adding, its `list` holds the rows, each read the same way with its own `btnList`.
 
-export interface VideoRecord {
-  add_auth: boolean;
-  videoId: string;
-  videoTitle: string;
-  /** The cover picture's address. */
-  videoImageUrl: string;
-  /** The video's address. */
-  videoPathUrl: string;
-  btnList: ActionButton[];
-  list: VideoRecord[];
-}
-
-export const VideoRecord: z.ZodMiniType<VideoRecord, unknown> = z.object({
-  add_auth: flag(false),
+export const VideoRecord = pageRecordOf({
   videoId: text,
   videoTitle: text,
+  /** The cover picture's address. */
   videoImageUrl: text,
+  /** The video's address. */
   videoPathUrl: text,
   btnList: list(ActionButton),
-  get list() {
-    return list(VideoRecord);
-  },
 });
+export type VideoRecord = z.output<typeof VideoRecord>;
 
 /** One video of the user as the form and the detail page show it. */
 export const VideoDetailRecord = z.object({

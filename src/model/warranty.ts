@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { ActionButton } from './common';
-import { flag, list, text } from './readers';
+import { list, pageRecordOf, text } from './readers';
 
 // Extended warranty: the list rows, the catalogue of brands, series and models, the packages
 // the server prices for one vehicle, the stored application and its report links.
@@ -21,29 +21,8 @@ const warrantyFields = {
 };
 
 /** A list answer is one record used as the page: `add_auth` grants adding, `list` the rows. */
-export interface WarrantyRecord {
-  add_auth: boolean;
-  id: string;
-  warrantyNo: string;
-  warrantySkuName: string;
-  termName: string;
-  brandName: string;
-  seriesName: string;
-  modelName: string;
-  warrantyPrice: string;
-  carVin: string;
-  warrantyStatusName: string;
-  btnList: ActionButton[];
-  list: WarrantyRecord[];
-}
-
-export const WarrantyRecord: z.ZodMiniType<WarrantyRecord, unknown> = z.object({
-  add_auth: flag(false),
-  ...warrantyFields,
-  get list() {
-    return list(WarrantyRecord);
-  },
-});
+export const WarrantyRecord = pageRecordOf(warrantyFields);
+export type WarrantyRecord = z.output<typeof WarrantyRecord>;
 
 /** One brand, series or model of the catalogue (its logo is not shown, so not kept). */
 export const CarCatalogItem = z.object({ pinyin: text, name: text, id: text });

@@ -1,4 +1,9 @@
-import type { ClientAddFormParams, ClientCreateFormParams, ClientMergeParams } from '@/api/clientActions';
+import type {
+  ClientAddFormParams,
+  ClientCreateFormParams,
+  ClientFormTexts,
+  ClientMergeParams,
+} from '@/api/clientActions';
 import { isDecimalText } from '@/lib/amounts';
 import { isValidIdCardNo } from '@/lib/idCard';
 import { isMobileNumber } from '@/lib/mobile';
@@ -9,23 +14,8 @@ import type { ClientDetail } from '@/model/clients';
 // (`ClientAddNew`: mobile or WeChat, intention level, no ID-card number). The values are the
 // texts as typed or chosen; the bodies trim what the server must not store with blanks.
 
-export type ClientFormValues = {
-  clientName: string;
-  clientMobile: string;
-  clientWeixin: string;
-  clientIdNo: string;
-  clientEdu: string;
-  clientIncome: string;
-  clientDuty: string;
-  clientNation: string;
-  clientMarriage: string;
-  province: string;
-  city: string;
-  zone: string;
-  clientSource: string;
-  clientFlag: string;
-  remark: string;
-};
+/** Every text of either form. */
+export type ClientFormValues = ClientFormTexts;
 
 /** A new customer: every text empty but the ethnic group. */
 export const EMPTY_CLIENT_FORM: ClientFormValues = {
