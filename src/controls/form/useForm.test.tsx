@@ -1,8 +1,9 @@
-import { act, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as toast from '@/feedback/toast';
 import { backFromPage, getStack, pushByName, resetNavigatorForTests, startNavigator } from '@/navigation';
 import { PageContext } from '@/navigation/context';
+import { InputRow } from '../FormRows';
 import { firstProblem, useForm, type FormChecks } from './useForm';
 
 interface Fields extends Record<string, unknown> {
@@ -71,6 +72,18 @@ describe('useForm: dirty and reset', () => {
     const setter = result.current.set('name');
     rerender();
     expect(result.current.set('name')).toBe(setter);
+  });
+});
+
+describe('useForm: a field bound to its row', () => {
+  it('shows the field as the form holds it and sends the row\'s edits to that field only', () => {
+    const { result } = renderHook(() => useForm({ ...EMPTY, count: 0 }, []));
+    render(<InputRow label="手机号" {...result.current.field('mobile')} keyboard="mobile" />);
+    fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '13800000000' } });
+    expect(result.current.values).toEqual({ ...EMPTY, mobile: '13800000000', count: 0 });
+    expect(result.current.field('mobile').value).toBe('13800000000');
+    // @ts-expect-error -- a field that holds no text binds to no text row
+    result.current.field('count');
   });
 });
 

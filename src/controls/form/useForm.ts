@@ -9,7 +9,7 @@ import { showToast } from '@/feedback/toast';
 //     [(v) => v.name !== '', '请输入姓名'],
 //     [(v) => isMobileNumber(v.mobile), '请输入正确的手机号'],
 //   ]);
-//   <InputRow value={form.values.name} onChanged={form.set('name')} />
+//   <InputRow label="姓名" {...form.field('name')} />   // the row's value and its change
 //   if (!form.check()) return;   // the first failing check's text is shown; the values stay
 //   <DialogButtons onOk={form.checkThen(save.run)} … />   // the same, as a handler
 //
@@ -23,6 +23,19 @@ export type FormCheck<V> = readonly [passes: (values: V) => boolean, message: st
 
 export type FormChecks<V> = readonly FormCheck<V>[] | ((values: V) => string | null | undefined);
 
+/** The keys of the fields that hold text: the ones a text row edits (a form's index signature has none). */
+export type TextKeys<V> = keyof {
+  [
+    K in keyof V as string extends K ? never : number extends K ? never : V[K] extends string ? K : never
+  ]: V[K];
+};
+
+/** What a text row takes of its field: the value it shows and where its edits go. */
+export interface FieldBinding {
+  value: string;
+  onChanged: (text: string) => void;
+}
+
 export interface FormOptions {
   /**
    * A back guard while the form is dirty (through the page's back handling): returns true
@@ -35,6 +48,8 @@ export interface Form<V extends FormValues> {
   values: V;
   /** The setter of one field (the same function for the same key). */
   set: <K extends keyof V>(key: K) => (value: V[K]) => void;
+  /** A text field bound to a row: `<InputRow label="电话" {...form.field('mobile')} />`. */
+  field: (key: TextKeys<V>) => FieldBinding;
   /** Changes several fields at once, from the values as they are. */
   setValues: (change: Partial<V> | ((values: V) => Partial<V>)) => void;
   /** Runs the checks in order: false (and the first failure's toast) when one fails. */
@@ -87,6 +102,14 @@ export function useForm<V extends FormValues>(
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the fields are those of the first starting values
   }, []);
 
+  const field = useCallback(
+    (key: TextKeys<V>): FieldBinding => ({
+      value: values[key] as string,
+      onChanged: set(key) as (text: string) => void,
+    }),
+    [values, set],
+  );
+
   const setValues = useCallback((change: Partial<V> | ((values: V) => Partial<V>)) => {
     setState((s) => ({
       ...s,
@@ -121,5 +144,5 @@ export function useForm<V extends FormValues>(
   const { guardBack } = options;
   useBackHandler(() => guardBack?.() ?? false, dirty && guardBack !== undefined);
 
-  return { values, set, setValues, check, checkThen, problem, dirty, reset };
+  return { values, set, field, setValues, check, checkThen, problem, dirty, reset };
 }

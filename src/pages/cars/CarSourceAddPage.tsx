@@ -21,7 +21,7 @@ function blurOutsideFields(e: MouseEvent) {
  * source has arrived). Closes with true once saved.
  */
 export default function CarSourceAddPage() {
-  const { ready, values, set, choices, photoTap, fileTap, addMaterial, save } = useCarForm();
+  const { ready, values, field, choices, photoTap, fileTap, addMaterial, save } = useCarForm();
   const keys = attachmentKeys(values.files);
   return (
     <div className="cars-form-page">
@@ -31,30 +31,17 @@ export default function CarSourceAddPage() {
         <div className="ctl-page-body" role="presentation" onClick={blurOutsideFields}>
           <RoundedPanel padding="0">
             <SelectRow label="车辆类型" value={values.carType} onTap={choices.carType} />
-            <InputRow label="车架号" value={values.carVin} onChanged={set('carVin')} />
-            <InputRow label="品牌" value={values.carBrand} onChanged={set('carBrand')} />
-            <InputRow label="车型" value={values.carModel} onChanged={set('carModel')} />
-            <InputRow label="颜色" value={values.carColor} onChanged={set('carColor')} />
-            <InputRow
-              label="公里数"
-              value={values.carMileage}
-              keyboard="decimal"
-              suffix="万公里"
-              showSuffix
-              onChanged={set('carMileage')}
-            />
-            <InputRow label="车价" value={values.carPrice} keyboard="decimal" onChanged={set('carPrice')} />
+            <InputRow label="车架号" {...field('carVin')} />
+            <InputRow label="品牌" {...field('carBrand')} />
+            <InputRow label="车型" {...field('carModel')} />
+            <InputRow label="颜色" {...field('carColor')} />
+            <InputRow label="公里数" {...field('carMileage')} keyboard="decimal" suffix="万公里" showSuffix />
+            <InputRow label="车价" {...field('carPrice')} keyboard="decimal" />
             <SelectRow label="年份" value={values.carYear} onTap={choices.carYear} />
             <SelectRow label="动力" value={values.carEnergy} onTap={choices.carEnergy} />
-            <InputRow label="排量" value={values.carVolume} onChanged={set('carVolume')} />
+            <InputRow label="排量" {...field('carVolume')} />
             <SelectRow label="首次上牌" value={values.carFirstLicense} onTap={choices.carFirstLicense} />
-            <RemarkInput
-              title="车源链接"
-              hint="请输入车源链接"
-              maxLength={500}
-              value={values.carSku}
-              onChanged={set('carSku')}
-            />
+            <RemarkInput title="车源链接" hint="请输入车源链接" maxLength={500} {...field('carSku')} />
             <SelectRow label="车源" value={values.carSource} onTap={choices.carSource} />
             <SelectRow label="归属地" value={values.carLocation} onTap={choices.carLocation} />
             <div className="cars-form-photo">
@@ -63,13 +50,8 @@ export default function CarSourceAddPage() {
                 <AttachmentGrid value={values.photo} onTap={photoTap} title="车辆展示照" deletable />
               </div>
             </div>
-            <InputRow label="车源卖家" value={values.merchantInfo} onChanged={set('merchantInfo')} />
-            <InputRow
-              label="车源联系方式"
-              value={values.merchantMobile}
-              keyboard="mobile"
-              onChanged={set('merchantMobile')}
-            />
+            <InputRow label="车源卖家" {...field('merchantInfo')} />
+            <InputRow label="车源联系方式" {...field('merchantMobile')} keyboard="mobile" />
             <div className="cars-form-heading">车源更多照片及附近</div>
             <div className="cars-form-grid">
               {values.files.map((file, index) => (

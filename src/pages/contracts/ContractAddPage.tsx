@@ -41,7 +41,7 @@ export default function ContractAddPage() {
     ),
     checkPage,
   );
-  const { values, set, setValues } = form;
+  const { values, set, field, setValues } = form;
 
   // A change shows the loading box until the stored contract is in the fields, and keeps it
   // when the load fails: an empty form must not be saved over the contract.
@@ -85,15 +85,10 @@ export default function ContractAddPage() {
       ) : (
         <div className="contracts-form" role="presentation" onClick={dismissKeyboardOutsideFields}>
           <RoundedPanel padding="0">
-            <InputRow label="姓名" value={values.name} onChanged={set('name')} />
-            <InputRow label="身份证" value={values.idNo} onChanged={set('idNo')} />
-            <InputRow
-              label="手机号"
-              value={values.mobile}
-              keyboard="mobile"
-              onChanged={set('mobile')}
-            />
-            <InputRow label="地址" value={values.address} onChanged={set('address')} />
+            <InputRow label="姓名" {...field('name')} />
+            <InputRow label="身份证" {...field('idNo')} />
+            <InputRow label="手机号" {...field('mobile')} keyboard="mobile" />
+            <InputRow label="地址" {...field('address')} />
             <SelectRow
               label="服务类型"
               value={values.serviceType}
@@ -105,14 +100,9 @@ export default function ContractAddPage() {
               onTap={() => choose('fee', serviceFeeOptions, '服务费')}
             />
             {values.fee === OTHER_FEE && (
-              <InputRow
-                label="服务费"
-                value={values.otherFee}
-                hint="例：壹仟玖佰捌拾元整"
-                onChanged={set('otherFee')}
-              />
+              <InputRow label="服务费" {...field('otherFee')} hint="例：壹仟玖佰捌拾元整" />
             )}
-            <RemarkInput value={values.remark} onChanged={set('remark')} />
+            <RemarkInput {...field('remark')} />
           </RoundedPanel>
           <div className="contracts-form-submit">
             <Button busy={save.pending} onClick={save.run}>

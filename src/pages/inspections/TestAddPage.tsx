@@ -10,7 +10,7 @@ import './inspections.css';
 
 /** Books an inspection, or changes a booked one (waiting for it behind the loading box). */
 export default function TestAddPage() {
-  const { title, ready, values, set, choose, scan, save } = useTestForm();
+  const { title, ready, values, field, choose, scan, save } = useTestForm();
   const scanIcon = (
     <button
       type="button"
@@ -32,16 +32,11 @@ export default function TestAddPage() {
             <SelectRow label="产品" value={values.testSkuName} onTap={choose.product} />
             <SelectRow label="城市" value={values.testCityName} onTap={choose.city} />
             <SelectRow label="服务检测地址" value={values.personAddress} onTap={choose.centre} />
-            <InputRow label="对接人" value={values.personName} onChanged={set('personName')} />
-            <InputRow
-              label="对接人手机号"
-              value={values.personMobile}
-              keyboard="mobile"
-              onChanged={set('personMobile')}
-            />
-            <InputRow label="车架号" value={values.carVin} onChanged={set('carVin')} trailing={scanIcon} />
-            <InputRow label="车牌号" value={values.carPlate} onChanged={set('carPlate')} />
-            <InputRow label="车型名称" value={values.modelName} onChanged={set('modelName')} />
+            <InputRow label="对接人" {...field('personName')} />
+            <InputRow label="对接人手机号" {...field('personMobile')} keyboard="mobile" />
+            <InputRow label="车架号" {...field('carVin')} trailing={scanIcon} />
+            <InputRow label="车牌号" {...field('carPlate')} />
+            <InputRow label="车型名称" {...field('modelName')} />
             <SelectRow
               label="期望检测时间"
               value={values.expectTestTime}

@@ -140,7 +140,7 @@ export function useTestForm() {
     title: changing ? '修改检测' : '添加检测',
     ready,
     values,
-    set,
+    field: form.field,
     choose: { product: chooseProduct, city: chooseCity, centre: chooseCentre.run, date: chooseDate },
     scan,
     save,

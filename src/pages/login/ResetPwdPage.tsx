@@ -49,7 +49,7 @@ export default function ResetPwdPage() {
     enabled: !forgotten,
   });
   const storedMobile = stored.data ?? '';
-  const { code, newPassword, repeatPassword } = form.values;
+  const { code, newPassword } = form.values;
   const mobile = forgotten ? form.values.mobile : storedMobile;
   const { sending, send } = useCodeSender();
   const countdown = useCountdown();
@@ -127,20 +127,13 @@ export default function ResetPwdPage() {
               />
             </>
           )}
-          <InputRow
-            label="新密码"
-            value={newPassword}
-            hint="请输入新密码"
-            obscure
-            onChanged={form.set('newPassword')}
-          />
+          <InputRow label="新密码" {...form.field('newPassword')} hint="请输入新密码" obscure />
           <InputRow
             label="确认新密码"
-            value={repeatPassword}
+            {...form.field('repeatPassword')}
             hint="请再次输入新密码"
             obscure
             divider={false}
-            onChanged={form.set('repeatPassword')}
           />
         </div>
         <Button

@@ -54,7 +54,7 @@ export default function OrderAddPage() {
   const orderId = model?.id ?? '';
   const clientId = arg?.clientId ?? '';
   const form = useForm(orderFormStart(arg), DISCOUNT_CHECK);
-  const { values, set, setValues } = form;
+  const { values, field, setValues } = form;
   const serviceTypes = usePageQuery({
     queryKey: orderKeys.serviceTypes(),
     queryFn: () => fetchOrderInitAdd(),
@@ -103,24 +103,13 @@ export default function OrderAddPage() {
 
   return (
     <OrderFormFrame title="添加订单" submit={submit}>
-      <InputRow label="姓名" value={values.applyName} onChanged={set('applyName')} />
-      <InputRow
-        label="电话"
-        value={values.applyMobile}
-        keyboard="mobile"
-        onChanged={set('applyMobile')}
-      />
-      <InputRow label="身份证号码" value={values.applyIdcard} onChanged={set('applyIdcard')} />
+      <InputRow label="姓名" {...field('applyName')} />
+      <InputRow label="电话" {...field('applyMobile')} keyboard="mobile" />
+      <InputRow label="身份证号码" {...field('applyIdcard')} />
       <SelectRow label="服务类型" value={values.orderName} onTap={chooseServiceType} />
-      <InputRow
-        label="优惠金额"
-        value={values.discount}
-        hint="0"
-        keyboard="decimal"
-        onChanged={set('discount')}
-      />
+      <InputRow label="优惠金额" {...field('discount')} hint="0" keyboard="decimal" />
       <SelectRow label="支付方式" value={values.payWay?.dictName ?? ''} onTap={choosePayWay} />
-      <RemarkInput value={values.remark} onChanged={set('remark')} />
+      <RemarkInput {...field('remark')} />
     </OrderFormFrame>
   );
 }

@@ -39,7 +39,7 @@ export default function OrderCarInputPage() {
   const { arg, pop } = useRoute<'OrderCarInputPage'>();
   const { orderId, type } = arg;
   const form = useForm(EMPTY, PRICE_CHECK);
-  const { values, set, setValues } = form;
+  const { values, set, field, setValues } = form;
   const { record, failed } = useRecord(orderKeys.detail(orderId), () => fetchOrderDetail({ orderId }));
   const { ready } = useRecordForm(record, {
     failed,
@@ -106,14 +106,14 @@ export default function OrderCarInputPage() {
   );
   return (
     <OrderFormFrame title={type === 1 ? '交车录入' : '车辆录入'} ready={ready} submit={submit}>
-      <InputRow label="车辆价格" value={values.carPrice} keyboard="decimal" onChanged={set('carPrice')} />
-      <InputRow label="车架号" value={values.carVin} onChanged={set('carVin')} trailing={scan} />
-      <InputRow label="品牌" value={values.carBrand} onChanged={set('carBrand')} />
-      <InputRow label="车型" value={values.carModel} onChanged={set('carModel')} />
+      <InputRow label="车辆价格" {...field('carPrice')} keyboard="decimal" />
+      <InputRow label="车架号" {...field('carVin')} trailing={scan} />
+      <InputRow label="品牌" {...field('carBrand')} />
+      <InputRow label="车型" {...field('carModel')} />
       <SelectRow label="来源" value={values.carSource} onTap={chooseEntry('carSource', sources)} />
       <SelectRow label="类型" value={values.carType} onTap={chooseEntry('carType', carTypes)} />
-      <InputRow label="公里数" value={values.carMileage} hint="例:1万公里" onChanged={set('carMileage')} />
-      <InputRow label="颜色" value={values.carColor} onChanged={set('carColor')} />
+      <InputRow label="公里数" {...field('carMileage')} hint="例:1万公里" />
+      <InputRow label="颜色" {...field('carColor')} />
       <SelectRow
         label="归属地"
         value={values.carLocation}
@@ -128,13 +128,13 @@ export default function OrderCarInputPage() {
       />
       <SelectRow label="年份" value={values.carYear} onTap={choose('carYear', buildYearOptions())} />
       <SelectRow label="动力" value={values.carEnergy} onTap={chooseEntry('carEnergy', energies)} />
-      <InputRow label="排量" value={values.carVolume} hint="例:1.5L" onChanged={set('carVolume')} />
+      <InputRow label="排量" {...field('carVolume')} hint="例:1.5L" />
       <SelectRow
         label="首次上牌"
         value={values.carFirstLicense}
         onTap={() => showDateTimePicker(set('carFirstLicense'), { mode: 'date' })}
       />
-      <InputRow label="车牌" value={values.carPlate} onChanged={set('carPlate')} divider={false} />
+      <InputRow label="车牌" {...field('carPlate')} divider={false} />
       <FormHeading>附件</FormHeading>
       <AttachmentCells>
         {values.files.map((file, index) => (

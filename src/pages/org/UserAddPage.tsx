@@ -97,14 +97,9 @@ export default function UserAddPage() {
       ) : (
         <div className="org-form">
           <div className="org-form__card">
-            <InputRow label="用户姓名" value={values.clientFullName} onChanged={form.set('clientFullName')} />
-            <InputRow
-              label="手机号"
-              value={values.clientMobile}
-              keyboard="mobile"
-              onChanged={form.set('clientMobile')}
-            />
-            <InputRow label="身份证" value={values.clientIdNo} onChanged={form.set('clientIdNo')} />
+            <InputRow label="用户姓名" {...form.field('clientFullName')} />
+            <InputRow label="手机号" {...form.field('clientMobile')} keyboard="mobile" />
+            <InputRow label="身份证" {...form.field('clientIdNo')} />
             <SelectRow label="用户类型" value={values.userType?.name ?? ''} onTap={chooseType} />
             <h2 className="org-form__roles-label">担任角色</h2>
             {values.roles.map((role, i) => (

@@ -53,7 +53,7 @@ export default function StagesAddPage() {
     });
   });
 
-  const { values, set, setValues } = form;
+  const { values, field, setValues } = form;
   const chooseCity = () =>
     showAreaPicker(
       (province, city) =>
@@ -101,14 +101,9 @@ export default function StagesAddPage() {
       ) : (
         <div className="stages-body">
           <RoundedPanel padding="0 0 15px">
-            <InputRow label="申请人姓名" value={values.applyName} onChanged={set('applyName')} />
-            <InputRow
-              label="申请人手机号"
-              value={values.applyMobile}
-              keyboard="mobile"
-              onChanged={set('applyMobile')}
-            />
-            <StagesCarRows values={values} set={set} chooseCity={chooseCity} />
+            <InputRow label="申请人姓名" {...field('applyName')} />
+            <InputRow label="申请人手机号" {...field('applyMobile')} keyboard="mobile" />
+            <StagesCarRows values={values} field={field} chooseCity={chooseCity} />
             <SelectRow label="业务员" value={values.businessName} onTap={chooseSalesman} />
             <InputRow label="业务员电话" value={values.businessMobile} hint="请选择业务员" editable={false} />
             <SelectRow label="产品名称" value={values.stagesProduct} divider={false} onTap={chooseProduct} />

@@ -28,7 +28,7 @@ export default function StagesInputPage() {
   const { arg: id, pop } = useRoute<'StagesInputPage'>();
   const { record: plan, failed } = useRecord(stagesKeys.detail(id), () => fetchStagesDetail({ id }));
   const form = useForm(EMPTY_STAGES_INPUT, STAGES_INPUT_CHECKS);
-  const { reset, values, set, setValues } = form;
+  const { reset, values, set, field, setValues } = form;
   // After a failed load the empty form is offered (its service fee "0").
   const { ready } = useRecordForm(plan, {
     failed,
@@ -61,18 +61,8 @@ export default function StagesInputPage() {
       ) : (
         <div className="stages-body">
           <RoundedPanel padding="0 0 15px">
-            <InputRow
-              label="期数"
-              value={values.applyMonth}
-              keyboard="number"
-              onChanged={set('applyMonth')}
-            />
-            <InputRow
-              label="月利率"
-              value={values.applyMonthRate}
-              keyboard="decimal"
-              onChanged={set('applyMonthRate')}
-            />
+            <InputRow label="期数" {...field('applyMonth')} keyboard="number" />
+            <InputRow label="月利率" {...field('applyMonthRate')} keyboard="decimal" />
             <InputRow
               label="返点金额"
               value={values.backAmt}
@@ -80,17 +70,12 @@ export default function StagesInputPage() {
               onChanged={(text) => setValues(rebateFields(text))}
             />
             <InputRow label="总费用" value={values.totalFee} editable={false} />
-            <InputRow label="放款金额" value={values.sentAmt} keyboard="number" onChanged={set('sentAmt')} />
-            <InputRow
-              label="每月还款金额"
-              value={values.realAmt}
-              keyboard="number"
-              onChanged={set('realAmt')}
-            />
+            <InputRow label="放款金额" {...field('sentAmt')} keyboard="number" />
+            <InputRow label="每月还款金额" {...field('realAmt')} keyboard="number" />
             <SelectRow label="放款日期" value={values.sentDate} divider={false} onTap={chooseDate} />
           </RoundedPanel>
           <RoundedPanel padding="0 0 15px">
-            <StagesCarRows values={values} set={set} chooseCity={chooseCity} amountDivider={false} />
+            <StagesCarRows values={values} field={field} chooseCity={chooseCity} amountDivider={false} />
           </RoundedPanel>
           <div className="stages-actions">
             <Button busy={submit.pending} onClick={submit.run}>

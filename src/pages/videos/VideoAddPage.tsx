@@ -74,7 +74,7 @@ function LimitedText({ label, hint, max, value, onChange, multiline = false }: L
 function VideoForm({ videoId, initial }: { videoId: string; initial: VideoFormValues }) {
   const { pop, push } = useRoute<'VideoAddPage'>();
   const form = useForm(initial, checkVideoForm);
-  const { values, set, setValues } = form;
+  const { values, set, field, setValues } = form;
 
   // Only the newest video's facts are kept: a slower chain of a replaced video changes nothing.
   const newest = useRef(0);
@@ -148,14 +148,7 @@ function VideoForm({ videoId, initial }: { videoId: string; initial: VideoFormVa
         </div>
       </div>
       <div className="videos-form-card">
-        <RemarkInput
-          title="备注"
-          hint="请输入备注"
-          maxLength={500}
-          value={values.videoRemark}
-          onChanged={set('videoRemark')}
-          flush
-        />
+        <RemarkInput title="备注" hint="请输入备注" maxLength={500} {...field('videoRemark')} flush />
       </div>
       <div className="videos-form-submit">
         <Button busy={save.pending} onClick={save.run}>

@@ -13,7 +13,7 @@ import './warranty.css';
  * (whose number and photo stay as they are). Leaving the number field loads its packages.
  */
 export default function MaintenanceAddPage() {
-  const { title, ready, changing, values, set, loadPackages, choosePackage, onTile, save } =
+  const { title, ready, changing, values, field, loadPackages, choosePackage, onTile, save } =
     useMaintenanceForm();
   return (
     <div className="warranty-page">
@@ -27,9 +27,8 @@ export default function MaintenanceAddPage() {
               <>
                 <InputRow
                   label="车架号"
-                  value={values.carVin}
+                  {...field('carVin')}
                   editable={!changing}
-                  onChanged={set('carVin')}
                   onBlur={() => loadPackages(values.carVin)}
                 />
                 <SelectRow label="套餐名称" value={values.mainSkuName} onTap={choosePackage} />

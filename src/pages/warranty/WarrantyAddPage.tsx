@@ -11,7 +11,7 @@ import './warrantyForm.css';
 
 /** Applies for an extended warranty, or changes an application (waiting for it behind the loading box). */
 export default function WarrantyAddPage() {
-  const { title, ready, values, set, choose, scan, save } = useWarrantyForm();
+  const { title, ready, values, field, choose, scan, save } = useWarrantyForm();
   const scanIcon = (
     <button
       type="button"
@@ -32,36 +32,25 @@ export default function WarrantyAddPage() {
           <div className="warranty-form-panel">
             <RoundedPanel padding="0">
               <SelectRow label="类型" value={values.energyName} onTap={choose.energy} />
-              <InputRow label="车架号" value={values.carVin} onChanged={set('carVin')} trailing={scanIcon} />
+              <InputRow label="车架号" {...field('carVin')} trailing={scanIcon} />
               <SelectRow label="车辆品牌" value={values.brandName} onTap={choose.brand} />
               <SelectRow label="车系" value={values.seriesName} onTap={choose.series} />
               <SelectRow label="车型" value={values.modelName} onTap={choose.model} />
               <SelectRow label="首次上牌" value={values.firstRegTime} onTap={choose.date} />
               <InputRow
                 label="公里数"
-                value={values.watchMile}
+                {...field('watchMile')}
                 keyboard="decimal"
                 suffix="万公里"
                 showSuffix
-                onChanged={set('watchMile')}
               />
               <SelectRow label="套餐" value={values.warrantySkuName} onTap={choose.pkg} />
               <SelectRow label="延保期限" value={values.termName} onTap={choose.term} />
               <InfoRow label="延保价格" value={values.warrantyPrice} />
               <SelectRow label="城市" value={values.cityName} onTap={choose.city} />
-              <InputRow label="检测联系人" value={values.personName} onChanged={set('personName')} />
-              <InputRow
-                label="联系电话"
-                value={values.personMobile}
-                keyboard="mobile"
-                onChanged={set('personMobile')}
-              />
-              <InputRow
-                label="联系地址"
-                value={values.personAddress}
-                divider={false}
-                onChanged={set('personAddress')}
-              />
+              <InputRow label="检测联系人" {...field('personName')} />
+              <InputRow label="联系电话" {...field('personMobile')} keyboard="mobile" />
+              <InputRow label="联系地址" {...field('personAddress')} divider={false} />
             </RoundedPanel>
           </div>
           <div className="warranty-form-submit">

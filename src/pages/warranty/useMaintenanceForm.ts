@@ -37,7 +37,7 @@ export function useMaintenanceForm() {
   const id = arg ?? '';
   const changing = id !== '';
   const form = useForm(EMPTY_MAINTENANCE_FORM, MAINTENANCE_CHECKS);
-  const { values, set, setValues, reset } = form;
+  const { values, setValues, reset } = form;
 
   // Only the answer to the latest package request is applied: the list matches the number on screen.
   const [packages, setPackages] = useState<SkuItem[]>([]);
@@ -112,7 +112,7 @@ export function useMaintenanceForm() {
     ready,
     changing,
     values,
-    set,
+    field: form.field,
     loadPackages,
     choosePackage,
     onTile,

@@ -181,7 +181,7 @@ export function useWarrantyForm() {
     title: changing ? '修改' : '添加',
     ready,
     values,
-    set,
+    field: form.field,
     choose: {
       energy: chooseEnergy,
       brand: chooseBrand,

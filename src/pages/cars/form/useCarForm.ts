@@ -117,5 +117,5 @@ export function useCarForm() {
     });
   });
 
-  return { ready, values, set, choices, photoTap, fileTap, addMaterial, save };
+  return { ready, values, field: form.field, choices, photoTap, fileTap, addMaterial, save };
 }

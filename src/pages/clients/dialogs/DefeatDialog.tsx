@@ -46,7 +46,7 @@ function DefeatDialog({ control, qznClientId }: { control: OverlayControl; qznCl
       footer={<DialogButtons okText="转移" onOk={save.run} okBusy={save.pending} onCancel={control.close} />}
     >
       <FormFieldRow label="转移原因" value={reason} hint="请选择" enabled={false} onTap={chooseReason} />
-      <RemarkInput value={remark} onChanged={form.set('remark')} />
+      <RemarkInput {...form.field('remark')} />
     </Dialog>
   );
 }

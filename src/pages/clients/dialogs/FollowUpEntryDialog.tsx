@@ -83,7 +83,7 @@ function FollowUpEntryDialog({
     >
       <FormFieldRow label="意向等级" value={entry.level} hint="请选择" enabled={false} onTap={chooseLevel} />
       <FormFieldRow label="跟进方式" value={entry.way} hint="请选择" enabled={false} onTap={chooseWay} />
-      <RemarkInput title="跟进内容" hint="请输入备注" value={entry.remark} onChanged={form.set('remark')} />
+      <RemarkInput title="跟进内容" hint="请输入备注" {...form.field('remark')} />
       <FormFieldRow
         label="下次跟进时间"
         value={entry.nextTime}

@@ -78,14 +78,9 @@ function NeedInputDialog({
         />
       }
     >
-      <FormFieldRow label="车型名称" value={form.values.carModel} onChanged={form.set('carModel')} />
-      <FormFieldRow
-        label="预算金额"
-        value={form.values.carBudget}
-        keyboard="number"
-        onChanged={form.set('carBudget')}
-      />
-      <RemarkInput value={form.values.carNeedRemark} onChanged={form.set('carNeedRemark')} />
+      <FormFieldRow label="车型名称" {...form.field('carModel')} />
+      <FormFieldRow label="预算金额" {...form.field('carBudget')} keyboard="number" />
+      <RemarkInput {...form.field('carNeedRemark')} />
     </Dialog>
   );
 }

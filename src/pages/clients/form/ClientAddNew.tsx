@@ -7,7 +7,7 @@ import { useClientForm } from './useClientForm';
 
 /** The create form: labelled boxes, some two to a line, saved by the check-mark in the title bar. */
 export default function ClientAddNew() {
-  const { modifying, ready, values, set, choices, save } = useClientForm('create');
+  const { modifying, ready, values, field, choices, save } = useClientForm('create');
   const saveIcon = (
     <button
       type="button"
@@ -27,15 +27,10 @@ export default function ClientAddNew() {
       className="clients-create-form"
     >
       <div className="clients-form-rule" />
-      <FormFieldRow label="客户姓名" value={values.clientName} onChanged={set('clientName')} />
+      <FormFieldRow label="客户姓名" {...field('clientName')} />
       <div className="clients-form-pair">
-        <FormFieldRow
-          label="联系手机"
-          value={values.clientMobile}
-          keyboard="mobile"
-          onChanged={set('clientMobile')}
-        />
-        <FormFieldRow label="微信号码" value={values.clientWeixin} onChanged={set('clientWeixin')} />
+        <FormFieldRow label="联系手机" {...field('clientMobile')} keyboard="mobile" />
+        <FormFieldRow label="微信号码" {...field('clientWeixin')} />
       </div>
       <FormFieldRow
         label="客户来源"
@@ -46,10 +41,10 @@ export default function ClientAddNew() {
       />
       <div className="clients-form-pair">
         <FormFieldRow label="学历" enabled={false} value={values.clientEdu} onTap={choices.education} />
-        <FormFieldRow label="年收入(万元)" value={values.clientIncome} onChanged={set('clientIncome')} />
+        <FormFieldRow label="年收入(万元)" {...field('clientIncome')} />
       </div>
       <div className="clients-form-pair">
-        <FormFieldRow label="职业" value={values.clientDuty} onChanged={set('clientDuty')} />
+        <FormFieldRow label="职业" {...field('clientDuty')} />
         <FormFieldRow label="民族" enabled={false} value={values.clientNation} onTap={choices.nation} />
       </div>
       <div className="clients-form-pair">
@@ -67,7 +62,7 @@ export default function ClientAddNew() {
         value={values.province === '' ? '' : cityText(values)}
         onTap={choices.city}
       />
-      <RemarkInput value={values.remark} onChanged={set('remark')} />
+      <RemarkInput {...field('remark')} />
     </ClientFormFrame>
   );
 }

@@ -8,33 +8,22 @@ import { useClientForm } from './useClientForm';
 
 /** The add form: one column of rows in a white panel and "提交" under it. */
 export default function ClientAddPage() {
-  const { modifying, ready, values, set, choices, save } = useClientForm('add');
+  const { modifying, ready, values, field, choices, save } = useClientForm('add');
   return (
     <ClientFormFrame title={modifying ? '修改客户' : '添加客户'} ready={ready} className="clients-add-form">
       <RoundedPanel padding="0">
-        <InputRow
-          label="手机号"
-          required
-          value={values.clientMobile}
-          keyboard="mobile"
-          onChanged={set('clientMobile')}
-        />
-        <InputRow label="微信" value={values.clientWeixin} onChanged={set('clientWeixin')} />
+        <InputRow label="手机号" required {...field('clientMobile')} keyboard="mobile" />
+        <InputRow label="微信" {...field('clientWeixin')} />
         <SelectRow label="客户来源" required value={values.clientSource} onTap={choices.source} />
-        <InputRow label="姓名" value={values.clientName} onChanged={set('clientName')} />
-        <InputRow label="身份证号" value={values.clientIdNo} onChanged={set('clientIdNo')} />
+        <InputRow label="姓名" {...field('clientName')} />
+        <InputRow label="身份证号" {...field('clientIdNo')} />
         <SelectRow label="学历" value={values.clientEdu} onTap={choices.education} />
-        <InputRow
-          label="年收入"
-          value={values.clientIncome}
-          keyboard="number"
-          onChanged={set('clientIncome')}
-        />
-        <InputRow label="职业" value={values.clientDuty} onChanged={set('clientDuty')} />
+        <InputRow label="年收入" {...field('clientIncome')} keyboard="number" />
+        <InputRow label="职业" {...field('clientDuty')} />
         <SelectRow label="民族" value={values.clientNation} onTap={choices.nation} />
         <SelectRow label="婚姻状况" value={values.clientMarriage} onTap={choices.marriage} />
         <SelectRow label="城市" value={cityText(values)} onTap={choices.city} />
-        <RemarkInput value={values.remark} onChanged={set('remark')} />
+        <RemarkInput {...field('remark')} />
       </RoundedPanel>
       <div className="clients-form-submit">
         <Button busy={save.pending} onClick={save.run}>

@@ -107,5 +107,5 @@ export function useClientForm(kind: ClientFormKind) {
     pop(true);
   });
 
-  return { modifying, ready, values: values as ClientFormValues, set, choices, save };
+  return { modifying, ready, values: values as ClientFormValues, field: form.field, choices, save };
 }

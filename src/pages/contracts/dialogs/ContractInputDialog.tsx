@@ -75,18 +75,11 @@ function ContractInputDialog({
         <Radio label="自然人" chosen />
       </RadioRow>
       <TwoColumns
-        left={<FormFieldRow label="签署人姓名" value={values.name} onChanged={form.set('name')} />}
-        right={
-          <FormFieldRow
-            label="签署人手机号"
-            value={values.mobile}
-            keyboard="mobile"
-            onChanged={form.set('mobile')}
-          />
-        }
+        left={<FormFieldRow label="签署人姓名" {...form.field('name')} />}
+        right={<FormFieldRow label="签署人手机号" {...form.field('mobile')} keyboard="mobile" />}
       />
-      <FormFieldRow label="签署人身份证" value={values.idNo} onChanged={form.set('idNo')} />
-      <FormFieldRow label="合同签署地址" value={values.address} onChanged={form.set('address')} />
+      <FormFieldRow label="签署人身份证" {...form.field('idNo')} />
+      <FormFieldRow label="合同签署地址" {...form.field('address')} />
       <RadioRow label="服务类型">
         {ContractServiceTypes.map((type) => (
           <Radio
@@ -99,14 +92,9 @@ function ContractInputDialog({
       </RadioRow>
       <FormFieldRow label="服务费(元)" value={values.fee} hint="请选择" enabled={false} onTap={chooseFee} />
       {values.fee === OTHER_FEE && (
-        <FormFieldRow
-          label="服务费(元)"
-          value={values.otherFee}
-          hint="例：壹仟玖佰捌拾元整"
-          onChanged={form.set('otherFee')}
-        />
+        <FormFieldRow label="服务费(元)" {...form.field('otherFee')} hint="例：壹仟玖佰捌拾元整" />
       )}
-      <RemarkInput value={values.remark} onChanged={form.set('remark')} />
+      <RemarkInput {...form.field('remark')} />
     </Dialog>
   );
 }

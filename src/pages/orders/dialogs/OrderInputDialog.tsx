@@ -117,17 +117,10 @@ function OrderInputDialog({
         />
       }
     >
-      <FormFieldRow label="姓名" value={values.name} onChanged={form.set('name')} />
+      <FormFieldRow label="姓名" {...form.field('name')} />
       <TwoColumns
-        left={
-          <FormFieldRow
-            label="联系电话"
-            value={values.mobile}
-            keyboard="mobile"
-            onChanged={form.set('mobile')}
-          />
-        }
-        right={<FormFieldRow label="身份证号码" value={values.idNo} onChanged={form.set('idNo')} />}
+        left={<FormFieldRow label="联系电话" {...form.field('mobile')} keyboard="mobile" />}
+        right={<FormFieldRow label="身份证号码" {...form.field('idNo')} />}
       />
       <FormFieldRow
         label="服务类型"
@@ -145,14 +138,7 @@ function OrderInputDialog({
             enabled={false}
           />
         }
-        right={
-          <FormFieldRow
-            label="优惠金额(元)"
-            value={values.discount}
-            keyboard="decimal"
-            onChanged={form.set('discount')}
-          />
-        }
+        right={<FormFieldRow label="优惠金额(元)" {...form.field('discount')} keyboard="decimal" />}
       />
       <RadioRow label="支付类型">
         {payWays.map((item) => (
@@ -164,7 +150,7 @@ function OrderInputDialog({
           />
         ))}
       </RadioRow>
-      <RemarkInput value={values.remark} onChanged={form.set('remark')} />
+      <RemarkInput {...form.field('remark')} />
     </Dialog>
   );
 }
