@@ -3,8 +3,11 @@ import {
   DOUBLE_ORIGIN,
   expect,
   type LoggedRequest,
+  type Page,
+  releaseDouble,
   requestsTo,
   resetDouble,
+  scriptDouble,
   shownPage,
   storeSession,
   test,
@@ -87,3 +90,82 @@ test("a signed-in start asks for its data while the home page's code is still lo
   const [needs] = await requestsTo('/qzn/client/index/need/list');
   expect(needs?.params).toMatchObject({ pageNum: 1, orgId: '3001' });
 });
+
+// The home page keeps its place from its first frame: the workbench's space is there before
+// the task menu comes, and the tabs below it never move, whichever comes first, the page's code
+// or its data.
+
+/** Records the document's layout shifts (those after an input do not count). */
+function recordLayoutShifts() {
+  interface LayoutShift extends PerformanceEntry {
+    value: number;
+    hadRecentInput: boolean;
+    sources?: { node?: Node | null }[];
+  }
+  const shifts: string[] = [];
+  const note = (entries: PerformanceEntryList) => {
+    for (const entry of entries as LayoutShift[]) {
+      if (entry.hadRecentInput) continue;
+      const moved = (entry.sources ?? []).map((source) =>
+        source.node instanceof Element ? `${source.node.tagName.toLowerCase()}.${source.node.className}` : '?',
+      );
+      shifts.push(`${entry.value.toFixed(3)}: ${moved.join(', ')}`);
+    }
+  };
+  const observer = new PerformanceObserver((list) => note(list.getEntries()));
+  observer.observe({ type: 'layout-shift', buffered: true });
+  Object.assign(window, {
+    // What has shifted up to the last frame drawn, delivered to the observer or not yet.
+    layoutShifts: () => {
+      note(observer.takeRecords());
+      return shifts;
+    },
+  });
+}
+
+/** The layout shifts so far, once the frame after this one has been drawn. */
+const layoutShifts = (page: Page) =>
+  page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    return (window as unknown as { layoutShifts: () => string[] }).layoutShifts();
+  });
+
+const ARRIVALS: { order: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    order: "the page's data before its code",
+    open: async (page) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/HomePage-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const answered = HOME_DATA.map((path) => page.waitForResponse((res) => res.url().endsWith(path)));
+      await page.goto('/');
+      await Promise.all(answered);
+      release();
+    },
+  },
+  {
+    order: "the task menu after the page's code",
+    open: async (page) => {
+      await scriptDouble({ path: '/qzn/task/list', answers: [{ held: true }] });
+      await page.goto('/');
+      await expect(shownPage(page).getByRole('tab', { name: '找车大厅' })).toBeVisible();
+      await expect(shownPage(page).getByTestId('need-index-card').first()).toBeVisible();
+      await layoutShifts(page);
+      await releaseDouble('/qzn/task/list');
+    },
+  },
+];
+
+for (const { order, open } of ARRIVALS) {
+  test(`the signed-in home page does not shift when ${order}`, async ({ page }) => {
+    await storeSession(page);
+    await page.addInitScript(recordLayoutShifts);
+    await open(page);
+    await expect(page.getByRole('region', { name: '待办工作台' }).getByRole('button')).toHaveCount(4);
+    await expect(shownPage(page).getByTestId('need-index-card').first()).toBeVisible();
+    expect(await layoutShifts(page)).toEqual([]);
+  });
+}

@@ -38,7 +38,8 @@ export function useHomeController(): HomeController {
   const [orgReady, setOrgReady] = useState(false);
   // The organisation is current (or there is none): the task menu may load.
   const [orgSettled, setOrgSettled] = useState(false);
-  // An organisation step has ended: a menu that has not come is not waited for any longer.
+  // An organisation step has ended: without a current organisation no menu is asked for, so none
+  // is waited for.
   const [stepEnded, setStepEnded] = useState(false);
   const [tabsGeneration, setTabsGeneration] = useState(0);
   const [tabFirstPages, setTabFirstPages] = useState<TabFirstPages>();
@@ -206,8 +207,10 @@ export function useHomeController(): HomeController {
   return {
     taskMenu: menu.data ?? NO_MENU,
     orgReady,
-    // No menu came (a failed step): the kept space goes.
-    menuPending: menu.data === undefined && !stepEnded,
+    // Kept until the first menu has come: while the organisation step runs, and once the menu is
+    // asked for until its answer is drawn (which may be after the step has ended). A failed step
+    // or a failed menu gives the space back.
+    menuPending: menu.status === 'pending' && (orgSettled || !stepEnded),
     tabsGeneration,
     tabFirstPages,
     drawerHome,
