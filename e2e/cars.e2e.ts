@@ -84,7 +84,7 @@ async function fillForm(page: Page) {
   await pickOption(page, FILLED.carEnergy);
   await form.getByLabel('排量', { exact: true }).fill(FILLED.carVolume);
   await form.getByRole('button', { name: '首次上牌' }).click();
-  await page.locator('.adm-picker').getByText('确认').click();
+  await page.locator('.ctl-date-sheet').getByText('确认').click();
   await form.getByLabel('车源链接', { exact: true }).fill(FILLED.carSku);
   await form.getByRole('button', { name: '车源', exact: true }).click();
   await pickOption(page, FILLED.carSource);

@@ -169,7 +169,7 @@ test('an online payment opens the order QR card and copies the link', async ({ p
   const dialog = page.getByRole('dialog', { name: '发起付款' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '服务类型' }).click();
-  await page.locator('.adm-picker').getByText('确定').click();
+  await page.locator('.ctl-option-sheet').getByText('确定').click();
   await dialog.getByRole('radio', { name: '线上支付' }).click();
   await dialog.getByRole('button', { name: '发起' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
@@ -190,7 +190,7 @@ test('the defeat, contract and desired-car dialogs', async ({ page }) => {
   await cards(page).first().getByRole('button', { name: '战败' }).click();
   const defeat = page.getByRole('dialog', { name: '客户转移' });
   await defeat.getByRole('button', { name: '转移原因' }).click();
-  await page.locator('.adm-picker').getByText('确定').click();
+  await page.locator('.ctl-option-sheet').getByText('确定').click();
   await defeat.getByLabel('备注').fill('  预算不够 ');
   await defeat.getByRole('button', { name: '转移', exact: true }).click();
   await expect(page.getByText('操作成功')).toBeVisible();

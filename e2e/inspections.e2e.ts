@@ -211,8 +211,8 @@ async function fillNewInspection(page: Page) {
   await field(page, '车牌号').fill('浙A8K2M6');
   await field(page, '车型名称').fill('大众 帕萨特 2019款');
   await row(page, '期望检测时间').click();
-  await page.locator('.adm-picker').getByText('确认').click();
-  await expect(page.locator('.adm-picker')).toBeHidden();
+  await page.locator('.ctl-date-sheet').getByText('确认').click();
+  await expect(page.locator('.ctl-date-sheet')).toBeHidden();
 }
 
 test('添加: the position gives the city, the form posts the booking in order', async ({ page }) => {

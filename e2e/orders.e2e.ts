@@ -239,15 +239,15 @@ test('the order search: types first, then a filter, a search without hits, "重�
   await expect(search.getByRole('button', { name: '重置' })).toHaveCount(0);
 
   await search.getByRole('button', { name: '订单类型' }).click();
-  await expect(page.locator('.adm-picker').getByText('金融分期服务')).toBeVisible();
-  await page.locator('.adm-picker').getByText('确定').click();
+  await expect(page.locator('.ctl-option-sheet').getByText('金融分期服务')).toBeVisible();
+  await page.locator('.ctl-option-sheet').getByText('确定').click();
   await expect(cards(page)).toHaveCount(10);
   const typed = (await requestsTo('/qzn/order/list')).at(-1)!;
   expect(sent(typed.params)).toEqual({ pageNum: 1, orderType: 'SV01', pageSize: 10 });
   expect(Object.keys(sent(typed.params))).toEqual(['pageNum', 'orderType', 'pageSize']);
   await expect(search.getByRole('button', { name: '重置' })).toBeVisible();
   await expect(search.getByRole('button', { name: '订单类型' })).toHaveText('Sorvika找车服务');
-  await expect(page.locator('.adm-picker')).toHaveCount(0);
+  await expect(page.locator('.ctl-option-sheet')).toHaveCount(0);
 
   await search.getByRole('searchbox').fill('不存在的订单');
   await search.getByRole('searchbox').press('Enter');
@@ -284,16 +284,15 @@ test('"业务员姓名" shows for a role-type "1" membership; filters add up in 
   await pick.getByText('李娜').click();
   await pick.getByRole('button', { name: '确定' }).click();
   await expect(search.getByRole('button', { name: '业务员姓名' })).toHaveText('李娜');
-  expect(sent((await requestsTo('/qzn/order/list')).at(-1)!.params)).toEqual({
-    pageNum: 1,
-    businessName: '李娜',
-    pageSize: 10,
-  });
+  // The name shows as the search for it goes out.
+  await expect
+    .poll(async () => sent((await requestsTo('/qzn/order/list')).at(-1)!.params))
+    .toEqual({ pageNum: 1, businessName: '李娜', pageSize: 10 });
   await expect(cards(page)).toHaveCount(10);
 
   // A start date (today, on the wheel as it opens) goes before the salesperson.
   await search.getByRole('button', { name: '开始时间' }).click();
-  await page.locator('.adm-picker').getByText('确认').click();
+  await page.locator('.ctl-date-sheet').getByText('确认').click();
   const today = await page.evaluate(() => {
     const d = new Date();
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

@@ -51,8 +51,8 @@ const ROADS: Road[] = [
       await (await openList(page, '我的客户')).getByRole('button', { name: '战败' }).click();
       const dialog = page.getByRole('dialog', { name: '客户转移' });
       await dialog.getByRole('button', { name: '转移原因' }).click();
-      await page.locator('.adm-picker').getByText('确定').click();
-      await expect(page.locator('.adm-picker')).toBeHidden();
+      await page.locator('.ctl-option-sheet').getByText('确定').click();
+      await expect(page.locator('.ctl-option-sheet')).toBeHidden();
       return dialog.getByRole('button', { name: '转移', exact: true });
     },
   },
@@ -73,8 +73,8 @@ const ROADS: Road[] = [
       await (await openList(page, '我的客户')).getByRole('button', { name: '发起付款' }).click();
       const dialog = page.getByRole('dialog', { name: '发起付款' });
       await dialog.getByRole('button', { name: '服务类型' }).click();
-      await page.locator('.adm-picker').getByText('确定').click();
-      await expect(page.locator('.adm-picker')).toBeHidden();
+      await page.locator('.ctl-option-sheet').getByText('确定').click();
+      await expect(page.locator('.ctl-option-sheet')).toBeHidden();
       await dialog.getByRole('radio', { name: '线上支付' }).click();
       return dialog.getByRole('button', { name: '发起' });
     },

@@ -194,8 +194,8 @@ async function fillApplication(page: Page, licenceMenu = false) {
   await expect(row(page, '车型')).toContainText('2023款 1.5T 舒适型');
 
   await row(page, '首次上牌').click();
-  await expect(page.locator('.adm-picker').getByText('确认')).toBeVisible();
-  await page.locator('.adm-picker').getByText('确认').click();
+  await expect(page.locator('.ctl-date-sheet').getByText('确认')).toBeVisible();
+  await page.locator('.ctl-date-sheet').getByText('确认').click();
   await expect(row(page, '首次上牌')).toContainText(await today(page));
   await field(page, '公里数').fill('3.5');
 

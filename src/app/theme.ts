@@ -56,6 +56,8 @@ export const APP_COLORS = {
   '--app-text-strong': '#333333',
   '--app-text-muted': '#666666',
   '--app-text-weak': '#999999',
+  /** Black at 60 %: the option wheel's "取消". */
+  '--app-text-dim': 'rgba(0, 0, 0, 0.6)',
   /** Light grey lines and frames. */
   '--app-line': '#F2F2F2',
   '--app-border': '#E0E0E0',

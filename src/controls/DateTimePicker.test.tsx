@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   formatPickedDateTime,
@@ -9,6 +9,7 @@ import {
 } from './DateTimePicker';
 import { closeAllOverlays, handleBackForOverlays, openOverlayCount } from '../feedback/overlayStack';
 import { at } from '@/test/at';
+import { openSheet } from '@/test/optionSheet';
 
 afterEach(() => {
   act(() => closeAllOverlays());
@@ -73,6 +74,26 @@ describe('showDateTimePicker', () => {
     act(() => showDateTimePicker(onPicked, { mode }));
     await confirm();
     expect(onPicked).toHaveBeenCalledExactlyOnceWith(text);
+  });
+
+  // The first wheel (the year, or the hour in time mode) turned one row on before "确认". A turned
+  // wheel reports its value a timer tick later; the test's timers are run by hand to get there.
+  it.each<[DateTimePickerMode, string]>([
+    ['date', '2025-03-05'],
+    ['dateTime', '2025-03-05 09:05:00'],
+    ['time', '10:05'],
+  ])('in %s mode hands over what the turned wheels show', async (mode, text) => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 9, 5, 30));
+    const onPicked = vi.fn();
+    act(() => showDateTimePicker(onPicked, { mode }));
+    // The screen reader's step, which lies hidden over the wheel.
+    act(() => void fireEvent.click(at(within(openSheet()).getAllByLabelText(/^选择下一项：/), 0)));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => void fireEvent.click(within(openSheet()).getByText('确认')));
+    expect(onPicked).toHaveBeenCalledExactlyOnceWith(text);
+    await act(() => vi.runAllTimersAsync());
+    expect(openOverlayCount()).toBe(0);
   });
 
   it('shows years from 1900 by default, from the minimum when one is given', async () => {

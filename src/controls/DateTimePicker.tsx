@@ -1,9 +1,9 @@
-import { DatePicker, Picker } from 'antd-mobile';
+import { DatePickerView, PickerView } from 'antd-mobile';
+import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import dayjs from 'dayjs';
-import type { CSSProperties } from 'react';
-import { ACCENT } from '../lib/colors';
+import type { ReactNode } from 'react';
 import { openOverlay } from '../feedback/overlay';
-import './sheets.css';
+import { WheelSheet } from './WheelSheet';
 
 export type DateTimePickerMode = 'date' | 'time' | 'dateTime';
 
@@ -52,11 +52,6 @@ export function timeColumns(selectedHour: number, minimum: Date | undefined, now
 
 const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
 
-const header = {
-  cancelText: <span style={{ fontSize: 14, fontWeight: 700, color: '#999999' }}>取消</span>,
-  confirmText: <span style={{ fontSize: 14, fontWeight: 700, color: ACCENT }}>确认</span>,
-};
-
 /**
  * The app-wide date / time / date-and-time wheel in a bottom sheet, starting at the current time.
  * "确认" closes it and hands over the text of `formatPickedDateTime`; cancelling calls nothing.
@@ -69,47 +64,58 @@ export function showDateTimePicker(
   const min = options.minimum ?? EARLIEST;
   const now = new Date();
   const start = now < min ? min : now > LATEST ? LATEST : now;
-
+  // Each mode's wheels, and the text of what they show when "确认" is tapped.
+  let wheels: ReactNode;
+  let pickedText: () => string;
   if (mode === 'time') {
     const hour = start.getHours();
     const minute = start.getMinutes();
-    openOverlay(({ visible, close, closeThen, afterClose }) => (
-      <Picker
-        visible={visible}
-        {...header}
+    let picked: PickerValue[] = [String(hour), String(minute)];
+    wheels = (
+      <PickerView
+        className="ctl-wheel"
         columns={(value) => timeColumns(Number(value[0] ?? hour), options.minimum, now)}
-        defaultValue={[String(hour), String(minute)]}
-        onConfirm={(value) =>
-          closeThen(() => {
-            const [h, m] = [Number(value[0] ?? hour), Number(value[1] ?? minute)];
-            onPicked(
-              formatPickedDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m), 'time'),
-            );
-          })
-        }
-        onClose={close}
-        afterClose={afterClose}
-        className="ctl-date-picker"
-        style={{ '--item-font-size': '14px' }}
+        defaultValue={picked}
+        onChange={(value) => {
+          picked = value;
+        }}
       />
-    ));
-    return;
+    );
+    pickedText = () => {
+      const [h, m] = [Number(picked[0] ?? hour), Number(picked[1] ?? minute)];
+      return formatPickedDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m), 'time');
+    };
+  } else {
+    // What the wheels show: the minute wheel is the finest, so an untouched sheet hands over :00.
+    let picked = dayjs(start).startOf('minute').toDate();
+    wheels = (
+      <DatePickerView
+        className="ctl-wheel"
+        min={min}
+        max={LATEST}
+        defaultValue={start}
+        precision={mode === 'date' ? 'day' : 'minute'}
+        renderLabel={(type, data) => (type in UNITS ? two(data) + UNITS[type] : String(data))}
+        onChange={(value) => {
+          picked = value;
+        }}
+      />
+    );
+    pickedText = () => formatPickedDateTime(picked, mode);
   }
 
-  openOverlay(({ visible, close, closeThen, afterClose }) => (
-    <DatePicker
-      visible={visible}
-      {...header}
-      min={min}
-      max={LATEST}
-      defaultValue={start}
-      precision={mode === 'date' ? 'day' : 'minute'}
-      renderLabel={(type, data) => (type in UNITS ? two(data) + UNITS[type] : String(data))}
-      onConfirm={(value) => closeThen(() => onPicked(formatPickedDateTime(value, mode)))}
-      onClose={close}
-      afterClose={afterClose}
-      className="ctl-date-picker"
-      style={{ '--item-font-size': '14px' } as CSSProperties}
-    />
+  openOverlay((control) => (
+    <WheelSheet
+      control={control}
+      kind="date"
+      label={mode === 'time' ? '选择时间' : '选择日期'}
+      confirmText="确认"
+      onConfirm={() => {
+        const text = pickedText();
+        control.closeThen(() => onPicked(text));
+      }}
+    >
+      {wheels}
+    </WheelSheet>
   ));
 }

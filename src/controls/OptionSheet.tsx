@@ -1,8 +1,6 @@
-import { Picker } from 'antd-mobile';
-import { ACCENT } from '../lib/colors';
+import { PickerView } from 'antd-mobile';
 import { openOverlay } from '../feedback/overlay';
-import './controls.css';
-import './sheets.css';
+import { WheelSheet } from './WheelSheet';
 
 export interface OptionSheetOptions {
   title?: string;
@@ -41,35 +39,28 @@ export function showOptionSheet(
   const start = options.length > 0 ? [String(initialOptionIndex(options, current, values))] : [];
   let position = start;
 
-  openOverlay(({ visible, close, closeThen, afterClose }) => (
-    <Picker
-      visible={visible}
-      columns={columns}
-      defaultValue={start}
-      title={
-        <span
-          className="ctl-ellipsis"
-          style={{ display: 'block', fontSize: 16, fontWeight: 700, color: ACCENT }}
-        >
-          {title}
-        </span>
-      }
-      cancelText={<span style={{ fontSize: 14, fontWeight: 700, color: 'rgba(0,0,0,0.6)' }}>取消</span>}
-      confirmText={<span style={{ fontSize: 14, fontWeight: 700, color: ACCENT }}>确定</span>}
-      onSelect={(value) => {
-        position = value.map(String);
-      }}
+  openOverlay((control) => (
+    <WheelSheet
+      control={control}
+      kind="option"
+      title={title}
+      label="请选择"
+      confirmText="确定"
       onConfirm={() => {
         const chosen = position[0] === undefined ? -1 : Number(position[0]);
-        closeThen(() => {
+        control.closeThen(() => {
           if (chosen >= 0 && chosen < options.length) onChosen(chosen);
         });
       }}
-      onClose={close}
-      afterClose={afterClose}
-      popupClassName="ctl-option-sheet"
-      style={{ '--item-height': '40px', '--item-font-size': '16px' }}
-      renderLabel={(item) => <span style={{ fontWeight: 700, color: '#000' }}>{item.label}</span>}
-    />
+    >
+      <PickerView
+        className="ctl-wheel"
+        columns={columns}
+        defaultValue={start}
+        onChange={(value) => {
+          position = value.map(String);
+        }}
+      />
+    </WheelSheet>
   ));
 }

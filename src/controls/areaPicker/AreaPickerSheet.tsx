@@ -1,15 +1,14 @@
-import { Popup, PickerView } from 'antd-mobile';
+import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { useMemo, useSyncExternalStore } from 'react';
 import type { OverlayControl } from '@/feedback/overlay';
 import type { AreaRecord } from '@/model/area';
 import { pickAreas, type AreaChain, type AreaLevel, type AreaPick, type AreaPickType } from './areaChain';
-import '../controls.css';
-import './areaPicker.css';
+import { WheelSheet } from '../WheelSheet';
 
-// The bottom sheet of the area picker: "取消", the title and "确定" over one wheel per level
-// the type shows. The wheels follow the chain's lists and positions; a wheel the user turns
-// tells the chain, which reloads the levels below it.
+// The area picker in the wheel sheet: one wheel per level the type shows. The wheels follow
+// the chain's lists and positions; a wheel the user turns tells the chain, which reloads the
+// levels below it.
 
 const LEVEL_COUNT: Record<AreaPickType, number> = { 1: 3, 2: 2, 3: 1 };
 
@@ -59,30 +58,15 @@ export function AreaPickerSheet({ control, chain, title, type, onPick }: AreaPic
   };
 
   return (
-    <Popup
-      visible={control.visible}
-      onMaskClick={control.close}
-      afterClose={control.afterClose}
-      bodyClassName="ctl-area-sheet"
+    <WheelSheet
+      control={control}
+      kind="area"
+      title={title}
+      label="选择地区"
+      confirmText="确定"
+      onConfirm={confirm}
     >
-      <div role="dialog" aria-label={title || '选择地区'}>
-        <div className="ctl-area-header">
-          <button type="button" className="ctl-plain-button ctl-hit ctl-area-cancel" onClick={control.close}>
-            取消
-          </button>
-          <span className="ctl-area-title ctl-ellipsis">{title}</span>
-          <button type="button" className="ctl-plain-button ctl-hit ctl-area-ok" onClick={confirm}>
-            确定
-          </button>
-        </div>
-        <PickerView
-          className="ctl-area-wheels"
-          columns={columns}
-          value={value}
-          onChange={onChange}
-          renderLabel={(item) => <span className="ctl-area-item">{item.label}</span>}
-        />
-      </div>
-    </Popup>
+      <PickerView className="ctl-wheel" columns={columns} value={value} onChange={onChange} />
+    </WheelSheet>
   );
 }
