@@ -6,7 +6,7 @@ import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RemarkInput } from '@/controls/RemarkInput';
 import { customerChanged } from '@/api/clients';
-import { Dialog, DialogButtons } from '@/controls/dialog';
+import { FormDialog } from '@/controls/dialog';
 
 // The defeat with a reason ("客户转移" / "转移"): the customer's status becomes 战败.
 
@@ -40,14 +40,10 @@ function DefeatDialog({ control, qznClientId }: { control: OverlayControl; qznCl
   );
 
   return (
-    <Dialog
-      control={control}
-      title="客户转移"
-      footer={<DialogButtons okText="转移" onOk={save.run} okBusy={save.pending} onCancel={control.close} />}
-    >
+    <FormDialog control={control} title="客户转移" okText="转移" save={save}>
       <FormFieldRow label="转移原因" value={reason} hint="请选择" enabled={false} onTap={chooseReason} />
       <RemarkInput {...form.field('remark')} />
-    </Dialog>
+    </FormDialog>
   );
 }
 

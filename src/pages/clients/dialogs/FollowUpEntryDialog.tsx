@@ -8,7 +8,7 @@ import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RemarkInput } from '@/controls/RemarkInput';
 import { customerChanged } from '@/api/clients';
-import { Dialog, DialogButtons } from '@/controls/dialog';
+import { FormDialog } from '@/controls/dialog';
 
 // "填写跟进": intention level, way, what was said and the next follow-up day. Nothing is
 // required; saving posts the follow-up and reloads the opener.
@@ -75,12 +75,7 @@ function FollowUpEntryDialog({
   );
 
   return (
-    <Dialog
-      control={control}
-      title="填写跟进"
-      height={580}
-      footer={<DialogButtons okText="保存" onOk={save.run} okBusy={save.pending} onCancel={control.close} />}
-    >
+    <FormDialog control={control} title="填写跟进" height={580} okText="保存" save={save}>
       <FormFieldRow label="意向等级" value={entry.level} hint="请选择" enabled={false} onTap={chooseLevel} />
       <FormFieldRow label="跟进方式" value={entry.way} hint="请选择" enabled={false} onTap={chooseWay} />
       <RemarkInput title="跟进内容" hint="请输入备注" {...form.field('remark')} />
@@ -91,7 +86,7 @@ function FollowUpEntryDialog({
         enabled={false}
         onTap={chooseNext}
       />
-    </Dialog>
+    </FormDialog>
   );
 }
 

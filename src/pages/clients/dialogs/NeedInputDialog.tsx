@@ -6,7 +6,7 @@ import { FormFieldRow } from '@/controls/FormRows';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { RemarkInput } from '@/controls/RemarkInput';
 import { customerChanged } from '@/api/clients';
-import { Dialog, DialogButtons } from '@/controls/dialog';
+import { FormDialog } from '@/controls/dialog';
 
 // "意向车型": the car a customer wants and the budget, new or modified.
 
@@ -66,22 +66,11 @@ function NeedInputDialog({
   );
 
   return (
-    <Dialog
-      control={control}
-      title="意向车型"
-      footer={
-        <DialogButtons
-          okText="保存"
-          onOk={form.checkThen(save.run)}
-          okBusy={save.pending}
-          onCancel={control.close}
-        />
-      }
-    >
+    <FormDialog control={control} title="意向车型" okText="保存" save={save} form={form}>
       <FormFieldRow label="车型名称" {...form.field('carModel')} />
       <FormFieldRow label="预算金额" {...form.field('carBudget')} keyboard="number" />
       <RemarkInput {...form.field('carNeedRemark')} />
-    </Dialog>
+    </FormDialog>
   );
 }
 

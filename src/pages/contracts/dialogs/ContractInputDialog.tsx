@@ -7,7 +7,7 @@ import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RemarkInput } from '@/controls/RemarkInput';
 import { customerChanged } from '@/api/clients';
-import { Dialog, DialogButtons } from '@/controls/dialog';
+import { FormDialog } from '@/controls/dialog';
 import { Radio, RadioRow, TwoColumns } from '@/controls/formParts';
 import {
   checkContractForm,
@@ -59,17 +59,12 @@ function ContractInputDialog({
   );
 
   return (
-    <Dialog
+    <FormDialog
       control={control}
       title={contractId !== '' ? '修改合同' : '发起合同'}
-      footer={
-        <DialogButtons
-          okText="发起"
-          onOk={form.checkThen(save.run)}
-          okBusy={save.pending}
-          onCancel={control.close}
-        />
-      }
+      okText="发起"
+      save={save}
+      form={form}
     >
       <RadioRow label="签署人类型">
         <Radio label="自然人" chosen />
@@ -95,7 +90,7 @@ function ContractInputDialog({
         <FormFieldRow label="服务费(元)" {...form.field('otherFee')} hint="例：壹仟玖佰捌拾元整" />
       )}
       <RemarkInput {...form.field('remark')} />
-    </Dialog>
+    </FormDialog>
   );
 }
 

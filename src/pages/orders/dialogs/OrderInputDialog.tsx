@@ -9,7 +9,7 @@ import { showOptionSheet } from '@/controls/OptionSheet';
 import { RemarkInput } from '@/controls/RemarkInput';
 import type { DictItem } from '@/model/dict';
 import type { OrderServiceType } from '@/model/orders';
-import { Dialog, DialogButtons } from '@/controls/dialog';
+import { FormDialog } from '@/controls/dialog';
 import { Radio, RadioRow, TwoColumns } from '@/controls/formParts';
 import { showShareSheet } from '@/controls/ShareSheet';
 import { customerChanged } from '@/api/clients';
@@ -105,18 +105,7 @@ function OrderInputDialog({
   );
 
   return (
-    <Dialog
-      control={control}
-      title="发起付款"
-      footer={
-        <DialogButtons
-          okText="发起"
-          onOk={form.checkThen(save.run)}
-          okBusy={save.pending}
-          onCancel={control.close}
-        />
-      }
-    >
+    <FormDialog control={control} title="发起付款" okText="发起" save={save} form={form}>
       <FormFieldRow label="姓名" {...form.field('name')} />
       <TwoColumns
         left={<FormFieldRow label="联系电话" {...form.field('mobile')} keyboard="mobile" />}
@@ -151,7 +140,7 @@ function OrderInputDialog({
         ))}
       </RadioRow>
       <RemarkInput {...form.field('remark')} />
-    </Dialog>
+    </FormDialog>
   );
 }
 
