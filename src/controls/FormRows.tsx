@@ -128,6 +128,21 @@ export function InputRow({
   );
 }
 
+/** The scan icon at the end of a row ("识别行驶证"): reads the row's text from a photographed document. */
+export function RowScanButton({ label, onTap, busy }: { label: string; onTap: () => void; busy?: boolean }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-busy={busy}
+      className="ctl-plain-button ctl-hit ctl-row-scan"
+      onClick={onTap}
+    >
+      <img src={assetImageUrl('assets/images/ic_scan.png')} alt="" width={20} height={20} />
+    </button>
+  );
+}
+
 export interface FormFieldRowProps {
   label: string;
   value: string;

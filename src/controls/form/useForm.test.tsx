@@ -76,7 +76,7 @@ describe('useForm: dirty and reset', () => {
 });
 
 describe('useForm: a field bound to its row', () => {
-  it('shows the field as the form holds it and sends the row\'s edits to that field only', () => {
+  it("shows the field as the form holds it and sends the row's edits to that field only", () => {
     const { result } = renderHook(() => useForm({ ...EMPTY, count: 0 }, []));
     render(<InputRow label="手机号" {...result.current.field('mobile')} keyboard="mobile" />);
     fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '13800000000' } });

@@ -1,15 +1,13 @@
 import { contractKeys, fetchContractDetail, postContractAdd, postContractEdit } from '@/api/contracts';
 import { runAction, useSubmit } from '@/controls/actions';
-import { Button } from '@/controls/Button';
+import { FormPage } from '@/controls/form/FormPage';
 import { useForm } from '@/controls/form/useForm';
 import { InputRow, SelectRow } from '@/controls/FormRows';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RoundedPanel } from '@/controls/Panels';
 import { RemarkInput } from '@/controls/RemarkInput';
-import { TitleBar } from '@/controls/TitleBar';
 import { useRecordForm } from '@/controls/form/useRecordForm';
-import { RecordLoadingView, useRecord } from '@/controls/useRecord';
-import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
+import { useRecord } from '@/controls/useRecord';
 import { ContractServiceTypes, OTHER_FEE, serviceFeeOptions } from '@/model/contracts';
 import { argText, useRoute } from '@/navigation';
 import {
@@ -78,39 +76,33 @@ export default function ContractAddPage() {
   });
 
   return (
-    <div className="contracts-page">
-      <TitleBar title="添加合同" />
-      {!ready ? (
-        <RecordLoadingView />
-      ) : (
-        <div className="contracts-form" role="presentation" onClick={dismissKeyboardOutsideFields}>
-          <RoundedPanel padding="0">
-            <InputRow label="姓名" {...field('name')} />
-            <InputRow label="身份证" {...field('idNo')} />
-            <InputRow label="手机号" {...field('mobile')} keyboard="mobile" />
-            <InputRow label="地址" {...field('address')} />
-            <SelectRow
-              label="服务类型"
-              value={values.serviceType}
-              onTap={() => choose('serviceType', ContractServiceTypes, '服务类型')}
-            />
-            <SelectRow
-              label="服务费"
-              value={values.fee}
-              onTap={() => choose('fee', serviceFeeOptions, '服务费')}
-            />
-            {values.fee === OTHER_FEE && (
-              <InputRow label="服务费" {...field('otherFee')} hint="例：壹仟玖佰捌拾元整" />
-            )}
-            <RemarkInput {...field('remark')} />
-          </RoundedPanel>
-          <div className="contracts-form-submit">
-            <Button busy={save.pending} onClick={save.run}>
-              提交
-            </Button>
-          </div>
-        </div>
-      )}
-    </div>
+    <FormPage
+      title="添加合同"
+      ready={ready}
+      submit={save}
+      bodyClassName="contracts-form"
+      submitClassName="contracts-form-submit"
+    >
+      <RoundedPanel padding="0">
+        <InputRow label="姓名" {...field('name')} />
+        <InputRow label="身份证" {...field('idNo')} />
+        <InputRow label="手机号" {...field('mobile')} keyboard="mobile" />
+        <InputRow label="地址" {...field('address')} />
+        <SelectRow
+          label="服务类型"
+          value={values.serviceType}
+          onTap={() => choose('serviceType', ContractServiceTypes, '服务类型')}
+        />
+        <SelectRow
+          label="服务费"
+          value={values.fee}
+          onTap={() => choose('fee', serviceFeeOptions, '服务费')}
+        />
+        {values.fee === OTHER_FEE && (
+          <InputRow label="服务费" {...field('otherFee')} hint="例：壹仟玖佰捌拾元整" />
+        )}
+        <RemarkInput {...field('remark')} />
+      </RoundedPanel>
+    </FormPage>
   );
 }

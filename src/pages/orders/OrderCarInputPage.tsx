@@ -10,13 +10,12 @@ import { attachmentKeys } from '@/controls/attachments/sources';
 import { showDateTimePicker } from '@/controls/DateTimePicker';
 import { useForm } from '@/controls/form/useForm';
 import { numberChecks } from '@/controls/form/numberChecks';
-import { InputRow, SelectRow } from '@/controls/FormRows';
+import { InputRow, RowScanButton, SelectRow } from '@/controls/FormRows';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { useDictList } from '@/controls/useDictList';
 import { useRecordForm } from '@/controls/form/useRecordForm';
 import { useRecord } from '@/controls/useRecord';
 import { buildYearOptions } from '@/controls/yearOptions';
-import { assetImageUrl } from '@/lib/assets';
 import type { FileRecord } from '@/model/common';
 import type { DictItem } from '@/model/dict';
 import { useRoute } from '@/navigation';
@@ -93,17 +92,7 @@ export default function OrderCarInputPage() {
   });
 
   const keys = attachmentKeys(values.files);
-  const scan = (
-    <button
-      type="button"
-      aria-label="识别行驶证"
-      aria-busy={recognising}
-      className="ctl-plain-button ctl-hit orders-form-scan"
-      onClick={recognise}
-    >
-      <img src={assetImageUrl('assets/images/ic_scan.png')} alt="" width={20} height={20} />
-    </button>
-  );
+  const scan = <RowScanButton label="识别行驶证" busy={recognising} onTap={recognise} />;
   return (
     <OrderFormFrame title={type === 1 ? '交车录入' : '车辆录入'} ready={ready} submit={submit}>
       <InputRow label="车辆价格" {...field('carPrice')} keyboard="decimal" />

@@ -1,16 +1,14 @@
 import { useRecordForm } from '@/controls/form/useRecordForm';
-import { RecordLoadingView, useRecord } from '@/controls/useRecord';
+import { useRecord } from '@/controls/useRecord';
+import { FormPage } from '@/controls/form/FormPage';
 import { fetchStagesDetail, fetchStagesPersons, fetchStagesProducts, stagesKeys } from '@/api/stages';
 import { runAction, useSubmit } from '@/controls/actions';
 import { showAreaPicker } from '@/controls/areaPicker/showAreaPicker';
-import { Button } from '@/controls/Button';
 import { useForm } from '@/controls/form/useForm';
 import { InputRow, SelectRow } from '@/controls/FormRows';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RoundedPanel } from '@/controls/Panels';
-import { TitleBar } from '@/controls/TitleBar';
 import { usePageQuery } from '@/controls/usePageQuery';
-import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
 import { useRoute } from '@/navigation';
 import {
   EMPTY_STAGES_FORM,
@@ -84,37 +82,27 @@ export default function StagesAddPage() {
   };
 
   return (
-    // Not a control: a tap beside the fields puts the keyboard away.
-    <div className="stages-page" role="presentation" onClick={dismissKeyboardOutsideFields}>
-      <TitleBar
-        title={editing ? '修改分期' : '新增分期'}
-        actions={
-          ready ? (
-            <button type="button" className="ctl-hit stages-bar-action" onClick={() => save.run(false)}>
-              保存
-            </button>
-          ) : undefined
-        }
-      />
-      {!ready ? (
-        <RecordLoadingView />
-      ) : (
-        <div className="stages-body">
-          <RoundedPanel padding="0 0 15px">
-            <InputRow label="申请人姓名" {...field('applyName')} />
-            <InputRow label="申请人手机号" {...field('applyMobile')} keyboard="mobile" />
-            <StagesCarRows values={values} field={field} chooseCity={chooseCity} />
-            <SelectRow label="业务员" value={values.businessName} onTap={chooseSalesman} />
-            <InputRow label="业务员电话" value={values.businessMobile} hint="请选择业务员" editable={false} />
-            <SelectRow label="产品名称" value={values.stagesProduct} divider={false} onTap={chooseProduct} />
-          </RoundedPanel>
-          <div className="stages-actions">
-            <Button busy={save.pending} onClick={() => save.run(true)}>
-              提交
-            </Button>
-          </div>
-        </div>
-      )}
-    </div>
+    <FormPage
+      title={editing ? '修改分期' : '新增分期'}
+      ready={ready}
+      actions={
+        <button type="button" className="ctl-hit stages-bar-action" onClick={() => save.run(false)}>
+          保存
+        </button>
+      }
+      submit={{ run: () => save.run(true), pending: save.pending }}
+      className="stages-page"
+      bodyClassName="stages-body"
+      submitClassName="stages-actions"
+    >
+      <RoundedPanel padding="0 0 15px">
+        <InputRow label="申请人姓名" {...field('applyName')} />
+        <InputRow label="申请人手机号" {...field('applyMobile')} keyboard="mobile" />
+        <StagesCarRows values={values} field={field} chooseCity={chooseCity} />
+        <SelectRow label="业务员" value={values.businessName} onTap={chooseSalesman} />
+        <InputRow label="业务员电话" value={values.businessMobile} hint="请选择业务员" editable={false} />
+        <SelectRow label="产品名称" value={values.stagesProduct} divider={false} onTap={chooseProduct} />
+      </RoundedPanel>
+    </FormPage>
   );
 }

@@ -1,15 +1,13 @@
 import { useRecordForm } from '@/controls/form/useRecordForm';
-import { RecordLoadingView, useRecord } from '@/controls/useRecord';
+import { useRecord } from '@/controls/useRecord';
+import { FormPage } from '@/controls/form/FormPage';
 import { fetchStagesDetail, postStagesInput, stagesKeys } from '@/api/stages';
 import { runAction, useSubmit } from '@/controls/actions';
 import { showAreaPicker } from '@/controls/areaPicker/showAreaPicker';
-import { Button } from '@/controls/Button';
 import { showDateTimePicker } from '@/controls/DateTimePicker';
 import { useForm } from '@/controls/form/useForm';
 import { InputRow, SelectRow } from '@/controls/FormRows';
 import { RoundedPanel } from '@/controls/Panels';
-import { TitleBar } from '@/controls/TitleBar';
-import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
 import { useRoute } from '@/navigation';
 import {
   EMPTY_STAGES_INPUT,
@@ -53,37 +51,31 @@ export default function StagesInputPage() {
     );
 
   return (
-    // Not a control: a tap beside the fields puts the keyboard away.
-    <div className="stages-page" role="presentation" onClick={dismissKeyboardOutsideFields}>
-      <TitleBar title="分期方案录入" />
-      {!ready ? (
-        <RecordLoadingView />
-      ) : (
-        <div className="stages-body">
-          <RoundedPanel padding="0 0 15px">
-            <InputRow label="期数" {...field('applyMonth')} keyboard="number" />
-            <InputRow label="月利率" {...field('applyMonthRate')} keyboard="decimal" />
-            <InputRow
-              label="返点金额"
-              value={values.backAmt}
-              keyboard="number"
-              onChanged={(text) => setValues(rebateFields(text))}
-            />
-            <InputRow label="总费用" value={values.totalFee} editable={false} />
-            <InputRow label="放款金额" {...field('sentAmt')} keyboard="number" />
-            <InputRow label="每月还款金额" {...field('realAmt')} keyboard="number" />
-            <SelectRow label="放款日期" value={values.sentDate} divider={false} onTap={chooseDate} />
-          </RoundedPanel>
-          <RoundedPanel padding="0 0 15px">
-            <StagesCarRows values={values} field={field} chooseCity={chooseCity} amountDivider={false} />
-          </RoundedPanel>
-          <div className="stages-actions">
-            <Button busy={submit.pending} onClick={submit.run}>
-              提交
-            </Button>
-          </div>
-        </div>
-      )}
-    </div>
+    <FormPage
+      title="分期方案录入"
+      ready={ready}
+      submit={submit}
+      className="stages-page"
+      bodyClassName="stages-body"
+      submitClassName="stages-actions"
+    >
+      <RoundedPanel padding="0 0 15px">
+        <InputRow label="期数" {...field('applyMonth')} keyboard="number" />
+        <InputRow label="月利率" {...field('applyMonthRate')} keyboard="decimal" />
+        <InputRow
+          label="返点金额"
+          value={values.backAmt}
+          keyboard="number"
+          onChanged={(text) => setValues(rebateFields(text))}
+        />
+        <InputRow label="总费用" value={values.totalFee} editable={false} />
+        <InputRow label="放款金额" {...field('sentAmt')} keyboard="number" />
+        <InputRow label="每月还款金额" {...field('realAmt')} keyboard="number" />
+        <SelectRow label="放款日期" value={values.sentDate} divider={false} onTap={chooseDate} />
+      </RoundedPanel>
+      <RoundedPanel padding="0 0 15px">
+        <StagesCarRows values={values} field={field} chooseCity={chooseCity} amountDivider={false} />
+      </RoundedPanel>
+    </FormPage>
   );
 }

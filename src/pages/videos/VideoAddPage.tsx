@@ -10,14 +10,12 @@ import {
 } from '@/controls/attachments/AttachmentGrid';
 import { showChoiceSheet } from '@/controls/attachments/showChoiceSheet';
 import { localFileUrl } from '@/controls/attachments/sources';
-import { Button } from '@/controls/Button';
+import { FormPage, SubmitBar } from '@/controls/form/FormPage';
 import { useForm } from '@/controls/form/useForm';
 import { pickGalleryVideoAndUpload, recordVideoAndUpload } from '@/controls/media/uploadActions';
 import { RemarkInput } from '@/controls/RemarkInput';
-import { TitleBar } from '@/controls/TitleBar';
-import { RecordLoadingView, useRecord } from '@/controls/useRecord';
+import { useRecord } from '@/controls/useRecord';
 import addVideoPicture from '@/assets/images/ic_add_img2.svg';
-import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
 import type { FileRecord } from '@/model/common';
 import { useRoute } from '@/navigation';
 import {
@@ -114,7 +112,7 @@ function VideoForm({ videoId, initial }: { videoId: string; initial: VideoFormVa
   });
 
   return (
-    <div className="ctl-page-body">
+    <>
       <div className="videos-form-card">
         <div className="videos-form-title-row">
           <LimitedText
@@ -150,12 +148,8 @@ function VideoForm({ videoId, initial }: { videoId: string; initial: VideoFormVa
       <div className="videos-form-card">
         <RemarkInput title="备注" hint="请输入备注" maxLength={500} {...field('videoRemark')} flush />
       </div>
-      <div className="videos-form-submit">
-        <Button busy={save.pending} onClick={save.run}>
-          提交
-        </Button>
-      </div>
-    </div>
+      <SubmitBar submit={save} className="videos-form-submit" />
+    </>
   );
 }
 
@@ -168,18 +162,8 @@ export default function VideoAddPage() {
     enabled: editing,
   });
   return (
-    <div
-      className="videos-form-page"
-      // Not a control: a tap beside the fields puts the keyboard away.
-      role="presentation"
-      onClick={dismissKeyboardOutsideFields}
-    >
-      <TitleBar title={editing ? '修改视频' : '添加视频'} />
-      {editing && record === undefined ? (
-        <RecordLoadingView />
-      ) : (
-        <VideoForm videoId={videoId} initial={record ? videoFormOf(record) : emptyVideoForm} />
-      )}
-    </div>
+    <FormPage title={editing ? '修改视频' : '添加视频'} ready={!editing || record !== undefined}>
+      <VideoForm videoId={videoId} initial={record ? videoFormOf(record) : emptyVideoForm} />
+    </FormPage>
   );
 }

@@ -1,10 +1,6 @@
-import { Button } from '@/controls/Button';
-import { InputRow, SelectRow } from '@/controls/FormRows';
+import { FormPage } from '@/controls/form/FormPage';
+import { InputRow, RowScanButton, SelectRow } from '@/controls/FormRows';
 import { InfoRow, RoundedPanel } from '@/controls/Panels';
-import { TitleBar } from '@/controls/TitleBar';
-import { RecordLoadingView } from '@/controls/useRecord';
-import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
-import { assetImageUrl } from '@/lib/assets';
 import { useWarrantyForm } from './useWarrantyForm';
 import './warranty.css';
 import './warrantyForm.css';
@@ -12,54 +8,30 @@ import './warrantyForm.css';
 /** Applies for an extended warranty, or changes an application (waiting for it behind the loading box). */
 export default function WarrantyAddPage() {
   const { title, ready, values, field, choose, scan, save } = useWarrantyForm();
-  const scanIcon = (
-    <button
-      type="button"
-      className="ctl-plain-button ctl-hit warranty-scan"
-      aria-label="识别行驶证"
-      onClick={scan}
-    >
-      <img src={assetImageUrl('assets/images/ic_scan.png')} alt="" width={20} height={20} />
-    </button>
-  );
   return (
-    <div className="warranty-page">
-      <TitleBar title={title} />
-      {!ready ? (
-        <RecordLoadingView />
-      ) : (
-        <div className="warranty-page-body" role="presentation" onClick={dismissKeyboardOutsideFields}>
-          <div className="warranty-form-panel">
-            <RoundedPanel padding="0">
-              <SelectRow label="类型" value={values.energyName} onTap={choose.energy} />
-              <InputRow label="车架号" {...field('carVin')} trailing={scanIcon} />
-              <SelectRow label="车辆品牌" value={values.brandName} onTap={choose.brand} />
-              <SelectRow label="车系" value={values.seriesName} onTap={choose.series} />
-              <SelectRow label="车型" value={values.modelName} onTap={choose.model} />
-              <SelectRow label="首次上牌" value={values.firstRegTime} onTap={choose.date} />
-              <InputRow
-                label="公里数"
-                {...field('watchMile')}
-                keyboard="decimal"
-                suffix="万公里"
-                showSuffix
-              />
-              <SelectRow label="套餐" value={values.warrantySkuName} onTap={choose.pkg} />
-              <SelectRow label="延保期限" value={values.termName} onTap={choose.term} />
-              <InfoRow label="延保价格" value={values.warrantyPrice} />
-              <SelectRow label="城市" value={values.cityName} onTap={choose.city} />
-              <InputRow label="检测联系人" {...field('personName')} />
-              <InputRow label="联系电话" {...field('personMobile')} keyboard="mobile" />
-              <InputRow label="联系地址" {...field('personAddress')} divider={false} />
-            </RoundedPanel>
-          </div>
-          <div className="warranty-form-submit">
-            <Button busy={save.pending} onClick={save.run}>
-              提交
-            </Button>
-          </div>
-        </div>
-      )}
-    </div>
+    <FormPage title={title} ready={ready} submit={save}>
+      <div className="warranty-form-panel">
+        <RoundedPanel padding="0">
+          <SelectRow label="类型" value={values.energyName} onTap={choose.energy} />
+          <InputRow
+            label="车架号"
+            {...field('carVin')}
+            trailing={<RowScanButton label="识别行驶证" onTap={scan} />}
+          />
+          <SelectRow label="车辆品牌" value={values.brandName} onTap={choose.brand} />
+          <SelectRow label="车系" value={values.seriesName} onTap={choose.series} />
+          <SelectRow label="车型" value={values.modelName} onTap={choose.model} />
+          <SelectRow label="首次上牌" value={values.firstRegTime} onTap={choose.date} />
+          <InputRow label="公里数" {...field('watchMile')} keyboard="decimal" suffix="万公里" showSuffix />
+          <SelectRow label="套餐" value={values.warrantySkuName} onTap={choose.pkg} />
+          <SelectRow label="延保期限" value={values.termName} onTap={choose.term} />
+          <InfoRow label="延保价格" value={values.warrantyPrice} />
+          <SelectRow label="城市" value={values.cityName} onTap={choose.city} />
+          <InputRow label="检测联系人" {...field('personName')} />
+          <InputRow label="联系电话" {...field('personMobile')} keyboard="mobile" />
+          <InputRow label="联系地址" {...field('personAddress')} divider={false} />
+        </RoundedPanel>
+      </div>
+    </FormPage>
   );
 }

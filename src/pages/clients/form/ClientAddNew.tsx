@@ -1,9 +1,10 @@
 import { CheckOutline } from 'antd-mobile-icons';
+import { FormPage } from '@/controls/form/FormPage';
 import { FormFieldRow } from '@/controls/FormRows';
 import { RemarkInput } from '@/controls/RemarkInput';
 import { cityText } from './clientForm';
-import { ClientFormFrame } from './ClientFormFrame';
 import { useClientForm } from './useClientForm';
+import './clientForm.css';
 
 /** The create form: labelled boxes, some two to a line, saved by the check-mark in the title bar. */
 export default function ClientAddNew() {
@@ -20,8 +21,9 @@ export default function ClientAddNew() {
     </button>
   );
   return (
-    <ClientFormFrame
+    <FormPage
       title={modifying ? '修改客户' : '创建客户'}
+      light
       ready={ready}
       actions={saveIcon}
       className="clients-create-form"
@@ -63,6 +65,6 @@ export default function ClientAddNew() {
         onTap={choices.city}
       />
       <RemarkInput {...field('remark')} />
-    </ClientFormFrame>
+    </FormPage>
   );
 }

@@ -1,16 +1,22 @@
-import { Button } from '@/controls/Button';
+import { FormPage } from '@/controls/form/FormPage';
 import { InputRow, SelectRow } from '@/controls/FormRows';
 import { RoundedPanel } from '@/controls/Panels';
 import { RemarkInput } from '@/controls/RemarkInput';
 import { cityText } from './clientForm';
-import { ClientFormFrame } from './ClientFormFrame';
 import { useClientForm } from './useClientForm';
+import './clientForm.css';
 
 /** The add form: one column of rows in a white panel and "提交" under it. */
 export default function ClientAddPage() {
   const { modifying, ready, values, field, choices, save } = useClientForm('add');
   return (
-    <ClientFormFrame title={modifying ? '修改客户' : '添加客户'} ready={ready} className="clients-add-form">
+    <FormPage
+      title={modifying ? '修改客户' : '添加客户'}
+      light
+      ready={ready}
+      submit={save}
+      submitClassName="clients-form-submit"
+    >
       <RoundedPanel padding="0">
         <InputRow label="手机号" required {...field('clientMobile')} keyboard="mobile" />
         <InputRow label="微信" {...field('clientWeixin')} />
@@ -25,11 +31,6 @@ export default function ClientAddPage() {
         <SelectRow label="城市" value={cityText(values)} onTap={choices.city} />
         <RemarkInput {...field('remark')} />
       </RoundedPanel>
-      <div className="clients-form-submit">
-        <Button busy={save.pending} onClick={save.run}>
-          提交
-        </Button>
-      </div>
-    </ClientFormFrame>
+    </FormPage>
   );
 }

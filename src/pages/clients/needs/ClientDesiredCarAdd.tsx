@@ -1,11 +1,10 @@
 import { showAreaPicker } from '@/controls/areaPicker/showAreaPicker';
-import { Button } from '@/controls/Button';
 import { showDateTimePicker } from '@/controls/DateTimePicker';
+import { FormPage } from '@/controls/form/FormPage';
 import { InputRow, SelectRow } from '@/controls/FormRows';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RemarkInput } from '@/controls/RemarkInput';
 import type { KeptDictType } from '@/api/dict';
-import { ClientFormFrame } from '../form/ClientFormFrame';
 import { useDictList } from '@/controls/useDictList';
 import { REPORT_PANEL_ORDER, type ReportTextKey } from './needRules';
 import { ReportFilePanel } from './ReportFilePanel';
@@ -84,7 +83,7 @@ export default function ClientDesiredCarAdd() {
     );
 
   return (
-    <ClientFormFrame title={form.title} ready={form.ready} className="needs-form">
+    <FormPage title={form.title} light ready={form.ready} submit={form.save}>
       <div className="needs-rows">
         <TextRow form={form} k="carVin" label="车架号" />
         <TextRow form={form} k="carInfo" label="车辆名称" />
@@ -116,11 +115,6 @@ export default function ClientDesiredCarAdd() {
           onRemove={form.remove(panel)}
         />
       ))}
-      <div className="needs-form-submit">
-        <Button busy={form.save.pending} onClick={form.save.run}>
-          提交
-        </Button>
-      </div>
-    </ClientFormFrame>
+    </FormPage>
   );
 }

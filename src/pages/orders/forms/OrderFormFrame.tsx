@@ -1,44 +1,34 @@
 import type { ReactNode } from 'react';
-import { Button } from '@/controls/Button';
-import { TitleBar } from '@/controls/TitleBar';
-import { RecordLoadingView } from '@/controls/useRecord';
-import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
+import { FormPage, type FormSubmit } from '@/controls/form/FormPage';
 import './orderForms.css';
 
 /**
- * The page of an order form: the title bar, the rows in one white panel on the grey page and
- * the submit button under it; the "加载中..." box instead while the form waits for its order.
+ * The page of an order form: the form page with the rows in one white panel and the submit
+ * button 24 under it.
  */
 export function OrderFormFrame({
   title,
   ready = true,
-  submitText = '提交',
+  submitText,
   submit,
   children,
 }: {
   title: string;
   ready?: boolean;
   submitText?: string;
-  submit: { run: () => boolean; pending: boolean };
+  submit: FormSubmit;
   children: ReactNode;
 }) {
   return (
-    <div className="orders-form-page">
-      <TitleBar title={title} />
-      {ready ? (
-        // Not a control: a tap beside the fields puts the keyboard away.
-        <div className="ctl-page-body" role="presentation" onClick={dismissKeyboardOutsideFields}>
-          <div className="orders-form-panel">{children}</div>
-          <div className="orders-form-submit">
-            <Button busy={submit.pending} onClick={() => void submit.run()}>
-              {submitText}
-            </Button>
-          </div>
-        </div>
-      ) : (
-        <RecordLoadingView />
-      )}
-    </div>
+    <FormPage
+      title={title}
+      ready={ready}
+      submit={submit}
+      submitText={submitText}
+      submitClassName="orders-form-submit"
+    >
+      <div className="orders-form-panel">{children}</div>
+    </FormPage>
   );
 }
 
