@@ -39,13 +39,7 @@ export default function OrderCarDetection() {
         value={values.testTime}
         onTap={() => showDateTimePicker((testTime) => setValues({ testTime }), { mode: 'dateTime' })}
       />
-      <InputRow
-        label="检测费用"
-        value={values.testPrice}
-        keyboard="decimal"
-        onChanged={form.set('testPrice')}
-        divider={false}
-      />
+      <InputRow label="检测费用" {...form.field('testPrice')} keyboard="decimal" divider={false} />
       <AttachmentCells>
         <AttachmentGrid
           value={report}

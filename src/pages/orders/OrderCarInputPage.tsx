@@ -3,10 +3,7 @@ import { fetchOcrCarDrive } from '@/api/ocr';
 import { fetchOrderDetail, orderKeys, postOrderEditCar, postOrderSubmitCar } from '@/api/orders';
 import { runAction, useSubmit } from '@/controls/actions';
 import { showAreaPicker } from '@/controls/areaPicker/showAreaPicker';
-import { AttachmentGrid, TAP_ADD, TAP_DELETE, TAP_OPEN } from '@/controls/attachments/AttachmentGrid';
-import { previewAttachments } from '@/controls/attachments/openImagePreview';
 import { removeAttachmentRecord } from '@/controls/attachments/removal';
-import { attachmentKeys } from '@/controls/attachments/sources';
 import { showDateTimePicker } from '@/controls/DateTimePicker';
 import { useForm } from '@/controls/form/useForm';
 import { numberChecks } from '@/controls/form/numberChecks';
@@ -20,7 +17,7 @@ import type { FileRecord } from '@/model/common';
 import type { DictItem } from '@/model/dict';
 import { useRoute } from '@/navigation';
 import { carInputParams, carValuesOf, type CarValues } from './forms/orderForms';
-import { AttachmentCells, FormHeading, OrderFormFrame } from './forms/OrderFormFrame';
+import { FileCells, FormHeading, OrderFormFrame } from './forms/OrderFormFrame';
 import { addCarAttachments, pickLicencePhoto } from './forms/uploads';
 
 /** The save of each input: 1 the delivery ("交车录入"), 2 the vehicle ("车辆录入"). */
@@ -91,7 +88,6 @@ export default function OrderCarInputPage() {
     });
   });
 
-  const keys = attachmentKeys(values.files);
   const scan = <RowScanButton label="识别行驶证" busy={recognising} onTap={recognise} />;
   return (
     <OrderFormFrame title={type === 1 ? '交车录入' : '车辆录入'} ready={ready} submit={submit}>
@@ -125,35 +121,17 @@ export default function OrderCarInputPage() {
       />
       <InputRow label="车牌" {...field('carPlate')} divider={false} />
       <FormHeading>附件</FormHeading>
-      <AttachmentCells>
-        {values.files.map((file, index) => (
-          <AttachmentGrid
-            key={keys[index]}
-            value={file}
-            title="车辆附件"
-            deletable
-            onTap={(code) => {
-              if (code === TAP_OPEN) previewAttachments(values.files, file);
-              else if (code === TAP_DELETE)
-                setValues((v) => {
-                  const { files, removed } = removeAttachmentRecord(
-                    v.files,
-                    v.files.indexOf(file),
-                    v.removed,
-                  );
-                  return { files, removed };
-                });
-            }}
-          />
-        ))}
-        <AttachmentGrid
-          title="添加"
-          onTap={(code) => {
-            if (code === TAP_ADD)
-              addCarAttachments((added) => setValues((v) => ({ files: [...v.files, ...added] })));
-          }}
-        />
-      </AttachmentCells>
+      <FileCells
+        files={values.files}
+        title="车辆附件"
+        onRemove={(file) =>
+          setValues((v) => {
+            const { files, removed } = removeAttachmentRecord(v.files, v.files.indexOf(file), v.removed);
+            return { files, removed };
+          })
+        }
+        onAdd={() => addCarAttachments((added) => setValues((v) => ({ files: [...v.files, ...added] })))}
+      />
     </OrderFormFrame>
   );
 }

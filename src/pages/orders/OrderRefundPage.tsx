@@ -22,13 +22,7 @@ export default function OrderRefundPage() {
   return (
     <OrderFormFrame title="发起退款" submitText="发起" submit={submit}>
       <div className="orders-form-amount">订单金额：{realNumberText(order.orderPrice)}</div>
-      <InputRow
-        label="退款金额"
-        value={form.values.amount}
-        keyboard="decimal"
-        onChanged={form.set('amount')}
-        divider={false}
-      />
+      <InputRow label="退款金额" {...form.field('amount')} keyboard="decimal" divider={false} />
     </OrderFormFrame>
   );
 }

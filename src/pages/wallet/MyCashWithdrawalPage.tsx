@@ -27,7 +27,7 @@ export default function MyCashWithdrawalPage() {
     [available],
   );
   const form = useForm(EMPTY_WITHDRAWAL, checks);
-  const { values, set } = form;
+  const { values, set, field } = form;
   const bank = isBankCard(values.channel);
 
   const submit = useSubmit(async () => {
@@ -64,24 +64,14 @@ export default function MyCashWithdrawalPage() {
       >
         <RoundedPanel padding="12px 0 0">
           <h2 className="wallet-form-heading">收益提现</h2>
-          <InputRow
-            label="提现金额"
-            value={values.amount}
-            hint={`可提现${available}元`}
-            keyboard="decimal"
-            onChanged={set('amount')}
-          />
+          <InputRow label="提现金额" {...field('amount')} hint={`可提现${available}元`} keyboard="decimal" />
           <SelectRow label="提现通道" value={values.channel} onTap={chooseChannel} />
-          <InputRow
-            label={bank ? '账户名' : '姓名'}
-            value={values.accountName}
-            onChanged={set('accountName')}
-          />
-          <InputRow label="账号" value={values.accountNo} onChanged={set('accountNo')} divider={bank} />
+          <InputRow label={bank ? '账户名' : '姓名'} {...field('accountName')} />
+          <InputRow label="账号" {...field('accountNo')} divider={bank} />
           {bank && (
             <>
-              <InputRow label="开卡银行" value={values.bank} onChanged={set('bank')} />
-              <InputRow label="支行名称" value={values.branch} onChanged={set('branch')} divider={false} />
+              <InputRow label="开卡银行" {...field('bank')} />
+              <InputRow label="支行名称" {...field('branch')} divider={false} />
             </>
           )}
         </RoundedPanel>
