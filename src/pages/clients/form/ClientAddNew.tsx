@@ -8,7 +8,7 @@ import './clientForm.css';
 
 /** The create form: labelled boxes, some two to a line, saved by the check-mark in the title bar. */
 export default function ClientAddNew() {
-  const { modifying, ready, values, field, choices, save } = useClientForm('create');
+  const { title, ready, values, field, choices, save } = useClientForm('create');
   const saveIcon = (
     <button
       type="button"
@@ -21,13 +21,7 @@ export default function ClientAddNew() {
     </button>
   );
   return (
-    <FormPage
-      title={modifying ? '修改客户' : '创建客户'}
-      light
-      ready={ready}
-      actions={saveIcon}
-      className="clients-create-form"
-    >
+    <FormPage title={title} light ready={ready} actions={saveIcon} className="clients-create-form">
       <div className="clients-form-rule" />
       <FormFieldRow label="客户姓名" {...field('clientName')} />
       <div className="clients-form-pair">

@@ -8,15 +8,9 @@ import './clientForm.css';
 
 /** The add form: one column of rows in a white panel and "提交" under it. */
 export default function ClientAddPage() {
-  const { modifying, ready, values, field, choices, save } = useClientForm('add');
+  const { title, ready, values, field, choices, save } = useClientForm('add');
   return (
-    <FormPage
-      title={modifying ? '修改客户' : '添加客户'}
-      light
-      ready={ready}
-      submit={save}
-      submitClassName="clients-form-submit"
-    >
+    <FormPage title={title} light ready={ready} submit={save} submitClassName="clients-form-submit">
       <RoundedPanel padding="0">
         <InputRow label="手机号" required {...field('clientMobile')} keyboard="mobile" />
         <InputRow label="微信" {...field('clientWeixin')} />

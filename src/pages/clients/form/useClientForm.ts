@@ -107,5 +107,7 @@ export function useClientForm(kind: ClientFormKind) {
     pop(true);
   });
 
-  return { modifying, ready, values: values as ClientFormValues, field: form.field, choices, save };
+  // A stored customer is changed ("修改客户"); a new one added, or created on the boxes' form.
+  const title = modifying ? '修改客户' : kind === 'add' ? '添加客户' : '创建客户';
+  return { title, ready, values: values as ClientFormValues, field: form.field, choices, save };
 }
