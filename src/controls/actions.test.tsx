@@ -34,7 +34,7 @@ describe('runAction', () => {
     expect(await screen.findByText('文件加载失败')).toBeInTheDocument();
   });
 
-  it('shows the loading box, then hides it, toasts, invalidates and runs `after`, in that order', async () => {
+  it('shows the loading box, then hides it, toasts, runs `after` and invalidates, in that order', async () => {
     const steps: string[] = [];
     const client = getQueryClient()!;
     vi.spyOn(client, 'invalidateQueries').mockImplementation(async () => void steps.push('invalidate'));
@@ -47,9 +47,9 @@ describe('runAction', () => {
     expect(loadingOpenCount()).toBe(1);
     await act(async () => settle().resolve('ok'));
     expect(await done).toEqual({ ok: true, value: 'ok' });
-    expect(steps).toEqual(['invalidate', 'after ok (box open: 0)']);
+    expect(steps).toEqual(['after ok (box open: 0)', 'invalidate']);
     expect(await screen.findByText('操作成功')).toBeInTheDocument();
-    expect(client.invalidateQueries).toHaveBeenCalledWith({ queryKey: ['clients', 'list'] });
+    expect(client.invalidateQueries).toHaveBeenCalledWith({ queryKey: ['clients', 'list'] }, { cancelRefetch: false });
   });
 
   it('on failure only closes the loading box: no toast, no invalidation, no `after`', async () => {

@@ -19,9 +19,13 @@ import { invalidateKeys } from './serverState';
 export interface ActionOptions<T> {
   /** The toast after success ("" or absent: none). */
   success?: string;
-  /** The keys of what the change altered: each and every key under it loads again. */
+  /**
+   * The keys of what the change altered (its domain's lists, its record): each and every key
+   * under them loads again. They are invalidated once `after` has run, so a page it closed
+   * asks for nothing more and the page shown again reloads what the change made stale.
+   */
   invalidate?: readonly QueryKey[];
-  /** Runs last on success (close the dialog, pop the page). */
+  /** Runs on success, before the invalidation (close the dialog, pop the page). */
   after?: (value: T) => unknown;
   /** false: no loading box (a step that shows its own progress); a text: the box's message. */
   loading?: boolean | string;
@@ -35,7 +39,7 @@ export interface ActionOptions<T> {
 export type ActionResult<T> = { ok: true; value: T } | { ok: false };
 
 /**
- * Loading box → request → box hidden → success toast → invalidation → `after`. On failure
+ * Loading box → request → box hidden → success toast → `after` → invalidation. On failure
  * the box closes and nothing else happens (but the `failure` toast): the request wrapper has
  * told the user what failed, and whatever they typed stays. Never rejects for a failed request.
  */
@@ -56,8 +60,8 @@ export async function runAction<T>(
   }
   if (loading !== false) hideLoading();
   if (options.success) showToast(options.success);
-  if (options.invalidate) invalidateKeys(options.invalidate);
   await options.after?.(value);
+  if (options.invalidate) invalidateKeys(options.invalidate);
   return { ok: true, value };
 }
 

@@ -7,7 +7,7 @@ const navigation = vi.hoisted(() => ({ pushByName: vi.fn() }));
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn() }));
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
 const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
-const serverState = vi.hoisted(() => ({ invalidateKeys: vi.fn(), reloadKeys: vi.fn() }));
+const serverState = vi.hoisted(() => ({ invalidateKeys: vi.fn() }));
 vi.mock('@/navigation', () => navigation);
 vi.mock('./dialog', () => dialogs);
 vi.mock('@/feedback/toast', () => toast);
@@ -35,13 +35,12 @@ describe('a pushed page', () => {
     navigation.pushByName.mockResolvedValue(result);
     await runCardAction(pushAction('OrderPayProofPage', '7001', { when, keys: KEYS }));
     expect(navigation.pushByName.mock.calls).toEqual([['OrderPayProofPage', '7001']]);
-    expect(serverState.reloadKeys.mock.calls).toEqual(reloads ? [[KEYS]] : []);
+    expect(serverState.invalidateKeys.mock.calls).toEqual(reloads ? [[KEYS]] : []);
   });
 
   it('without a reload rule reloads nothing, whatever it closes with', async () => {
     navigation.pushByName.mockResolvedValue(true);
     await runCardAction(pushAction('OrderPayProofPage', '7001'));
-    expect(serverState.reloadKeys).not.toHaveBeenCalled();
     expect(serverState.invalidateKeys).not.toHaveBeenCalled();
   });
 

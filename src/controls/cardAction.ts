@@ -2,7 +2,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import { pushByName, type RouteArg, type RouteName } from '@/navigation';
 import { runAction } from './actions';
 import { runConfirmedAction } from './confirmedAction';
-import { reloadKeys } from './serverState';
+import { invalidateKeys } from './serverState';
 
 // What a button of a card (or a row's menu entry) does, as plain data: a domain keeps a pure
 // table from the button's exact text to one of these, and runCardAction carries it out. The
@@ -84,7 +84,7 @@ export async function runCardAction(action: CardAction | null): Promise<void> {
   switch (action.kind) {
     case 'push': {
       const result = await pushByName(action.route, action.arg);
-      if (action.reload && reloadsOn(action.reload.when, result)) reloadKeys(action.reload.keys);
+      if (action.reload && reloadsOn(action.reload.when, result)) invalidateKeys(action.reload.keys);
       return;
     }
     case 'change': {

@@ -27,18 +27,10 @@ export function subscribeQueryClient(listener: () => void): () => void {
 /**
  * Marks what a change altered as stale: each key and every key it is a prefix of. Queries and
  * lists of the top page load again at once; those of covered pages when they are shown again.
+ * A load already on its way is kept rather than asked for twice: the page shown again after a
+ * save, or after a page it reloads on return, may have asked for it already.
  */
 export function invalidateKeys(keys: readonly QueryKey[]): void {
-  if (!current) return;
-  for (const queryKey of keys) void current.invalidateQueries({ queryKey });
-}
-
-/**
- * The reload of a page shown again after the page it pushed has closed: as invalidateKeys, but
- * a load already on its way (the page's own, for a change made while it was covered) is kept
- * rather than asked for twice.
- */
-export function reloadKeys(keys: readonly QueryKey[]): void {
   if (!current) return;
   for (const queryKey of keys) void current.invalidateQueries({ queryKey }, { cancelRefetch: false });
 }

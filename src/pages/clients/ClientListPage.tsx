@@ -4,7 +4,7 @@ import { clientKeys } from '@/api/clients';
 import { useRoute } from '@/navigation';
 import { ACCENT } from '@/lib/colors';
 import { PagedList } from '@/controls/list/PagedList';
-import { reloadKeys } from '@/controls/serverState';
+import { invalidateKeys } from '@/controls/serverState';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { TitleBar } from '@/controls/TitleBar';
 import '@/controls/controls.css';
@@ -28,7 +28,7 @@ export function ClientListPage({ form }: { form: ClientListForm }) {
 
   const addCustomer = () =>
     void push('ClientAddNew').then((result) => {
-      if (result === true) reloadKeys([clientKeys.lists(), clientKeys.board()]);
+      if (result === true) invalidateKeys([clientKeys.lists(), clientKeys.board()]);
     });
 
   return (

@@ -5,7 +5,7 @@ import { clientKeys, fetchClientIndex } from '@/api/clients';
 import { useRoute } from '@/navigation';
 import { assetImageUrl } from '@/lib/assets';
 import { RefreshHeader } from '@/controls/list/RefreshHeader';
-import { reloadKeys } from '@/controls/serverState';
+import { invalidateKeys } from '@/controls/serverState';
 import { usePageQuery } from '@/controls/usePageQuery';
 import { TitleBar } from '@/controls/TitleBar';
 import { showToast } from '@/feedback/toast';
@@ -107,7 +107,7 @@ export default function ClientWorkbenchPage() {
       showToast('功能完善中...');
       return;
     }
-    void push(tile.route).then(() => reloadKeys([clientKeys.board()]));
+    void push(tile.route).then(() => invalidateKeys([clientKeys.board()]));
   };
 
   const todo = board.endDate;

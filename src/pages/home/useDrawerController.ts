@@ -4,7 +4,7 @@ import { fetchOrgList, homeKeys, makeOrgCurrent, setDefaultOrg } from '@/api/org
 import { fetchCateList } from '@/api/permission';
 import { fetchMyAccount } from '@/api/wallet';
 import { showOptionSheet } from '@/controls/OptionSheet';
-import { reloadKeys } from '@/controls/serverState';
+import { invalidateKeys } from '@/controls/serverState';
 import { usePageQuery } from '@/controls/usePageQuery';
 import type { UserOrg } from '@/model/org';
 import type { PermissionCategoryRecord } from '@/model/permission';
@@ -105,7 +105,7 @@ export function useDrawerController(home: DrawerHome): DrawerController {
   }, []);
 
   // Back from a page opened here, with the drawer still open.
-  useOnReturn(() => reloadKeys([homeKeys.drawer()]));
+  useOnReturn(() => invalidateKeys([homeKeys.drawer()]));
 
   const choose = useCallback(
     async (org: UserOrg) => {

@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { push } from '@/navigation';
 import { Button } from '@/controls/Button';
 import { PopupMenu } from '@/controls/PopupMenu';
-import { reloadKeys } from '@/controls/serverState';
+import { invalidateKeys } from '@/controls/serverState';
 import { useCopyGesture } from '@/controls/useCopyGesture';
 import type { ActionButton } from '@/model/common';
 import type { ClientRecord } from '@/model/clients';
@@ -90,7 +90,7 @@ function ListCustomerCard({ record, kind }: ListCustomerCardProps) {
   const openDetail = () => {
     if (kind === 'mine') {
       void push('ClientDetailNew', { qznClientId: record.qznClientId }).then(() =>
-        reloadKeys(customerChanged(record.qznClientId)),
+        invalidateKeys(customerChanged(record.qznClientId)),
       );
     } else if (kind === 'clue') {
       void push('ClientDetailNew', { qznClientId: record.qznClientId, isClue: '1' });

@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { push } from '@/navigation';
-import { reloadKeys } from '@/controls/serverState';
+import { invalidateKeys } from '@/controls/serverState';
 import { TitleBar } from '@/controls/TitleBar';
 import { clueKeys } from '@/api/clients';
 
@@ -9,7 +9,7 @@ import { clueKeys } from '@/api/clients';
  * returned, reloads page 1.
  */
 export function ClueListTitle() {
-  const search = () => void push('ClueSearchPage').then(() => reloadKeys([clueKeys.lists()]));
+  const search = () => void push('ClueSearchPage').then(() => invalidateKeys([clueKeys.lists()]));
   return (
     <TitleBar
       title="我的线索"

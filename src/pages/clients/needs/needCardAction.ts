@@ -2,7 +2,7 @@ import { postClientNeedRemove, postClientNeedReportRemove, shareClientNeed } fro
 import { clientKeys, customerChanged } from '@/api/clients';
 import { runAction } from '@/controls/actions';
 import { changeAction, openAction, pushAction, type CardAction } from '@/controls/cardAction';
-import { reloadKeys } from '@/controls/serverState';
+import { invalidateKeys } from '@/controls/serverState';
 import { showShareLinkSheet } from '@/controls/ShareLinkSheet';
 import type { CarNeed, NeedReport } from '@/model/clients';
 import { push } from '@/navigation';
@@ -63,7 +63,7 @@ export interface ReportListArgs {
 
 /** The report list of the need loads again (after a save on the form it pushed). */
 const reloadReports = (needId: string) => (saved: unknown) => {
-  if (saved === true) reloadKeys([clientKeys.needReports(needId)]);
+  if (saved === true) invalidateKeys([clientKeys.needReports(needId)]);
 };
 
 /** "添加" of the report list: the form for a new report of the need. */
