@@ -337,6 +337,27 @@ describe('usePagedList: its query key', () => {
     expect(q.sent()).toEqual([1, 2, 1, 1]);
   });
 
+  it.each([
+    ['its first page', false],
+    ['a page 1 its page asked for itself', true],
+  ])('an invalidation while %s is on its way joins that load', async (_case, reloaded) => {
+    const q = fakeQuery();
+    const { hooks } = mountOnPage([{ query: q.query, queryKey: ['clients', 'list'] }]);
+    if (reloaded) {
+      await answer(at(q.calls, 0), rows(1, 3));
+      act(() => void at(hooks.result.current, 0).refresh());
+    }
+    const asked = q.sent().length;
+    act(() => invalidateKeys([['clients']]));
+    expect(q.sent()).toHaveLength(asked);
+    await answer(at(q.calls, asked - 1), rows(7, 1));
+    expect(at(hooks.result.current, 0).rows).toEqual([{ id: 7 }]);
+
+    // Once that load has settled, the next invalidation asks again.
+    act(() => invalidateKeys([['clients']]));
+    expect(q.sent()).toHaveLength(asked + 1);
+  });
+
   it('waits while its page is covered and reloads once when the page is shown again', async () => {
     const q = fakeQuery();
     const { hooks, cover } = mountOnPage([{ query: q.query, queryKey: ['clients', 'list', 'pool'] }]);

@@ -31,7 +31,8 @@ export type { FooterState, PageAnswer, QueryParams } from './paging';
 // - Page 1 loads when the list mounts and again whenever `params` change (compared by value);
 //   a pull-down reloads page 1 and replaces the rows; load-more appends the next page.
 // - Invalidating `queryKey` (or a key it starts with, `clientKeys.all`) reloads page 1: at once
-//   while the list's page is on top, when it is shown again while another page covers it.
+//   while the list's page is on top, when it is shown again while another page covers it; while
+//   page 1 is already on its way, the invalidation waits for it instead.
 //   The rows themselves stay with the list; the cache holds only the list's place under the key.
 // - `params` are the page's fixed keys and its filters; a key whose value is `undefined` is not
 //   sent (pass `undefined` for a filter that is not set). The hook puts `pageNum` first and, when
@@ -279,11 +280,17 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
     else dropInFlight();
   }, [enabled, paramsKey, refresh, dropInFlight]);
 
-  // After the effects above, so that a reload they start has made the entry fresh first.
+  // After the effects above, so that a reload they start has made the entry fresh first. An
+  // invalidation while page 1 is on its way (the list has just mounted, or its page asked for
+  // page 1 itself on being shown again) joins that load rather than asking twice.
   useQuery(
     {
       queryKey: cacheKey,
-      queryFn: () => refresh().then(() => generation.current),
+      queryFn: () => {
+        const loading = refreshing.current;
+        const reload = loading?.generation === generation.current ? loading.promise : refresh();
+        return reload.then(() => generation.current);
+      },
       initialData: 0,
       refetchOnMount: false,
       enabled: enabled && isTop,
