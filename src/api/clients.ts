@@ -164,7 +164,9 @@ export const clientKeys = {
   status: () => [...clientKeys.all, 'status'] as const,
   /** The workbench summary. */
   board: () => [...clientKeys.all, 'board'] as const,
-  detail: (qznClientId: string) => [...clientKeys.all, 'detail', qznClientId] as const,
+  /** Every customer's detail: what a change to an order of a customer not named makes stale. */
+  details: () => [...clientKeys.all, 'detail'] as const,
+  detail: (qznClientId: string) => [...clientKeys.details(), qznClientId] as const,
   /** The compact detail ("/qzn/client/new/detail") and the full one ("/qzn/client/detail"). */
   compactDetail: (qznClientId: string) => [...clientKeys.detail(qznClientId), 'compact'] as const,
   fullDetail: (qznClientId: string, isClue: string) =>
@@ -208,4 +210,9 @@ export const clueKeys = {
  */
 export function customerChanged(qznClientId: string): QueryKey[] {
   return [clientKeys.lists(), clientKeys.board(), clientKeys.detail(qznClientId)];
+}
+
+/** As customerChanged, for a change that knows its order but not the order's customer. */
+export function someCustomerChanged(): QueryKey[] {
+  return [clientKeys.lists(), clientKeys.board(), clientKeys.details()];
 }

@@ -71,7 +71,8 @@ export const postContractRemove = change<ContractIdParams>('/qzn/contract/remove
 export const contractKeys = {
   all: ['contracts'] as const,
   statuses: () => [...contractKeys.all, 'statuses'] as const,
-  list: (contractStatus: string) => [...contractKeys.all, 'list', contractStatus] as const,
+  lists: () => [...contractKeys.all, 'list'] as const,
+  list: (contractStatus: string) => [...contractKeys.lists(), contractStatus] as const,
   taskList: () => [...contractKeys.all, 'tasks'] as const,
   detail: (id: string) => [...contractKeys.all, 'detail', id] as const,
 };

@@ -87,7 +87,8 @@ export const postTestRemove = change<TestIdParams>('/qzn/test/remove');
 export const inspectionKeys = {
   all: ['inspections'] as const,
   statuses: () => [...inspectionKeys.all, 'statuses'] as const,
-  list: (testStatus: string) => [...inspectionKeys.all, 'list', testStatus] as const,
+  lists: () => [...inspectionKeys.all, 'list'] as const,
+  list: (testStatus: string) => [...inspectionKeys.lists(), testStatus] as const,
   detail: (testId: string) => [...inspectionKeys.all, 'detail', testId] as const,
   products: () => [...inspectionKeys.all, 'products'] as const,
   cities: (longitude: string, latitude: string) =>

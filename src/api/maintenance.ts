@@ -66,6 +66,7 @@ export const postMaintenanceRemove = change<MaintenanceIdParams>('/qzn/maintenan
 export const maintenanceKeys = {
   all: ['maintenance'] as const,
   statuses: () => [...maintenanceKeys.all, 'statuses'] as const,
-  list: (mainStatus: string) => [...maintenanceKeys.all, 'list', mainStatus] as const,
+  lists: () => [...maintenanceKeys.all, 'list'] as const,
+  list: (mainStatus: string) => [...maintenanceKeys.lists(), mainStatus] as const,
   detail: (id: string) => [...maintenanceKeys.all, 'detail', id] as const,
 };

@@ -54,6 +54,7 @@ export const postVideoRemove = change<VideoIdParams>('/qzn/video/remove');
 export const videoKeys = {
   all: ['videos'] as const,
   statuses: () => [...videoKeys.all, 'statuses'] as const,
-  list: (videoStatus: string) => [...videoKeys.all, 'list', videoStatus] as const,
+  lists: () => [...videoKeys.all, 'list'] as const,
+  list: (videoStatus: string) => [...videoKeys.lists(), videoStatus] as const,
   detail: (videoId: string) => [...videoKeys.all, 'detail', videoId] as const,
 };

@@ -121,7 +121,8 @@ export const postWarrantyRemove = change<WarrantyIdParams>('/qzn/warranty/remove
 export const warrantyKeys = {
   all: ['warranty'] as const,
   statuses: () => [...warrantyKeys.all, 'statuses'] as const,
-  list: (warrantyStatus: string) => [...warrantyKeys.all, 'list', warrantyStatus] as const,
+  lists: () => [...warrantyKeys.all, 'list'] as const,
+  list: (warrantyStatus: string) => [...warrantyKeys.lists(), warrantyStatus] as const,
   detail: (id: string) => [...warrantyKeys.all, 'detail', id] as const,
   catalogue: (level: CatalogLevel, params: WarrantyModelParams) =>
     [...warrantyKeys.all, 'catalogue', level, params] as const,

@@ -8,10 +8,12 @@ import { inspectionMember } from '@/pages/inspections/TestManagePage';
 import { videoMember } from '@/pages/videos/VideoListPage';
 import { maintenanceMember } from '@/pages/warranty/MaintenanceManagePage';
 import { warrantyMember } from '@/pages/warranty/WarrantyManagePage';
-import { anyResult, onlyTrue, type StatusPage, type StatusTabMember } from './StatusTabListPage';
+import { runAction } from '../actions';
+import { type StatusPage, type StatusTabMember } from './StatusTabListPage';
 
 // The status-tab list page, driven by a fake member on the contract management route (its add
-// page a stand-in that closes with a chosen result), and the five real members' requests.
+// page a stand-in that saves, naming the fake lists, or goes back), and the five real members'
+// requests.
 
 interface Row {
   id: string;
@@ -36,14 +38,19 @@ vi.mock('@/pages/contracts/ContractManage', async (original) => {
 vi.mock('@/pages/contracts/ContractAddPage', () => ({
   default: () => (
     <div>
-      <button type="button" onClick={() => pop(true)}>
-        closes with true
-      </button>
-      <button type="button" onClick={() => pop('saved')}>
-        closes with a text
+      <button
+        type="button"
+        onClick={() =>
+          void runAction(() => Promise.resolve(true), {
+            invalidate: [['fake', 'list']],
+            after: () => pop(true),
+          })
+        }
+      >
+        saves
       </button>
       <button type="button" onClick={() => pop()}>
-        closes with nothing
+        goes back
       </button>
     </div>
   ),
@@ -81,7 +88,6 @@ function fakeMember(over: Partial<StatusTabMember<Row>> = {}) {
     rowKey: (row) => row.id,
     Card: ({ record }) => <div data-testid="fake-card">{record.text}</div>,
     addRoute: 'ContractAddPage',
-    reloadAfterAdd: anyResult,
     scrollingTabs: true,
     layout: 'column',
     ...over,
@@ -159,12 +165,10 @@ describe('a status-tab list page', () => {
   });
 
   it.each([
-    ['only true', onlyTrue, 'closes with true', true],
-    ['only true', onlyTrue, 'closes with a text', false],
-    ['any value', anyResult, 'closes with a text', true],
-    ['any value', anyResult, 'closes with nothing', false],
-  ])('reload rule "%s": the add page %s → page 1 again: %s', async (_rule, rule, close, reloads) => {
-    const { fetchPage } = fakeMember({ reloadAfterAdd: rule });
+    ['saves', true],
+    ['goes back', false],
+  ])('the add page %s → page 1 of the tab again: %s; the tabs stay', async (close, reloads) => {
+    const { fetchPage, fetchStatuses } = fakeMember();
     openList();
     await userEvent.click(await screen.findByRole('button', { name: '添加' }));
     await userEvent.click(await screen.findByRole('button', { name: close }));
@@ -178,6 +182,7 @@ describe('a status-tab list page', () => {
           ]
         : [['a', 1]],
     );
+    expect(fetchStatuses).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -187,7 +192,7 @@ describe('the members', () => {
     postRequest.mockResolvedValue({ code: 0, msg: '', data: { list: [] } });
   });
 
-  // route member, status path, list path, the list's keys in order for status "S" page 2, reload rule
+  // route member, status path, list path, the list's keys in order for status "S" page 2
   const members = [
     [
       'contract',
@@ -199,7 +204,6 @@ describe('the members', () => {
         ['contractStatus', 'S'],
         ['pageSize', 10],
       ],
-      anyResult,
     ],
     [
       'car-condition',
@@ -210,7 +214,6 @@ describe('the members', () => {
         ['mainStatus', 'S'],
         ['pageNum', 2],
       ],
-      onlyTrue,
     ],
     [
       'inspection',
@@ -222,7 +225,6 @@ describe('the members', () => {
         ['pageSize', 10],
         ['testStatus', 'S'],
       ],
-      anyResult,
     ],
     [
       'video',
@@ -234,7 +236,6 @@ describe('the members', () => {
         ['videoStatus', 'S'],
         ['pageSize', 10],
       ],
-      anyResult,
     ],
     [
       'warranty',
@@ -245,12 +246,11 @@ describe('the members', () => {
         ['warrantyStatus', 'S'],
         ['pageNum', 2],
       ],
-      onlyTrue,
     ],
   ] as const;
 
-  it.each(members)('%s: its requests, keys in order, and its reload rule', async (...c) => {
-    const [, member, statusPath, listPath, keys, rule] = c;
+  it.each(members)('%s: its requests and keys in order', async (...c) => {
+    const [, member, statusPath, listPath, keys] = c;
     const m = member as StatusTabMember<unknown>;
     postRequest.mockResolvedValueOnce({ code: 0, msg: '', data: [] });
     await m.fetchStatuses();
@@ -260,7 +260,6 @@ describe('the members', () => {
     expect([status![0], status![1] ?? {}]).toEqual([statusPath, {}]);
     expect(list![0]).toBe(listPath);
     expect(Object.entries(list![1]!)).toEqual(keys);
-    expect(m.reloadAfterAdd).toBe(rule);
   });
 
   it('contract and video tabs scroll; the video cards sit in a grid', () => {

@@ -37,19 +37,13 @@ export interface StatusTabMember<Row> {
   fetchPage: (status: string, pageNum: number) => Promise<StatusPage<Row>>;
   rowKey: (row: Row, index: number) => Key;
   Card: ComponentType<{ record: Row }>;
+  /** The add page; its save names the lists it reloads. */
   addRoute: AddRoute;
-  /** Whether the add page's result reloads page 1. */
-  reloadAfterAdd: (result: unknown) => boolean;
   /** true: the tabs scroll, aligned at the start; false: they share the width. */
   scrollingTabs: boolean;
   /** The list's layout: one column of cards, or a grid of two. */
   layout: 'column' | 'grid';
 }
-
-/** Any result but nothing (back gives undefined). */
-export const anyResult = (result: unknown) => result !== undefined && result !== null;
-/** Only `true`. */
-export const onlyTrue = (result: unknown) => result === true;
 
 interface FrameProps<Row> {
   member: StatusTabMember<Row>;
@@ -80,13 +74,9 @@ function TabList<Row>(props: FrameProps<Row>) {
     query: (p: { pageNum: number; status: string }) => member.fetchPage(p.status, p.pageNum),
     params: { status },
   });
-  const { Card, reloadAfterAdd, addRoute } = member;
+  const { Card, addRoute } = member;
   const renderRow = useCallback((row: Row) => <Card record={row} />, [Card]);
-  const { refresh } = list;
-  const add = () =>
-    void pushByName(addRoute).then((result: unknown) => {
-      if (reloadAfterAdd(result)) void refresh();
-    });
+  const add = () => void pushByName(addRoute);
   const actions = list.addAuth && (
     <button type="button" className="ctl-hit ctl-status-add" onClick={add}>
       添加

@@ -68,11 +68,11 @@ export default function ContractAddPage() {
   const save = useSubmit(async () => {
     if (!form.check()) return;
     const params = contractParams(values, 'page', clientId, contractId);
-    const sent = await runAction(() => (changing ? postContractEdit(params) : postContractAdd(params)));
-    if (!sent.ok) return;
-    // Started for a customer: contract management takes this page's place.
-    if (argText(arg, 'clientName') !== '') void replace('ContractManage');
-    else pop(true);
+    await runAction(() => (changing ? postContractEdit(params) : postContractAdd(params)), {
+      invalidate: changing ? [contractKeys.all] : [contractKeys.lists()],
+      // Started for a customer: contract management takes this page's place.
+      after: () => (argText(arg, 'clientName') !== '' ? void replace('ContractManage') : pop(true)),
+    });
   });
 
   return (

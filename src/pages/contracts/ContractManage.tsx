@@ -1,5 +1,5 @@
 import { contractKeys, fetchContractList, fetchContractStatus } from '@/api/contracts';
-import { StatusTabListPage, anyResult, type StatusTabMember } from '@/controls/statusTabs/StatusTabListPage';
+import { StatusTabListPage, type StatusTabMember } from '@/controls/statusTabs/StatusTabListPage';
 import type { ContractListRecord } from '@/model/contracts';
 import { ContractCard } from './cards/ContractCard';
 
@@ -13,7 +13,6 @@ export const contractMember: StatusTabMember<ContractListRecord> = {
   rowKey: (row, index) => row.id || `row-${index}`,
   Card: ContractCard,
   addRoute: 'ContractAddPage',
-  reloadAfterAdd: anyResult,
   scrollingTabs: true,
   layout: 'column',
 };

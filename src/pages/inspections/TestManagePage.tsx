@@ -1,6 +1,6 @@
 import { PAGE_SIZE } from '@/api/endpoint';
 import { fetchTestList, fetchTestStatus, inspectionKeys } from '@/api/inspections';
-import { StatusTabListPage, anyResult, type StatusTabMember } from '@/controls/statusTabs/StatusTabListPage';
+import { StatusTabListPage, type StatusTabMember } from '@/controls/statusTabs/StatusTabListPage';
 import type { InspectionRecord } from '@/model/inspections';
 import { InspectionCard } from './cards/InspectionCard';
 
@@ -14,7 +14,6 @@ export const inspectionMember: StatusTabMember<InspectionRecord> = {
   rowKey: (row, index) => row.id || `row-${index}`,
   Card: InspectionCard,
   addRoute: 'TestAddPage',
-  reloadAfterAdd: anyResult,
   scrollingTabs: false,
   layout: 'column',
 };

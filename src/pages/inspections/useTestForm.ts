@@ -9,6 +9,7 @@ import {
   postTestEdit,
 } from '@/api/inspections';
 import { fetchOcrCarDrive } from '@/api/ocr';
+import { orderKeys } from '@/api/orders';
 import { runAction, useSubmit } from '@/controls/actions';
 import { showDateTimePicker } from '@/controls/DateTimePicker';
 import { useForm } from '@/controls/form/useForm';
@@ -132,6 +133,11 @@ export function useTestForm() {
     const body = testBody(values, testId);
     await runAction(() => (changing ? postTestEdit(body) : postTestAdd(body)), {
       success: '操作成功',
+      // A change reloads everything of the inspections; a new one the lists, and the order
+      // lists when it was booked for an order.
+      invalidate: changing
+        ? [inspectionKeys.all]
+        : [inspectionKeys.lists(), ...(orderNo !== '' ? [orderKeys.all] : [])],
       after: () => void pop(true),
     });
   });

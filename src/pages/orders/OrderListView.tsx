@@ -22,10 +22,8 @@ export function OrderListView({ kind }: { kind: OrderListKind }) {
   // Whatever the search page returns, the list reloads page 1.
   const openSearch = () =>
     void push(kind === 'orders' ? 'OrderSearchPage' : 'OrderTaskSearchPage').then(() => void refresh());
-  const addOrder = () =>
-    void push('OrderAddPage').then((result) => {
-      if (result !== undefined && result !== null) void refresh();
-    });
+  // A saved order reloads the list by itself (the form names the order lists).
+  const addOrder = () => void push('OrderAddPage');
 
   return (
     <div className="orders-page">

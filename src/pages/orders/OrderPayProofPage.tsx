@@ -1,3 +1,4 @@
+import { someCustomerChanged } from '@/api/clients';
 import { fetchOrderDetail, orderKeys, postOrderPayProof } from '@/api/orders';
 import { runAction, useSubmit } from '@/controls/actions';
 import { removeAttachment } from '@/controls/attachments/removal';
@@ -30,7 +31,8 @@ export default function OrderPayProofPage() {
     if (!form.check()) return;
     await runAction(() => postOrderPayProof(payProofParams(orderId, values)), {
       success: '操作成功',
-      invalidate: [orderKeys.all],
+      // The order's lists, and the customer's detail it was opened from.
+      invalidate: [orderKeys.all, ...someCustomerChanged()],
       after: () => pop(true),
     });
   });

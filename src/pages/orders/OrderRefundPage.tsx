@@ -1,3 +1,4 @@
+import { someCustomerChanged } from '@/api/clients';
 import { orderKeys, postOrderRefund } from '@/api/orders';
 import { runAction, useSubmit } from '@/controls/actions';
 import { useForm } from '@/controls/form/useForm';
@@ -15,7 +16,8 @@ export default function OrderRefundPage() {
     if (!form.check()) return;
     await runAction(() => postOrderRefund({ orderId: order.id, refundAmount: form.values.amount }), {
       success: '发起成功',
-      invalidate: [orderKeys.all],
+      // The order's lists, and the customer's detail it was opened from.
+      invalidate: [orderKeys.all, ...someCustomerChanged()],
       after: () => pop(true),
     });
   });

@@ -107,6 +107,8 @@ function VideoForm({ videoId, initial }: { videoId: string; initial: VideoFormVa
     if (!form.check()) return;
     await runAction(() => (videoId !== '' ? postVideoEdit : postVideoAdd)(videoBody(values, videoId)), {
       success: '操作成功',
+      // A change reloads the video's detail below and, once that closes, its lists and tabs.
+      invalidate: videoId !== '' ? [videoKeys.all] : [videoKeys.lists()],
       after: () => pop(true),
     });
   });

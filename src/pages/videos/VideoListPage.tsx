@@ -1,5 +1,5 @@
 import { fetchVideoList, fetchVideoStatus, videoKeys } from '@/api/videos';
-import { StatusTabListPage, anyResult, type StatusTabMember } from '@/controls/statusTabs/StatusTabListPage';
+import { StatusTabListPage, type StatusTabMember } from '@/controls/statusTabs/StatusTabListPage';
 import type { VideoRecord } from '@/model/videos';
 import { VideoCard } from './cards/VideoCard';
 
@@ -13,7 +13,6 @@ export const videoMember: StatusTabMember<VideoRecord> = {
   rowKey: (row, index) => row.videoId || `row-${index}`,
   Card: VideoCard,
   addRoute: 'VideoAddPage',
-  reloadAfterAdd: anyResult,
   scrollingTabs: true,
   layout: 'grid',
 };

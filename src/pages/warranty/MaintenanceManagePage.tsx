@@ -1,5 +1,5 @@
 import { fetchMaintenanceList, fetchMaintenanceStatus, maintenanceKeys } from '@/api/maintenance';
-import { StatusTabListPage, onlyTrue, type StatusTabMember } from '@/controls/statusTabs/StatusTabListPage';
+import { StatusTabListPage, type StatusTabMember } from '@/controls/statusTabs/StatusTabListPage';
 import type { MaintenanceRecord } from '@/model/maintenance';
 import { MaintenanceCard } from './cards/MaintenanceCard';
 
@@ -13,7 +13,6 @@ export const maintenanceMember: StatusTabMember<MaintenanceRecord> = {
   rowKey: (row, index) => row.id || `row-${index}`,
   Card: MaintenanceCard,
   addRoute: 'MaintenanceAddPage',
-  reloadAfterAdd: onlyTrue,
   scrollingTabs: false,
   layout: 'column',
 };

@@ -1,5 +1,5 @@
 import { fetchWarrantyList, fetchWarrantyStatus, warrantyKeys } from '@/api/warranty';
-import { StatusTabListPage, onlyTrue, type StatusTabMember } from '@/controls/statusTabs/StatusTabListPage';
+import { StatusTabListPage, type StatusTabMember } from '@/controls/statusTabs/StatusTabListPage';
 import type { WarrantyRecord } from '@/model/warranty';
 import { WarrantyCard } from './cards/WarrantyCard';
 
@@ -13,7 +13,6 @@ export const warrantyMember: StatusTabMember<WarrantyRecord> = {
   rowKey: (row, index) => row.id || `row-${index}`,
   Card: WarrantyCard,
   addRoute: 'WarrantyAddPage',
-  reloadAfterAdd: onlyTrue,
   scrollingTabs: false,
   layout: 'column',
 };

@@ -103,6 +103,7 @@ export function useMaintenanceForm() {
     const body = maintenanceBody(values, id);
     await runAction(() => (changing ? postMaintenanceEdit(body) : postMaintenanceAdd(body)), {
       success: '操作成功',
+      invalidate: changing ? [maintenanceKeys.all] : [maintenanceKeys.lists()],
       after: () => void pop(true),
     });
   });

@@ -173,6 +173,7 @@ export function useWarrantyForm() {
   const save = useSubmit(() =>
     runAction(() => (changing ? postWarrantyEdit : postWarrantyAdd)(warrantyBody(values, id)), {
       success: '操作成功',
+      invalidate: changing ? [warrantyKeys.all] : [warrantyKeys.lists()],
       after: () => void pop(true),
     }),
   );

@@ -106,12 +106,11 @@ describe('作废', () => {
 });
 
 describe('修改 by kind', () => {
-  it('on a list opens the add page with the id, the lists reloading on a result', () => {
+  it('on a list opens the add page with the id (its save names what it changed)', () => {
     expect(contractCardAction('修改', record)).toEqual({
       kind: 'push',
       route: 'ContractAddPage',
       arg: { contractId: '5001' },
-      reload: { when: 'result', keys: [contractKeys.all] },
     });
   });
 

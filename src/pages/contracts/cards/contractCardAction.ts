@@ -73,8 +73,7 @@ export function contractCardAction(
     case '删除':
       return change('是否删除', postContractRemove);
     case '修改':
-      if (!customer)
-        return pushAction('ContractAddPage', { contractId: record.id }, { when: 'result', keys: stale });
+      if (!customer) return pushAction('ContractAddPage', { contractId: record.id });
       return 'remark' in record ? openAction(editCustomerContract, customer, record) : null;
     default:
       return null;

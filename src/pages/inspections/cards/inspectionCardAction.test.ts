@@ -57,7 +57,6 @@ describe('an inspection card button', () => {
         kind: 'push',
         route: 'TestAddPage',
         arg: { testId: '7001' },
-        reload: { when: 'result', keys: [inspectionKeys.all] },
       },
     ],
   ])('%s', (label, action) => {

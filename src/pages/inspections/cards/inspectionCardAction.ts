@@ -12,7 +12,7 @@ import type { InspectionRecord } from '@/model/inspections';
 import { showTestCancelDialog } from '../dialogs/TestCancelDialog';
 
 // What each server button of an inspection card does, chosen by its exact text. A change
-// reloads every inspection list from page 1; so does the form closing with any result.
+// reloads every inspection list from page 1; so does a save of the form (it names them).
 
 const done = { success: '操作成功', invalidate: [inspectionKeys.all] as const };
 
@@ -50,7 +50,7 @@ export function inspectionCardAction(label: string, record: Pick<InspectionRecor
     case '取消检测':
       return openAction(cancelInspection, testId);
     case '修改':
-      return pushAction('TestAddPage', { testId }, { when: 'result', keys: [inspectionKeys.all] });
+      return pushAction('TestAddPage', { testId });
     default:
       return null;
   }

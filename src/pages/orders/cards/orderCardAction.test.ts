@@ -42,23 +42,19 @@ describe('the order card’s changes', () => {
 
 describe('the order card’s pages', () => {
   it.each([
-    ['付款凭证', 'OrderPayProofPage', '7001', true],
-    ['退款', 'OrderRefundPage', order, true],
-    ['交车', 'OrderCarInputPage', { orderId: '7001', type: 1 }, true],
-    ['车辆', 'OrderCarInputPage', { orderId: '7001', type: 2 }, true],
-    ['车辆检测', 'TestAddPage', { orderNo: 'DD202503010001' }, true],
-    ['修改', 'OrderAddPage', { model: order }, true],
-    ['详情', 'OrderDetailPage', order, false],
-  ])(
-    '"%s" pushes %s with its exact argument (every order list reloads on a result: %s)',
-    (label, route, arg, reloads) => {
-      const action = orderCardAction(label, order, 'order');
-      const reload = { when: 'result', keys: [orderKeys.all] };
-      expect(action).toEqual({ kind: 'push', route, arg, ...(reloads ? { reload } : {}) });
-      // The record itself, not a copy: the page shows what the card showed.
-      if (arg === order) expect(action).toHaveProperty('arg', order);
-    },
-  );
+    ['付款凭证', 'OrderPayProofPage', '7001'],
+    ['退款', 'OrderRefundPage', order],
+    ['交车', 'OrderCarInputPage', { orderId: '7001', type: 1 }],
+    ['车辆', 'OrderCarInputPage', { orderId: '7001', type: 2 }],
+    ['车辆检测', 'TestAddPage', { orderNo: 'DD202503010001' }],
+    ['修改', 'OrderAddPage', { model: order }],
+    ['详情', 'OrderDetailPage', order],
+  ])('"%s" pushes %s with its exact argument, and reloads nothing itself', (label, route, arg) => {
+    const action = orderCardAction(label, order, 'order');
+    expect(action).toEqual({ kind: 'push', route, arg });
+    // The record itself, not a copy: the page shows what the card showed.
+    if (arg === order) expect(action).toHaveProperty('arg', order);
+  });
 
   it('the type of the car input is the number 1 or 2, not text', () => {
     expect(orderCardAction('交车', order, 'order')).toHaveProperty('arg.type', 1);

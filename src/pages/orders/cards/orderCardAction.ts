@@ -9,20 +9,15 @@ import {
 import { changeAction, openAction, pushAction, type CardAction } from '@/controls/cardAction';
 import { showShareLinkSheet } from '@/controls/ShareLinkSheet';
 import { showShareSheet } from '@/controls/ShareSheet';
-import type { RouteArg, RouteName } from '@/navigation';
 import type { OrderDetailRecord } from '@/model/orders';
 import { showOrderFinishDialog } from '../dialogs/OrderFinishSheet';
 import { evaluationLink } from '../orderText';
 
 // What each server button of an order card does, chosen by the button's exact text. A change
-// reloads every order list; so does a page that closes with a result.
+// reloads every order list; so does a save on a page it opens (the page names what it changed).
 
 /** Which card: the order lists' card, or the task list's (no "付款凭证" action). */
 export type OrderCardKind = 'order' | 'task';
-
-const reload = { when: 'result', keys: [orderKeys.all] } as const;
-
-const page = <N extends RouteName>(route: N, arg: RouteArg<N>) => pushAction(route, arg, reload);
 
 const change = (
   confirm: string,
@@ -46,7 +41,7 @@ export function orderCardAction(
 ): CardAction | null {
   switch (label) {
     case '付款凭证':
-      return card === 'order' ? page('OrderPayProofPage', order.id) : null;
+      return card === 'order' ? pushAction('OrderPayProofPage', order.id) : null;
     case '评价':
       return openAction(
         showShareLinkSheet,
@@ -55,17 +50,17 @@ export function orderCardAction(
         evaluationLink(order.orderNo),
       );
     case '退款':
-      return page('OrderRefundPage', order);
+      return pushAction('OrderRefundPage', order);
     case '完成':
       return openAction(finishOrder, order.id);
     case '交车':
-      return page('OrderCarInputPage', { orderId: order.id, type: 1 });
+      return pushAction('OrderCarInputPage', { orderId: order.id, type: 1 });
     case '车辆检测':
-      return page('TestAddPage', { orderNo: order.orderNo });
+      return pushAction('TestAddPage', { orderNo: order.orderNo });
     case '开始服务':
       return change('是否开始服务该订单？', postOrderStartService, order.id, '操作成功');
     case '车辆':
-      return page('OrderCarInputPage', { orderId: order.id, type: 2 });
+      return pushAction('OrderCarInputPage', { orderId: order.id, type: 2 });
     case '删除':
       return change('是否删除订单？', postOrderRemove, order.id, '删除成功');
     case '关闭':
@@ -73,7 +68,7 @@ export function orderCardAction(
     case '二维码':
       return openAction(showShareSheet, order.orderName, order.shareUrl);
     case '修改':
-      return page('OrderAddPage', { model: order });
+      return pushAction('OrderAddPage', { model: order });
     case '详情':
       return pushAction('OrderDetailPage', order);
     default:

@@ -52,13 +52,8 @@ describe('the payment order actions', () => {
   it.each([
     ['退款', 'OrderRefundPage', refundRecord(order)],
     ['付款凭证', 'OrderPayProofPage', '9001'],
-  ] as const)('"%s" pushes %s; a result reloads the detail', (label, route, arg) => {
-    expect(paymentOrderAction(label, order, detail)).toEqual({
-      kind: 'push',
-      route,
-      arg,
-      reload: { when: 'result', keys: customerChanged('200001') },
-    });
+  ] as const)('"%s" pushes %s, and reloads nothing itself', (label, route, arg) => {
+    expect(paymentOrderAction(label, order, detail)).toEqual({ kind: 'push', route, arg });
   });
 
   it('"付款码" shares the payment link under the applicant', () => {

@@ -10,7 +10,8 @@ import { showOrderInputDialog } from '../dialogs/OrderInputDialog';
 import { payWayOf } from '../forms/orderForms';
 
 // What a payment order of a customer's detail does, by the exact text of the chosen swipe
-// action or menu entry. Whatever changes the order loads the customer's detail again.
+// action or menu entry. Whatever changes the order loads the customer's detail again (a page
+// it opens names that itself when it saves).
 
 /** The refund page's order: the payment's id and amount, every other field empty. */
 export function refundRecord(order: ClientDetailOrder): OrderDetailRecord {
@@ -35,12 +36,11 @@ export function paymentOrderAction(
   detail: ClientDetail,
 ): CardAction | null {
   const changed = customerChanged(detail.qznClientId);
-  const reload = { when: 'result', keys: changed } as const;
   switch (label) {
     case '退款':
-      return pushAction('OrderRefundPage', refundRecord(order), reload);
+      return pushAction('OrderRefundPage', refundRecord(order));
     case '付款凭证':
-      return pushAction('OrderPayProofPage', order.id, reload);
+      return pushAction('OrderPayProofPage', order.id);
     case '付款码':
       return openAction(showShareSheet, order.applyName, order.shareUrl);
     case '修改':

@@ -45,7 +45,6 @@ describe('a car-condition card button', () => {
         kind: 'push',
         route: 'MaintenanceAddPage',
         arg: '8001',
-        reload: { when: 'true', keys: [maintenanceKeys.all] },
       },
     ],
   ])('%s', (label, action) => {

@@ -9,7 +9,7 @@ import { openReportLink, type ReportMode } from '@/controls/reportLink';
 import type { MaintenanceRecord } from '@/model/maintenance';
 
 // What each server button of a car-condition card does, chosen by its exact text. A change
-// reloads every car-condition list from page 1; so does the form closing with true.
+// reloads every car-condition list from page 1; so does a save of the form (it names them).
 
 const done = { success: '操作成功', invalidate: [maintenanceKeys.all] };
 
@@ -41,7 +41,7 @@ export function maintenanceCardAction(
     case '发起查询':
       return change('是否发起查询?', postMaintenanceSubmit, id);
     case '修改':
-      return pushAction('MaintenanceAddPage', id, { when: 'true', keys: [maintenanceKeys.all] });
+      return pushAction('MaintenanceAddPage', id);
     default:
       return null;
   }

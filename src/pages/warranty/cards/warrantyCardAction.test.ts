@@ -55,7 +55,6 @@ describe('a warranty card button', () => {
         kind: 'push',
         route: 'WarrantyAddPage',
         arg: '9101',
-        reload: { when: 'true', keys: [warrantyKeys.all] },
       },
     ],
   ])('%s', (label, action) => {

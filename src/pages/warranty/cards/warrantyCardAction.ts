@@ -7,7 +7,7 @@ import { showToast } from '@/feedback/toast';
 import type { WarrantyRecord } from '@/model/warranty';
 
 // What each server button of a warranty card does, chosen by its exact text. A change
-// reloads every warranty list from page 1; so does the form closing with true.
+// reloads every warranty list from page 1; so does a save of the form (it names them).
 
 const done = { success: '操作成功', invalidate: [warrantyKeys.all] };
 
@@ -57,7 +57,7 @@ export function warrantyCardAction(label: string, record: Pick<WarrantyRecord, '
     case '分享':
       return openAction(openWarrantyReport, id, 2);
     case '修改':
-      return pushAction('WarrantyAddPage', id, { when: 'true', keys: [warrantyKeys.all] });
+      return pushAction('WarrantyAddPage', id);
     case '删除':
       return change('是否删除?', postWarrantyRemove, id);
     case '发起检测':
