@@ -1,14 +1,11 @@
-import { RecordLoadingView } from '@/controls/useRecord';
-import { useEffect, useState } from 'react';
 import { fetchRoleList, fetchUserDetail, orgKeys, saveOrgUser } from '@/api/org';
 import { runAction, useSubmit } from '@/controls/actions';
-import { Button } from '@/controls/Button';
+import { FormPage } from '@/controls/form/FormPage';
 import { useForm } from '@/controls/form/useForm';
+import { useRecordForm } from '@/controls/form/useRecordForm';
 import { InputRow, SelectRow } from '@/controls/FormRows';
 import { showOptionSheet } from '@/controls/OptionSheet';
-import { TitleBar } from '@/controls/TitleBar';
 import { usePageQuery } from '@/controls/usePageQuery';
-import { dismissKeyboard } from '@/feedback/pageBack';
 import { userFormTypeOptions, type RoleRecord } from '@/model/user';
 import { useRoute } from '@/navigation';
 import { getCurrentOrgId } from '@/signin_state/org';
@@ -40,20 +37,17 @@ export default function UserAddPage() {
 
   const form = useForm(emptyUserForm, checkUserForm);
   const { reset, setValues } = form;
-  const [filled, setFilled] = useState(false);
   const rolesArrived = roles.isFetchedAfterMount && roles.isSuccess;
   const userArrived = detail.isFetchedAfterMount && detail.isSuccess;
-  useEffect(() => {
-    if (filled || !rolesArrived || !roles.data) return;
-    if (!editing) {
-      setFilled(true);
-      // Whatever was typed meanwhile stays.
-      setValues({ roles: roles.data });
-    } else if (userArrived && detail.data) {
-      setFilled(true);
-      reset(userFormOf(detail.data, roles.data));
-    }
-  }, [filled, editing, rolesArrived, userArrived, roles.data, detail.data, reset, setValues]);
+  // The roles fill the form once they are there (whatever was typed meanwhile stays); a user being
+  // edited waits for the user too, and is written into the form from both.
+  const arrived =
+    rolesArrived && roles.data && (!editing || (userArrived && detail.data))
+      ? { roles: roles.data, user: editing ? detail.data : undefined }
+      : undefined;
+  const { ready: filled } = useRecordForm(arrived, {
+    fill: ({ roles: list, user }) => (user ? reset(userFormOf(user, list)) : setValues({ roles: list })),
+  });
 
   const save = useSubmit(async () => {
     if (!form.check()) return;
@@ -83,42 +77,30 @@ export default function UserAddPage() {
   const ready = !editing || filled;
   const { values } = form;
   return (
-    <div
-      className="org-grey-page"
-      // Not a control: a tap beside the fields puts the keyboard away.
-      role="presentation"
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
-      }}
+    <FormPage
+      title={editing ? '修改用户' : '添加用户'}
+      ready={ready}
+      submit={save}
+      submitText={editing ? '修改' : '添加'}
+      bodyClassName="org-form"
+      submitClassName="org-save"
     >
-      <TitleBar title={editing ? '修改用户' : '添加用户'} />
-      {!ready ? (
-        <RecordLoadingView />
-      ) : (
-        <div className="org-form">
-          <div className="org-form__card">
-            <InputRow label="用户姓名" {...form.field('clientFullName')} />
-            <InputRow label="手机号" {...form.field('clientMobile')} keyboard="mobile" />
-            <InputRow label="身份证" {...form.field('clientIdNo')} />
-            <SelectRow label="用户类型" value={values.userType?.name ?? ''} onTap={chooseType} />
-            <h2 className="org-form__roles-label">担任角色</h2>
-            {values.roles.map((role, i) => (
-              <CheckRow
-                key={role.roleId}
-                className="org-form__role"
-                label={role.roleName}
-                checked={role.chosen}
-                onChange={() => toggle(i)}
-              />
-            ))}
-          </div>
-          <div className="org-save">
-            <Button busy={save.pending} onClick={save.run}>
-              {editing ? '修改' : '添加'}
-            </Button>
-          </div>
-        </div>
-      )}
-    </div>
+      <div className="org-form__card">
+        <InputRow label="用户姓名" {...form.field('clientFullName')} />
+        <InputRow label="手机号" {...form.field('clientMobile')} keyboard="mobile" />
+        <InputRow label="身份证" {...form.field('clientIdNo')} />
+        <SelectRow label="用户类型" value={values.userType?.name ?? ''} onTap={chooseType} />
+        <h2 className="org-form__roles-label">担任角色</h2>
+        {values.roles.map((role, i) => (
+          <CheckRow
+            key={role.roleId}
+            className="org-form__role"
+            label={role.roleName}
+            checked={role.chosen}
+            onChange={() => toggle(i)}
+          />
+        ))}
+      </div>
+    </FormPage>
   );
 }
