@@ -8,6 +8,7 @@ import {
   resetDouble,
   scriptDouble,
   sentParams,
+  formRow,
   shownPage,
   startSignedIn,
   test,
@@ -367,7 +368,7 @@ test('添加: a licence photo gives the number and its packages; the query is sa
 
   await row(page, '套餐名称').click();
   await pickOption(page, '全面车况报告');
-  await expect(field(page, '套餐价格')).toHaveValue('59.0');
+  await expect(formRow(shownPage(page), '套餐价格')).toHaveText('套餐价格59.0');
   await shownPage(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'MaintenanceManagePage');
@@ -390,7 +391,8 @@ test('修改: another package posts its price text, the id last', async ({ page 
   await openQueries(page);
   await query(page, 'CK20250401001').getByRole('button', { name: '修改', exact: true }).click();
   await expect(shownPage(page).getByRole('heading')).toHaveText('修改');
-  await expect(field(page, '车架号')).toHaveValue('LFV3A23C8J3041001');
+  // The stored number shows as text: it cannot be changed.
+  await expect(formRow(shownPage(page), '车架号')).toHaveText('车架号LFV3A23C8J3041001');
   await expect(row(page, '套餐名称')).toContainText('维保记录查询');
   await expect(shownPage(page).getByRole('button', { name: '删除' })).toHaveCount(0);
   await row(page, '套餐名称').click();

@@ -9,6 +9,7 @@ import {
   scriptDouble,
   scrollListToEnd,
   sentParams,
+  formRow,
   shownPage,
   startSignedIn,
   test,
@@ -104,7 +105,7 @@ test('添加: the form with the area picker and the pickers, 提交 lists the ne
 
   await form.getByRole('button', { name: '业务员' }).click();
   await pickOption(page, '李娜');
-  await expect(form.getByLabel('业务员电话', { exact: true })).toHaveValue('13900000000');
+  await expect(formRow(form, '业务员电话')).toHaveText('业务员电话13900000000');
   await form.getByRole('button', { name: '产品名称' }).click();
   await pickOption(page, '车e贷12期');
 
@@ -273,7 +274,7 @@ test('录入分期方案: the total fee follows the rebate; 提交 posts every k
   await input.getByLabel('期数', { exact: true }).fill('24');
   await input.getByLabel('月利率', { exact: true }).fill('0.38');
   await input.getByLabel('返点金额', { exact: true }).fill('2500');
-  await expect(input.getByLabel('总费用', { exact: true })).toHaveValue('2500');
+  await expect(formRow(input, '总费用')).toHaveText('总费用2500');
   await input.getByRole('button', { name: '提交', exact: true }).click();
   await toast(page, '操作成功');
   const [posted] = await sent('/qzn/stages/input');

@@ -160,6 +160,11 @@ export function shownPage(page: Page) {
   return page.locator('.nav-page:not(.nav-page--covered)');
 }
 
+/** The one-line form row labelled `label` (a value shown as text has no field to find by it). */
+export function formRow(scope: Locator, label: string) {
+  return scope.locator('.ctl-row').filter({ has: scope.page().getByText(label, { exact: true }) });
+}
+
 export interface DoubleSession {
   token: string;
   baseUrl: string;

@@ -68,10 +68,15 @@ describe('InputRow', () => {
     if (required) expect(screen.getByText('*')).toHaveClass('ctl-row-required');
   });
 
-  it('is read-only when not editable and shows its unit', () => {
-    render(<InputRow label="公里数" value="3" editable={false} suffix="万公里" showSuffix />);
-    expect(screen.getByLabelText('公里数')).toHaveAttribute('readonly');
-    expect(screen.getByText('万公里')).toBeInTheDocument();
+  it('not editable, shows the value or the grey hint as text, with its unit, and nothing to type in', () => {
+    const { container, rerender } = render(
+      <InputRow label="公里数" value="3" editable={false} suffix="万公里" showSuffix />,
+    );
+    expect(container).toHaveTextContent('公里数3万公里');
+    expect(screen.getByText('3')).not.toHaveClass('ctl-row-value--empty');
+    rerender(<InputRow label="业务员电话" value="" hint="请选择业务员" editable={false} />);
+    expect(screen.getByText('请选择业务员')).toHaveClass('ctl-row-value--empty');
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
   });
 });
 
@@ -86,6 +91,13 @@ describe('FormFieldRow', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     rerender(<FormFieldRow label="服务费(元)" value="其他" enabled={false} onTap={onTap} />);
     expect(screen.getByText('其他')).not.toHaveClass('ctl-row-value--empty');
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+  });
+
+  it('without a tap shows its value as text, with nothing to press or type in', () => {
+    render(<FormFieldRow label="付款金额(元)" value="1999" hint=" " enabled={false} />);
+    expect(screen.getByText('1999')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
   });
 });

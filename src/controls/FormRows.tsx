@@ -70,6 +70,7 @@ export interface InputRowProps {
   onChanged?: (text: string) => void;
   keyboard?: KeyboardKind;
   maxLength?: number;
+  /** False shows the value (or the hint) as text that cannot be changed. */
   editable?: boolean;
   divider?: boolean;
   suffix?: string;
@@ -100,6 +101,22 @@ export function InputRow({
   obscure = false,
   onBlur,
 }: InputRowProps) {
+  if (!editable) {
+    // A value the user cannot change is text, in the field's place: nothing to focus or type in.
+    return (
+      <div className="ctl-row">
+        <div className="ctl-row-main">
+          <RowLabel label={label} required={required} />
+          <span className={'ctl-row-text ctl-row-value' + (value ? '' : ' ctl-row-value--empty')}>
+            {value || hint}
+          </span>
+          {showSuffix && <span className="ctl-row-suffix">{suffix}</span>}
+          {trailing}
+        </div>
+        <RowEnd divider={divider} />
+      </div>
+    );
+  }
   // The whole row is the field's: a tap on its label focuses it too. A row with a control of its
   // own at the end (a send button) keeps that control apart from the label.
   const Row = trailing ? 'div' : 'label';
@@ -116,7 +133,6 @@ export function InputRow({
           value={value}
           placeholder={hint}
           maxLength={lengthLimit(keyboard, maxLength)}
-          readOnly={!editable}
           onChange={(e) => onChanged?.(typedText(keyboard, e.target.value))}
           onBlur={onBlur}
         />
@@ -149,7 +165,10 @@ export interface FormFieldRowProps {
   hint?: string;
   required?: boolean;
   onChanged?: (text: string) => void;
-  /** False for choice fields: the box shows the value or hint and only reacts to taps. */
+  /**
+   * False for choice fields: the box shows the value or hint and only reacts to taps; without
+   * `onTap`, it shows a value the user cannot change.
+   */
   enabled?: boolean;
   keyboard?: KeyboardKind;
   maxLength?: number;
@@ -171,6 +190,11 @@ export function FormFieldRow({
 }: FormFieldRowProps) {
   // A field's whole row is its own: a tap on its label focuses it too.
   const Row = enabled ? 'label' : 'div';
+  const shown = (
+    <span className={'ctl-ellipsis ctl-row-value' + (value ? '' : ' ctl-row-value--empty')}>
+      {value || (hint ?? '请选择')}
+    </span>
+  );
   return (
     <Row className="ctl-field-row">
       <RowLabel label={label} required={required} />
@@ -186,17 +210,18 @@ export function FormFieldRow({
             onChange={(e) => onChanged?.(typedText(keyboard, e.target.value))}
           />
         </div>
-      ) : (
+      ) : onTap ? (
         <button
           type="button"
           aria-label={label}
           className="ctl-plain-button ctl-plain-button--block ctl-tap ctl-field-box"
           onClick={onTap}
         >
-          <span className={'ctl-ellipsis ctl-row-value' + (value ? '' : ' ctl-row-value--empty')}>
-            {value || (hint ?? '请选择')}
-          </span>
+          {shown}
         </button>
+      ) : (
+        // Without a tap it only shows a value: text where the box would be, nothing to press.
+        <div className="ctl-field-box ctl-field-box--text">{shown}</div>
       )}
     </Row>
   );

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { getStack, pushByName } from '@/navigation';
 import { doubleForEachTest, openPage, shownPage } from '@/test/pageDouble';
+import { formRowText } from '@/test/formRow';
 
 // The installment pages against the double: what a plan shows, what a failed load leaves and
 // what the pages send. Plan 6002 waits to be submitted (no scheme), 6008 is complete.
@@ -95,7 +96,8 @@ describe('the plan form', () => {
 
   it('the salesman mobile cannot be typed in', async () => {
     const page = await openPage('StagesAddPage', {});
-    expect(within(page).getByLabelText('业务员电话')).toHaveAttribute('readonly');
+    expect(formRowText(page, '业务员电话')).toBe('业务员电话请选择业务员');
+    expect(within(page).queryByLabelText('业务员电话')).not.toBeInTheDocument();
     expect(within(page).getByLabelText('申请人手机号')).toHaveAttribute('maxlength', '11');
   });
 });
@@ -107,7 +109,7 @@ describe('the scheme input', () => {
     const rebate = await within(page).findByLabelText('返点金额');
     expect(rebate).toHaveValue('');
     await userEvent.type(rebate, '800');
-    expect(within(page).getByLabelText('总费用')).toHaveValue('800');
+    expect(formRowText(page, '总费用')).toBe('总费用800');
     await userEvent.click(within(page).getByRole('button', { name: '提交' }));
     await waitFor(async () => expect(await sent('/qzn/stages/input')).toHaveLength(1));
     const [params] = await sent('/qzn/stages/input');

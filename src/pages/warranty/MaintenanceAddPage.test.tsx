@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { push } from '@/navigation';
 import { recordingPicker, replacePickerForTests } from '@/platform/picker';
 import { storedPictures } from '@/test/objectStore';
+import { formRowText } from '@/test/formRow';
 import { openSheet, pickInSheet } from '@/test/optionSheet';
 import { doubleForEachTest, openPage, shownPage } from '@/test/pageDouble';
 
@@ -76,7 +77,7 @@ describe('the car-condition form', () => {
 
     await user().click(within(page).getByRole('button', { name: '套餐名称' }));
     await pickInSheet('全面车况报告');
-    expect(field(page, '套餐价格')).toHaveValue('59.0');
+    expect(formRowText(page, '套餐价格')).toBe('套餐价格59.0');
     await user().click(within(page).getByRole('button', { name: '提交' }));
     await expect(closed).resolves.toBe(true);
     const [body] = await sentBody('/qzn/maintenance/add');
@@ -97,7 +98,7 @@ describe('the car-condition form', () => {
     await user().click(within(page).getByRole('button', { name: '删除' }));
     expect(field(page, '车架号')).toBeNull();
     expect(within(page).queryByRole('button', { name: '套餐名称' })).toBeNull();
-    expect(field(page, '套餐价格')).toHaveValue('59.0');
+    expect(formRowText(page, '套餐价格')).toBe('套餐价格59.0');
     await user().click(within(page).getByRole('button', { name: '提交' }));
     expect(toasts).toEqual(['请上传行驶证图片']);
     expect(await double().requestsTo('/qzn/maintenance/add')).toEqual([]);
@@ -139,10 +140,11 @@ describe('the car-condition form', () => {
 
   it('a stored query fills the form, keeps its number and photo, and sends its id last', async () => {
     const { page, closed } = await openForm('8002');
-    await waitFor(() => expect(field(page, '车架号')).toHaveValue('LFV3A23C8J3041002'));
+    await waitFor(() => expect(formRowText(page, '车架号')).toBe('车架号LFV3A23C8J3041002'));
     expect(within(page).getByRole('heading')).toHaveTextContent('修改');
-    expect(field(page, '车架号')).toHaveAttribute('readonly');
-    expect(field(page, '套餐价格')).toHaveValue('59.0');
+    // The stored number is shown, not offered for typing.
+    expect(field(page, '车架号')).toBeNull();
+    expect(formRowText(page, '套餐价格')).toBe('套餐价格59.0');
     expect(within(page).queryByRole('button', { name: /删除/ })).toBeNull();
     await waitFor(async () =>
       expect(await sentBody('/qzn/maintenance/add/city/init')).toEqual([{ carVin: 'LFV3A23C8J3041002' }]),
