@@ -2,13 +2,11 @@ import { useCallback } from 'react';
 import { getDictList } from '@/api/dict';
 import { submitWithdrawal, walletKeys } from '@/api/wallet';
 import { runAction, useSubmit } from '@/controls/actions';
-import { Button } from '@/controls/Button';
+import { FormPage } from '@/controls/form/FormPage';
 import { useForm } from '@/controls/form/useForm';
 import { InputRow, SelectRow } from '@/controls/FormRows';
 import { showOptionSheet } from '@/controls/OptionSheet';
 import { RoundedPanel } from '@/controls/Panels';
-import { TitleBar } from '@/controls/TitleBar';
-import { dismissKeyboard } from '@/feedback/pageBack';
 import { useRoute } from '@/navigation';
 import {
   EMPTY_WITHDRAWAL,
@@ -52,35 +50,26 @@ export default function MyCashWithdrawalPage() {
   };
 
   return (
-    <div className="wallet-page">
-      <TitleBar title="提现" />
-      <div
-        className="wallet-form"
-        // Not a control: a tap beside the fields puts the keyboard away.
-        role="presentation"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest('input, button, [role="button"]')) dismissKeyboard();
-        }}
-      >
-        <RoundedPanel padding="12px 0 0">
-          <h2 className="wallet-form-heading">收益提现</h2>
-          <InputRow label="提现金额" {...field('amount')} hint={`可提现${available}元`} keyboard="decimal" />
-          <SelectRow label="提现通道" value={values.channel} onTap={chooseChannel} />
-          <InputRow label={bank ? '账户名' : '姓名'} {...field('accountName')} />
-          <InputRow label="账号" {...field('accountNo')} divider={bank} />
-          {bank && (
-            <>
-              <InputRow label="开卡银行" {...field('bank')} />
-              <InputRow label="支行名称" {...field('branch')} divider={false} />
-            </>
-          )}
-        </RoundedPanel>
-        <div className="wallet-form-submit">
-          <Button busy={submit.pending} onClick={submit.run}>
-            提现
-          </Button>
-        </div>
-      </div>
-    </div>
+    <FormPage
+      title="提现"
+      submit={submit}
+      submitText="提现"
+      className="wallet-page"
+      bodyClassName="wallet-form"
+    >
+      <RoundedPanel padding="12px 0 0">
+        <h2 className="wallet-form-heading">收益提现</h2>
+        <InputRow label="提现金额" {...field('amount')} hint={`可提现${available}元`} keyboard="decimal" />
+        <SelectRow label="提现通道" value={values.channel} onTap={chooseChannel} />
+        <InputRow label={bank ? '账户名' : '姓名'} {...field('accountName')} />
+        <InputRow label="账号" {...field('accountNo')} divider={bank} />
+        {bank && (
+          <>
+            <InputRow label="开卡银行" {...field('bank')} />
+            <InputRow label="支行名称" {...field('branch')} divider={false} />
+          </>
+        )}
+      </RoundedPanel>
+    </FormPage>
   );
 }
