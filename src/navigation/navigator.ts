@@ -185,18 +185,30 @@ export function popPage(key: number, result?: unknown): boolean {
   return true;
 }
 
+/**
+ * Opens a page in place of the top page (`all`: of every page) once its code has come; each
+ * removed page's opener gets undefined.
+ */
+function openInPlace(name: string, arg: unknown, all: boolean): Promise<unknown> {
+  blurFocused();
+  const { item, result } = makeItem(name, arg);
+  whenPageReady(item, () => {
+    const kept = all ? 0 : Math.max(stack.length - 1, 0);
+    const removed = stack.slice(kept).reverse();
+    setStack(
+      [...stack.slice(0, kept), item],
+      removed.map((old) => ({ item: old, result: undefined })),
+    );
+  });
+  return result;
+}
+
 /** Replaces the top page; the replaced page's opener gets undefined. */
 export function replace<N extends RouteName>(
   name: N,
   ...args: PushArgs<N>
 ): Promise<RouteResult<N> | undefined> {
-  blurFocused();
-  const { item, result } = makeItem(name, args[0]);
-  whenPageReady(item, () => {
-    const top = stack[stack.length - 1];
-    setStack([...stack.slice(0, -1), item], top ? [{ item: top, result: undefined }] : []);
-  });
-  return result as Promise<RouteResult<N> | undefined>;
+  return openInPlace(name, args[0], false) as Promise<RouteResult<N> | undefined>;
 }
 
 /** Opens a page as the only one: every removed page's opener gets undefined. */
@@ -204,13 +216,7 @@ export function pushAndRemoveAll<N extends RouteName>(
   name: N,
   ...args: PushArgs<N>
 ): Promise<RouteResult<N> | undefined> {
-  blurFocused();
-  const { item, result } = makeItem(name, args[0]);
-  whenPageReady(item, () => {
-    const removed = [...stack].reverse().map((old) => ({ item: old, result: undefined }));
-    setStack([item], removed);
-  });
-  return result as Promise<RouteResult<N> | undefined>;
+  return openInPlace(name, args[0], true) as Promise<RouteResult<N> | undefined>;
 }
 
 export function canPop(): boolean {

@@ -134,7 +134,7 @@ function VideoStill({ source, size }: { source: string; size: number }) {
   return (
     <div className="att-cell-video" style={{ height: size }}>
       <img src={url} alt="" />
-      <span className="att-cell-play">
+      <span className="ctl-play-mark">
         <PlayOutline fontSize={28} />
       </span>
     </div>

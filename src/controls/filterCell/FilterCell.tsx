@@ -20,7 +20,7 @@ export function FilterCell({ label, value, onTap, look }: FilterCellProps) {
   return (
     <button
       type="button"
-      className={set ? `ctl-plain-button ctl-hit ${look} ${look}--set` : `ctl-plain-button ctl-hit ${look}`}
+      className={`ctl-plain-button ctl-hit ctl-filter-cell ${look}${set ? ` ${look}--set` : ''}`}
       aria-label={label}
       onClick={onTap}
     >

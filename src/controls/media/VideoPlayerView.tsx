@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { useIsTop } from '@/navigation';
 import { Spinner } from '../list/Spinner';
 import { VideoPlayer, type VideoPlayerState } from './videoPlayer';
+import '../controls.css';
 import './media.css';
 
 // A page's video: a player made for the address, initialised at once and released when the
@@ -91,7 +92,7 @@ export function VideoPlayerView({ player, state, className, children }: VideoPla
       >
         <Surface player={player} />
         {!state.playing && (
-          <span className="media-player-play">
+          <span className="ctl-play-mark media-player-play">
             <PlayIcon size={50} />
           </span>
         )}

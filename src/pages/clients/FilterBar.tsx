@@ -3,7 +3,13 @@ import type { CSSProperties } from 'react';
 import { PopupMenu } from '@/controls/PopupMenu';
 import '@/controls/controls.css';
 import { ACCENT } from '@/lib/colors';
-import { anyFilterSet, CONTRACT_OPTIONS, FOLLOW_UP_OPTIONS, PAY_OPTIONS } from './clientListQuery';
+import {
+  anyFilterSet,
+  CONTRACT_OPTIONS,
+  FOLLOW_UP_OPTIONS,
+  PAY_OPTIONS,
+  type ClientListFilters,
+} from './clientListQuery';
 import type { ClientListController } from './useClientList';
 import { useDictList } from '@/controls/useDictList';
 
@@ -11,18 +17,33 @@ import { useDictList } from '@/controls/useDictList';
 
 const GREY = '#999999';
 
-interface FilterButtonProps<T> {
+type FilterKey = Exclude<keyof ClientListFilters, 'search'>;
+type FilterOption<K extends FilterKey> = NonNullable<ClientListFilters[K]>;
+
+const optionName = (option: { name: string }) => option.name;
+
+interface FilterButtonProps<K extends FilterKey> {
   label: string;
-  options: readonly T[];
-  /** The menu entry's text. */
-  entryText: (option: T) => string;
-  /** The text on the button once chosen. */
-  chosenText: (option: T) => string;
-  chosen: T | null;
-  onChoose: (option: T | null) => void;
+  /** The filter the button sets. */
+  filter: K;
+  options: readonly FilterOption<K>[];
+  controller: ClientListController;
+  /** The menu entry's text (the option's name unless given). */
+  entryText?: (option: FilterOption<K>) => string;
+  /** The text on the button once chosen (the option's name unless given). */
+  chosenText?: (option: FilterOption<K>) => string;
 }
 
-function FilterButton<T>({ label, options, entryText, chosenText, chosen, onChoose }: FilterButtonProps<T>) {
+function FilterButton<K extends FilterKey>({
+  label,
+  filter,
+  options,
+  controller,
+  entryText = optionName,
+  chosenText = optionName,
+}: FilterButtonProps<K>) {
+  const chosen = controller.filters[filter] as FilterOption<K> | null;
+  const onChoose = (option: FilterOption<K> | null) => controller.setFilter(filter, option);
   const colour = chosen ? ACCENT : GREY;
   return (
     <div style={{ position: 'relative', flex: 'none', padding: '8px 8px 0 0' }}>
@@ -82,18 +103,8 @@ function FilterButton<T>({ label, options, entryText, chosenText, chosen, onChoo
 }
 
 export function FilterBar({ controller }: { controller: ClientListController }) {
-  const {
-    filters,
-    searchText,
-    setSearchText,
-    submitSearch,
-    clearSearch,
-    setFilter,
-    clearAll,
-    statusOptions,
-  } = controller;
+  const { filters, searchText, setSearchText, submitSearch, clearSearch, clearAll } = controller;
   const flags = useDictList('qzn_client_flag');
-  const name = (o: { name: string }) => o.name;
 
   return (
     <div style={{ flex: 'none', background: 'var(--app-surface)', padding: '8px 12px 0' }}>
@@ -166,43 +177,30 @@ export function FilterBar({ controller }: { controller: ClientListController }) 
         >
           <FilterButton
             label="跟进状态"
+            filter="followUp"
             options={FOLLOW_UP_OPTIONS}
-            entryText={name}
-            chosenText={name}
-            chosen={filters.followUp}
-            onChoose={(o) => setFilter('followUp', o)}
+            controller={controller}
           />
           <FilterButton
             label="客户状态"
-            options={statusOptions}
-            entryText={name}
-            chosenText={name}
-            chosen={filters.status}
-            onChoose={(o) => setFilter('status', o)}
+            filter="status"
+            options={controller.statusOptions}
+            controller={controller}
           />
           <FilterButton
             label="意向级别"
+            filter="flag"
             options={flags}
+            controller={controller}
             entryText={(o) => o.dictName}
             chosenText={(o) => o.dictVal}
-            chosen={filters.flag}
-            onChoose={(o) => setFilter('flag', o)}
           />
-          <FilterButton
-            label="付款状态"
-            options={PAY_OPTIONS}
-            entryText={name}
-            chosenText={name}
-            chosen={filters.pay}
-            onChoose={(o) => setFilter('pay', o)}
-          />
+          <FilterButton label="付款状态" filter="pay" options={PAY_OPTIONS} controller={controller} />
           <FilterButton
             label="合同状态"
+            filter="contract"
             options={CONTRACT_OPTIONS}
-            entryText={name}
-            chosenText={name}
-            chosen={filters.contract}
-            onChoose={(o) => setFilter('contract', o)}
+            controller={controller}
           />
         </div>
       </div>

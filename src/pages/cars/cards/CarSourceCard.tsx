@@ -1,11 +1,9 @@
 import { memo } from 'react';
-import { useSubmit } from '@/controls/actions';
-import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
+import { CardActions } from '@/controls/cards/CardParts';
 import { openImagePreview } from '@/controls/attachments/openImagePreview';
 import { NetImage } from '@/controls/NetImage';
 import { yuanText } from '@/lib/amounts';
 import type { CarSourceRecord } from '@/model/cars';
-import { runCardAction } from '@/controls/cardAction';
 import { carSourceAction, type CarSourceListKind } from './carSourceAction';
 import '../cars.css';
 
@@ -17,8 +15,6 @@ interface CardProps {
 }
 
 function CarSourceCard({ record, kind }: CardProps & { kind: CarSourceListKind }) {
-  // One action of a card at a time: a second tap while one runs does nothing.
-  const act = useSubmit((label: string) => runCardAction(carSourceAction(label, record.id, kind)));
   return (
     <article className="cars-card" aria-label={`编号：${record.carNo}`}>
       <div className="cars-card-head">
@@ -46,8 +42,12 @@ function CarSourceCard({ record, kind }: CardProps & { kind: CarSourceListKind }
           <div className="cars-card-price">{yuanText(record.carPrice)}</div>
         </div>
       </div>
-      <div className="cars-card-divider" />
-      <ActionButtonGrid buttons={record.btnList} fontSize={14} onPress={act.run} />
+      <CardActions
+        buttons={record.btnList}
+        action={(label) => carSourceAction(label, record.id, kind)}
+        divider="cars-card-divider"
+        keepDivider
+      />
     </article>
   );
 }

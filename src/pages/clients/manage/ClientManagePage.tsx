@@ -93,7 +93,7 @@ export default function ClientManagePage() {
             )}
             <FilterCell look="cm-filter" label="用户来源" value={filters.source} onTap={pickSource} />
             <FilterCell look="cm-filter" label="时间排序" value={sort?.dictName ?? ''} onTap={pickSort} />
-            <button type="button" className="ctl-plain-button ctl-hit cm-filter cm-reset" onClick={reset}>
+            <button type="button" className="ctl-plain-button ctl-hit ctl-filter-cell cm-filter cm-reset" onClick={reset}>
               重置
             </button>
           </div>

@@ -1,11 +1,9 @@
 import { PhoneFill } from 'antd-mobile-icons';
 import { memo, type MouseEvent, type ReactNode } from 'react';
-import { useSubmit } from '@/controls/actions';
-import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
+import { CardActions } from '@/controls/cards/CardParts';
 import { telHref } from '@/lib/dialLink';
 import type { ContractListRecord } from '@/model/contracts';
 import { push } from '@/navigation';
-import { runCardAction } from '@/controls/cardAction';
 import { contractCardAction } from './contractCardAction';
 import '@/controls/cards/cards.css';
 import '../contracts.css';
@@ -62,13 +60,13 @@ function Rows({ record, onOpen }: { record: ContractListRecord; onOpen?: () => v
 }
 
 function Buttons({ record }: { record: ContractListRecord }) {
-  // One action of a card at a time: a second tap while one runs does nothing.
-  const act = useSubmit((label: string) => runCardAction(contractCardAction(label, record)));
   return (
-    <>
-      <div className="contracts-card-divider" />
-      <ActionButtonGrid buttons={record.btnList} fontSize={14} onPress={act.run} />
-    </>
+    <CardActions
+      buttons={record.btnList}
+      action={(label) => contractCardAction(label, record)}
+      divider="contracts-card-divider"
+      keepDivider
+    />
   );
 }
 

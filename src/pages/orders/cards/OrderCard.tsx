@@ -1,11 +1,9 @@
 import { PhoneFill } from 'antd-mobile-icons';
-import { memo, type ReactNode } from 'react';
-import { useSubmit } from '@/controls/actions';
-import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
+import { memo } from 'react';
+import { CardActions, CardOpen, cardHeadOf, cardLineOf } from '@/controls/cards/CardParts';
 import { push } from '@/navigation';
 import { realNumberText } from '@/lib/amounts';
 import type { OrderDetailRecord } from '@/model/orders';
-import { runCardAction } from '@/controls/cardAction';
 import { orderCardAction } from './orderCardAction';
 import '../orders.css';
 import '@/controls/cards/cards.css';
@@ -14,23 +12,13 @@ import '@/controls/cards/cards.css';
 // card of the order tasks. One layout: the task card has no pay-way line, opens the order's
 // detail when tapped outside its buttons, and leaves "付款凭证" inert.
 
-function Line({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="orders-card-line">
-      <span className="orders-card-label">{label}</span>
-      <span className="ctl-ellipsis">{children}</span>
-    </div>
-  );
-}
+const Head = cardHeadOf('orders-card');
+const Line = cardLineOf('orders-card');
 
 function Rows({ order, payWay }: { order: OrderDetailRecord; payWay: boolean }) {
   return (
     <>
-      <div className="orders-card-head">
-        <span className="ctl-ellipsis orders-card-no">{order.orderNo}</span>
-        <span className="orders-card-status">{order.orderStatus}</span>
-      </div>
-      <div className="orders-card-divider" />
+      <Head no={order.orderNo} status={order.orderStatus} />
       <div className="orders-card-line">
         <span className="orders-card-label">姓名：</span>
         <span className="ctl-ellipsis">{order.applyName}</span>
@@ -44,21 +32,6 @@ function Rows({ order, payWay }: { order: OrderDetailRecord; payWay: boolean }) 
   );
 }
 
-function Buttons({ order, task }: { order: OrderDetailRecord; task: boolean }) {
-  // One action of a card at a time: a second tap while one runs (a confirm open, a change
-  // posting, a page opened from it) does nothing.
-  const act = useSubmit((label: string) =>
-    runCardAction(orderCardAction(label, order, task ? 'task' : 'order')),
-  );
-  if (order.btnList.length === 0) return null;
-  return (
-    <>
-      <div className="orders-card-divider" />
-      <ActionButtonGrid buttons={order.btnList} fontSize={14} onPress={act.run} />
-    </>
-  );
-}
-
 export interface OrderCardProps {
   order: OrderDetailRecord;
 }
@@ -67,7 +40,11 @@ export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
   return (
     <div className="ctl-card orders-card" data-testid="order-card">
       <Rows order={order} payWay />
-      <Buttons order={order} task={false} />
+      <CardActions
+        buttons={order.btnList}
+        action={(label) => orderCardAction(label, order, 'order')}
+        divider="orders-card-divider"
+      />
     </div>
   );
 });
@@ -75,15 +52,18 @@ export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
 export const OrderTaskCard = memo(function OrderTaskCard({ order }: OrderCardProps) {
   return (
     <div className="ctl-card orders-card" data-testid="order-card">
-      <button
-        type="button"
-        className="ctl-plain-button ctl-plain-button--block orders-card-open"
-        aria-label={`订单详情 ${order.orderNo}`}
-        onClick={() => void push('OrderDetailPage', order)}
+      <CardOpen
+        label={`订单详情 ${order.orderNo}`}
+        onOpen={() => void push('OrderDetailPage', order)}
+        className="orders-card-open"
       >
         <Rows order={order} payWay={false} />
-      </button>
-      <Buttons order={order} task />
+      </CardOpen>
+      <CardActions
+        buttons={order.btnList}
+        action={(label) => orderCardAction(label, order, 'task')}
+        divider="orders-card-divider"
+      />
     </div>
   );
 });

@@ -1,9 +1,7 @@
 import { memo } from 'react';
-import { useSubmit } from '@/controls/actions';
-import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
+import { CardActions, CardOpen } from '@/controls/cards/CardParts';
 import type { StagesRecord } from '@/model/stages';
 import { push } from '@/navigation';
-import { runCardAction } from '@/controls/cardAction';
 import { stagesCardAction } from './stagesCardAction';
 import '../stages.css';
 import '@/controls/cards/cards.css';
@@ -17,15 +15,12 @@ export function stagesButtonFont(label: string): number {
 }
 
 export const StagesCard = memo(function StagesCard({ plan }: { plan: StagesRecord }) {
-  // One action of a card at a time: a second tap while one runs does nothing.
-  const act = useSubmit((label: string) => runCardAction(stagesCardAction(label, plan)));
   return (
     <div className="ctl-card stages-card" data-testid="stages-card">
-      <button
-        type="button"
-        className="ctl-plain-button ctl-plain-button--block stages-card-open"
-        aria-label={`分期详情 ${plan.applyNo}`}
-        onClick={() => void push('StagesDetailPage', { id: plan.id })}
+      <CardOpen
+        label={`分期详情 ${plan.applyNo}`}
+        onOpen={() => void push('StagesDetailPage', { id: plan.id })}
+        className="stages-card-open"
       >
         <span className="stages-card-head">
           <span className="ctl-ellipsis stages-card-no">编号：{plan.applyNo}</span>
@@ -37,13 +32,13 @@ export const StagesCard = memo(function StagesCard({ plan }: { plan: StagesRecor
         <span className="stages-card-line">电话：{plan.applyMobile}</span>
         <span className="stages-card-line">申请金额：{plan.applyPrice}</span>
         <span className="stages-card-line">业务员：{plan.businessName}</span>
-      </button>
-      {plan.btnList.length > 0 && (
-        <>
-          <div className="stages-card-divider" />
-          <ActionButtonGrid buttons={plan.btnList} fontSize={stagesButtonFont} onPress={act.run} />
-        </>
-      )}
+      </CardOpen>
+      <CardActions
+        buttons={plan.btnList}
+        action={(label) => stagesCardAction(label, plan)}
+        divider="stages-card-divider"
+        fontSize={stagesButtonFont}
+      />
     </div>
   );
 });

@@ -1,9 +1,7 @@
-import { memo, type ReactNode } from 'react';
-import { useSubmit } from '@/controls/actions';
-import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
+import { memo } from 'react';
+import { CardActions, CardOpen, cardHeadOf, cardLineOf } from '@/controls/cards/CardParts';
 import type { WarrantyRecord } from '@/model/warranty';
 import { push } from '@/navigation';
-import { runCardAction } from '@/controls/cardAction';
 import { warrantyCardAction } from './warrantyCardAction';
 import '../warranty.css';
 import '@/controls/cards/cards.css';
@@ -12,35 +10,21 @@ import '@/controls/cards/cards.css';
 // package with its term and price, the vehicle number, and the server's buttons. A tap beside
 // the buttons opens the detail page.
 
-function Line({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="warranty-card-line">
-      <span className="warranty-card-label">{label}</span>
-      <span className="ctl-ellipsis">{children}</span>
-    </div>
-  );
-}
+const Head = cardHeadOf('warranty-card');
+const Line = cardLineOf('warranty-card');
 
 export interface WarrantyCardProps {
   record: WarrantyRecord;
 }
 
 export const WarrantyCard = memo(function WarrantyCard({ record }: WarrantyCardProps) {
-  // One action of a card at a time: a second tap while one runs does nothing.
-  const act = useSubmit((label: string) => runCardAction(warrantyCardAction(label, record)));
   return (
     <div className="ctl-card warranty-card" data-testid="warranty-card">
-      <button
-        type="button"
-        className="ctl-plain-button ctl-plain-button--block"
-        aria-label={`延保详情 ${record.warrantyNo}`}
-        onClick={() => void push('WarrantyDetailPage', record.id)}
+      <CardOpen
+        label={`延保详情 ${record.warrantyNo}`}
+        onOpen={() => void push('WarrantyDetailPage', record.id)}
       >
-        <div className="warranty-card-head">
-          <span className="ctl-ellipsis warranty-card-no">{record.warrantyNo}</span>
-          <span className="warranty-card-status">{record.warrantyStatusName}</span>
-        </div>
-        <div className="warranty-card-divider" />
+        <Head no={record.warrantyNo} status={record.warrantyStatusName} />
         <div className="warranty-card-line warranty-card-name">
           <span className="ctl-ellipsis">
             {[record.brandName, record.seriesName, record.modelName].join(' ')}
@@ -50,9 +34,13 @@ export const WarrantyCard = memo(function WarrantyCard({ record }: WarrantyCardP
         <Line label="延保期限：">{record.termName}</Line>
         <Line label="价格：">{record.warrantyPrice}</Line>
         <Line label="车架号：">{record.carVin}</Line>
-      </button>
-      <div className="warranty-card-divider" />
-      <ActionButtonGrid buttons={record.btnList} fontSize={14} onPress={act.run} />
+      </CardOpen>
+      <CardActions
+        buttons={record.btnList}
+        action={(label) => warrantyCardAction(label, record)}
+        divider="warranty-card-divider"
+        keepDivider
+      />
     </div>
   );
 });
