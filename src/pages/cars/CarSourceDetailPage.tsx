@@ -8,6 +8,7 @@ import { DetailPage } from '@/controls/detail/DetailPage';
 import type { CarSourceDetail } from '@/model/cars';
 import { newFileRecord } from '@/model/common';
 import { useRoute } from '@/navigation';
+import { carFactRows } from './detail/carPhotos';
 import './cars.css';
 
 function Rows({ detail }: { detail: CarSourceDetail }) {
@@ -15,17 +16,9 @@ function Rows({ detail }: { detail: CarSourceDetail }) {
   const keys = attachmentKeys(detail.fileList);
   return (
     <RoundedPanel padding="0 0 4px">
-      <InfoRow label="车辆类型" value={detail.carType} />
-      <InfoRow label="车架号" value={detail.carVin} />
-      <InfoRow label="品牌" value={detail.carBrand} />
-      <InfoRow label="车型" value={detail.carModel} />
-      <InfoRow label="颜色" value={detail.carColor} />
-      <InfoRow label="公里数" value={`${detail.carMileage}万公里`} />
-      <InfoRow label="车价" value={detail.carPrice} />
-      <InfoRow label="年份" value={detail.carYear} />
-      <InfoRow label="动力" value={detail.carEnergy} />
-      <InfoRow label="排量" value={detail.carVolume} />
-      <InfoRow label="首次上牌" value={detail.carFirstLicense} />
+      {carFactRows(detail, false).map(([label, value]) => (
+        <InfoRow key={label} label={label} value={value} />
+      ))}
       <RemarkInput title="车源链接" hint="" maxLength={500} value={detail.carSku} enabled={false} />
       <InfoRow label="车源" value={detail.carSource} />
       <InfoRow label="归属地" value={detail.carLocation} />

@@ -14,7 +14,7 @@ import { yuanText } from '@/lib/amounts';
 import type { CarSourceDetail } from '@/model/cars';
 import { useBackHandler, useRoute } from '@/navigation';
 import { isExchanged } from './cards/MarketCarSourceCard';
-import { carPhotoList, sellerDialHref, titleBarAlpha } from './detail/carPhotos';
+import { carFactRows, carPhotoList, sellerDialHref, titleBarAlpha } from './detail/carPhotos';
 import { exchangeCarSource } from './exchangeCarSource';
 import './cars.css';
 
@@ -101,16 +101,9 @@ function CarPanel({ detail }: { detail: CarSourceDetail }) {
   const exchanged = isExchanged(detail);
   return (
     <Panel title="车辆信息">
-      <InfoRow label="类型" value={detail.carType} />
-      <InfoRow label="车架号" value={detail.carVin} />
-      <InfoRow label="品牌" value={detail.carBrand} />
-      <InfoRow label="颜色" value={detail.carColor} />
-      <InfoRow label="公里数" value={`${detail.carMileage}万公里`} />
-      <InfoRow label="车价" value={detail.carPrice} />
-      <InfoRow label="年份" value={detail.carYear} />
-      <InfoRow label="动力" value={detail.carEnergy} />
-      <InfoRow label="排量" value={detail.carVolume} />
-      <InfoRow label="首次上牌" value={detail.carFirstLicense} />
+      {carFactRows(detail, true).map(([label, value]) => (
+        <InfoRow key={label} label={label} value={value} />
+      ))}
       <InfoRow label="车源" value={detail.carSource} divider={false} />
       <div className="cars-ex-link">
         <div className="cars-ex-link-head">

@@ -12,7 +12,12 @@ import { showTransferUserPicker } from '../dialogs/TransferUserPicker';
 // dialog changes (the detail among it) loads again through its keys; a name not listed does
 // nothing.
 
-export function quickAction(name: string, qznClientId: string, d: ClientDetail): CardAction | null {
+/** What the quick actions read of the customer; a caller without the intention level leaves it out. */
+export type QuickActionCustomer = Pick<ClientDetail, 'clientIdNo' | 'clientMobile' | 'clientName'> & {
+  clientFlag?: string;
+};
+
+export function quickAction(name: string, qznClientId: string, d: QuickActionCustomer): CardAction | null {
   switch (name) {
     case '填写跟进':
       return openAction(showFollowUpEntryDialog, qznClientId, d.clientFlag);
