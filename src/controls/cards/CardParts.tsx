@@ -112,3 +112,20 @@ export function CardActions({
     </>
   );
 }
+
+export interface StatusChipProps {
+  /** The status's colour as #RRGGBB: the text in it, the chip in it at 15%. */
+  colour: string;
+  /** The domain's class: the chip's size and padding. */
+  className: string;
+  children: ReactNode;
+}
+
+/** A card's status as a chip tinted with the status's own colour. */
+export function StatusChip({ colour, className, children }: StatusChipProps) {
+  return (
+    <span className={className} style={{ color: colour, backgroundColor: `${colour}26` }}>
+      {children}
+    </span>
+  );
+}

@@ -9,6 +9,7 @@ import { argText, useRoute } from '@/navigation';
 import { getCurrentOrgId } from '@/signin_state/org';
 import { CheckRow } from './CheckRow';
 import { cateListOf, tickCategory, type TreeAt } from './roleGrants';
+import '@/controls/cards/cards.css';
 import './org.css';
 
 // "角色赋权": the app's permission menu as a two-level tree of check boxes for one role. The
@@ -35,8 +36,8 @@ export default function RoleEmpowerPage() {
   return (
     <div className="org-grey-page">
       <TitleBar title="角色赋权" />
-      <div className="org-panel org-grant__role">角色名称：{roleName}</div>
-      <div className="org-panel org-grant__tree" role="group" aria-label="权限">
+      <div className="ctl-card ctl-card--flat org-grant__role">角色名称：{roleName}</div>
+      <div className="ctl-card ctl-card--flat org-grant__tree" role="group" aria-label="权限">
         {tree.map((category, c) => (
           <div key={category.cateId} className="org-grant__category">
             <CheckRow label={category.cateName} checked={category.isChecked} onChange={(v) => tick([c], v)} />

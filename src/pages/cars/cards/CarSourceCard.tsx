@@ -5,6 +5,7 @@ import { NetImage } from '@/controls/NetImage';
 import { yuanText } from '@/lib/amounts';
 import type { CarSourceRecord } from '@/model/cars';
 import { carSourceAction, type CarSourceListKind } from './carSourceAction';
+import '@/controls/cards/cards.css';
 import '../cars.css';
 
 // The cards of the car source management lists: the number (and on the own list the status),
@@ -16,7 +17,7 @@ interface CardProps {
 
 function CarSourceCard({ record, kind }: CardProps & { kind: CarSourceListKind }) {
   return (
-    <article className="cars-card" aria-label={`编号：${record.carNo}`}>
+    <article className="ctl-card ctl-card--flat cars-card" aria-label={`编号：${record.carNo}`}>
       <div className="cars-card-head">
         <span className="ctl-ellipsis cars-card-no">编号：{record.carNo}</span>
         {kind === 'mine' && <span className="cars-card-status">{record.carStatusName}</span>}

@@ -11,6 +11,7 @@ import { attachmentKeys } from '@/controls/attachments/sources';
 import type { FileRecord } from '@/model/common';
 import { push } from '@/navigation';
 import { reportFileTap, REPORT_PANELS, type FileTap, type ReportPanel } from './needRules';
+import '@/controls/cards/cards.css';
 import './needs.css';
 
 /** Opens what a tap on a report file asks for. */
@@ -56,7 +57,7 @@ export function ReportFilePanel({ panel, files, onAdd, onRemove, detail = false 
     else if (code === TAP_OPEN) openFileTap(reportFileTap(panel, files, record));
   };
   return (
-    <section className="needs-panel" aria-label={caption}>
+    <section className="ctl-card ctl-card--flat" aria-label={caption}>
       <div className="needs-panel-title">{caption}</div>
       <div className="needs-files">
         {files.map((record, index) => (

@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { useSubmit } from '@/controls/actions';
+import { StatusChip } from '@/controls/cards/CardParts';
 import { splitCardButtons } from '@/controls/cards/cardButtons';
 import { MoreActionsMenu, SwipeCard } from '@/controls/cards/SwipeCard';
 import type { ClientDetailContract } from '@/model/clients';
 import { runCardAction } from '@/controls/cardAction';
 import { contractCardAction, type ContractCustomer } from './contractCardAction';
+import '@/controls/controls.css';
 import '../contracts.css';
 
 // One contract of a customer's "合同信息": number and status tag, signer and service, address,
@@ -43,22 +45,22 @@ export const ClientContractCard = memo(function ClientContractCard({
         <div className="contracts-client-card">
           <div className="contracts-client-head">
             <span className="ctl-ellipsis contracts-client-no">合同编号：{record.agreeno}</span>
-            <span className="contracts-client-status" style={{ color: colour, background: `${colour}26` }}>
+            <StatusChip className="contracts-client-status" colour={colour}>
               {record.contractStatusName}
-            </span>
+            </StatusChip>
           </div>
           <div className="contracts-client-signer">
             <span className="ctl-ellipsis contracts-client-name">{record.name}</span>
             <span className="contracts-client-type">{record.buytype}</span>
           </div>
           {record.address !== '' && (
-            <div className="contracts-client-line contracts-client-clamp">签署地址：{record.address}</div>
+            <div className="contracts-client-line ctl-two-lines">签署地址：{record.address}</div>
           )}
           <div className="contracts-client-line">
             服务费：<span className="contracts-client-fee">{record.servicefee}</span>
           </div>
           {record.remark !== '' && (
-            <div className="contracts-client-line contracts-client-clamp">备注：{record.remark}</div>
+            <div className="contracts-client-line ctl-two-lines">备注：{record.remark}</div>
           )}
           <div className="contracts-client-menu">
             <MoreActionsMenu entries={buttons.menu} onChoose={act.run} />

@@ -1,5 +1,6 @@
 import { Button } from '@/controls/Button';
 import { MoreActionsMenu, SwipeCard } from '@/controls/cards/SwipeCard';
+import { StatusChip } from '@/controls/cards/CardParts';
 import { splitCardButtons } from '@/controls/cards/cardButtons';
 import { useDictList } from '@/controls/useDictList';
 import { realNumberText, yuanText } from '@/lib/amounts';
@@ -10,6 +11,7 @@ import { payWayOf } from '../forms/orderForms';
 import { paymentStatusColor } from './paymentStatusColor';
 import { runCardAction } from '@/controls/cardAction';
 import { paymentOrderAction } from './paymentOrderAction';
+import '@/controls/controls.css';
 import './tabs.css';
 
 /** A new payment order is offered when the customer's own buttons hold "发起付款" at the top level. */
@@ -43,9 +45,9 @@ function PaymentOrderCard({
         <div className="orders-tab-card">
           <div className="orders-tab-head">
             <span className="orders-tab-grow">付款单号：{order.orderNo}</span>
-            <span className="orders-tab-chip" style={{ color: colour, backgroundColor: `${colour}26` }}>
+            <StatusChip className="orders-tab-chip" colour={colour}>
               {order.orderStatus}
-            </span>
+            </StatusChip>
           </div>
           <div>服务类型：{order.orderName}</div>
           <div>
@@ -55,11 +57,12 @@ function PaymentOrderCard({
             )}
           </div>
           <div>支付方式：{payWayText(payWays, order.payWay)}</div>
-          {order.orderRemark !== '' && <div className="orders-tab-remark">备注：{order.orderRemark}</div>}
+          {order.orderRemark !== '' && <div className="ctl-two-lines">备注：{order.orderRemark}</div>}
           <div className="orders-tab-head">
             <span className="orders-tab-grow">付款时间：{order.payTime}</span>
             <span>
-              实付金额：<strong className="orders-tab-paid">{yuanText(realNumberText(order.orderPrice))}</strong>
+              实付金额：
+              <strong className="orders-tab-paid">{yuanText(realNumberText(order.orderPrice))}</strong>
             </span>
           </div>
           {order.btnList.length > 0 && (

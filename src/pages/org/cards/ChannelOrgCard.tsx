@@ -23,7 +23,7 @@ export interface ChannelOrgCardProps {
 export function ChannelOrgCard({ record, kind }: ChannelOrgCardProps) {
   const act = useSubmit((buttonName: string) => runCardAction(channelAction(buttonName, record, kind)));
   return (
-    <article className="org-channel-card" aria-label={record.orgName}>
+    <article className="ctl-card ctl-card--flat org-channel-card" aria-label={record.orgName}>
       {/* The whole card opens the board; the lines lie over it and let taps through. */}
       <button
         type="button"

@@ -5,6 +5,7 @@ import { assetImagePath, assetImageUrl } from '@/lib/assets';
 import type { UserRecord } from '@/model/org';
 import { userTypeOf } from '@/model/user';
 import { userCardAction, userCardButtons, type UserCardButton } from './userCardButtons';
+import '@/controls/cards/cards.css';
 import '../org.css';
 
 /** One user of the organisation, with the buttons its status offers. */
@@ -15,7 +16,7 @@ export function UserCard({ record }: { record: UserRecord }) {
   const act = useSubmit((button: UserCardButton) => runCardAction(userCardAction(button, record)));
 
   return (
-    <article className="org-user-card" aria-label={record.clientFullName}>
+    <article className="ctl-card ctl-card--flat org-user-card" aria-label={record.clientFullName}>
       <div className="org-user-card__head">
         <img className="org-user-card__photo" src={photo} alt="" />
         <div className="org-user-card__who">
