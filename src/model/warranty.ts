@@ -53,14 +53,17 @@ export const WarrantyPackage: z.ZodMiniType<WarrantyPackage, unknown> = z.object
   },
 });
 
-/** The stored application's texts, by the keys the form sends them with. */
-export const WARRANTY_DETAIL_KEYS = [
+/** The application's texts as the form sends them, in the order the server takes them. */
+export const WARRANTY_TEXT_KEYS = [
+  'energyType',
   'warrantySkuNo',
   'warrantySkuName',
-  'energyType',
   'termId',
   'termName',
-  'detectionOrderNo',
+  'warrantyPrice',
+  'carVin',
+  'firstRegTime',
+  'watchMile',
   'brandId',
   'brandName',
   'seriesId',
@@ -69,16 +72,15 @@ export const WARRANTY_DETAIL_KEYS = [
   'modelName',
   'cityId',
   'cityName',
-  'warrantyPrice',
   'personName',
   'personMobile',
   'personAddress',
-  'carVin',
-  'firstRegTime',
-  'watchMile',
   'longitude',
   'latitude',
 ] as const;
+
+/** The stored application's texts: the ones the form sends, and the inspection's number. */
+export const WARRANTY_DETAIL_KEYS = [...WARRANTY_TEXT_KEYS, 'detectionOrderNo'] as const;
 
 export type WarrantyDetailKey = (typeof WARRANTY_DETAIL_KEYS)[number];
 export type WarrantyDetail = Record<WarrantyDetailKey, string>;

@@ -2,37 +2,19 @@ import type { WarrantyParams, WarrantySkuParams } from '@/api/warranty';
 import type { CityRecord } from '@/model/inspections';
 import { energyTypeName } from '@/model/cars';
 import type { DictItem } from '@/model/dict';
-import type { CarCatalogItem, WarrantyDetail, WarrantyPackage } from '@/model/warranty';
+import {
+  WARRANTY_TEXT_KEYS,
+  type CarCatalogItem,
+  type WarrantyDetail,
+  type WarrantyPackage,
+} from '@/model/warranty';
 
 // The extended-warranty form's values and what each choice does to them: the vehicle that
 // the server prices the packages for, the chosen package and term, the city, the contact.
 // A change of the vehicle empties the package and term it was priced for.
 
 /** The saved map's 22 keys, in the order the server takes them. */
-export const WARRANTY_BODY_KEYS = [
-  'energyType',
-  'warrantySkuNo',
-  'warrantySkuName',
-  'termId',
-  'termName',
-  'warrantyPrice',
-  'carVin',
-  'firstRegTime',
-  'watchMile',
-  'brandId',
-  'brandName',
-  'seriesId',
-  'seriesName',
-  'modelId',
-  'modelName',
-  'cityId',
-  'cityName',
-  'personName',
-  'personMobile',
-  'personAddress',
-  'longitude',
-  'latitude',
-] as const satisfies readonly (keyof WarrantyParams)[];
+export const WARRANTY_BODY_KEYS = WARRANTY_TEXT_KEYS satisfies readonly (keyof WarrantyParams)[];
 
 type BodyKey = (typeof WARRANTY_BODY_KEYS)[number];
 
