@@ -173,8 +173,10 @@ export const clientKeys = {
     [...clientKeys.detail(qznClientId), 'full', isClue] as const,
   followUps: (qznClientId: string) => [...clientKeys.detail(qznClientId), 'followUps'] as const,
   needs: (qznClientId: string) => [...clientKeys.detail(qznClientId), 'needs'] as const,
+  /** Every need's detail and reports: what a change to a report of a need not named makes stale. */
+  needRecords: () => [...clientKeys.all, 'need'] as const,
   /** One need (its detail), and under it its reports. */
-  need: (id: string) => [...clientKeys.all, 'need', id] as const,
+  need: (id: string) => [...clientKeys.needRecords(), id] as const,
   needReports: (needId: string) => [...clientKeys.need(needId), 'reports'] as const,
   needReport: (id: string) => [...clientKeys.all, 'needReport', id] as const,
   /**

@@ -22,9 +22,10 @@ export interface ActionOptions<T> {
   /**
    * The keys of what the change altered (its domain's lists, its record): each and every key
    * under them loads again. They are invalidated once `after` has run, so a page it closed
-   * asks for nothing more and the page shown again reloads what the change made stale.
+   * asks for nothing more and the page shown again reloads what the change made stale. A
+   * function chooses them by the answer (an answer that says nothing was saved: none).
    */
-  invalidate?: readonly QueryKey[];
+  invalidate?: readonly QueryKey[] | ((value: T) => readonly QueryKey[] | undefined);
   /** Runs on success, before the invalidation (close the dialog, pop the page). */
   after?: (value: T) => unknown;
   /** false: no loading box (a step that shows its own progress); a text: the box's message. */
@@ -61,7 +62,9 @@ export async function runAction<T>(
   if (loading !== false) hideLoading();
   if (options.success) showToast(options.success);
   await options.after?.(value);
-  if (options.invalidate) invalidateKeys(options.invalidate);
+  const { invalidate } = options;
+  const keys = typeof invalidate === 'function' ? invalidate(value) : invalidate;
+  if (keys) invalidateKeys(keys);
   return { ok: true, value };
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { carKeys, fetchCarScoreList, fetchMyCarList } from '@/api/cars';
 import { PagedList } from '@/controls/list/PagedList';
 import { usePagedList } from '@/controls/list/usePagedList';
@@ -7,25 +7,14 @@ import { ExchangedCarSourceCard, ManagedCarSourceCard } from './cards/CarSourceC
 import './cars.css';
 
 // The two lists of the car source management page. Both page through their query from page 1
-// when they first show, on a pull-down and after a card's change.
-
-export interface CarSourceListHandle {
-  /** Reloads the list from page 1. */
-  reload(): void;
-}
+// when they first show, on a pull-down and after a change (a card's, or a save of the form).
 
 const rowKey = (record: CarSourceRecord, i: number) => `${i}-${record.id}`;
 
 /** "我的车源": tells its owner after every first page whether the user may add car sources. */
-export function MyCarSourceList({
-  onAddAuth,
-  ref,
-}: {
-  onAddAuth: (mayAdd: boolean) => void;
-  ref?: Ref<CarSourceListHandle>;
-}) {
+export function MyCarSourceList({ onAddAuth }: { onAddAuth: (mayAdd: boolean) => void }) {
   const list = usePagedList({ queryKey: carKeys.mine(), query: fetchMyCarList });
-  const { answer, refresh } = list;
+  const { answer } = list;
   const tell = useRef(onAddAuth);
   useEffect(() => {
     tell.current = onAddAuth;
@@ -33,7 +22,6 @@ export function MyCarSourceList({
   useEffect(() => {
     if (answer) tell.current(answer.add_auth);
   }, [answer]);
-  useImperativeHandle(ref, () => ({ reload: () => void refresh() }), [refresh]);
   const renderRow = useCallback((record: CarSourceRecord) => <ManagedCarSourceCard record={record} />, []);
   return <PagedList className="cars-list" list={list} rowKey={rowKey} renderRow={renderRow} />;
 }

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { TwoTabPage } from '@/controls/tabs/TwoTabPage';
 import { push } from '@/navigation';
-import { ExchangedCarSourceList, MyCarSourceList, type CarSourceListHandle } from './CarSourceLists';
+import { ExchangedCarSourceList, MyCarSourceList } from './CarSourceLists';
 import './cars.css';
 
 /** Whether "新增" shows: on the first tab, while the own list's last first page allowed adding. */
@@ -16,12 +16,8 @@ export function showsAdd(active: number, canAdd: boolean): boolean {
 export default function CarSourceManagePage() {
   const [active, setActive] = useState(0);
   const [canAdd, setCanAdd] = useState(false);
-  const mine = useRef<CarSourceListHandle>(null);
-
-  const add = async () => {
-    const result = await push('CarSourceAddPage');
-    if (result !== undefined && result !== null) mine.current?.reload();
-  };
+  // A saved car source reloads the own list by itself (the form names it).
+  const add = () => void push('CarSourceAddPage');
 
   return (
     <TwoTabPage
@@ -34,7 +30,7 @@ export default function CarSourceManagePage() {
           <button
             type="button"
             className="ctl-plain-button ctl-tap ctl-title-action cars-add-action"
-            onClick={() => void add()}
+            onClick={add}
           >
             新增
           </button>
@@ -42,7 +38,7 @@ export default function CarSourceManagePage() {
       }
     >
       <div className="cars-tab" hidden={active !== 0}>
-        <MyCarSourceList ref={mine} onAddAuth={setCanAdd} />
+        <MyCarSourceList onAddAuth={setCanAdd} />
       </div>
       <div className="cars-tab" hidden={active !== 1}>
         <ExchangedCarSourceList />

@@ -1,10 +1,8 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { useCallback } from 'react';
-import { clientKeys } from '@/api/clients';
 import { useRoute } from '@/navigation';
 import { ACCENT } from '@/lib/colors';
 import { PagedList } from '@/controls/list/PagedList';
-import { invalidateKeys } from '@/controls/serverState';
 import { dismissKeyboard } from '@/feedback/pageBack';
 import { TitleBar } from '@/controls/TitleBar';
 import '@/controls/controls.css';
@@ -26,10 +24,8 @@ export function ClientListPage({ form }: { form: ClientListForm }) {
   const Card = CARDS[form];
   const renderRow = useCallback((row: ClientRecord) => <Card record={row} />, [Card]);
 
-  const addCustomer = () =>
-    void push('ClientAddNew').then((result) => {
-      if (result === true) invalidateKeys([clientKeys.lists(), clientKeys.board()]);
-    });
+  // A saved customer reloads the list by itself (the form names the customer lists).
+  const addCustomer = () => void push('ClientAddNew');
 
   return (
     <div

@@ -47,6 +47,7 @@ export default function StagesAddPage() {
     const { request, params } = stagesSave(form.values, mode, start);
     await runAction(() => request(params), {
       success: '操作成功',
+      invalidate: [stagesKeys.list(), stagesKeys.detail(mode.id)],
       after: () => pop(true),
     });
   });

@@ -22,6 +22,7 @@ export default function StagesDetailPage() {
     if (!decision) return;
     await runAction(() => decision.request({ id }), {
       success: '操作成功',
+      invalidate: [stagesKeys.list(), stagesKeys.detail(id)],
       after: () => pop(true),
     });
   });

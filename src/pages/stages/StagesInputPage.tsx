@@ -38,6 +38,7 @@ export default function StagesInputPage() {
     if (!form.check()) return;
     await runAction(() => postStagesInput(stagesInputParams(id, form.values)), {
       success: '操作成功',
+      invalidate: [stagesKeys.list(), stagesKeys.detail(id)],
       after: () => pop(true),
     });
   });

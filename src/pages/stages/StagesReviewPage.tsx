@@ -27,6 +27,7 @@ export function StagesReviewPage({
   const post = ({ request, params }: ReviewPost) =>
     runAction(() => request(params), {
       success: '操作成功',
+      invalidate: [stagesKeys.list(), stagesKeys.detail(id)],
       after: () => pop(true),
     });
 

@@ -24,7 +24,7 @@ describe('a car source card button', () => {
     },
   );
 
-  it('详情 opens the detail; 修改 the form, the lists reloading when it closes with a result', () => {
+  it('详情 opens the detail; 修改 the form (its save names the lists)', () => {
     expect(carSourceAction('详情', '6001', 'mine')).toEqual({
       kind: 'push',
       route: 'CarSourceDetailPage',
@@ -34,7 +34,6 @@ describe('a car source card button', () => {
       kind: 'push',
       route: 'CarSourceAddPage',
       arg: '6001',
-      reload: { when: 'result', keys: [carKeys.lists()] },
     });
   });
 

@@ -3,7 +3,8 @@ import { changeAction, pushAction, type CardAction } from '@/controls/cardAction
 import type { ResultMap } from '@/net/request';
 
 // What a button of a car source card does, by the button's exact name; any other name (one
-// with a trailing space too) does nothing. A change reloads the car lists from page 1.
+// with a trailing space too) does nothing. A change reloads the car lists from page 1; so does
+// a save of the form it opens (the form names them).
 
 /** The card's list: the user's own car sources, or the ones they exchanged. */
 export type CarSourceListKind = 'mine' | 'exchanged';
@@ -26,7 +27,7 @@ export function carSourceAction(label: string, id: string, kind: CarSourceListKi
     case '详情':
       return pushAction('CarSourceDetailPage', id);
     case '修改':
-      return pushAction('CarSourceAddPage', id, { when: 'result', keys: [carKeys.lists()] });
+      return pushAction('CarSourceAddPage', id);
     default:
   }
   const change = Object.hasOwn(CHANGES, label) ? CHANGES[label] : undefined;

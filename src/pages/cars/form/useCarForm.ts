@@ -113,6 +113,9 @@ export function useCarForm() {
     const body = carFormBody(values, id);
     await runAction(() => (editing ? postCarEdit({ ...body, id }) : postCarAdd(body)), {
       success: '操作成功',
+      // A change reloads every car list (the market too, once it is shown again); a new car
+      // source the user's own list.
+      invalidate: editing ? [carKeys.lists(), carKeys.detail(id)] : [carKeys.mine()],
       after: () => pop(true),
     });
   });

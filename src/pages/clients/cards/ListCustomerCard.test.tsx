@@ -179,7 +179,7 @@ describe('a customer list card’s actions', () => {
     await waitFor(async () => expect(await listRequests()).toBe(2));
   });
 
-  it('"修改" loads the list again when the form closes with a result, not without one', async () => {
+  it('"修改" loads the list again after a save of the form, not after a plain back', async () => {
     await openPage('ClientListNew');
     await waitFor(async () => expect(await listRequests()).toBe(1));
     run('修改');
@@ -187,9 +187,10 @@ describe('a customer list card’s actions', () => {
     act(() => void pop());
     await shownPage('ClientListNew');
     run('修改');
-    await shownPage('ClientAddNew');
-    act(() => void pop(true));
+    const form = await shownPage('ClientAddNew');
+    await userEvent.click(await within(form).findByRole('button', { name: '保存' }));
     await shownPage('ClientListNew');
+    expect(await double().requestsTo('/qzn/client/edit')).toHaveLength(1);
     await waitFor(async () => expect(await listRequests()).toBe(2));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await listRequests()).toBe(2);

@@ -69,9 +69,9 @@ export function transferCustomer(qznClientId: string): Promise<void> {
   );
 }
 
-/** The compact detail; the lists reload when it closes after a change (true). */
+/** The compact detail; each change made there names the customer's keys, the lists among them. */
 export function customerDetailAction(qznClientId: string): CardAction {
-  return pushAction('ClientDetailPage', qznClientId, { when: 'true', keys: customerChanged(qznClientId) });
+  return pushAction('ClientDetailPage', qznClientId);
 }
 
 /** The action named by `label`; null for a text it does not know. */
@@ -99,7 +99,7 @@ export function customerCardAction(
     case '详情':
       return customerDetailAction(id);
     case '修改':
-      return pushAction('ClientAddPage', id, { when: 'result', keys: customerChanged(id) });
+      return pushAction('ClientAddPage', id);
     default:
       return null;
   }

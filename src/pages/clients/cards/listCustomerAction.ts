@@ -51,7 +51,7 @@ export function listCustomerAction(card: CardContext, label: string): CardAction
     case '转移客户':
       return openAction(showTransferUserPicker, id);
     case '修改':
-      return pushAction('ClientAddNew', id, { when: 'result', keys: customerChanged(id) });
+      return pushAction('ClientAddNew', id);
     default:
       // "详情" among them: the card itself opens the detail.
       return null;

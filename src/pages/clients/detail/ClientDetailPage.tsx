@@ -17,7 +17,7 @@ const TABS = ['客户信息', '操作日志'] as const;
  */
 export default function ClientDetailPage() {
   const { arg: qznClientId, pop } = useRoute<'ClientDetailPage'>();
-  const { record: detail, reload } = useRecord(clientKeys.compactDetail(qznClientId), () =>
+  const { record: detail } = useRecord(clientKeys.compactDetail(qznClientId), () =>
     fetchClientNewDetail({ qznClientId }),
   );
   const [tab, setTab] = useState(0);
@@ -50,7 +50,6 @@ export default function ClientDetailPage() {
             markChanged: () => {
               changed.current = true;
             },
-            reload,
             close: (result) => pop(result),
           });
         }}

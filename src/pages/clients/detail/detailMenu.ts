@@ -1,5 +1,5 @@
 import { postClientRemove } from '@/api/clientActions';
-import { clientKeys } from '@/api/clients';
+import { clientKeys, customerChanged } from '@/api/clients';
 import { runAction } from '@/controls/actions';
 import { confirm } from '@/controls/dialog';
 import type { ActionButton } from '@/model/common';
@@ -8,15 +8,13 @@ import { showClientActionDialog } from '../dialogs/ClientActionDialog';
 import { formReturn, statusRequest } from './detailRules';
 
 // The title-bar menu of the compact customer detail, chosen by the entry's exact text. A change
-// reloads what the page shows of the customer; the page that opened the detail learns of it
-// from the result the detail closes with (true after any change) and reloads its own list.
+// names the customer's keys: what the page shows loads again, and the lists below once they are
+// shown again. The detail still closes with true after any change.
 
 export interface DetailMenuContext {
   qznClientId: string;
   /** A change succeeded: the page will close with true. */
   markChanged: () => void;
-  /** Loads the detail again. */
-  reload: () => void;
   /** Closes the page with this result. */
   close: (result: boolean) => void;
 }
@@ -30,7 +28,7 @@ export function runDetailMenu(entry: ActionButton, page: DetailMenuContext): voi
         if (!request) return;
         void runAction(() => request.post(request.params), {
           success: '操作成功',
-          invalidate: [clientKeys.detail(qznClientId)],
+          invalidate: customerChanged(qznClientId),
           after: page.markChanged,
         });
       }, entry.sonBtnlist);
@@ -41,6 +39,7 @@ export function runDetailMenu(entry: ActionButton, page: DetailMenuContext): voi
         // Nothing of the removed customer is loaded again: the page closes at once.
         await runAction(() => postClientRemove({ qznClientId }), {
           success: '操作成功',
+          invalidate: [clientKeys.lists(), clientKeys.board()],
           after: () => page.close(true),
         });
       });
@@ -48,10 +47,10 @@ export function runDetailMenu(entry: ActionButton, page: DetailMenuContext): voi
     case '修改':
       void push('ClientAddPage', qznClientId).then((result) => {
         const outcome = formReturn(result);
+        // A save has reloaded what it changed (the form names the customer's keys).
         if (outcome === 'nothing') return;
         page.markChanged();
-        if (outcome === 'reload') page.reload();
-        else page.close(true);
+        if (outcome === 'close') page.close(true);
       });
       return;
     default:

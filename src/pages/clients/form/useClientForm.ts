@@ -1,7 +1,7 @@
 import { runConfirmedAction } from '@/controls/confirmedAction';
 import { useCallback } from 'react';
 import { postClientAdd, postClientEdit, postClientMerge } from '@/api/clientActions';
-import { clientKeys, fetchClientNewDetail } from '@/api/clients';
+import { clientKeys, customerChanged, fetchClientNewDetail } from '@/api/clients';
 import { runAction, useSubmit } from '@/controls/actions';
 import { showAreaPicker } from '@/controls/areaPicker';
 import { useForm } from '@/controls/form/useForm';
@@ -84,27 +84,32 @@ export function useClientForm(kind: ClientFormKind) {
       ),
   };
 
+  // What a save makes stale: the customer, the customer lists and the workbench summary; a new
+  // customer the lists and the summary. A merge from the create form reloads nothing: the list
+  // that opens it reloads after a plain save only.
+  const saved = modifying ? customerChanged(qznClientId) : [clientKeys.lists(), clientKeys.board()];
+  const merged = modifying || kind === 'add' ? saved : undefined;
+
   const save = useSubmit(async () => {
     if (!form.check()) return;
     const body = kind === 'add' ? addFormBody(values, qznClientId) : createFormBody(values, qznClientId);
-    const sent = await runAction(() =>
-      modifying ? postClientEdit({ ...body, qznClientId }) : postClientAdd(body),
-    );
-    if (!sent.ok) return;
-    if (sent.value.code === MOBILE_TAKEN) {
-      // The server found the mobile number on another customer: merge the two, or keep editing.
-      await runConfirmedAction(
-        textOf(sent.value.msg),
-        () => postClientMerge(mergeBody(values, qznClientId)),
-        {
+    await runAction(() => (modifying ? postClientEdit({ ...body, qznClientId }) : postClientAdd(body)), {
+      // A taken mobile number saved nothing.
+      invalidate: (answer) => (answer.code === MOBILE_TAKEN ? undefined : saved),
+      after: async (answer) => {
+        if (answer.code !== MOBILE_TAKEN) {
+          showToast(modifying ? '修改成功' : '添加成功');
+          pop(true);
+          return;
+        }
+        // The server found the mobile number on another customer: merge the two, or keep editing.
+        await runConfirmedAction(textOf(answer.msg), () => postClientMerge(mergeBody(values, qznClientId)), {
           success: '操作成功',
+          invalidate: merged,
           after: () => void pop('true'),
-        },
-      );
-      return;
-    }
-    showToast(modifying ? '修改成功' : '添加成功');
-    pop(true);
+        });
+      },
+    });
   });
 
   // A stored customer is changed ("修改客户"); a new one added, or created on the boxes' form.

@@ -59,10 +59,8 @@ export default function ClientManagePage() {
       { title: '切换机构' },
     );
   const openSearch = () => void push('ClientSearchPage').then(() => void refresh());
-  const add = () =>
-    void push('ClientAddPage').then((result) => {
-      if (result !== undefined && result !== null) void refresh();
-    });
+  // A saved customer reloads the list by itself (the form names the customer lists).
+  const add = () => void push('ClientAddPage');
 
   const actions = (
     <div className="cm-title-actions">

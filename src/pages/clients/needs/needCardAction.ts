@@ -2,7 +2,6 @@ import { postClientNeedRemove, postClientNeedReportRemove, shareClientNeed } fro
 import { clientKeys, customerChanged } from '@/api/clients';
 import { runAction } from '@/controls/actions';
 import { changeAction, openAction, pushAction, type CardAction } from '@/controls/cardAction';
-import { invalidateKeys } from '@/controls/serverState';
 import { showShareLinkSheet } from '@/controls/ShareLinkSheet';
 import type { CarNeed, NeedReport } from '@/model/clients';
 import { push } from '@/navigation';
@@ -61,16 +60,9 @@ export interface ReportListArgs {
   title: string;
 }
 
-/** The report list of the need loads again (after a save on the form it pushed). */
-const reloadReports = (needId: string) => (saved: unknown) => {
-  if (saved === true) invalidateKeys([clientKeys.needReports(needId)]);
-};
-
-/** "添加" of the report list: the form for a new report of the need. */
+/** "添加" of the report list: the form for a new report of the need (its save reloads the list). */
 export function addNeedReport(args: ReportListArgs): void {
-  void push('ClientDesiredCarAdd', { ...args, name: needKindOfList(args.title) }).then(
-    reloadReports(args.needId),
-  );
+  void push('ClientDesiredCarAdd', { ...args, name: needKindOfList(args.title) });
 }
 
 /** The action `label` of a report card; null for a text not listed. */
@@ -84,11 +76,7 @@ export function needReportAction(args: ReportListArgs, report: NeedReport, label
         report.reportUrl,
       );
     case '修改':
-      return pushAction(
-        'ClientDesiredCarAdd',
-        { id: report.id },
-        { when: 'true', keys: [clientKeys.needReports(args.needId)] },
-      );
+      return pushAction('ClientDesiredCarAdd', { id: report.id });
     case '删除':
       return changeAction(
         postClientNeedReportRemove,

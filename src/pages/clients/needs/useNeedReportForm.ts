@@ -128,7 +128,11 @@ export function useNeedReportForm() {
     const { body, save } = needReportBody(getCurrentOrgId(), ids, texts, files);
     await runAction(() => save(body), {
       success: '操作成功',
-      invalidate: modifying ? [clientKeys.needReport(ids.id)] : undefined,
+      // A change reloads the report and the report list below (the form knows the report, not
+      // its need); a new report the list of its need.
+      invalidate: modifying
+        ? [clientKeys.needReport(ids.id), clientKeys.needRecords()]
+        : [clientKeys.needReports(ids.needId)],
       after: () => pop(true),
     });
   });

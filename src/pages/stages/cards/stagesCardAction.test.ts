@@ -18,7 +18,6 @@ vi.mock('@/feedback/loading', () => loading);
 vi.mock('@/controls/serverState', () => serverState);
 
 const plan = readRecord(StagesRecord, { id: 6001, applyNo: 'FQ1' }, 'StagesRecord');
-const reload = { when: 'true', keys: [stagesKeys.all] };
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -27,21 +26,16 @@ beforeEach(() => {
 
 describe('the card’s pages', () => {
   it.each([
-    ['审核分期方案', 'StagesAuditPage', '6001', true],
-    ['确认方案', 'StagesAffirmSchemePage', '6001', true],
-    ['录入分期方案', 'StagesInputPage', '6001', true],
-    ['接单', 'StagesDetailPage', { id: '6001', type: '1' }, true],
-    ['拒单', 'StagesDetailPage', { id: '6001', type: '2' }, true],
-    ['重新提交', 'StagesAddPage', { id: '6001', applyStatus: '3' }, true],
-    ['修改', 'StagesAddPage', { id: '6001' }, true],
-    ['详情', 'StagesDetailPage', { id: '6001' }, false],
-  ])('"%s" opens %s with %j (the lists reload on true: %s)', (label, route, arg, reloads) => {
-    expect(stagesCardAction(label, plan)).toEqual({
-      kind: 'push',
-      route,
-      arg,
-      ...(reloads ? { reload } : {}),
-    });
+    ['审核分期方案', 'StagesAuditPage', '6001'],
+    ['确认方案', 'StagesAffirmSchemePage', '6001'],
+    ['录入分期方案', 'StagesInputPage', '6001'],
+    ['接单', 'StagesDetailPage', { id: '6001', type: '1' }],
+    ['拒单', 'StagesDetailPage', { id: '6001', type: '2' }],
+    ['重新提交', 'StagesAddPage', { id: '6001', applyStatus: '3' }],
+    ['修改', 'StagesAddPage', { id: '6001' }],
+    ['详情', 'StagesDetailPage', { id: '6001' }],
+  ])('"%s" opens %s with %j, and reloads nothing itself', (label, route, arg) => {
+    expect(stagesCardAction(label, plan)).toEqual({ kind: 'push', route, arg });
   });
 });
 

@@ -10,16 +10,12 @@ import { runAction } from '@/controls/actions';
 import { changeAction, openAction, pushAction, type CardAction } from '@/controls/cardAction';
 import { promptRemark } from '@/controls/dialog';
 import type { StagesRecord } from '@/model/stages';
-import type { RouteArg, RouteName } from '@/navigation';
 
 // What each server button of an installment card does, chosen by the button's exact text. The
-// card's changes post without a loading box and reload every installment list; so does a page
-// that closes with true.
+// card's changes post without a loading box and reload every installment list; so does a save
+// on a page it opens (the page names them).
 
 const reloadList = [stagesKeys.all];
-
-const page = <N extends RouteName>(route: N, arg: RouteArg<N>) =>
-  pushAction(route, arg, { when: 'true', keys: reloadList });
 
 const change = (
   confirm: string,
@@ -44,23 +40,23 @@ export function stagesCardAction(label: string, plan: Pick<StagesRecord, 'id'>):
   const { id } = plan;
   switch (label) {
     case '审核分期方案':
-      return page('StagesAuditPage', id);
+      return pushAction('StagesAuditPage', id);
     case '确认方案':
-      return page('StagesAffirmSchemePage', id);
+      return pushAction('StagesAffirmSchemePage', id);
     case '关单':
       return openAction(closePlan, id);
     case '录入分期方案':
-      return page('StagesInputPage', id);
+      return pushAction('StagesInputPage', id);
     case '接单':
-      return page('StagesDetailPage', { id, type: '1' });
+      return pushAction('StagesDetailPage', { id, type: '1' });
     case '拒单':
-      return page('StagesDetailPage', { id, type: '2' });
+      return pushAction('StagesDetailPage', { id, type: '2' });
     case '重新提交':
-      return page('StagesAddPage', { id, applyStatus: '3' });
+      return pushAction('StagesAddPage', { id, applyStatus: '3' });
     case '取消分期':
       return change('是否取消分期', postStagesCancel, id, '取消成功');
     case '修改':
-      return page('StagesAddPage', { id });
+      return pushAction('StagesAddPage', { id });
     case '删除':
       return change('是否删除', postStagesRemove, id, '删除成功');
     case '提交分期':
