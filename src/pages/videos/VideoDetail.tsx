@@ -17,7 +17,7 @@ import './videos.css';
 
 export default function VideoDetail() {
   const { arg: videoId, pop, push } = useRoute<'VideoDetail'>();
-  const { record, reload, loadedAt } = useRecord(videoKeys.detail(videoId), () =>
+  const { record, loadedAt } = useRecord(videoKeys.detail(videoId), () =>
     fetchVideoDetail({ videoId }),
   );
   const changed = useRef(false);
@@ -36,7 +36,6 @@ export default function VideoDetail() {
       setChanged: (value) => {
         changed.current = value;
       },
-      reload,
       close: (result) => pop(result),
     }),
   );

@@ -15,7 +15,6 @@ vi.mock('@/controls/dialog', () => ({ confirm }));
 const makePage = () => ({
   videoId: '7003',
   setChanged: vi.fn<(changed: boolean) => void>(),
-  reload: vi.fn<() => void>(),
   close: vi.fn<(result: boolean) => void>(),
 });
 let page: ReturnType<typeof makePage> & VideoDetailPage;
@@ -30,14 +29,13 @@ beforeEach(() => {
 const told = () =>
   [
     ...page.setChanged.mock.calls.map(([v]) => `changed ${String(v)}`),
-    ...page.reload.mock.calls.map(() => 'reload'),
     ...page.close.mock.calls.map(([v]) => `close ${String(v)}`),
   ].sort();
 
 describe('a button of the video detail', () => {
   it.each([
-    ['撤回', '是否撤回视频', '/qzn/video/back', ['changed true', 'reload']],
-    ['提交', '是否提交视频', '/qzn/video/submit', ['changed true', 'reload']],
+    ['撤回', '是否撤回视频', '/qzn/video/back', ['changed true']],
+    ['提交', '是否提交视频', '/qzn/video/submit', ['changed true']],
     ['删除', '是否删除视频', '/qzn/video/remove', ['close true']],
   ])(
     '%s asks "%s", posts %s with the id, toasts, then tells the page %j',
@@ -65,8 +63,8 @@ describe('a button of the video detail', () => {
   });
 
   it.each([
-    [true, ['changed true', 'reload']],
-    [false, ['changed false', 'reload']],
+    [true, ['changed true']],
+    [false, ['changed false']],
     [undefined, []],
   ])('修改 opens the form with the id; its result %s tells the page %j', async (result, then) => {
     navigation.pushByName.mockResolvedValue(result);

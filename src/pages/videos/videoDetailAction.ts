@@ -1,15 +1,14 @@
 import { runConfirmedAction } from '@/controls/confirmedAction';
-import { postVideoBack, postVideoRemove, postVideoSubmit, type VideoIdParams } from '@/api/videos';
+import { postVideoBack, postVideoRemove, postVideoSubmit, videoKeys, type VideoIdParams } from '@/api/videos';
 import { pushByName } from '@/navigation';
 
 // What a button of the video detail page does, by its exact label; any other label does nothing.
+// A change names the videos' keys: the detail loads again, the lists once they are shown again.
 
 export interface VideoDetailPage {
   videoId: string;
   /** The flag the page closes with when the user leaves it. */
   setChanged: (changed: boolean) => void;
-  /** Loads the video again. */
-  reload: () => void;
   /** Closes the page with a result. */
   close: (result: boolean) => void;
 }
@@ -29,10 +28,8 @@ export async function runVideoDetailAction(label: string, page: VideoDetailPage)
     const [question, request] = change;
     await runConfirmedAction(question, () => request({ videoId }), {
       success: '操作成功',
-      after: () => {
-        page.setChanged(true);
-        page.reload();
-      },
+      invalidate: [videoKeys.all],
+      after: () => page.setChanged(true),
     });
     return;
   }
@@ -40,15 +37,14 @@ export async function runVideoDetailAction(label: string, page: VideoDetailPage)
     case '删除':
       await runConfirmedAction('是否删除视频', () => postVideoRemove({ videoId }), {
         success: '操作成功',
+        invalidate: [videoKeys.all],
         after: () => page.close(true),
       });
       return;
     case '修改': {
       const result = await pushByName('VideoAddPage', videoId);
-      // A form left without saving answers nothing, and nothing changes.
-      if (typeof result !== 'boolean') return;
-      page.setChanged(result);
-      page.reload();
+      // A form left without saving answers nothing; a save has reloaded the video itself.
+      if (typeof result === 'boolean') page.setChanged(result);
       return;
     }
   }

@@ -1,14 +1,12 @@
 import { memo } from 'react';
-import { videoKeys } from '@/api/videos';
 import { PlayIcon } from '@/controls/media/VideoPlayerView';
 import { NetImage } from '@/controls/NetImage';
-import { invalidateKeys } from '@/controls/serverState';
 import type { VideoRecord } from '@/model/videos';
 import { push } from '@/navigation';
 import '../videos.css';
 
 // One video of "我的视频": its cover with a play mark and its title. The cover plays the video;
-// the rest of the card opens the video's detail, and a detail that changed it reloads the list.
+// the rest of the card opens the video's detail (a change made there reloads the list).
 
 export interface VideoCardProps {
   record: VideoRecord;
@@ -16,10 +14,7 @@ export interface VideoCardProps {
 
 export const VideoCard = memo(function VideoCard({ record }: VideoCardProps) {
   const play = () => void push('CBLookVideoPage', record.videoPathUrl);
-  const open = () =>
-    void push('VideoDetail', record.videoId).then((result) => {
-      if (result === true) invalidateKeys([videoKeys.all]);
-    });
+  const open = () => void push('VideoDetail', record.videoId);
   return (
     <div className="videos-card" data-testid="video-card">
       <button type="button" className="ctl-plain-button videos-card-cover" aria-label="播放" onClick={play}>
