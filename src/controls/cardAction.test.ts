@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { changeAction, openAction, pushAction, runCardAction, type ReloadWhen } from './cardAction';
+import { changeAction, openAction, pushAction, runCardAction } from './cardAction';
 
 // The one runner of the cards' actions, watched at its edges: the navigator, the confirm, the
 // loading box, the toast and the reload.
@@ -22,21 +22,14 @@ beforeEach(() => {
 });
 
 describe('a pushed page', () => {
-  it.each<[ReloadWhen, unknown, boolean]>([
-    ['result', 'saved', true],
-    ['result', false, true],
-    ['result', undefined, false],
-    ['result', null, false],
-    ['true', true, true],
-    ['true', false, false],
-    ['true', 1, false],
-    ['return', undefined, true],
-  ])('reloading on %s: closed with %j, the keys load again: %s', async (when, result, reloads) => {
-    navigation.pushByName.mockResolvedValue(result);
-    await runCardAction(pushAction('OrderPayProofPage', '7001', { when, keys: KEYS }));
-    expect(navigation.pushByName.mock.calls).toEqual([['OrderPayProofPage', '7001']]);
-    expect(serverState.invalidateKeys.mock.calls).toEqual(reloads ? [[KEYS]] : []);
-  });
+  it.each([['saved'], [undefined]])(
+    'with keys to reload on return, closed with %j, reloads them',
+    async (result) => {
+      navigation.pushByName.mockResolvedValue(result);
+      await runCardAction(pushAction('WebView', { url: 'https://x', title: '需求登记' }, KEYS));
+      expect(serverState.invalidateKeys.mock.calls).toEqual([[KEYS]]);
+    },
+  );
 
   it('without a reload rule reloads nothing, whatever it closes with', async () => {
     navigation.pushByName.mockResolvedValue(true);

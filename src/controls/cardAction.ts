@@ -7,17 +7,19 @@ import { invalidateKeys } from './serverState';
 // What a button of a card (or a row's menu entry) does, as plain data: a domain keeps a pure
 // table from the button's exact text to one of these, and runCardAction carries it out. The
 // data names its functions rather than wrapping them, so a table's test compares it whole.
-
-/** When the opener reloads after a pushed page closes: on any result, only on true, or always. */
-export type ReloadWhen = 'result' | 'true' | 'return';
+//
+// A pushed page's save names what it changed itself (the action step's `invalidate`); the
+// opener reloads nothing on the value the page closes with. Only a page that must load again
+// after a plain back too (a web page where the customer may have filled something in) names
+// the keys to reload whenever it is shown again.
 
 type PushAction = {
   [N in RouteName]: {
     kind: 'push';
     route: N;
     arg: RouteArg<N>;
-    /** The keys to load again once the page has closed, and when. */
-    reload?: { when: ReloadWhen; keys: readonly QueryKey[] };
+    /** The keys to load again whenever the page has closed, by a save or by a plain back. */
+    reloadOnReturn?: readonly QueryKey[];
   };
 }[RouteName];
 
@@ -44,13 +46,15 @@ export interface OpenAction {
 
 export type CardAction = PushAction | ChangeAction | OpenAction;
 
-/** The page `route` with `arg`; `reload` says what loads again when it closes. */
+/** The page `route` with `arg`; `reloadOnReturn`: what loads again whenever it closes. */
 export function pushAction<N extends RouteName>(
   route: N,
   arg: RouteArg<N>,
-  reload?: PushAction['reload'],
+  reloadOnReturn?: readonly QueryKey[],
 ): CardAction {
-  return (reload ? { kind: 'push', route, arg, reload } : { kind: 'push', route, arg }) as PushAction;
+  return (
+    reloadOnReturn ? { kind: 'push', route, arg, reloadOnReturn } : { kind: 'push', route, arg }
+  ) as PushAction;
 }
 
 /** The change `request(params)`, with what it says and reloads. */
@@ -67,12 +71,6 @@ export function openAction<A extends unknown[]>(open: (...args: A) => unknown, .
   return { kind: 'open', open: open as (...args: never[]) => unknown, args };
 }
 
-function reloadsOn(when: ReloadWhen, result: unknown): boolean {
-  if (when === 'return') return true;
-  if (when === 'true') return result === true;
-  return result !== undefined && result !== null;
-}
-
 /**
  * Carries out a card's action (null: a text the table does not name, nothing happens). Resolves
  * once the action has done its part (a page closed, a change posted or declined, a sheet's own
@@ -83,8 +81,8 @@ export async function runCardAction(action: CardAction | null): Promise<void> {
   if (action === null) return;
   switch (action.kind) {
     case 'push': {
-      const result = await pushByName(action.route, action.arg);
-      if (action.reload && reloadsOn(action.reload.when, result)) invalidateKeys(action.reload.keys);
+      await pushByName(action.route, action.arg);
+      if (action.reloadOnReturn) invalidateKeys(action.reloadOnReturn);
       return;
     }
     case 'change': {

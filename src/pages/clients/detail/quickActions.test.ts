@@ -40,7 +40,7 @@ describe('the customer detail’s quick actions', () => {
       kind: 'push',
       route: 'ClientAddNew',
       arg: '200001',
-      reload: { when: 'return', keys: customerChanged('200001') },
+      reloadOnReturn: customerChanged('200001'),
     });
   });
 

@@ -33,7 +33,7 @@ export function quickAction(name: string, qznClientId: string, d: QuickActionCus
       return openAction(showNeedInputDialog, qznClientId);
     case '修改':
       // The form may have changed the customer whatever it closes with.
-      return pushAction('ClientAddNew', qznClientId, { when: 'return', keys: customerChanged(qznClientId) });
+      return pushAction('ClientAddNew', qznClientId, customerChanged(qznClientId));
     default:
       return null;
   }

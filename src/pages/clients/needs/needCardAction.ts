@@ -30,11 +30,9 @@ export function needCardAction(qznClientId: string, need: CarNeed, label: string
   switch (label) {
     case '需求登记':
       // The customer may have filled it in meanwhile: the list loads again on return.
-      return pushAction(
-        'WebView',
-        { url: need.reportUrl, title: '需求登记' },
-        { when: 'return', keys: [clientKeys.needs(qznClientId)] },
-      );
+      return pushAction('WebView', { url: need.reportUrl, title: '需求登记' }, [
+        clientKeys.needs(qznClientId),
+      ]);
     case '提车列表':
     case '找车列表':
       return pushAction('ClientDesiredCarPage', { qznClientId, needId: need.id, title: label });
