@@ -383,6 +383,29 @@ test('"付款信息": swipe, menu, a new payment order and the closing of one', 
   await expect(payments(page).filter({ hasText: '待付款' })).toHaveCount(1);
 });
 
+test('"退款" of a payment sends the refund, and the customer detail loads again once', async ({ page }) => {
+  await openCustomer(page);
+  await tab(page, '付款信息').click();
+  const paid = payments(page).filter({ hasText: '已付款' }).first();
+  const number = (await paid.getByText(/^付款单号：/).textContent())!;
+  await paid.getByRole('button', { name: '更多操作' }).click();
+  await page.getByRole('menu', { name: '更多操作' }).getByRole('menuitem', { name: '退款' }).click();
+  const form = shownPage(page);
+  await expect(form).toHaveAttribute('data-route', 'OrderRefundPage');
+  const price = (await form.getByText(/^订单金额：/).textContent())!.replace('订单金额：', '');
+  const loads = (await requestsTo('/qzn/client/detail')).length;
+
+  await form.getByRole('textbox', { name: '退款金额' }).fill(price);
+  await form.getByRole('button', { name: '发起' }).click();
+  await expect(toast(page, '发起成功')).toBeVisible();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ClientDetailNew');
+  await expect(payments(page).filter({ hasText: number })).toContainText('已退款');
+  await expect.poll(async () => (await requestsTo('/qzn/client/detail')).length).toBe(loads + 1);
+  expect((await requestsTo('/qzn/order/refund')).map((r) => sentParams(r.params))).toEqual([
+    { orderId: expect.any(String), refundAmount: price },
+  ]);
+});
+
 test('"订单信息" shows the deliveries', async ({ page }) => {
   await openCustomer(page);
   await tab(page, '订单信息').click();
