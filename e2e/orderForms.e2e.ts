@@ -25,6 +25,8 @@ test.beforeEach(resetDouble);
 const cards = (page: Page) => shownPage(page).getByTestId('order-card');
 const card = (page: Page, orderNo: string) => cards(page).filter({ hasText: orderNo });
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
+/** How long the app's toast stays up. */
+const TOAST_MS = 2000;
 const field = (page: Page, label: string) =>
   shownPage(page).getByRole('textbox', { name: label, exact: true });
 const row = (page: Page, label: string) => shownPage(page).getByRole('button', { name: label, exact: true });
@@ -295,6 +297,9 @@ test('a new order: the untouched form is sent, its QR card stays on a tap outsid
 });
 
 test("the vehicle test: each check in turn, then the report's key is sent", async ({ page }) => {
+  // The page's clock runs as time does; each refusal's toast is moved on to its end rather
+  // than waited out, so the walk spends no seconds of its budget watching toasts.
+  await page.clock.install();
   await startSignedIn(page, undefined, await harnessUrl());
   await openBasePageFromHome(page);
   await openRoute(page, 'OrderCarDetection', { orderId: '7003', orderPrice: 500 });
@@ -302,6 +307,7 @@ test("the vehicle test: each check in turn, then the report's key is sent", asyn
   const expectToast = async (text: string) => {
     await submit(page).click();
     await expect(toast(page, text)).toBeVisible();
+    await page.clock.runFor(TOAST_MS);
     await expect(toast(page, text)).toHaveCount(0);
   };
   await expectToast('请选择检测时间');
