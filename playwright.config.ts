@@ -12,8 +12,8 @@ export const APP_URL = 'http://127.0.0.1:4173';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // The media tests' bundle, built once rather than in every worker.
-  globalSetup: './e2e/mediaBundle.ts',
+  // The media tests' bundle and the harness page, built once rather than in every worker.
+  globalSetup: ['./e2e/mediaBundle.ts', './e2e/harnessBundle.ts'],
   // Every worker has a world of its own on the double (e2e/support.ts), so any two tests may
   // run side by side; a failure is a fault to mend, never retried.
   fullyParallel: true,
