@@ -4,7 +4,10 @@ import react from '@vitejs/plugin-react';
 import { bundleGraph } from './scripts/bundleGraphPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { firstScreenPlugin } from './scripts/firstScreenPlugin.ts';
+import { roadChunkGroups } from './scripts/roadChunks.ts';
 import { startupPreload } from './scripts/startupPreloadPlugin.ts';
+
+const source = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -31,6 +34,24 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     manifest: true,
+    rolldownOptions: {
+      output: {
+        // The home page's road in two chunks (its start, then the page) besides the entry; the
+        // sign-in page's start is left as it is.
+        codeSplitting: {
+          groups: roadChunkGroups({
+            keepOut: [source('./src/pages/login/LoginPage.tsx')],
+            groups: [
+              { name: 'home-start', roots: [source('./src/pages/home/homeStart.ts')] },
+              {
+                name: 'home',
+                roots: [source('./src/pages/home/HomePage.tsx'), source('./src/app/queryClient.ts')],
+              },
+            ],
+          }),
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
