@@ -17,11 +17,14 @@ export default defineConfig({
     // The sign-in page painted by index.html itself, before the script arrives.
     firstScreenPlugin(),
     // The first page's code, fetched beside the entry: the sign-in page for a new install, the
-    // home page and its start for a signed-in one; the stored-token read before either.
+    // home page's start for a signed-in one, and its page once the entry is in; the stored-token
+    // read before either.
     startupPreload({
       signedOut: ['src/pages/login/LoginPage.tsx'],
-      // The start first: its requests wait for it alone. The query client comes with the page.
-      signedIn: ['src/pages/home/homeStart.ts', 'src/pages/home/HomePage.tsx', 'src/app/queryClient.ts'],
+      // The start's requests wait for the entry and the start alone. The query client comes
+      // with the page.
+      signedIn: ['src/pages/home/homeStart.ts'],
+      signedInAfterEntry: ['src/pages/home/HomePage.tsx', 'src/app/queryClient.ts'],
       modules: [/node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/],
     }),
     // The release page's Content-Security-Policy, from the build's settings. After every plugin

@@ -59,7 +59,8 @@ const bundle = Object.fromEntries(
 const web = /@capacitor\/preferences\/dist\/esm\/web\.js$/;
 const pages = {
   signedOut: ['src/pages/login/LoginPage.tsx'],
-  signedIn: ['src/pages/home/homeStart.ts', 'src/pages/home/HomePage.tsx'],
+  signedIn: ['src/pages/home/homeStart.ts'],
+  signedInAfterEntry: ['src/pages/home/HomePage.tsx'],
   modules: [web],
 };
 
@@ -71,16 +72,46 @@ function tagsFor(options: Parameters<typeof startupPreload>[0]): HtmlTagDescript
   return hook.handler('', { bundle, path: '/index.html', filename: 'index.html' }) as HtmlTagDescriptor[];
 }
 
-/** Runs the inline script in a document whose <html> has these classes; the links it added. */
-function addedBy(script: string, classes: string) {
-  const links: Record<string, string>[] = [];
+/**
+ * Runs the inline script in a document whose <html> has these classes, then lets the files named
+ * arrive (resource timing entries; `null`: a browser without resource timing). The links it
+ * added, and after which arrival.
+ */
+function addedBy(script: string, classes: string, arrivals: string[] | null = []) {
+  const links: string[][] = [];
+  let stage = 'at once';
   const document = {
     documentElement: { className: classes },
-    head: { appendChild: (link: Record<string, string>) => links.push(link) },
+    head: {
+      appendChild: (link: Record<string, string>) =>
+        links.push([stage, link.rel ?? '', link.href ?? '', link.as ?? '', link.crossOrigin ?? '']),
+    },
     createElement: () => ({}),
   };
-  new Function('document', script)(document);
-  return links.map((link) => [link.rel, link.href, link.as ?? '', link.crossOrigin]);
+  const observers: { notify: (names: string[]) => void; connected: boolean }[] = [];
+  class FakeObserver {
+    connected = false;
+    constructor(private readonly callback: (list: { getEntries: () => { name: string }[] }) => void) {
+      observers.push(this);
+    }
+    observe(options: { type: string; buffered: boolean }) {
+      expect(options).toEqual({ type: 'resource', buffered: true });
+      this.connected = true;
+    }
+    disconnect() {
+      this.connected = false;
+    }
+    notify(names: string[]) {
+      if (this.connected) this.callback({ getEntries: () => names.map((name) => ({ name })) });
+    }
+  }
+  const window = arrivals === null ? {} : { PerformanceObserver: FakeObserver };
+  new Function('document', 'window', script)(document, window);
+  for (const name of arrivals ?? []) {
+    stage = `after ${name}`;
+    observers.forEach((observer) => observer.notify([name]));
+  }
+  return links;
 }
 
 describe('start-up preloads', () => {
@@ -96,32 +127,46 @@ describe('start-up preloads', () => {
     expect(tags[0]?.attrs?.crossorigin).toBe(true);
   });
 
+  const ENTRY = 'http://app.test/assets/index.js';
+  const homeStart = ['modulepreload', '/assets/homeStart.js', '', ''];
+  const homePage = [
+    ['modulepreload', '/assets/HomePage.js', '', ''],
+    ['modulepreload', '/assets/kit.js', '', ''],
+    ['preload', '/assets/kit.css', 'style', ''],
+    ['modulepreload', '/assets/cards.js', '', ''],
+    ['preload', '/assets/cards.css', 'style', ''],
+  ];
+  const at = (stage: string, links: string[][]) => links.map((link) => [stage, ...link]);
+
   it.each([
     [
       'a new install',
       `js ${START_CLASS.login}`,
-      [
+      [ENTRY],
+      at('at once', [
         ['modulepreload', '/assets/LoginPage.js', '', ''],
         ['modulepreload', '/assets/kit.js', '', ''],
         ['preload', '/assets/kit.css', 'style', ''],
-      ],
+      ]),
     ],
     [
+      // The start at once; the page (less what the start has asked for) once the entry is in,
+      // not on another file's arrival, and once.
       'a signed-in start',
       `js app-no-first-screen ${START_CLASS.home}`,
-      [
-        ['modulepreload', '/assets/homeStart.js', '', ''],
-        ['modulepreload', '/assets/HomePage.js', '', ''],
-        ['modulepreload', '/assets/kit.js', '', ''],
-        ['preload', '/assets/kit.css', 'style', ''],
-        ['modulepreload', '/assets/cards.js', '', ''],
-        ['preload', '/assets/cards.css', 'style', ''],
-      ],
+      ['http://app.test/assets/runtime.js', ENTRY, ENTRY],
+      [...at('at once', [homeStart]), ...at(`after ${ENTRY}`, homePage)],
     ],
-    ['the shell', 'js app-no-first-screen', []],
-    ['a class that only starts like one', `js ${START_CLASS.home}-x`, []],
-  ])('preloads the files of the first page of %s, and no others', (_, classes, links) => {
-    expect(addedBy(script, classes)).toEqual(links);
+    [
+      'a signed-in start in a browser without resource timing',
+      `js app-no-first-screen ${START_CLASS.home}`,
+      null,
+      at('at once', [homeStart, ...homePage]),
+    ],
+    ['the shell', 'js app-no-first-screen', [ENTRY], []],
+    ['a class that only starts like one', `js ${START_CLASS.home}-x`, [ENTRY], []],
+  ])('preloads the files of the first page of %s, and no others', (_, classes, arrivals, links) => {
+    expect(addedBy(script, classes, arrivals)).toEqual(links);
   });
 
   it.each([

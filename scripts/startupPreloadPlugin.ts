@@ -4,8 +4,13 @@ import { START_CLASS } from './firstScreenPlugin.ts';
 export interface StartupPreloadOptions {
   /** The pages (and modules) a start without a stored token opens: the sign-in page. */
   signedOut: string[];
-  /** Those a start with a stored token opens: the home page and its start. */
+  /** Those a start with a stored token opens at once: the home page's start. */
   signedIn: string[];
+  /**
+   * Those it opens once the entry has arrived: the home page. On a slow line the files fetched
+   * together share it, and the start's requests wait for the entry, not for the page.
+   */
+  signedInAfterEntry: string[];
   /** Lazily imported modules both starts read before the first page is chosen. */
   modules: RegExp[];
 }
@@ -82,11 +87,20 @@ export function startupPreload(options: StartupPreloadOptions): Plugin {
         const sharedFiles = new Set(moduleChunks.map((chunk) => chunk.fileName));
         const signedOut = preloadsOf(pageChunks(options.signedOut), sharedFiles);
         const signedIn = preloadsOf(pageChunks(options.signedIn), sharedFiles);
+        const signedInFiles = new Set([
+          ...sharedFiles,
+          ...signedIn.map(([, href]) => href.slice(base.length)),
+        ]);
+        const signedInLater = preloadsOf(pageChunks(options.signedInAfterEntry), signedInFiles);
 
         const tags: HtmlTagDescriptor[] = shared.map(([rel, href]) => linkTag(rel, href));
+        if (!entry) throw new Error('startup preload: the bundle has no entry chunk');
         tags.push({
           tag: 'script',
-          children: choosingScript({ [START_CLASS.login]: signedOut, [START_CLASS.home]: signedIn }),
+          children: choosingScript(
+            { [START_CLASS.login]: [signedOut, []], [START_CLASS.home]: [signedIn, signedInLater] },
+            base + entry.fileName,
+          ),
           injectTo: 'head',
         });
         return tags;
@@ -102,18 +116,26 @@ function linkTag(rel: Preload[0], href: string): HtmlTagDescriptor {
 }
 
 /**
- * The inline script that adds the preloads of the start <html> names. Plain ES5, as the check
+ * The inline script that adds the preloads of the start <html> names: the first list at once,
+ * the second once the entry has arrived (its resource timing entry). Plain ES5, as the check
  * before it.
  */
-export function choosingScript(byClass: Record<string, Preload[]>): string {
+export function choosingScript(byClass: Record<string, [Preload[], Preload[]]>, entry: string): string {
   return (
-    '(function(d){' +
-    "var c=' '+d.documentElement.className+' ',f=[],k;" +
-    `var s=${JSON.stringify(byClass)};` +
+    '(function(d,w){' +
+    "var c=' '+d.documentElement.className+' ',f=[[],[]],k,o,P=w.PerformanceObserver;" +
+    `var s=${JSON.stringify(byClass)},e=${JSON.stringify(entry)};` +
     "for(k in s)if(c.indexOf(' '+k+' ')>=0)f=s[k];" +
-    'for(var i=0;i<f.length;i++){' +
-    "var l=d.createElement('link');l.rel=f[i][0];if(f[i][0]==='preload')l.as='style';" +
-    "l.crossOrigin='';l.href=f[i][1];d.head.appendChild(l)}" +
-    '})(document)'
+    'function add(g){' +
+    'for(var i=0;i<g.length;i++){' +
+    "var l=d.createElement('link');l.rel=g[i][0];if(g[i][0]==='preload')l.as='style';" +
+    "l.crossOrigin='';l.href=g[i][1];d.head.appendChild(l)}}" +
+    'add(f[0]);if(!f[1].length)return;' +
+    // Without resource timing, at once.
+    'if(!P)return add(f[1]);' +
+    'o=new P(function(l){var r=l.getEntries();for(var i=0;i<r.length;i++)' +
+    'if(r[i].name.slice(-e.length)===e){o.disconnect();return add(f[1])}});' +
+    "try{o.observe({type:'resource',buffered:true})}catch(x){add(f[1])}" +
+    '})(document,window)'
   );
 }
