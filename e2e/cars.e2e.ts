@@ -217,6 +217,59 @@ test('"新增" fills every row, sends the form in order and shows the new car fi
   );
 });
 
+/** The home page's market shown, then "车源管理"; what each list has asked for so far. */
+async function openManagementOverMarket(page: Page) {
+  await startSignedIn(page);
+  await shownPage(page).getByRole('tab', { name: '车源', exact: true }).click();
+  await expect(shownPage(page).locator('.cars-market-card')).toHaveCount(10);
+  const manage = await openCarSourceManagement(page);
+  await expect(cards(page)).toHaveCount(10);
+  return manage;
+}
+const asked = async () => ({
+  market: (await requestsTo('/qzn/car/index/list')).length,
+  mine: (await requestsTo('/qzn/car/my/list')).length,
+  exchanged: (await requestsTo('/qzn/car/score/list')).length,
+});
+
+test('a saved change reloads both lists once, and the market when home is shown again', async ({ page }) => {
+  await openManagementOverMarket(page);
+  await card(page, 'CY2025006001').getByRole('button', { name: '修改' }).click();
+  const form = shownPage(page);
+  await expect(form.getByLabel('车架号', { exact: true })).toHaveValue(/^LSVAB/);
+  const before = await asked();
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('操作成功', { exact: true })).toBeVisible();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'CarSourceManagePage');
+  await expect
+    .poll(asked)
+    .toEqual({ market: before.market, mine: before.mine + 1, exchanged: before.exchanged + 1 });
+  expect(await requestsTo('/qzn/car/edit')).toHaveLength(1);
+
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
+  await expect
+    .poll(asked)
+    .toEqual({ market: before.market + 1, mine: before.mine + 1, exchanged: before.exchanged + 1 });
+});
+
+test('a new car source reloads only the own list; the market stays as it was', async ({ page }) => {
+  const manage = await openManagementOverMarket(page);
+  await manage.getByRole('button', { name: '新增' }).click();
+  await fillForm(page);
+  const before = await asked();
+  await shownPage(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('操作成功', { exact: true })).toBeVisible();
+  await expect(cards(page).first().locator('.cars-card-model')).toHaveText(
+    `${FILLED.carBrand} ${FILLED.carModel}`,
+  );
+
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
+  await expect(shownPage(page).locator('.cars-market-card')).toHaveCount(10);
+  expect(await asked()).toEqual({ ...before, mine: before.mine + 1 });
+});
+
 test("a refused save shows the server's reason and keeps every field", async ({ page }) => {
   const manage = await openManagement(page);
   await manage.getByRole('button', { name: '新增' }).click();
