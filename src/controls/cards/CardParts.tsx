@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ActionButton } from '@/model/common';
-import { useSubmit } from '../actions';
+import { useSubmit, type Submit } from '../actions';
 import { ActionButtonGrid } from '../actionGrid/ActionButtonGrid';
 import { runCardAction, type CardAction } from '../cardAction';
 import '../controls.css';
@@ -96,6 +96,15 @@ export interface CardActionsProps {
  * card at a time: a second tap while one runs (a confirm open, a change posting, a page opened
  * from it) does nothing.
  */
+/**
+ * Runs a card's actions through the domain's table, one at a time: a second tap while one runs
+ * (a confirm open, a change posting, a page opened from it) does nothing. One guard for the whole
+ * list when a list shares it.
+ */
+export function useCardAction<A extends unknown[]>(toAction: (...args: A) => CardAction | null): Submit<A> {
+  return useSubmit((...args: A) => runCardAction(toAction(...args)));
+}
+
 export function CardActions({
   buttons,
   action,
@@ -103,7 +112,7 @@ export function CardActions({
   fontSize = 14,
   keepDivider = false,
 }: CardActionsProps) {
-  const act = useSubmit((label: string) => runCardAction(action(label)));
+  const act = useCardAction(action);
   if (buttons.length === 0 && !keepDivider) return null;
   return (
     <>

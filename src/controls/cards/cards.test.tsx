@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ActionButton } from '@/model/common';
+import { openAction } from '../cardAction';
+import { useCardAction } from './CardParts';
 import { splitCardButtons } from './cardButtons';
 import { MoreActionsMenu, PANE_CLOSE_MS, SwipeCard } from './SwipeCard';
 
@@ -101,5 +103,34 @@ describe('MoreActionsMenu', () => {
     render(<MoreActionsMenu entries={[]} onChoose={() => {}} />);
     await userEvent.setup().click(screen.getByRole('button', { name: '更多操作' }));
     expect(await screen.findByRole('menu', { name: '更多操作' })).toBeEmptyDOMElement();
+  });
+});
+
+describe('useCardAction', () => {
+  function Probe({ open }: { open: (label: string) => Promise<void> }) {
+    const act = useCardAction((label: string) => openAction(open, label));
+    return (
+      <>
+        <button type="button" onClick={() => act.run('修改')}>
+          修改
+        </button>
+        <button type="button" onClick={() => act.run('关闭')}>
+          关闭
+        </button>
+      </>
+    );
+  }
+
+  it('refuses every tap of the card while one action runs, and takes the next once it settles', async () => {
+    let settle = () => {};
+    const open = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    render(<Probe open={open} />);
+    await userEvent.click(screen.getByRole('button', { name: '修改' }));
+    await userEvent.click(screen.getByRole('button', { name: '修改' }));
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(open.mock.calls).toEqual([['修改']]);
+    await act(async () => settle());
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(open.mock.calls).toEqual([['修改'], ['关闭']]);
   });
 });

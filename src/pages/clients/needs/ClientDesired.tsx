@@ -7,7 +7,7 @@ import { useRoute } from '@/navigation';
 import { getCurrentOrgId } from '@/signin_state/org';
 import { showNeedTypeDialog } from '../dialogs/NeedTypeDialog';
 import { NeedCard } from './NeedCard';
-import { runCardAction } from '@/controls/cardAction';
+import { useCardAction } from '@/controls/cards/CardParts';
 import { needCardAction, registerAndShareNeed } from './needCardAction';
 import './needs.css';
 
@@ -22,14 +22,10 @@ export default function ClientDesired() {
     params: { orgId: getCurrentOrgId(), qznClientId },
     paramsFirst: true,
   });
+  const { run } = useCardAction((need: CarNeed, label: string) => needCardAction(qznClientId, need, label));
   const renderRow = useCallback(
-    (need: CarNeed) => (
-      <NeedCard
-        need={need}
-        onAction={(label) => void runCardAction(needCardAction(qznClientId, need, label))}
-      />
-    ),
-    [qznClientId],
+    (need: CarNeed) => <NeedCard need={need} onAction={(label) => run(need, label)} />,
+    [run],
   );
   return (
     <RecordListPage

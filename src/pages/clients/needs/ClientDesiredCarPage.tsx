@@ -5,7 +5,7 @@ import { usePagedList } from '@/controls/list/usePagedList';
 import type { NeedReport } from '@/model/clients';
 import { argText, useRoute } from '@/navigation';
 import { NeedReportCard } from './NeedCard';
-import { runCardAction } from '@/controls/cardAction';
+import { useCardAction } from '@/controls/cards/CardParts';
 import { addNeedReport, needReportAction, type ReportListArgs } from './needCardAction';
 import './needs.css';
 
@@ -25,14 +25,10 @@ export default function ClientDesiredCarPage() {
     params: { qznClientId: args.qznClientId, needId: args.needId },
     paramsFirst: true,
   });
+  const { run } = useCardAction((report: NeedReport, label: string) => needReportAction(args, report, label));
   const renderRow = useCallback(
-    (report: NeedReport) => (
-      <NeedReportCard
-        report={report}
-        onAction={(label) => void runCardAction(needReportAction(args, report, label))}
-      />
-    ),
-    [args],
+    (report: NeedReport) => <NeedReportCard report={report} onAction={(label) => run(report, label)} />,
+    [run],
   );
   return (
     <RecordListPage

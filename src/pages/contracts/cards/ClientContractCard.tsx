@@ -1,10 +1,8 @@
 import { memo } from 'react';
-import { useSubmit } from '@/controls/actions';
-import { StatusChip } from '@/controls/cards/CardParts';
+import { StatusChip, useCardAction } from '@/controls/cards/CardParts';
 import { splitCardButtons } from '@/controls/cards/cardButtons';
 import { MoreActionsMenu, SwipeCard } from '@/controls/cards/SwipeCard';
 import type { ClientDetailContract } from '@/model/clients';
-import { runCardAction } from '@/controls/cardAction';
 import { contractCardAction, type ContractCustomer } from './contractCardAction';
 import '@/controls/controls.css';
 import '../contracts.css';
@@ -36,8 +34,7 @@ export const ClientContractCard = memo(function ClientContractCard({
   customer,
 }: ClientContractCardProps) {
   const buttons = splitCardButtons(record.btnList);
-  // One action of a card at a time: a second tap while one runs does nothing.
-  const act = useSubmit((label: string) => runCardAction(contractCardAction(label, record, customer)));
+  const act = useCardAction((label: string) => contractCardAction(label, record, customer));
   const colour = contractStatusColor(record.contractStatusName);
   return (
     <div className="contracts-client-item" data-testid="client-contract">

@@ -1,6 +1,6 @@
 import { Button } from '@/controls/Button';
 import { MoreActionsMenu, SwipeCard } from '@/controls/cards/SwipeCard';
-import { StatusChip } from '@/controls/cards/CardParts';
+import { StatusChip, useCardAction } from '@/controls/cards/CardParts';
 import { splitCardButtons } from '@/controls/cards/cardButtons';
 import { useDictList } from '@/controls/useDictList';
 import { realNumberText, yuanText } from '@/lib/amounts';
@@ -9,7 +9,6 @@ import type { DictItem } from '@/model/dict';
 import { showOrderInputDialog } from '../dialogs/OrderInputDialog';
 import { payWayOf } from '../forms/orderForms';
 import { paymentStatusColor } from './paymentStatusColor';
-import { runCardAction } from '@/controls/cardAction';
 import { paymentOrderAction } from './paymentOrderAction';
 import '@/controls/controls.css';
 import './tabs.css';
@@ -37,11 +36,12 @@ function PaymentOrderCard({
   payWays: readonly DictItem[];
 }) {
   const buttons = splitCardButtons(order.btnList);
-  const act = (label: string) => void runCardAction(paymentOrderAction(label, order, detail));
+  // One action of a card at a time: a second tap while one runs does nothing.
+  const act = useCardAction((label: string) => paymentOrderAction(label, order, detail));
   const colour = paymentStatusColor(order.orderStatus);
   return (
     <div className="orders-tab-item" data-testid="payment-card">
-      <SwipeCard buttons={buttons} onAction={act}>
+      <SwipeCard buttons={buttons} onAction={act.run}>
         <div className="orders-tab-card">
           <div className="orders-tab-head">
             <span className="orders-tab-grow">付款单号：{order.orderNo}</span>
@@ -67,7 +67,7 @@ function PaymentOrderCard({
           </div>
           {order.btnList.length > 0 && (
             <div className="orders-tab-menu">
-              <MoreActionsMenu entries={buttons.menu} onChoose={act} />
+              <MoreActionsMenu entries={buttons.menu} onChoose={act.run} />
             </div>
           )}
         </div>
