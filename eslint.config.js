@@ -38,7 +38,7 @@ const layerZones = Object.entries(BELOW)
   }));
 
 // A page domain is a folder under src/pages; it imports no other domain's code but the shared
-// pages (pages/common), the two dialogs that several domains open and the parts listed below.
+// pages (pages/common) and the two dialogs that several domains open.
 const DOMAINS = readdirSync(`${import.meta.dirname}/src/pages`, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
@@ -46,9 +46,6 @@ const SHARED_PAGE_CODE = [
   './common',
   './orders/dialogs/OrderInputDialog.tsx',
   './contracts/dialogs/ContractInputDialog.tsx',
-  // the home page's need hall and car market
-  './clients/needs/NeedIndexCard.tsx',
-  './cars/MarketCarSourceList.tsx',
 ];
 const domainZones = DOMAINS.map((domain) => ({
   target: `./src/pages/${domain}`,

@@ -24,7 +24,7 @@ export default defineConfig({
       // The start's requests wait for the entry and the start alone. The query client comes
       // with the page.
       signedIn: ['src/pages/home/homeStart.ts'],
-      signedInAfterEntry: ['src/pages/home/HomePage.tsx', 'src/app/queryClient.ts'],
+      signedInAfterEntry: ['src/app/homePage.tsx', 'src/app/queryClient.ts'],
       modules: [/node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/],
     }),
     // The release page's Content-Security-Policy, from the build's settings. After every plugin
@@ -48,7 +48,7 @@ export default defineConfig({
               { name: 'home-start', roots: [source('./src/pages/home/homeStart.ts')] },
               {
                 name: 'home',
-                roots: [source('./src/pages/home/HomePage.tsx'), source('./src/app/queryClient.ts')],
+                roots: [source('./src/app/homePage.tsx'), source('./src/app/queryClient.ts')],
               },
             ],
           }),

@@ -51,7 +51,7 @@ test("a signed-in start asks for its data while the home page's code is still lo
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   let homeChunkAsked = false;
-  await page.route(/\/assets\/HomePage-[\w-]+\.js$/, async (route) => {
+  await page.route(/\/assets\/homePage-[\w-]+\.js$/, async (route) => {
     homeChunkAsked = true;
     await held;
     await route.continue();
@@ -136,7 +136,7 @@ const ARRIVALS: { order: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       let release = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/assets\/HomePage-[\w-]+\.js$/, async (route) => {
+      await page.route(/\/assets\/homePage-[\w-]+\.js$/, async (route) => {
         await held;
         await route.continue();
       });

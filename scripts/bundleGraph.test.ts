@@ -143,6 +143,19 @@ describe('manifest walk', () => {
     ]);
   });
 
+  it('counts a page put together in src/app/ as a route page, not its plain modules', () => {
+    const entry = manifest['index.html'];
+    const withApp: Manifest = {
+      ...manifest,
+      'index.html': {
+        ...entry,
+        file: 'assets/index.js',
+        dynamicImports: ['src/app/homePage.tsx', 'src/app/pageLoaders.ts', 'src/app/queryClient.ts'],
+      },
+    };
+    expect(pageKeys(withApp)).toEqual(['src/app/homePage.tsx']);
+  });
+
   it('fails on a key the manifest does not have', () => {
     expect(() => closure({ a: { file: 'a.js', imports: ['b'] } }, ['a'])).toThrow('no entry "b"');
   });

@@ -84,10 +84,14 @@ export function jsFiles(manifest: Manifest, keys: Iterable<string>): string[] {
   return [...new Set([...keys].map((key) => chunkOf(manifest, key).file).filter(isJs))].sort();
 }
 
-/** The route pages: what the entry (its route table) imports lazily from src/pages/. */
+/**
+ * The route pages: what the entry (its route table) imports lazily from src/pages/, and the
+ * components it imports lazily from src/app/ (a page put together from several domains; the
+ * loader table and the query client there are plain modules).
+ */
 export function pageKeys(manifest: Manifest): string[] {
   return (chunkOf(manifest, entryKey(manifest)).dynamicImports ?? [])
-    .filter((key) => key.startsWith('src/pages/'))
+    .filter((key) => key.startsWith('src/pages/') || /^src\/app\/.*\.tsx$/.test(key))
     .sort();
 }
 

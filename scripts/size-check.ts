@@ -19,7 +19,7 @@ import {
 
 const BUDGETS = { coldStartKb: 150, homeExtraKb: 60, chunkKb: 60 };
 const LOGIN_PAGE = 'src/pages/login/LoginPage.tsx';
-const HOME_PAGE = 'src/pages/home/HomePage.tsx';
+const HOME_PAGE = 'src/app/homePage.tsx';
 const HEAVY_PARTS: HeavyPart[] = [
   {
     name: 'pdf.js',

@@ -83,7 +83,7 @@ export function loadPageLoaders(): Promise<PageLoaders> {
 
 export const routes = {
   LoginPage: none(() => import('../pages/login/LoginPage')),
-  HomePage: none(() => import('../pages/home/HomePage')),
+  HomePage: none(() => import('./homePage')),
   InputCodePage: text(later('InputCodePage')),
   AppDownloadCodePage: none(later('AppDownloadCodePage')),
   WebView: map(later('WebView')),

@@ -33,7 +33,7 @@ const probe = vi.hoisted(() => ({
   takeBack: new Set<string>(),
 }));
 
-vi.mock('../pages/home/HomePage', async () => {
+vi.mock('../app/homePage', async () => {
   const { useState } = await import('react');
   const { useRoute, useOnReturn, useBackHandler, usePageOverlay } = await import('./hooks');
   return {
@@ -58,9 +58,9 @@ vi.mock('../pages/home/HomePage', async () => {
 });
 
 // The installment list, the customer search and the car source page open the same probe.
-vi.mock('../pages/stages/StagesManage', () => import('../pages/home/HomePage'));
-vi.mock('../pages/clients/search/ClientSearchPage', () => import('../pages/home/HomePage'));
-vi.mock('../pages/cars/CarSourceDetailPage', () => import('../pages/home/HomePage'));
+vi.mock('../pages/stages/StagesManage', () => import('../app/homePage'));
+vi.mock('../pages/clients/search/ClientSearchPage', () => import('../app/homePage'));
+vi.mock('../pages/cars/CarSourceDetailPage', () => import('../app/homePage'));
 
 function topRoute(): string {
   const stack = getStack();

@@ -5,14 +5,17 @@ import { showToast } from '@/feedback/toast';
 import type { TaskMenuItem } from '@/model/org';
 import { exitNativeApp } from '@/platform/backButton';
 import { HomeDrawer } from './HomeDrawer';
-import { HomeTabs } from './HomeTabs';
+import { HomeTabs, type HomeTabBodies } from './HomeTabs';
 import { useHomeController } from './useHomeController';
 import { homeBackPress, taskRoute } from './workbench';
 import { Workbench } from './Workbench';
 import './home.css';
 
-/** The first page of a signed-in user: the to-do workbench, the two tabs and the drawer. */
-export default function HomePage() {
+/**
+ * The first page of a signed-in user: the to-do workbench, the two tabs and the drawer. The
+ * route's module (app/homePage.tsx) gives it the tabs' bodies.
+ */
+export function HomePage({ tabBodies }: { tabBodies: HomeTabBodies }) {
   const { pushByName } = useRoute<'HomePage'>();
   const home = useHomeController();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -61,7 +64,12 @@ export default function HomePage() {
         // not move when it comes (the usual case; an empty menu gives the place back).
         home.menuPending && <div className="home-workbench-space" aria-hidden />
       )}
-      <HomeTabs ready={home.orgReady} generation={home.tabsGeneration} firstPages={home.tabFirstPages} />
+      <HomeTabs
+        bodies={tabBodies}
+        ready={home.orgReady}
+        generation={home.tabsGeneration}
+        firstPages={home.tabFirstPages}
+      />
       <HomeDrawer
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}

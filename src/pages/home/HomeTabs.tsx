@@ -1,10 +1,20 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { useRef, useState } from 'react';
-import { MarketCarSourceList } from '../cars/MarketCarSourceList';
-import { NeedHallList } from './HomeTabBodies';
+import { useRef, useState, type ComponentType } from 'react';
 import type { TabFirstPages } from './homeStart';
 
+/**
+ * The bodies of the two tabs, each another domain's list: the page is given them from
+ * app/homePage.tsx. Each loads its own pages from page 1 when it mounts.
+ */
+export interface HomeTabBodies {
+  /** "找车大厅": the customers' car needs. */
+  NeedHall: ComponentType<{ firstPage?: TabFirstPages['needs'] }>;
+  /** "车源": the car sources on offer. */
+  CarMarket: ComponentType<{ firstPage?: TabFirstPages['cars'] }>;
+}
+
 export interface HomeTabsProps {
+  bodies: HomeTabBodies;
   /** The organisation step is over: the bodies show. */
   ready: boolean;
   /** A new value mounts the bodies afresh (they load from page 1). */
@@ -16,7 +26,8 @@ export interface HomeTabsProps {
 const TITLES = ['找车大厅', '车源'] as const;
 
 /** The tab bar "找车大厅" / "车源" and, once the organisations are loaded, the swipeable bodies. */
-export function HomeTabs({ ready, generation, firstPages }: HomeTabsProps) {
+export function HomeTabs({ bodies, ready, generation, firstPages }: HomeTabsProps) {
+  const { NeedHall, CarMarket } = bodies;
   const [active, setActive] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   return (
@@ -41,10 +52,10 @@ export function HomeTabs({ ready, generation, firstPages }: HomeTabsProps) {
         <div className="home-tab-bodies">
           <Swiper ref={swiper} defaultIndex={active} indicator={() => null} onIndexChange={setActive}>
             <Swiper.Item>
-              <NeedHallList key={generation} firstPage={firstPages?.needs} />
+              <NeedHall key={generation} firstPage={firstPages?.needs} />
             </Swiper.Item>
             <Swiper.Item>
-              <MarketCarSourceList key={generation} firstPage={firstPages?.cars} />
+              <CarMarket key={generation} firstPage={firstPages?.cars} />
             </Swiper.Item>
           </Swiper>
         </div>

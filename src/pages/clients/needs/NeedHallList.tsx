@@ -4,16 +4,15 @@ import { needHallPages, type fetchClientIndexNeedList } from '@/api/clients';
 import { PagedList } from '@/controls/list/PagedList';
 import { usePagedList } from '@/controls/list/usePagedList';
 import type { ClientNeedRecord } from '@/model/clients';
-import { NeedIndexCard } from '@/pages/clients/needs/NeedIndexCard';
-
-// The bodies of the home page's two tabs. Each loads its own pages from page 1 when it mounts;
-// the customers' car needs and the car sources fill them in.
+import { NeedIndexCard } from './NeedIndexCard';
 
 const needKey = (need: ClientNeedRecord) => need.id;
 
 /**
- * "找车大厅": the needs of the organisation's customers as a grid of two columns; "只看我的"
- * narrows it to the user's own customers, whose cards then open the customer too.
+ * The home page's tab "找车大厅": the needs of the organisation's customers as a grid of two
+ * columns, paged from page 1 when it mounts (or from the page 1 handed in, asked for by the home
+ * page's start); "只看我的" narrows it to the user's own customers, whose cards then open the
+ * customer too.
  */
 export function NeedHallList({ firstPage }: { firstPage?: ReturnType<typeof fetchClientIndexNeedList> }) {
   const [mine, setMine] = useState(false);

@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { doubleForEachTest } from '@/test/pageDouble';
-import { NeedHallList } from './HomeTabBodies';
+import { NeedHallList } from './NeedHallList';
 
 // "找车大厅" against the double: 35 needs of the organisation, 18 of them the user's.
 
