@@ -103,6 +103,11 @@ interface PageRecord {
   /** When the last click reached the page. */
   lastTap: number;
   lcpElement: string;
+  /**
+   * When the frame with the first card of the home page's first tab began: its data shown. The
+   * largest paint may come before it (the tab's empty view, drawn while page 1 is on its way).
+   */
+  homeRows: number;
 }
 declare global {
   interface Window {
@@ -120,6 +125,7 @@ function recordInPage() {
     cardRenders: 0,
     lastTap: 0,
     lcpElement: '',
+    homeRows: 0,
   };
   window.__bench = record;
   addEventListener('click', (event) => (record.lastTap = event.timeStamp), true);
@@ -163,6 +169,19 @@ function recordInPage() {
       onCommitFiberRoot: (_id: number, root: { current: Fiber }) => countChanged(root.current),
     },
   });
+  // One look per frame at most, however many nodes the start adds.
+  let looking = false;
+  const rows = new MutationObserver(() => {
+    if (looking) return;
+    looking = true;
+    requestAnimationFrame((frame) => {
+      looking = false;
+      if (record.homeRows || !document.querySelector('[data-testid="need-index-card"]')) return;
+      record.homeRows = frame;
+      rows.disconnect();
+    });
+  });
+  rows.observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') record.fcp = entry.startTime;
@@ -261,6 +280,7 @@ async function shown(page: Page, route: string): Promise<void> {
 
 interface StartFigures {
   lcp: number;
+  rows: number;
   cls: number;
   tbt: number;
   longest: number;
@@ -351,11 +371,12 @@ async function coldStart(
   const tracing = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
   await page.goto(APP, { waitUntil: 'load' });
   await settle(page);
-  const { fcp, lcp, cls } = await page.evaluate(() => window.__bench);
+  const { fcp, lcp, cls, homeRows } = await page.evaluate(() => window.__bench);
   const firstScreenDrawn = await page.evaluate(firstScreenWasDrawn);
   await shown(page, route);
   const figures = {
     lcp,
+    rows: homeRows,
     cls,
     tbt: (await longTasksSince(page, fcp)).tbt,
     longest: (await longTasksSince(page, 0)).longest,
@@ -632,6 +653,7 @@ function printTable(runs: RunFigures[]): void {
     ['LoginPage cold: JS heap', (r) => r.login.heap, 'MB', ''],
     ['LoginPage cold: JavaScript transferred', (r) => r.login.jsKb, 'kB', ''],
     ['HomePage cold, signed in: largest contentful paint', (r) => r.home.lcp, 'ms', '≤ 1600'],
+    ["HomePage cold, signed in: first tab's first card drawn", (r) => r.home.rows, 'ms', ''],
     ['HomePage cold, signed in: cumulative layout shift', (r) => r.home.cls, 'CLS', '0'],
     ['HomePage cold, signed in: total blocking time', (r) => r.home.tbt, 'ms', ''],
     ['HomePage cold, signed in: JavaScript transferred', (r) => r.home.jsKb, 'kB', ''],
