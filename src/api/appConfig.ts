@@ -93,20 +93,26 @@ export interface UpdateOffer {
 }
 
 let openUpdateDialog: ((offer: UpdateOffer) => void) | null = null;
+/** An offer answered before the dialog registered (a signed-in start's early version check). */
+let heldOffer: UpdateOffer | null = null;
 
-/** The update dialog registers how it opens (modal, a tap outside does not close it). */
+/**
+ * The update dialog registers how it opens (modal, a tap outside does not close it); an offer
+ * that came before opens now.
+ */
 export function registerUpdateDialog(open: ((offer: UpdateOffer) => void) | null): void {
   openUpdateDialog = open;
+  const offer = heldOffer;
+  heldOffer = null;
+  if (open && offer) open(offer);
 }
 
 /** Opens the update dialog for "1" (optional) and "2" (forced); anything else does nothing. */
 export function runUpdateCheck(info: AppVersionInfo): void {
   if (info.updateType !== '1' && info.updateType !== '2') return;
-  openUpdateDialog?.({
-    downloadUrl: info.updateUrl,
-    text: info.versionInfo,
-    skippable: info.updateType === '1',
-  });
+  const offer = { downloadUrl: info.updateUrl, text: info.versionInfo, skippable: info.updateType === '1' };
+  if (openUpdateDialog) openUpdateDialog(offer);
+  else heldOffer = offer;
 }
 
 /**

@@ -14,14 +14,13 @@ import {
 } from './appConfig';
 import { DICT_TYPES, getDictList, loadDictionaries, resetDictionariesForTests } from './dict';
 import { fetchOrgList, loadUserOrgs } from './org';
+import { setToastView } from '../feedback/toast';
 import { at } from '@/test/at';
 
 // The server-access layer against the double, run in-process on a free port.
 
-const shown = vi.hoisted(() => [] as string[]);
-vi.mock('antd-mobile', () => ({
-  Toast: { show: ({ content }: { content: string }) => shown.push(content) },
-}));
+const shown: string[] = [];
+setToastView({ show: ({ content }) => shown.push(content) });
 
 // The double's address is known only once it listens: the settings read it from here.
 const where = vi.hoisted(() => ({ origin: 'http://127.0.0.1:1' }));

@@ -1,8 +1,10 @@
-import { unstableSetRender } from 'antd-mobile';
+import { Toast, unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
+import { setToastView } from '../feedback/toast';
 
 // antd-mobile's imperative calls (Toast.show, Dialog.show, pickers...) render through
-// this hook; on React 19 it must be given a createRoot-based render or they show nothing.
+// this hook; on React 19 it must be given a createRoot-based render or they show nothing. The
+// app's toast draws with antd-mobile's from here on.
 let installed = false;
 
 export function installAntdRender(): void {
@@ -19,4 +21,5 @@ export function installAntdRender(): void {
       delete holder.__appRoot;
     };
   });
+  setToastView(Toast);
 }
