@@ -16,15 +16,19 @@ export default defineConfig({
     bundleGraph(),
     // The sign-in page painted by index.html itself, before the script arrives.
     firstScreenPlugin(),
-    // The first page's code, fetched beside the entry: the sign-in page for a new install, the
-    // home page's start for a signed-in one, and its page once the entry is in; the stored-token
-    // read before either.
+    // The first page's code, fetched beside the entry: the sign-in page for a new install; for a
+    // signed-in one the home page's start, begun at once, and the page once the start's chunk (the
+    // request wrapper's) is in; the stored-token read before either.
     startupPreload({
       signedOut: ['src/pages/login/LoginPage.tsx'],
-      // The start's requests wait for the entry and the start alone. The query client comes
-      // with the page.
+      // The start's requests wait for the start's chunks alone, not for the entry. The query
+      // client comes with the page.
       signedIn: ['src/pages/home/homeStart.ts'],
-      signedInAfterEntry: ['src/app/homePage.tsx', 'src/app/queryClient.ts'],
+      signedInRun: 'src/pages/home/beginHomeStart.ts',
+      signedInLater: {
+        pages: ['src/app/homePage.tsx', 'src/app/queryClient.ts'],
+        after: 'src/net/request.ts',
+      },
       modules: [/node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/],
     }),
     // The release page's Content-Security-Policy, from the build's settings. After every plugin
@@ -44,6 +48,14 @@ export default defineConfig({
         codeSplitting: {
           groups: roadChunkGroups({
             keepOut: [source('./src/pages/login/LoginPage.tsx')],
+            // What the home page's start loads of the entry's modules (the request wrapper, the
+            // store, the readers): a chunk that needs nothing else, so the document can begin the
+            // start while the entry is still on its way.
+            ahead: {
+              name: 'start',
+              roots: [source('./src/pages/home/homeStart.ts')],
+              entry: source('./src/main.tsx'),
+            },
             groups: [
               { name: 'home-start', roots: [source('./src/pages/home/homeStart.ts')] },
               {

@@ -115,36 +115,51 @@ describe('staticClosure', () => {
 });
 
 describe('roadChunkGroups', () => {
-  const groups = roadChunkGroups({
+  const options = {
     keepOut: ['/app/src/Login.tsx'],
     groups: [
       { name: 'first', roots: ['/app/src/list.ts'] },
       { name: 'home', roots: ['/app/src/Home.tsx'] },
     ],
-  });
+  };
   const ctx = { getModuleInfo: lookup };
   /** The group each module goes to (the entry's group goes by the bundler's tag, not by name). */
-  const placed = Object.fromEntries(
-    Object.keys(modules).flatMap((id) =>
-      groups.flatMap((group) =>
-        typeof group.name === 'function' && group.name(id, ctx)
-          ? [[short([id])[0], group.name(id, ctx)]]
-          : [],
+  const placedBy = (groups: ReturnType<typeof roadChunkGroups>) =>
+    Object.fromEntries(
+      Object.keys(modules).flatMap((id) =>
+        groups.flatMap((group) =>
+          typeof group.name === 'function' && group.name(id, ctx)
+            ? [[short([id])[0], group.name(id, ctx)]]
+            : [],
+        ),
       ),
-    ),
-  );
+    );
+  const roads = {
+    'src/deep.ts': 'first',
+    'kit/tabs/index.js': 'home',
+    'kit/tabs/tabs.css': 'home',
+    'stars/index.js': 'home',
+    'stars/one.js': 'home',
+    'stars/two.js': 'home',
+  };
 
   it('keeps what the entry loads in the entry, and the kept-out page as it was', () => {
+    const groups = roadChunkGroups(options);
     expect(groups[0]).toMatchObject({ tags: ['$initial'], includeDependenciesRecursively: false });
     // The sign-in page's modules (shared.ts, the kit's index and global, the hooks) stay out;
     // the roots keep chunks of their own; a module goes to the first group that reaches it.
-    expect(placed).toEqual({
-      'src/deep.ts': 'first',
-      'kit/tabs/index.js': 'home',
-      'kit/tabs/tabs.css': 'home',
-      'stars/index.js': 'home',
-      'stars/one.js': 'home',
-      'stars/two.js': 'home',
+    expect(placedBy(groups)).toEqual(roads);
+  });
+
+  it("takes the entry's modules that a group ahead loads out of the entry, before its tag", () => {
+    // The entry here loads the sign-in page: of what list.ts loads, shared.ts is the entry's.
+    const groups = roadChunkGroups({
+      ...options,
+      ahead: { name: 'start', roots: ['/app/src/list.ts'], entry: '/app/src/Login.tsx' },
     });
+    expect(placedBy(groups)).toEqual({ ...roads, 'src/shared.ts': 'start' });
+    const [entry, ahead] = groups;
+    expect(ahead).toMatchObject({ debugName: 'start' });
+    expect(ahead?.priority).toBeGreaterThan(entry?.priority ?? Infinity);
   });
 });

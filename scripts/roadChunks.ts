@@ -24,6 +24,13 @@ export interface RoadChunksOptions {
   keepOut: string[];
   /** The groups in order: a module goes to the first one that reaches it. */
   groups: RoadGroup[];
+  /**
+   * A group taken out of the entry: the modules its roots load that the entry (`entry`, the app's
+   * entry module) loads too. The entry imports its chunk, and the chunk imports nothing of the
+   * entry's, so the document can run the roots before the entry has come. Its roots' other
+   * modules go to the groups as before.
+   */
+  ahead?: RoadGroup & { entry: string };
 }
 
 const FROM = /(?:import|export)\s*([^;'"]*?)\s*from\s*['"]([^'"]+)['"]/g;
@@ -212,6 +219,12 @@ export function roadChunkGroups(options: RoadChunksOptions) {
   const plan = (lookup: ModuleLookup) => {
     const outside = staticClosure(options.keepOut, lookup);
     const groupOf = new Map<string, string>();
+    const { ahead } = options;
+    if (ahead) {
+      const entryLoads = staticClosure([ahead.entry], lookup);
+      for (const id of staticClosure(ahead.roots, lookup))
+        if (entryLoads.has(id)) groupOf.set(id, ahead.name);
+    }
     // The roots keep chunks of their own: a page is still its own file, which the start's
     // preloads and the size check name.
     for (const root of options.groups.flatMap((group) => group.roots)) outside.add(root);
@@ -226,10 +239,13 @@ export function roadChunkGroups(options: RoadChunksOptions) {
     priority: 1,
     includeDependenciesRecursively: false,
   };
+  const groups = options.groups.map((group) => ({ ...group, priority: 0 }));
+  if (options.ahead) groups.unshift({ ...options.ahead, priority: entry.priority + 1 });
   return [
     entry,
-    ...options.groups.map((group) => ({
+    ...groups.map((group) => ({
       debugName: group.name,
+      priority: group.priority,
       name: (id: string, ctx: { getModuleInfo: ModuleLookup }) => {
         const lookup: ModuleLookup = (module) => ctx.getModuleInfo(module);
         const first = options.groups[0]?.roots[0];

@@ -3,9 +3,10 @@ import type { HtmlTagDescriptor, IndexHtmlTransformContext, Rollup } from 'vite'
 import { START_CLASS } from './firstScreenPlugin';
 import { startupPreload } from './startupPreloadPlugin';
 
-// A bundle as Vite hands it to index.html: the entry with its runtime, the sign-in page with a
-// shared kit chunk and CSS, the home page with its cards and its start (a module the start-up
-// imports too, so it went into a shared chunk), and the browser half of the storage plugin.
+// A bundle as Vite hands it to index.html: the entry with its runtime and the request wrapper's
+// chunk, the sign-in page with a shared kit chunk and CSS, the home page with its cards and its
+// start (a module the start-up imports too, so it went into a shared chunk) with the module that
+// begins it, and the browser half of the storage plugin.
 function chunk(
   fileName: string,
   extra: Partial<Rollup.OutputChunk> & { css?: string[] } = {},
@@ -30,9 +31,10 @@ const bundle = Object.fromEntries(
     chunk('assets/index.js', {
       isEntry: true,
       facadeModuleId: '/app/index.html',
-      imports: ['assets/runtime.js'],
+      imports: ['assets/runtime.js', 'assets/start.js'],
     }),
     chunk('assets/runtime.js'),
+    chunk('assets/start.js', { moduleIds: ['/app/src/net/request.ts', '/app/src/net/envelope.ts'] }),
     chunk('assets/kit.js', { imports: ['assets/index.js', 'assets/runtime.js'], css: ['assets/kit.css'] }),
     chunk('assets/LoginPage.js', {
       isDynamicEntry: true,
@@ -47,7 +49,12 @@ const bundle = Object.fromEntries(
     chunk('assets/cards.js', { css: ['assets/cards.css'] }),
     chunk('assets/homeStart.js', {
       moduleIds: ['/app/src/pages/home/homeStart.ts', '/app/src/api/lists.ts'],
-      imports: ['assets/index.js'],
+      imports: ['assets/start.js'],
+    }),
+    chunk('assets/beginHomeStart.js', {
+      isDynamicEntry: true,
+      facadeModuleId: '/app/src/pages/home/beginHomeStart.ts',
+      imports: ['assets/homeStart.js', 'assets/runtime.js'],
     }),
     chunk('assets/web.js', {
       isDynamicEntry: true,
@@ -60,7 +67,8 @@ const web = /@capacitor\/preferences\/dist\/esm\/web\.js$/;
 const pages = {
   signedOut: ['src/pages/login/LoginPage.tsx'],
   signedIn: ['src/pages/home/homeStart.ts'],
-  signedInAfterEntry: ['src/pages/home/HomePage.tsx'],
+  signedInRun: 'src/pages/home/beginHomeStart.ts',
+  signedInLater: { pages: ['src/pages/home/HomePage.tsx'], after: 'src/net/request.ts' },
   modules: [web],
 };
 
@@ -84,7 +92,11 @@ function addedBy(script: string, classes: string, arrivals: string[] | null = []
     documentElement: { className: classes },
     head: {
       appendChild: (link: Record<string, string>) =>
-        links.push([stage, link.rel ?? '', link.href ?? '', link.as ?? '', link.crossOrigin ?? '']),
+        links.push(
+          link.type === 'module'
+            ? [stage, 'module script', link.src ?? '']
+            : [stage, link.rel ?? '', link.href ?? '', link.as ?? '', link.crossOrigin ?? ''],
+        ),
     },
     createElement: () => ({}),
   };
@@ -128,7 +140,13 @@ describe('start-up preloads', () => {
   });
 
   const ENTRY = 'http://app.test/assets/index.js';
-  const homeStart = ['modulepreload', '/assets/homeStart.js', '', ''];
+  const START = 'http://app.test/assets/start.js';
+  // The start's chunk and the module that runs it (the request wrapper's chunk comes with the
+  // entry's own links).
+  const homeStart = [
+    ['modulepreload', '/assets/homeStart.js', '', ''],
+    ['module script', '/assets/beginHomeStart.js'],
+  ];
   const homePage = [
     ['modulepreload', '/assets/HomePage.js', '', ''],
     ['modulepreload', '/assets/kit.js', '', ''],
@@ -150,18 +168,18 @@ describe('start-up preloads', () => {
       ]),
     ],
     [
-      // The start at once; the page (less what the start has asked for) once the entry is in,
-      // not on another file's arrival, and once.
+      // The start begun at once; the page (less what the start has asked for) once the request
+      // wrapper's chunk is in, not on another file's arrival (the entry's neither), and once.
       'a signed-in start',
       `js app-no-first-screen ${START_CLASS.home}`,
-      ['http://app.test/assets/runtime.js', ENTRY, ENTRY],
-      [...at('at once', [homeStart]), ...at(`after ${ENTRY}`, homePage)],
+      ['http://app.test/assets/runtime.js', ENTRY, START, START],
+      [...at('at once', homeStart), ...at(`after ${START}`, homePage)],
     ],
     [
       'a signed-in start in a browser without resource timing',
       `js app-no-first-screen ${START_CLASS.home}`,
       null,
-      at('at once', [homeStart, ...homePage]),
+      at('at once', [...homeStart, ...homePage]),
     ],
     ['the shell', 'js app-no-first-screen', [ENTRY], []],
     ['a class that only starts like one', `js ${START_CLASS.home}-x`, [ENTRY], []],
@@ -172,6 +190,7 @@ describe('start-up preloads', () => {
   it.each([
     [{ ...pages, signedOut: ['src/pages/login/Missing.tsx'] }, 'no chunk for src/pages/login/Missing.tsx'],
     [{ ...pages, modules: [/nothing-like-this/] }, 'no chunk matches /nothing-like-this/'],
+    [{ ...pages, signedInRun: 'src/pages/home/Missing.ts' }, 'no chunk for src/pages/home/Missing.ts'],
   ])('fails the build when a named page or module has no chunk', (options, message) => {
     expect(() => tagsFor(options)).toThrow(message);
   });

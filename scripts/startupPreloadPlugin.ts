@@ -7,16 +7,25 @@ export interface StartupPreloadOptions {
   /** Those a start with a stored token opens at once: the home page's start. */
   signedIn: string[];
   /**
-   * Those it opens once the entry has arrived: the home page. On a slow line the files fetched
-   * together share it, and the start's requests wait for the entry, not for the page.
+   * Those it opens once the chunk holding the module `after` has arrived: the home page, once the
+   * start's requests can go out. On a slow line the files fetched together share it, and those
+   * requests wait for that chunk, not for the page.
    */
-  signedInAfterEntry: string[];
+  signedInLater: { pages: string[]; after: string };
+  /**
+   * A module a signed-in start runs at once, beside the entry (a module script the document adds):
+   * one that begins the home page's start. The entry's own import of it then finds it begun.
+   */
+  signedInRun?: string;
   /** Lazily imported modules both starts read before the first page is chosen. */
   modules: RegExp[];
 }
 
-/** One file to fetch early: a script chunk, or a style sheet fetched but not applied. */
-type Preload = [rel: 'modulepreload' | 'preload', href: string];
+/**
+ * One file to fetch early: a script chunk, or a style sheet fetched but not applied; or a chunk
+ * to run ('module': a module script).
+ */
+type Preload = [rel: 'modulepreload' | 'preload' | 'module', href: string];
 
 /**
  * Adds preloads to index.html for what the first screen waits for besides the entry: the chunks
@@ -91,7 +100,16 @@ export function startupPreload(options: StartupPreloadOptions): Plugin {
           ...sharedFiles,
           ...signedIn.map(([, href]) => href.slice(base.length)),
         ]);
-        const signedInLater = preloadsOf(pageChunks(options.signedInAfterEntry), signedInFiles);
+        const signedInLater = preloadsOf(pageChunks(options.signedInLater.pages), signedInFiles);
+        const [later] = pageChunks([options.signedInLater.after]);
+        if (options.signedInRun) {
+          const run = options.signedInRun;
+          const chunk = chunks.find((c) => c.isDynamicEntry && facade(c).endsWith(`/${run}`));
+          if (!chunk) throw new Error(`startup preload: no chunk for ${run}`);
+          const own = base + chunk.fileName;
+          const imports = preloadsOf([chunk], signedInFiles).filter(([, href]) => href !== own);
+          signedIn.push(...imports, ['module', own]);
+        }
 
         const tags: HtmlTagDescriptor[] = shared.map(([rel, href]) => linkTag(rel, href));
         if (!entry) throw new Error('startup preload: the bundle has no entry chunk');
@@ -99,7 +117,7 @@ export function startupPreload(options: StartupPreloadOptions): Plugin {
           tag: 'script',
           children: choosingScript(
             { [START_CLASS.login]: [signedOut, []], [START_CLASS.home]: [signedIn, signedInLater] },
-            base + entry.fileName,
+            base + (later ?? entry).fileName,
           ),
           injectTo: 'head',
         });
@@ -117,17 +135,19 @@ function linkTag(rel: Preload[0], href: string): HtmlTagDescriptor {
 
 /**
  * The inline script that adds the preloads of the start <html> names: the first list at once,
- * the second once the entry has arrived (its resource timing entry). Plain ES5, as the check
- * before it.
+ * the second once the file `after` has arrived (its resource timing entry); a 'module' item is a
+ * module script, which runs its chunk as soon as it is in. Plain ES5, as the check before it.
  */
-export function choosingScript(byClass: Record<string, [Preload[], Preload[]]>, entry: string): string {
+export function choosingScript(byClass: Record<string, [Preload[], Preload[]]>, after: string): string {
   return (
     '(function(d,w){' +
     "var c=' '+d.documentElement.className+' ',f=[[],[]],k,o,P=w.PerformanceObserver;" +
-    `var s=${JSON.stringify(byClass)},e=${JSON.stringify(entry)};` +
+    `var s=${JSON.stringify(byClass)},e=${JSON.stringify(after)};` +
     "for(k in s)if(c.indexOf(' '+k+' ')>=0)f=s[k];" +
     'function add(g){' +
     'for(var i=0;i<g.length;i++){' +
+    "if(g[i][0]==='module'){var m=d.createElement('script');m.type='module';m.src=g[i][1];" +
+    'd.head.appendChild(m);continue}' +
     "var l=d.createElement('link');l.rel=g[i][0];if(g[i][0]==='preload')l.as='style';" +
     "l.crossOrigin='';l.href=g[i][1];d.head.appendChild(l)}}" +
     'add(f[0]);if(!f[1].length)return;' +

@@ -52,12 +52,12 @@ let homeStart: Promise<void> | null = null;
 
 /**
  * A signed-in start: the home page's start-up requests go out while the page's code is still
- * loading (its start is a small module of its own, fetched beside the page's chunks). A start
- * that cannot load is left to the page, which then begins it itself.
+ * loading (its start is a small module of its own, which the document may have begun already,
+ * beside the entry). A start that cannot load is left to the page, which then begins it itself.
  */
 function startHomeEarly(): Promise<void> {
-  homeStart ??= import('../pages/home/homeStart').then(
-    (start) => start.startHomeEarly(),
+  homeStart ??= import('../pages/home/beginHomeStart').then(
+    () => undefined,
     () => undefined,
   );
   return homeStart;
