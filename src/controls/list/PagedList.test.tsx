@@ -124,6 +124,20 @@ describe('PagedList with a layout', () => {
   const shownRows = () =>
     screen.queryAllByText(/^第\d+行$/).map((row) => Number(row.textContent?.slice(1, -1)));
 
+  it.each([
+    [35, true],
+    [50, true],
+    [51, false],
+  ])('an answer of %i rows is drawn whole: %s (a list of a few pages is)', async (count, whole) => {
+    withLayout();
+    const t = setup();
+    await t.answer(0, rows(1, count));
+    const shown = shownRows();
+    expect(shown[0]).toBe(1);
+    if (whole) expect(shown).toHaveLength(count);
+    else expect(shown.length).toBeLessThan(count / 2);
+  });
+
   it('draws only the rows near the screen of a long answer, and moves them as the list scrolls', async () => {
     withLayout();
     const t = setup();

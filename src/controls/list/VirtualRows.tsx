@@ -1,5 +1,14 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 // The rows of a paged list, only those near the screen in the document: a list of thousands
 // scrolls like one of ten. Each line (a row, or `columns` rows side by side) is measured as it
@@ -11,10 +20,14 @@ import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode, type
 /** A line's height before it has been measured. */
 const ESTIMATE = 120;
 /**
- * Lines drawn beyond each edge of the screen: a fast fling still lands on drawn rows, and a list
- * of a few pages is drawn whole.
+ * A list of a few pages is drawn whole: up to this many lines, every line is in the document.
  */
-const OVERSCAN = 40;
+const WHOLE = 50;
+/**
+ * Lines drawn beyond each edge of the screen in a longer list: a fast fling still lands on drawn
+ * rows, and what a frame of scrolling costs (drawing, painting) stays that of a few screens.
+ */
+const OVERSCAN = 12;
 
 interface RowProps<Row> {
   row: Row;
@@ -65,13 +78,23 @@ export function VirtualRows<Row>({
   // Where the rows start inside the scroller (below whatever the list shows above them).
   const [margin, setMargin] = useState(0);
   const lines = Math.ceil(rows.length / columns);
+  // One function while the rows stay the same: the virtualizer lays out every line again, from
+  // the first, whenever it gets a new one, and it renders at every step of a scroll.
+  const lineKey = useCallback(
+    (line: number) => {
+      const first = line * columns;
+      const row = rows[first];
+      return row === undefined ? line : rowKey(row, first);
+    },
+    [rows, columns, rowKey],
+  );
   // Its functions read the current options on every call; nothing here memoizes them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
     count: lines,
     getScrollElement: () => scroller.current,
     estimateSize: () => ESTIMATE,
-    overscan: OVERSCAN,
+    overscan: lines <= WHOLE ? lines : OVERSCAN,
     scrollMargin: margin,
     observeElementRect: observeScroller,
     // The end of a scroll from the browser's own event where it has one, instead of a timer
@@ -79,11 +102,7 @@ export function VirtualRows<Row>({
     useScrollendEvent: true,
     // Until the scroller has been measured: a screen, so that the first commit draws its lines.
     initialRect: { width: 0, height: window.innerHeight },
-    getItemKey: (line) => {
-      const first = line * columns;
-      const row = rows[first];
-      return row === undefined ? line : rowKey(row, first);
-    },
+    getItemKey: lineKey,
   });
 
   // Measured before the first paint, and again whenever the scrolled content changes size (what
