@@ -1,13 +1,17 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { useIsTop } from '../../../navigation/hooks';
 import { AgendaScroller } from './agendaScroll';
 
 /**
- * Keeps the to-do list scrolling by itself while the page lives. The list's touches stay
- * with the list: they never start the page's pull-down.
+ * Keeps the to-do list scrolling by itself while the page is shown; a page that covers it pauses
+ * it (each step would lay out the hidden page again) and it goes on from where it stood on the
+ * return. The list's touches stay with the list: they never start the page's pull-down.
  */
 export function useAgendaAutoScroll(listRef: RefObject<HTMLElement | null>): void {
   const scroller = useRef<AgendaScroller | null>(null);
+  const shown = useIsTop();
   useEffect(() => {
+    if (!shown) return;
     const el = listRef.current;
     const s = new AgendaScroller(() => listRef.current);
     scroller.current = s;
@@ -45,5 +49,5 @@ export function useAgendaAutoScroll(listRef: RefObject<HTMLElement | null>): voi
       el.removeEventListener('wheel', began);
       el.removeEventListener('scroll', scrolled);
     };
-  }, [listRef]);
+  }, [listRef, shown]);
 }
