@@ -1,10 +1,13 @@
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   buildSignedBody,
+  DECRYPT_STEP,
+  decryptInSteps,
   decryptResponseData,
   digestHex,
   fromBase64,
+  openResponseData,
   timeStampText,
   toBase64,
   type EnvelopeKeys,
@@ -118,6 +121,121 @@ describe('decryptResponseData', () => {
     ['empty text', ''],
   ])('fails on %s', (_n, text) => {
     expect(() => decryptResponseData(text, keys)).toThrow();
+  });
+});
+
+/** Ciphertext of raw blocks, no padding added: the last block's end is the padding as written. */
+const nodeEncryptRaw = (plain: Buffer) => {
+  const c = createCipheriv('aes-128-cbc', Buffer.from(keys.cipherKey), Buffer.from(keys.cipherKey));
+  c.setAutoPadding(false);
+  return Buffer.concat([c.update(plain), c.final()]);
+};
+const nodeEncryptBytes = (plain: Buffer) => {
+  const c = createCipheriv('aes-128-cbc', Buffer.from(keys.cipherKey), Buffer.from(keys.cipherKey));
+  return Buffer.concat([c.update(plain), c.final()]);
+};
+const patterned = (length: number) => Buffer.from(Array.from({ length }, (_, i) => (i * 37 + (i >> 7)) & 0xff));
+
+/** Three blocks whose last ends in the given bytes: paddings node:crypto refuses as well. */
+const badPaddings = [
+  ['a last byte of 0', [0x00]],
+  ['a last byte past a block (0x11)', [0x11]],
+  ['padding bytes that differ', [0x03, 0x02, 0x03]],
+] as const;
+const withEnd = (end: readonly number[]) => {
+  const plain = patterned(48);
+  plain.set(end, 48 - end.length);
+  return nodeEncryptRaw(plain);
+};
+
+describe('decryptInSteps', () => {
+  // Steps of two blocks: the step edges come within a few blocks.
+  const STEP = 32;
+
+  it.each([0, 1, 15, 16, 17, 31, 32, 33, 47, 48, 63, 64, 100])(
+    'a text of %i bytes: the bytes of one decryption, at every step edge',
+    async (length) => {
+      const plain = patterned(length);
+      const cipher = nodeEncryptBytes(plain);
+      for (const step of [16, STEP, 48]) {
+        expect(Buffer.from(await decryptInSteps(cipher, keys.cipherKey, step)).equals(plain)).toBe(true);
+      }
+    },
+  );
+
+  it.each([2 * DECRYPT_STEP - 1, 2 * DECRYPT_STEP, 2 * DECRYPT_STEP + 16])(
+    'a text of %i bytes in steps of the default size',
+    async (length) => {
+      const plain = patterned(length);
+      const bytes = await decryptInSteps(nodeEncryptBytes(plain), keys.cipherKey);
+      expect(Buffer.from(bytes).equals(plain)).toBe(true);
+    },
+  );
+
+  it.each(badPaddings)('refuses %s, in any steps', async (_n, end) => {
+    const cipher = withEnd(end);
+    const d = createDecipheriv('aes-128-cbc', Buffer.from(keys.cipherKey), Buffer.from(keys.cipherKey));
+    expect(() => Buffer.concat([d.update(cipher), d.final()])).toThrow();
+    for (const step of [16, STEP, 48, 64]) {
+      await expect(decryptInSteps(cipher, keys.cipherKey, step)).rejects.toThrow();
+    }
+  });
+
+  it('takes steps of whole blocks only', async () => {
+    await expect(decryptInSteps(nodeEncryptBytes(patterned(40)), keys.cipherKey, 24)).rejects.toThrow(
+      'whole number of blocks',
+    );
+  });
+});
+
+describe.each([
+  ['the platform', true],
+  ['the script, in a page without the platform\'s cipher', false],
+] as const)('openResponseData by %s', (_n, platform) => {
+  beforeEach(() => {
+    if (!platform) vi.stubGlobal('isSecureContext', false);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const longText = JSON.stringify({ list: Array.from({ length: 12_000 }, (_, i) => ({ id: i, name: '客户' + i })) });
+  it.each([
+    ['Chinese text', JSON.stringify({ code: 0, msg: '操作成功', data: { name: '李四' } })],
+    ['a text of several steps', longText],
+  ])('gives the text of decryptResponseData: %s', async (_what, text) => {
+    expect(longText.length).toBeGreaterThan(2 * DECRYPT_STEP);
+    const data = nodeEncrypt(text);
+    await expect(openResponseData(data, keys)).resolves.toBe(text);
+    expect(decryptResponseData(data, keys)).toBe(text);
+  });
+
+  it('turns a malformed UTF-8 sequence into U+FFFD', async () => {
+    const bytes = nodeEncryptBytes(Buffer.from([0x61, 0xc3, 0x28, 0x62]));
+    await expect(openResponseData(bytes.toString('base64'), keys)).resolves.toBe('a\uFFFD(b');
+  });
+
+  it.each<[string, string]>([
+    ['bad Base64', '@@@not base64@@@'],
+    ['a length that is not whole blocks', Buffer.alloc(20, 1).toString('base64')],
+    ['empty text', ''],
+    ...badPaddings.map(([what, end]): [string, string] => [what, withEnd(end).toString('base64')]),
+  ])('fails on %s, as decryptResponseData does', async (_n, text) => {
+    expect(() => decryptResponseData(text, keys)).toThrow();
+    await expect(openResponseData(text, keys)).rejects.toThrow();
+  });
+});
+
+describe('openResponseData and the platform', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('decrypts with the platform where the page has it', async () => {
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    await expect(openResponseData(nodeEncrypt('{"code":0}'), keys)).resolves.toBe('{"code":0}');
+    expect(decrypt).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer the platform refuses is judged by the script', async () => {
+    vi.spyOn(crypto.subtle, 'decrypt').mockRejectedValue(new DOMException('refused', 'OperationError'));
+    await expect(openResponseData(nodeEncrypt('{"code":0}'), keys)).resolves.toBe('{"code":0}');
   });
 });
 

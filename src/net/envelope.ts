@@ -2,6 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { APP_KEY, BUSINESS_CODE, CIPHER_KEY_TEXT, SIGNING_SUFFIX } from '../config';
+import { nextTask } from './nextTask';
 
 export interface SignedBody {
   appKey: string;
@@ -42,9 +43,14 @@ export function timeStampText(now: Date): string {
   ].join('');
 }
 
-function cipherFor(keyText: string) {
+function keyBytes(keyText: string): Uint8Array<ArrayBuffer> {
   const key = utf8ToBytes(keyText);
   if (key.length !== 16) throw new Error('cipher key text must be 16 bytes');
+  return key;
+}
+
+function cipherFor(keyText: string) {
+  const key = keyBytes(keyText);
   // Key and IV are the same bytes; a fresh cipher per call (CBC objects are single-use).
   return cbc(key, key);
 }
@@ -52,7 +58,7 @@ function cipherFor(keyText: string) {
 // The platform's own Base64 (Uint8Array.fromBase64 / toBase64) where the engine has it; atob and
 // btoa otherwise. Looked up per call, so that tests can take it away.
 interface NativeBase64 {
-  fromBase64?: (text: string) => Uint8Array;
+  fromBase64?: (text: string) => Uint8Array<ArrayBuffer>;
 }
 interface NativeBytes {
   toBase64?: () => string;
@@ -86,7 +92,7 @@ function isPaddedBase64(text: string): boolean {
 }
 
 /** The bytes of standard, padded Base64; anything else throws. */
-export function fromBase64(text: string): Uint8Array {
+export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   if (!isPaddedBase64(text)) throw new Error('not valid Base64');
   const native = (Uint8Array as NativeBase64).fromBase64;
   if (native) return native.call(Uint8Array, text);
@@ -116,10 +122,75 @@ export function buildSignedBody(
 
 const utf8Lenient = new TextDecoder('utf-8', { fatal: false });
 
-/** Decrypts a response's `data`; bad Base64, a partial block or wrong padding throw. */
-export function decryptResponseData(text: string, keys: EnvelopeKeys = defaultKeys()): string {
+/** The ciphertext of a response's `data`; bad Base64 or a partial block throw. */
+function cipherBytes(text: string): Uint8Array<ArrayBuffer> {
   const bytes = fromBase64(text);
   if (bytes.length === 0 || bytes.length % 16 !== 0)
     throw new Error('ciphertext is not a whole number of blocks');
-  return utf8Lenient.decode(cipherFor(keys.cipherKey).decrypt(bytes));
+  return bytes;
+}
+
+/** Decrypts a response's `data`; bad Base64, a partial block or wrong padding throw. */
+export function decryptResponseData(text: string, keys: EnvelopeKeys = defaultKeys()): string {
+  return utf8Lenient.decode(cipherFor(keys.cipherKey).decrypt(cipherBytes(text)));
+}
+
+/** Ciphertext decrypted between two yields on the script's own road: ~20 ms on a slow phone. */
+export const DECRYPT_STEP = 128 * 1024;
+
+/**
+ * CBC decryption in steps of `step` bytes (whole blocks), a task each. Each block needs only the
+ * ciphertext block before it (the IV before the first), so the steps give the bytes of one
+ * decryption; the padding is checked on the last step, which holds the last block.
+ */
+export async function decryptInSteps(
+  bytes: Uint8Array,
+  keyText: string,
+  step = DECRYPT_STEP,
+): Promise<Uint8Array> {
+  if (step <= 0 || step % 16 !== 0) throw new Error('a step is a whole number of blocks');
+  const key = keyBytes(keyText);
+  const out = new Uint8Array(bytes.length);
+  let written = 0;
+  for (let at = 0; ; at += step) {
+    const end = Math.min(at + step, bytes.length);
+    const last = end === bytes.length;
+    const iv = at === 0 ? key : bytes.subarray(at - 16, at);
+    const plain = cbc(key, iv, { disablePadding: !last }).decrypt(bytes.subarray(at, end));
+    out.set(plain, written);
+    written += plain.length;
+    if (last) return out.subarray(0, written);
+    await nextTask();
+  }
+}
+
+/**
+ * The platform's AES-CBC, where the page has it (a secure context): it pads as the envelope does
+ * (PKCS#7) and works off the main thread. Looked up per call, so that tests can take it away.
+ */
+function platformCrypto(): SubtleCrypto | undefined {
+  if (globalThis.isSecureContext === false) return undefined;
+  return globalThis.crypto?.subtle;
+}
+
+async function decryptOnPlatform(subtle: SubtleCrypto, bytes: Uint8Array<ArrayBuffer>, keyText: string) {
+  const key = keyBytes(keyText);
+  const cryptoKey = await subtle.importKey('raw', key, 'AES-CBC', false, ['decrypt']);
+  return new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv: key }, cryptoKey, bytes));
+}
+
+/**
+ * `decryptResponseData` for a large answer: the same text, or a failure where it fails, with the
+ * main thread free between the steps. The platform decrypts where it can; an answer it refuses
+ * is decrypted by the script as well, whose verdict stands (a bad answer fails as before).
+ */
+export async function openResponseData(text: string, keys: EnvelopeKeys = defaultKeys()): Promise<string> {
+  const bytes = cipherBytes(text);
+  await nextTask();
+  const subtle = platformCrypto();
+  let plain: Uint8Array | undefined;
+  if (subtle) plain = await decryptOnPlatform(subtle, bytes, keys.cipherKey).catch(() => undefined);
+  plain ??= await decryptInSteps(bytes, keys.cipherKey);
+  await nextTask();
+  return utf8Lenient.decode(plain);
 }

@@ -10,7 +10,7 @@ import {
   setStoredString,
 } from '../signin_state/store';
 import { setLogSinkForTests } from './log';
-import { buildRequestHeaders, postRequest, setTimeoutsForTests } from './request';
+import { buildRequestHeaders, LARGE_ANSWER, postRequest, setTimeoutsForTests } from './request';
 import { setLoginRedirect } from './session';
 import { at } from '@/test/at';
 
@@ -192,6 +192,58 @@ describe('postRequest: transfer failures', () => {
     stubFetch(() => new Response(`{"code":0,"data":"${encrypt('{"code":500,"msg":""}')}"}`));
     await expect(postRequest('/qzn/x')).rejects.toThrow('后台校验不通过');
     expect(toasts).toEqual(['操作失败']);
+  });
+});
+
+describe('postRequest: a large answer, read in steps', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const rows = Array.from({ length: 3000 }, (_, i) => ({ id: String(i), name: `客户${i}` }));
+  const large = { code: 0, msg: '', data: { count: rows.length, list: rows } };
+  const rawAnswer = (data: string) => new Response(JSON.stringify({ code: 0, data }));
+  /** Whole blocks whose last one ends in 0x11, more than a block: wrong padding. */
+  const badPadding = (() => {
+    const c = createCipheriv('aes-128-cbc', KEY, KEY);
+    c.setAutoPadding(false);
+    return Buffer.concat([c.update(Buffer.alloc(LARGE_ANSWER, 0x11)), c.final()]).toString('base64');
+  })();
+
+  it('gives the result of an answer read at once', async () => {
+    expect(encrypt(JSON.stringify(large)).length).toBeGreaterThan(LARGE_ANSWER);
+    stubFetch(() => answer(large));
+    await expect(postRequest('/qzn/client/list')).resolves.toEqual(large);
+  });
+
+  it('a refusal is told as from a short answer', async () => {
+    stubFetch(() => answer({ code: 500, msg: '服务器繁忙', data: rows }));
+    await expect(postRequest('/qzn/client/list')).rejects.toThrow('后台校验不通过');
+    expect(toasts).toEqual(['服务器繁忙']);
+  });
+
+  it.each([
+    ['a data of a partial block', 'QUJD'.repeat(LARGE_ANSWER / 4 + 4)],
+    ['a data with a wrong padding', badPadding],
+    ['a decrypted data that is not JSON', encrypt(`[${'1,'.repeat(LARGE_ANSWER)}`)],
+  ])('%s fails as an unreadable answer, told once', async (_what, data) => {
+    stubFetch(() => rawAnswer(data));
+    await expect(postRequest('/qzn/client/list')).rejects.toMatchObject({ name: 'UnreadableAnswer' });
+    expect(toasts).toEqual(['数据异常，请稍后重试']);
+  });
+
+  it.each([
+    ['a good answer', () => answer(large)],
+    ['an answer with a wrong padding', () => rawAnswer(badPadding)],
+  ])('%s whose session ends while it is decrypted: dropped, no toast', async (_what, reply) => {
+    stubFetch(() => reply());
+    const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+    vi.spyOn(crypto.subtle, 'decrypt').mockImplementation(async (...args) => {
+      await clearStore();
+      beginSession();
+      return decrypt(...args);
+    });
+    await expect(postRequest('/qzn/client/list')).rejects.toMatchObject({ name: 'SessionEnded' });
+    expect(toasts).toEqual([]);
+    expect(redirects).toBe(0);
   });
 });
 

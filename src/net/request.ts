@@ -2,8 +2,9 @@ import { DEFAULT_BASE_URL, IS_DEV } from '../config';
 import { showToast } from '../feedback/toast';
 import { getCurrentOrgId } from '../signin_state/org';
 import { clearStore, currentSession, getStoredString } from '../signin_state/store';
-import { buildSignedBody, decryptResponseData } from './envelope';
+import { buildSignedBody, decryptResponseData, openResponseData } from './envelope';
 import { debugLog, logText } from './log';
+import { nextTask } from './nextTask';
 import { failUnreadable } from './unreadable';
 import { goToLoginPage } from './session';
 import { joinUrl, samePath } from './url';
@@ -28,6 +29,12 @@ export const EMPTY_RESULT = '解密后的数据是空';
 // A browser cannot time the connect alone: the response headers must come within the connect
 // and the receive limits together, and the body within the receive limit after them.
 const timeouts = { connectMs: 10_000, transferMs: 20_000 };
+
+/**
+ * An answer longer than this (a list of some hundred rows) is read in steps, the browser free to
+ * draw between them; a shorter one at once, as a step costs a task.
+ */
+export const LARGE_ANSWER = 64 * 1024;
 
 /** Tests: shorten the time-outs (values in milliseconds). */
 export function setTimeoutsForTests(next: Partial<typeof timeouts>): void {
@@ -188,6 +195,13 @@ export async function postRequest(
       throw error;
     }
     if (ended()) throw new SessionEnded(path);
+    const large = answer.length > LARGE_ANSWER;
+    // Between the steps of a large answer the session may end: the answer is then dropped.
+    const step = async () => {
+      await nextTask();
+      if (ended()) throw new SessionEnded(path);
+    };
+    if (large) await step();
 
     let outer: Record<string, unknown> | null;
     try {
@@ -200,17 +214,27 @@ export async function postRequest(
       await clearStore();
       expireLogin();
     }
-    let result: ResultMap | null = null;
+    let plain: string | null = null;
     const data = outer?.data;
     try {
       if (typeof data === 'string' && data !== '') {
-        result = parseObject(decryptResponseData(data), 'the decrypted data');
+        plain = large ? await openResponseData(data) : decryptResponseData(data);
       } else if (data !== undefined && data !== null && data !== '') {
         throw new Error('the answer\'s "data" is not a text');
       }
     } catch (error) {
+      if (ended()) throw new SessionEnded(path);
       failUnreadable(error);
     }
+    if (large) await step();
+    let result: ResultMap | null = null;
+    try {
+      if (plain !== null) result = parseObject(plain, 'the decrypted data');
+    } catch (error) {
+      failUnreadable(error);
+    }
+    // The caller reads the rows in a task of its own.
+    if (large) await step();
     if (IS_DEV)
       debugLog(
         `\n==>start (后台返回数据)\nurl = ${path}\n参数 = ${logText(sent)}\n==>返回结果(Map):${logText(result)}\n==>end\n`,
