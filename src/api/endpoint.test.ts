@@ -1,14 +1,22 @@
 import * as z from 'zod/mini';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { list, text } from '../model/readers';
-import { change, dataText, query } from './endpoint';
+import { beginSession } from '../signin_state/store';
+import { change, dataText, query, ROWS_STEP } from './endpoint';
 
 const postRequest = vi.hoisted(() => vi.fn());
-vi.mock('../net/request', () => ({ postRequest }));
+vi.mock('../net/request', async (original) => ({ ...(await original<object>()), postRequest }));
+const nextTask = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('../net/nextTask', () => ({ nextTask }));
+const toasts = vi.hoisted((): string[] => []);
+vi.mock('../feedback/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 
 const Row = z.object({ id: text });
 
-beforeEach(() => postRequest.mockReset());
+beforeEach(() => {
+  postRequest.mockReset();
+  toasts.length = 0;
+});
 
 describe('query descriptors', () => {
   it('posts an empty map when called without one, and a paged copy without touching the caller’s', async () => {
@@ -105,11 +113,67 @@ describe('page counts', () => {
     await expect(readers.rows()).resolves.toEqual([{ id: '1' }]);
   });
 
-  it.each(['x', '3.5', 3.5, '-2', true, ''])('a count of %o fails the page on every reader', async (count) => {
-    postRequest.mockResolvedValue({ code: 0, data: { count, list: [] } });
-    for (const read of Object.values(readers)) {
-      await expect(read()).rejects.toMatchObject({ name: 'UnreadableAnswer' });
-    }
+  it.each(['x', '3.5', 3.5, '-2', true, ''])(
+    'a count of %o fails the page on every reader',
+    async (count) => {
+      postRequest.mockResolvedValue({ code: 0, data: { count, list: [] } });
+      for (const read of Object.values(readers)) {
+        await expect(read()).rejects.toMatchObject({ name: 'UnreadableAnswer' });
+      }
+    },
+  );
+});
+
+describe('an answer of many rows, read in steps', () => {
+  const Named = z.object({ id: text, name: text });
+  const many = ROWS_STEP * 2 + 7;
+  const rows = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i, name: `客户${i}` }));
+  const read = rows(many).map(({ id, name }) => ({ id: String(id), name }));
+  /** Each reader: the answer's `data` around the rows, the call, and what it resolves with. */
+  const readers = [
+    [
+      'page',
+      (list: unknown[]) => ({ count: '5000', add_auth: true, list }),
+      () => query('/x').page(Named)(),
+      { count: 5000, add_auth: true, list: read },
+    ],
+    ['rows', (list: unknown[]) => ({ count: 5000, list }), () => query('/x').rows(Named)(), read],
+    ['list', (list: unknown[]) => list, () => query('/x').list(Named)(), read],
+  ] as const;
+
+  it.each(readers)('%s: every row, and the rest of the answer', async (_kind, data, call, value) => {
+    postRequest.mockResolvedValue({ code: 0, data: data(rows(many)) });
+    await expect(call()).resolves.toEqual(value);
+  });
+
+  it.each(readers)('%s: a bad row fails as a read at once does, naming it', async (_kind, data, call) => {
+    const answer = rows(many);
+    answer[ROWS_STEP + 3] = 7 as never;
+    postRequest.mockResolvedValue({ code: 0, data: data(answer) });
+    await expect(call()).rejects.toMatchObject({
+      name: 'UnreadableAnswer',
+      message: expect.stringContaining(`[${ROWS_STEP + 3}]`),
+    });
+  });
+
+  it('a bad count beside good rows fails the page', async () => {
+    postRequest.mockResolvedValue({ code: 0, data: { count: 'x', list: rows(many) } });
+    await expect(query('/x').page(Named)()).rejects.toMatchObject({
+      name: 'UnreadableAnswer',
+      message: expect.stringContaining('count'),
+    });
+  });
+
+  it('an answer whose session ends between the steps is dropped, and nobody is told', async () => {
+    postRequest.mockResolvedValue({ code: 0, data: { count: many, list: rows(many) } });
+    nextTask
+      .mockImplementationOnce(() => Promise.resolve())
+      .mockImplementationOnce(() => {
+        beginSession();
+        return Promise.resolve();
+      });
+    await expect(query('/x').page(Named)()).rejects.toMatchObject({ name: 'SessionEnded' });
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -1,8 +1,10 @@
 import * as z from 'zod/mini';
 import { pageResult, type PageResult } from '../model/common';
 import { list, pageCount, readList, readRecord, textOf } from '../model/readers';
-import { postRequest, type Params, type ResultMap } from '../net/request';
+import { nextTask } from '../net/nextTask';
+import { postRequest, SessionEnded, type Params, type ResultMap } from '../net/request';
 import { failUnreadable } from '../net/unreadable';
+import { currentSession } from '../signin_state/store';
 
 // Endpoint descriptors: one line per endpoint in api/<domain>.ts, with the type of the map
 // its callers send, the path exactly as the server spells it and how the answer is read.
@@ -116,7 +118,11 @@ function checkRowsPresent(kind: QueryKind, data: unknown, path: string): void {
 }
 
 /** `record`: an answer that carries no record (absent, null or {}) may not pass as one. */
-function checkRecordPresent(descriptor: QueryDescriptor<QueryKind, z.ZodMiniType>, data: unknown, path: string) {
+function checkRecordPresent(
+  descriptor: QueryDescriptor<QueryKind, z.ZodMiniType>,
+  data: unknown,
+  path: string,
+) {
   if (descriptor.kind !== 'record' || descriptor.absent === 'defaults') return;
   if (data === undefined || data === null || (isObject(data) && Object.keys(data).length === 0)) {
     throw new Error(`${path}: "data" holds no record`);
@@ -159,6 +165,61 @@ function readAnswer<K extends QueryKind, S extends z.ZodMiniType>(
   return value as QueryResult<K, z.output<S>>;
 }
 
+/**
+ * Rows read in one step of a long answer (some tens of ms on a slow phone): its rows are read a
+ * step at a time, the browser free to draw and to take a tap in between.
+ */
+export const ROWS_STEP = 250;
+
+/** What a read in steps gives for an answer whose session has ended meanwhile. */
+const DROPPED = Symbol('dropped');
+
+/**
+ * The answer's array of rows, where its kind keeps rows of the descriptor's schema (a page
+ * record's schema is the page's, not its rows').
+ */
+function rowsOf(kind: QueryKind, data: unknown): unknown[] | undefined {
+  if (kind === 'list') return Array.isArray(data) ? data : undefined;
+  if (kind === 'rows' || kind === 'page')
+    return isObject(data) && Array.isArray(data.list) ? data.list : undefined;
+  return undefined;
+}
+
+/**
+ * `readAnswer` in steps for an answer of many rows: the same value, and the same failure. The
+ * rows are read a step at a time; the rest of the answer is then read with an empty array in
+ * their place and given the rows read. A step that meets a bad row leaves the verdict to the
+ * whole read, which names the row as a read at once would. An answer whose session has ended
+ * between the steps (`stillOurs`) is dropped.
+ */
+async function readAnswerInSteps<K extends QueryKind, S extends z.ZodMiniType>(
+  result: ResultMap,
+  descriptor: QueryDescriptor<K, S>,
+  name: string,
+  stillOurs: () => boolean,
+): Promise<QueryResult<K, z.output<S>> | typeof DROPPED> {
+  const rows = rowsOf(descriptor.kind, result.data);
+  if (!rows || rows.length <= ROWS_STEP) return readAnswer(result, descriptor, name);
+  const rowReader = list(descriptor.schema);
+  const read: unknown[] = [];
+  for (let at = 0; at < rows.length; at += ROWS_STEP) {
+    await nextTask();
+    if (!stillOurs()) return DROPPED;
+    const part = rowReader.safeParse(rows.slice(at, at + ROWS_STEP));
+    if (!part.success) return readAnswer(result, descriptor, name);
+    for (const row of part.data) read.push(row);
+  }
+  await nextTask();
+  if (!stillOurs()) return DROPPED;
+  if (descriptor.kind === 'list') return read as QueryResult<K, z.output<S>>;
+  // `rows` reads the count beside them; `page` gives them with its count and grant.
+  const rest = readAnswer({ ...result, data: { ...(result.data as object), list: [] } }, descriptor, name);
+  return (descriptor.kind === 'rows' ? read : { ...(rest as object), list: read }) as QueryResult<
+    K,
+    z.output<S>
+  >;
+}
+
 /** Posts the caller's map (a copy with `pageSize` for paged queries) and reads the answer. */
 function run<P extends object, K extends QueryKind, S extends z.ZodMiniType>(
   path: string,
@@ -167,15 +228,19 @@ function run<P extends object, K extends QueryKind, S extends z.ZodMiniType>(
   const name = descriptor.name ?? path;
   const send = async (params: object = {}) => {
     const sent = descriptor.paged ? withPageSize(params as Params) : (params as Params);
+    const session = currentSession();
     const result = await postRequest(path, sent);
+    let value;
     try {
       if (descriptor.strictRows || isLaterPage(sent)) checkRowsPresent(descriptor.kind, result.data, path);
       checkRecordPresent(descriptor, result.data, path);
-      return readAnswer(result, descriptor, name);
+      value = await readAnswerInSteps(result, descriptor, name, () => currentSession() === session);
     } catch (error) {
       // A record of the wrong shape is a failed answer, and the user hears of it.
       failUnreadable(error);
     }
+    if (value === DROPPED) throw new SessionEnded(path);
+    return value;
   };
   return send as Endpoint<P, QueryResult<K, z.output<S>>>;
 }
