@@ -138,6 +138,18 @@ describe('PagedList with a layout', () => {
     else expect(shown.length).toBeLessThan(count / 2);
   });
 
+  it('draws a long answer\'s screen first, and the lines past its edge after that frame', async () => {
+    withLayout();
+    const t = setup();
+    await t.answer(0, rows(1, 1000));
+    // A screen of 600 holds six lines of 100, and one past its edge.
+    expect(shownRows()).toEqual(rows(1, 7).map((row) => Number(row.id)));
+    await act(() => new Promise(requestAnimationFrame));
+    const after = shownRows();
+    expect(after[0]).toBe(1);
+    expect(after.length).toBeGreaterThan(7);
+  });
+
   it('draws only the rows near the screen of a long answer, and moves them as the list scrolls', async () => {
     withLayout();
     const t = setup();

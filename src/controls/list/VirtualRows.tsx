@@ -4,6 +4,7 @@ import {
   useCallback,
   useLayoutEffect,
   useRef,
+  useEffect,
   useState,
   type Key,
   type ReactNode,
@@ -24,10 +25,17 @@ const ESTIMATE = 120;
  */
 const WHOLE = 50;
 /**
- * Lines drawn beyond each edge of the screen in a longer list: a fast fling still lands on drawn
- * rows, and what a frame of scrolling costs (drawing, painting) stays that of a few screens.
+ * Lines drawn beyond each edge of the screen in a longer list, about a screen of cards: a fast
+ * fling still lands on drawn rows, and a frame of scrolling draws only the lines it brings in
+ * (with fewer, a screen a frame would draw every line anew; with more, each frame lays out and
+ * paints lines nobody sees).
  */
-const OVERSCAN = 12;
+const OVERSCAN = 6;
+/**
+ * Lines past the screen's edges in a longer list's first commit: the rows on the screen come
+ * first, and the lines beyond its edges follow after that frame, in a task of their own.
+ */
+const FIRST_OVERSCAN = 1;
 
 interface RowProps<Row> {
   row: Row;
@@ -78,6 +86,8 @@ export function VirtualRows<Row>({
   // Where the rows start inside the scroller (below whatever the list shows above them).
   const [margin, setMargin] = useState(0);
   const lines = Math.ceil(rows.length / columns);
+  // Whether the first lines have been on the screen: only then are the lines past its edges drawn.
+  const [painted, setPainted] = useState(false);
   // One function while the rows stay the same: the virtualizer lays out every line again, from
   // the first, whenever it gets a new one, and it renders at every step of a scroll.
   const lineKey = useCallback(
@@ -94,7 +104,7 @@ export function VirtualRows<Row>({
     count: lines,
     getScrollElement: () => scroller.current,
     estimateSize: () => ESTIMATE,
-    overscan: lines <= WHOLE ? lines : OVERSCAN,
+    overscan: lines <= WHOLE ? lines : painted ? OVERSCAN : FIRST_OVERSCAN,
     scrollMargin: margin,
     observeElementRect: observeScroller,
     // The end of a scroll from the browser's own event where it has one, instead of a timer
@@ -128,6 +138,12 @@ export function VirtualRows<Row>({
   useLayoutEffect(() => {
     if (drawn) setMeasured(true);
   }, [drawn]);
+  // After the frame that shows them: an update from a frame callback renders after that frame.
+  useEffect(() => {
+    if (!drawn || painted) return;
+    const frame = requestAnimationFrame(() => setPainted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, painted]);
 
   const grid = columns > 1 ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` } : undefined;
   const items = virtualizer.getVirtualItems();
