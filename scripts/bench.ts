@@ -502,10 +502,15 @@ async function longList(page: Page, cdp: CDPSession): Promise<LongListFigures> {
   try {
     // The page's resource timings are full by now (250): the answer's entry must find room.
     await page.evaluate(() => performance.clearResourceTimings());
+    const dir = path.dirname(OUT_DIR);
+    const profiling = process.env.BENCH_TRACE ? await startProfile(cdp) : null;
+    const tracing = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
     const painted = paintedWith(page, `${SHOWN_PAGE} ${CARD}`);
     await page.locator(SHOWN_PAGE).getByText('公海', { exact: true }).click();
     const tapped = await page.evaluate(() => window.__bench.lastTap);
     const shownAt = await painted;
+    await profiling?.report(path.join(dir, 'long-list.cpuprofile'));
+    await tracing?.save(path.join(dir, 'long-list-trace.json'));
     const answeredAt = await page.evaluate(() => {
       const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
         e.name.endsWith('/qzn/client/list'),
@@ -515,6 +520,8 @@ async function longList(page: Page, cdp: CDPSession): Promise<LongListFigures> {
     const { longest } = await longTasksBetween(page, tapped, shownAt);
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     await page.waitForLoadState('networkidle');
+    const scrollProfiling = process.env.BENCH_TRACE ? await startProfile(cdp) : null;
+    const scrollTracing = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
     const worstFrame = await page.locator(`${SHOWN_PAGE} .paged-list`).evaluate(
       (list) =>
         new Promise<number>((resolve) => {
@@ -536,6 +543,8 @@ async function longList(page: Page, cdp: CDPSession): Promise<LongListFigures> {
           requestAnimationFrame(step);
         }),
     );
+    await scrollProfiling?.report(path.join(dir, 'long-list-scroll.cpuprofile'));
+    await scrollTracing?.save(path.join(dir, 'long-list-scroll-trace.json'));
     const nodesAtEnd = await page.evaluate(() => document.getElementsByTagName('*').length);
     return {
       answerToRows: shownAt - answeredAt,
@@ -554,7 +563,8 @@ async function longList(page: Page, cdp: CDPSession): Promise<LongListFigures> {
 /** A Chrome trace of the cold start (BENCH_TRACE=1), for the DevTools performance panel. */
 async function startTrace(cdp: CDPSession) {
   const events: unknown[] = [];
-  cdp.on('Tracing.dataCollected', (event) => events.push(...event.value));
+  const collect = (event: { value: unknown[] }) => events.push(...event.value);
+  cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
     traceConfig: {
       includedCategories: [
@@ -573,6 +583,7 @@ async function startTrace(cdp: CDPSession) {
       const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
       await cdp.send('Tracing.end');
       await complete;
+      cdp.off('Tracing.dataCollected', collect);
       writeFileSync(file, JSON.stringify({ traceEvents: events }));
       console.log(`trace: ${file}`);
     },
