@@ -57,6 +57,7 @@ export function showShareItemSheet(items: readonly ShareSheetItem[]): void {
       visible={visible}
       onMaskClick={close}
       afterClose={afterClose}
+      getContainer={null}
       bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12 }}
     >
       <div

@@ -42,6 +42,7 @@ export function WheelSheet({
       visible={control.visible}
       onMaskClick={control.close}
       afterClose={control.afterClose}
+      getContainer={null}
       className={`ctl-${kind}-sheet`}
       bodyClassName="ctl-wheel-sheet"
     >

@@ -2,14 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createContext, useContext } from 'react';
 import { openOverlay, OverlayHost, type OverlayControl } from './overlay';
-import { closeAllOverlays, handleBackForOverlays, openOverlayCount } from './overlayStack';
+import { handleBackForOverlays, openOverlayCount } from './overlayStack';
+import { closeOverlaysAndWait } from '@/test/overlays';
 
 // The Vitest setup mounts a stand-in host (as the app mounts its own); these tests mount more.
 
-afterEach(async () => {
-  act(() => closeAllOverlays());
-  await waitFor(() => expect(document.querySelector('.ctl-overlay-root')).toBeNull(), { timeout: 2000 });
-});
+afterEach(closeOverlaysAndWait);
 
 /** An overlay without an animation: it leaves at once when closed. */
 function Plain({ control, text }: { control: OverlayControl; text: string }) {

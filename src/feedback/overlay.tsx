@@ -10,7 +10,10 @@ import { dismissKeyboard } from './pageBack';
 // closes it first) and unregisters it when it closes, whichever road closes it.
 
 export interface OverlayControl {
-  /** True until the overlay starts to close; feed it to the popup's `visible`. */
+  /**
+   * True until the overlay starts to close; feed it to the popup's `visible`. A popup draws in
+   * place (`getContainer={null}`), so that a closing overlay leaves the screen reader at once.
+   */
   visible: boolean;
   /** Starts closing (idempotent). Back, a mask tap and the content's own buttons all end here. */
   close: () => void;
@@ -118,8 +121,16 @@ export function openOverlay(
   };
 }
 
+// From the moment it starts to close, an overlay is out of reach while it slides or fades
+// away: a screen reader no longer finds it and it takes no taps or focus. Its content must
+// draw inside this root for that (the UI kit's Popup with `getContainer={null}`).
 function DrawnOverlay({ entry }: { entry: OverlayEntry }) {
-  return <div className="ctl-overlay-root">{entry.render(entry.control)}</div>;
+  const closing = !entry.control.visible;
+  return (
+    <div className="ctl-overlay-root" inert={closing} aria-hidden={closing || undefined}>
+      {entry.render(entry.control)}
+    </div>
+  );
 }
 
 /** An overlay that fails to draw goes blank on its own; the pages and other overlays stay. */

@@ -1,9 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
-import { closeAllOverlays } from '../feedback/overlayStack';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { NavigatorView, resetNavigatorForTests, startNavigator, type RouteName } from '../navigation';
 import { openUploadDouble, type UploadDouble } from './uploadTesting';
 import { setCurrentOrg } from '../signin_state/org';
+import { closeOverlaysAndWait } from './overlays';
 
 // Component tests of pages against the in-process double: the file's double starts once, each
 // test begins signed in to a freshly reset double (organisation 3001, role type "3"), and the
@@ -27,11 +27,8 @@ export function doubleForEachTest(): () => UploadDouble {
   });
   // A test ends once the overlays it opened have gone, so the next one starts with none.
   afterEach(async () => {
-    act(() => {
-      closeAllOverlays();
-      resetNavigatorForTests();
-    });
-    await waitFor(() => expect(document.querySelector('.ctl-overlay-root')).toBeNull());
+    act(() => resetNavigatorForTests());
+    await closeOverlaysAndWait();
   });
   function running(): UploadDouble {
     if (!server) throw new Error('the double has not started');

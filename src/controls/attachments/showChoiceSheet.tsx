@@ -14,6 +14,7 @@ export function showChoiceSheet(onChoice: (index: number) => void, texts: readon
       onMaskClick={close}
       onClose={close}
       afterClose={afterClose}
+      getContainer={null}
       bodyClassName="choice-sheet-body"
     >
       <div role="menu">

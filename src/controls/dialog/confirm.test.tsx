@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { confirm } from './confirm';
-import { closeAllOverlays, handleBackForOverlays, openOverlayCount } from '@/feedback/overlayStack';
+import { handleBackForOverlays, openOverlayCount } from '@/feedback/overlayStack';
+import { closeOverlaysAndWait } from '@/test/overlays';
 
-afterEach(() => act(() => closeAllOverlays()));
+afterEach(closeOverlaysAndWait);
 
 async function open() {
   let answer: Promise<boolean> = Promise.resolve(false);
@@ -25,7 +26,8 @@ describe('confirm', () => {
     act(() => ok.click()); // a second press while it fades out changes nothing
     await expect(answer).resolves.toBe(true);
     expect(countWhenAnswered).toBe(0);
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 2000 });
+    // out of reach at once, while it still fades out
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it.each([
@@ -37,7 +39,8 @@ describe('confirm', () => {
     await road();
     expect(openOverlayCount()).toBe(0);
     await expect(answer).resolves.toBe(false);
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 2000 });
+    // out of reach at once, while it still fades out
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('the keyboard reaches both answers', async () => {

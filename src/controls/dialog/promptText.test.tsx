@@ -6,7 +6,8 @@ import { showContractVoidDialog } from '@/pages/contracts/dialogs/ContractVoidDi
 import { showTestCancelDialog } from '@/pages/inspections/dialogs/TestCancelDialog';
 import { showDefeatTransferDialog } from '@/pages/clients/dialogs/DefeatTransferDialog';
 import { showFollowUpNoteDialog } from '@/pages/clients/dialogs/FollowUpNoteDialog';
-import { closeAllOverlays, handleBackForOverlays, openOverlayCount } from '@/feedback/overlayStack';
+import { handleBackForOverlays, openOverlayCount } from '@/feedback/overlayStack';
+import { closeOverlaysAndWait } from '@/test/overlays';
 import * as toast from '@/feedback/toast';
 
 // The text-input dialog and the dialogs of the domains built on it.
@@ -16,7 +17,7 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
 });
-afterEach(() => act(() => closeAllOverlays()));
+afterEach(closeOverlaysAndWait);
 
 async function ok() {
   await userEvent.click(await screen.findByRole('button', { name: '确定' }));

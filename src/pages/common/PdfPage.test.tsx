@@ -6,6 +6,7 @@ import PdfPage from './PdfPage';
 import WebViewPage from './WebViewPage';
 import { askPdfPassword } from './pdfPassword';
 import { handleBackForOverlays } from '@/feedback/overlayStack';
+import { closeOverlaysAndWait } from '@/test/overlays';
 
 vi.mock('./PdfViewer', () => ({
   default: ({ url }: { url: string }) => <div data-testid="viewer">{url}</div>,
@@ -89,6 +90,8 @@ describe('WebViewPage', () => {
 });
 
 describe('the PDF password prompt', () => {
+  afterEach(closeOverlaysAndWait);
+
   it('refuses an empty password, then hands on the one typed', async () => {
     let answer: string | null | undefined;
     act(() => void askPdfPassword(false).then((v) => (answer = v)));

@@ -49,6 +49,7 @@ export function OrderFinishSheet({
       visible={control.visible}
       onMaskClick={control.close}
       afterClose={control.afterClose}
+      getContainer={null}
       className="orders-finish-sheet"
     >
       <section role="dialog" aria-label="订单完成" className="orders-finish">
