@@ -369,7 +369,7 @@ test('"付款信息": swipe, menu, a new payment order and the closing of one', 
   const menu = page.getByRole('menu', { name: '更多操作' });
   await expect(menu.getByRole('menuitem')).toHaveText(['付款凭证', '付款码', '关闭']);
   await menu.getByRole('menuitem', { name: '关闭' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('dialog', { name: '是否关闭' }).getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '操作成功')).toBeVisible();
   await expect(payments(page)).toHaveCount(5);
   await expect(payments(page).filter({ hasText: '待付款' })).toHaveCount(0);
@@ -379,7 +379,7 @@ test('"付款信息": swipe, menu, a new payment order and the closing of one', 
   await shownPage(page).getByRole('button', { name: '发起付款' }).click();
   const dialog = page.getByRole('dialog', { name: '发起付款' });
   await dialog.getByRole('button', { name: '服务类型' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('dialog', { name: '服务类型' }).getByRole('button', { name: '确定' }).click();
   await dialog.getByText('线下转账').click();
   await dialog.getByRole('button', { name: '发起' }).click();
   await expect(toast(page, '操作成功')).toBeVisible();

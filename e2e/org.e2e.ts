@@ -105,7 +105,7 @@ test.describe('as the administrator', () => {
     await expect(page.getByText('请选择角色')).toBeVisible();
 
     await form.getByRole('button', { name: '用户类型' }).click();
-    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('dialog', { name: '用户类型' }).getByRole('button', { name: '确定' }).click();
     await form.getByRole('checkbox', { name: '店长' }).check();
     await form.getByRole('checkbox', { name: '销售顾问' }).check();
     await form.getByRole('button', { name: '添加', exact: true }).click();
@@ -127,8 +127,9 @@ test.describe('as the administrator', () => {
     await expect(created).toHaveAccessibleName('陈静');
     await expect(created.getByRole('button')).toHaveText(['修改', '开通']);
     await created.getByRole('button', { name: '开通' }).click();
-    await expect(page.getByText('是否开通“陈静”该用户')).toBeVisible();
-    await page.getByRole('button', { name: '确定' }).click();
+    const enable = page.getByRole('dialog', { name: '是否开通“陈静”该用户' });
+    await expect(enable.getByText('是否开通“陈静”该用户')).toBeVisible();
+    await enable.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('操作成功')).toBeVisible();
     await expect(userCards(page).first().getByRole('button')).toHaveText(['禁用']);
 
