@@ -268,6 +268,29 @@ describe('usePagedList: variants', () => {
     expect(q.sent()).toEqual([1, 2, 1]);
   });
 
+  it('draws page 1 asked for early and already answered in its first render, and goes on from it', async () => {
+    const q = fakeQuery();
+    const early = askFirstPage({ queryKey: ['rows'], query: q.query });
+    await answer(at(q.calls, 0), rows(1, 10));
+    const firstRender: number[] = [];
+    const { result } = renderHook(() => {
+      const list = usePagedList({ queryKey: ['early'], query: q.query, firstPage: early });
+      if (firstRender.length === 0) firstRender.push(list.rows.length);
+      return list;
+    });
+    expect(firstRender).toEqual([10]);
+    expect(result.current).toMatchObject({ loaded: true, pageNum: 1, footer: 'idle' });
+    expect(q.calls).toHaveLength(1);
+
+    act(() => void result.current.loadMore());
+    await answer(at(q.calls, 1), rows(11, 10));
+    expect(result.current.rows).toHaveLength(20);
+    act(() => invalidateKeys([['early']]));
+    expect(q.sent()).toEqual([1, 2, 1]);
+    await answer(at(q.calls, 2), rows(100, 2));
+    expect(result.current.rows.map((r) => r.id)).toEqual([100, 101]);
+  });
+
   it('shows page 1 asked for early that failed as a failed first page', async () => {
     const q = fakeQuery();
     const early = askFirstPage({ queryKey: ['rows'], query: q.query });

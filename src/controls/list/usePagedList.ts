@@ -14,6 +14,7 @@ import {
   type PagingState,
   type QueryParams,
 } from './paging';
+import { answerIn } from './firstPage';
 
 export type { FooterState, PageAnswer, QueryParams } from './paging';
 
@@ -149,14 +150,27 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
 
   // What the list shows: the reducer's state, kept in a ref too so that the decisions below
   // read it at once, before React has rendered it.
-  const [shown, setShown] = useState<PagingState<Row, A>>(initialPaging);
+  // A page 1 handed in whose answer is in already is drawn in the list's first render: the rows
+  // come with the list, not a frame after it.
+  const [seeded] = useState(() => {
+    const handed = enabled && options.firstPage ? answerIn(options.firstPage) : undefined;
+    if (!handed) return undefined;
+    const started = pagingReducer<Row, A>(initialPaging(), { type: 'refreshStarted', generation: 1 });
+    return pagingReducer(started, {
+      type: 'refreshDone',
+      answer: handed.answer,
+      rows: rowsOfAnswer(handed.answer) as Row[],
+      keepFooter: options.keepFooterOnRefresh === true,
+    });
+  });
+  const [shown, setShown] = useState<PagingState<Row, A>>(seeded ?? initialPaging);
   const state = useRef<PagingState<Row, A>>(shown);
   const dispatch = useCallback((event: PagingEvent<Row, A>) => {
     state.current = pagingReducer(state.current, event);
     setShown(state.current);
   }, []);
 
-  const generation = useRef(0);
+  const generation = useRef(seeded ? 1 : 0);
   const mounted = useRef(false);
   const refreshing = useRef<InFlight<void> | null>(null);
   const loadingMore = useRef<InFlight<boolean> | null>(null);
@@ -171,8 +185,10 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
   }, []);
 
   const buildParams = useCallback((pageNum: number) => pageParams(pageNum, optionsRef.current), []);
-  // The answer handed in for the first load, taken once.
-  const firstPage = useRef(options.firstPage);
+  // The answer handed in for the first load, taken once (at once when it was drawn already).
+  const firstPage = useRef(seeded ? undefined : options.firstPage);
+  // The first load is done: the answer handed in was drawn in the first render.
+  const firstLoadDone = useRef(seeded !== undefined);
 
   const refresh = useCallback((): Promise<void> => {
     if (optionsRef.current.enabled === false) {
@@ -276,6 +292,10 @@ export function usePagedList<A extends PageAnswer<unknown>, P extends object = Q
 
   const paramsKey = JSON.stringify(options.params ?? {});
   useEffect(() => {
+    if (firstLoadDone.current) {
+      firstLoadDone.current = false;
+      return;
+    }
     if (enabled) void refresh();
     else dropInFlight();
   }, [enabled, paramsKey, refresh, dropInFlight]);

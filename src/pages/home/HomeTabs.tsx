@@ -1,5 +1,6 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { whenIdle } from '@/lib/idle';
 import type { TabFirstPages } from './homeStart';
 
 /**
@@ -30,6 +31,12 @@ export function HomeTabs({ bodies, ready, generation, firstPages }: HomeTabsProp
   const { NeedHall, CarMarket } = bodies;
   const [active, setActive] = useState(0);
   const swiper = useRef<SwiperRef>(null);
+  // The second body is beside the screen when the bodies first show: it mounts once the page is
+  // idle after them (or as its tab is chosen), so that the first frame draws the first tab's alone.
+  const [secondMounted, setSecondMounted] = useState(false);
+  useEffect(() => {
+    if (ready && !secondMounted) return whenIdle(() => setSecondMounted(true));
+  }, [ready, secondMounted]);
   return (
     <>
       <Tabs
@@ -55,7 +62,9 @@ export function HomeTabs({ bodies, ready, generation, firstPages }: HomeTabsProp
               <NeedHall key={generation} firstPage={firstPages?.needs} />
             </Swiper.Item>
             <Swiper.Item>
-              <CarMarket key={generation} firstPage={firstPages?.cars} />
+              {(secondMounted || active === 1) && (
+                <CarMarket key={generation} firstPage={firstPages?.cars} />
+              )}
             </Swiper.Item>
           </Swiper>
         </div>

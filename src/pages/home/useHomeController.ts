@@ -139,7 +139,9 @@ export function useHomeController(): HomeController {
     else void runUserOrgs();
   }, [reloadTaskMenu, runUserOrgs]);
 
-  useEffect(() => {
+  // Before the first paint: what the start has already brought (often all of it, its requests
+  // having gone out while the page's code was on its way) is drawn with the page, not after it.
+  useLayoutEffect(() => {
     live.current = true;
     if (!started.current) {
       started.current = true;
