@@ -1,7 +1,7 @@
-import { Popup } from 'antd-mobile';
 import { COPIED, copyTextWithToast } from './copyText';
 import { wechat } from '../platform/wechat';
 import { Button } from './Button';
+import { Sheet } from './dialog/Sheet';
 import { assetImageUrl } from '../lib/assets';
 import { compressAssetThumbnail } from '../lib/assetThumbnail';
 import { openOverlay } from '../feedback/overlay';
@@ -52,14 +52,8 @@ export interface ShareSheetItem {
 
 /** The bottom sheet "-分享到-": a row of items spread evenly and "取消"; an item closes it, then runs. */
 export function showShareItemSheet(items: readonly ShareSheetItem[]): void {
-  openOverlay(({ visible, close, closeThen, afterClose }) => (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      afterClose={afterClose}
-      getContainer={null}
-      bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12 }}
-    >
+  openOverlay((control) => (
+    <Sheet control={control} bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12 }}>
       <div
         role="dialog"
         aria-label="分享"
@@ -79,17 +73,17 @@ export function showShareItemSheet(items: readonly ShareSheetItem[]): void {
               key={item.caption}
               icon={item.icon}
               caption={item.caption}
-              onTap={() => closeThen(item.onTap)}
+              onTap={() => control.closeThen(item.onTap)}
             />
           ))}
         </div>
         <div style={{ flex: 1 }} />
-        <Button variant="outline" className="ctl-share-cancel" onClick={close}>
+        <Button variant="outline" className="ctl-share-cancel" onClick={control.close}>
           取消
         </Button>
       </div>
       <div style={{ height: 'env(safe-area-inset-bottom)' }} />
-    </Popup>
+    </Sheet>
   ));
 }
 

@@ -1,6 +1,7 @@
-import { Popup, SafeArea } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { OverlayControl } from '../feedback/overlay';
+import { Sheet } from './dialog/Sheet';
 import './controls.css';
 import './sheets.css';
 
@@ -38,14 +39,7 @@ export function WheelSheet({
   children,
 }: WheelSheetProps) {
   return (
-    <Popup
-      visible={control.visible}
-      onMaskClick={control.close}
-      afterClose={control.afterClose}
-      getContainer={null}
-      className={`ctl-${kind}-sheet`}
-      bodyClassName="ctl-wheel-sheet"
-    >
+    <Sheet control={control} className={`ctl-${kind}-sheet`} bodyClassName="ctl-wheel-sheet">
       <div role="dialog" aria-label={title || label}>
         <div className="ctl-wheel-sheet-header">
           <button
@@ -67,6 +61,6 @@ export function WheelSheet({
         {children}
       </div>
       <SafeArea position="bottom" />
-    </Popup>
+    </Sheet>
   );
 }

@@ -1,5 +1,5 @@
-import { Popup } from 'antd-mobile';
 import { openOverlay } from '@/feedback/overlay';
+import { Sheet } from '../dialog/Sheet';
 import './attachments.css';
 
 /**
@@ -8,15 +8,8 @@ import './attachments.css';
  * a tap outside or back closes it and calls nothing. The keyboard closes first.
  */
 export function showChoiceSheet(onChoice: (index: number) => void, texts: readonly string[]): void {
-  openOverlay(({ visible, close, closeThen, afterClose }) => (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      onClose={close}
-      afterClose={afterClose}
-      getContainer={null}
-      bodyClassName="choice-sheet-body"
-    >
+  openOverlay((control) => (
+    <Sheet control={control} onClose={control.close} bodyClassName="choice-sheet-body">
       <div role="menu">
         {texts.map((text, index) => (
           <button
@@ -24,12 +17,12 @@ export function showChoiceSheet(onChoice: (index: number) => void, texts: readon
             type="button"
             role="menuitem"
             className="choice-sheet-row"
-            onClick={() => closeThen(() => onChoice(index))}
+            onClick={() => control.closeThen(() => onChoice(index))}
           >
             {text}
           </button>
         ))}
       </div>
-    </Popup>
+    </Sheet>
   ));
 }

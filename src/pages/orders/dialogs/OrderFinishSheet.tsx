@@ -1,8 +1,8 @@
-import { Popup } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
 import { orderKeys, postOrderFinish } from '@/api/orders';
 import { runAction } from '@/controls/actions';
 import { Button } from '@/controls/Button';
+import { Sheet } from '@/controls/dialog/Sheet';
 import { openOverlay, type OverlayControl } from '@/feedback/overlay';
 import { telHref } from '@/lib/dialLink';
 import type { ProfitShareRecord } from '@/model/orders';
@@ -45,13 +45,7 @@ export function OrderFinishSheet({
       () => void runAction(() => postOrderFinish({ orderId }), { invalidate: [orderKeys.all] }),
     );
   return (
-    <Popup
-      visible={control.visible}
-      onMaskClick={control.close}
-      afterClose={control.afterClose}
-      getContainer={null}
-      className="orders-finish-sheet"
-    >
+    <Sheet control={control} className="orders-finish-sheet">
       <section role="dialog" aria-label="订单完成" className="orders-finish">
         <h2 className="orders-finish-heading">{finishHeading(shares)}</h2>
         <ul className="orders-finish-shares">
@@ -63,7 +57,7 @@ export function OrderFinishSheet({
           <Button onClick={finish}>完成</Button>
         </div>
       </section>
-    </Popup>
+    </Sheet>
   );
 }
 
