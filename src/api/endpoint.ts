@@ -3,8 +3,8 @@ import { pageResult, type PageResult } from '../model/common';
 import { list, pageCount, readList, readRecord, textOf } from '../model/readers';
 import { nextTask } from '../net/nextTask';
 import { postRequest, SessionEnded, type Params, type ResultMap } from '../net/request';
+import { sessionWatch } from '../net/sessionWatch';
 import { failUnreadable } from '../net/unreadable';
-import { currentSession } from '../signin_state/store';
 
 // Endpoint descriptors: one line per endpoint in api/<domain>.ts, with the type of the map
 // its callers send, the path exactly as the server spells it and how the answer is read.
@@ -228,13 +228,13 @@ function run<P extends object, K extends QueryKind, S extends z.ZodMiniType>(
   const name = descriptor.name ?? path;
   const send = async (params: object = {}) => {
     const sent = descriptor.paged ? withPageSize(params as Params) : (params as Params);
-    const session = currentSession();
+    const ended = sessionWatch(path);
     const result = await postRequest(path, sent);
     let value;
     try {
       if (descriptor.strictRows || isLaterPage(sent)) checkRowsPresent(descriptor.kind, result.data, path);
       checkRecordPresent(descriptor, result.data, path);
-      value = await readAnswerInSteps(result, descriptor, name, () => currentSession() === session);
+      value = await readAnswerInSteps(result, descriptor, name, () => !ended());
     } catch (error) {
       // A record of the wrong shape is a failed answer, and the user hears of it.
       failUnreadable(error);

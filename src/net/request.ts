@@ -1,13 +1,14 @@
 import { DEFAULT_BASE_URL, IS_DEV } from '../config';
 import { showToast } from '../feedback/toast';
 import { getCurrentOrgId } from '../signin_state/org';
-import { clearStore, currentSession, getStoredString } from '../signin_state/store';
+import { clearStore, getStoredString } from '../signin_state/store';
 import { buildSignedBody, decryptResponseData, openResponseData } from './envelope';
 import { debugLog, logText } from './log';
 import { nextTask } from './nextTask';
 import { failUnreadable } from './unreadable';
 import { goToLoginPage } from './session';
 import { joinUrl, samePath } from './url';
+import { sessionWatch, VERSION_PATH } from './sessionWatch';
 
 // The one road to the server: orgId and token added, signed envelope posted, the answer
 // decrypted and checked. Refusals become toasts; an expired login returns to sign-in.
@@ -16,7 +17,7 @@ export type Params = Record<string, unknown>;
 /** The decrypted result: `code`, `msg` and the payload under `data`. */
 export type ResultMap = Record<string, unknown>;
 
-export const VERSION_PATH = '/v0/qzn/app/version';
+export { VERSION_PATH };
 const CLIENT_EDIT_PATH = '/qzn/client/edit';
 const LOGIN_EXPIRED_TOAST = '登录失效,请重新登录';
 
@@ -165,9 +166,7 @@ export async function postRequest(
   options: RequestOptions = {},
 ): Promise<ResultMap> {
   const sent: Params = { ...params };
-  // The version query speaks for no sign-in (it goes to the built-in address, before any).
-  const session = samePath(path, VERSION_PATH) ? undefined : currentSession();
-  const ended = () => session !== undefined && currentSession() !== session;
+  const ended = sessionWatch(path);
   try {
     const orgId = getCurrentOrgId();
     if (orgId !== '') sent.orgId = orgId;
