@@ -10,7 +10,8 @@ const answered = new WeakMap<Promise<unknown>, { answer: unknown }>();
 /**
  * Asks for page 1 of a list that is not mounted yet, exactly as its first load would; hand the
  * promise to the list as `firstPage`. The request wrapper tells the user when it fails. A list
- * that mounts after the answer has come draws its rows in its first render (`answerIn`).
+ * that mounts after the answer has come draws its rows in its first render (`answerIn`). A
+ * failure is marked handled here; the list that takes the promise still sees it.
  */
 export function askFirstPage<A, P extends object>(options: PagedListOptions<A, P>): Promise<A> {
   const asked = options.query(pageParams(1, options) as P);

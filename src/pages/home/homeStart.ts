@@ -32,12 +32,6 @@ export interface HomeStart {
   attach(page: HomeStartPage): Promise<void>;
 }
 
-/** The promise, with its failure marked as handled: the list that takes it sees the failure. */
-function handled<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(() => undefined);
-  return promise;
-}
-
 function beginHomeStart(): HomeStart {
   let page: HomeStartPage | null = null;
   const waiting: ((page: HomeStartPage) => void)[] = [];
@@ -50,8 +44,8 @@ function beginHomeStart(): HomeStart {
     takeTaskMenu: (menu) => toPage((p) => p.takeTaskMenu(menu)),
     loadTabs: () => {
       const pages: TabFirstPages = {
-        needs: handled(askFirstPage(needHallPages(false))),
-        cars: handled(askFirstPage(carMarketPages())),
+        needs: askFirstPage(needHallPages(false)),
+        cars: askFirstPage(carMarketPages()),
       };
       toPage((p) => p.setTabPages(pages));
     },
