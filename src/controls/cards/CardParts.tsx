@@ -92,11 +92,6 @@ export interface CardActionsProps {
 }
 
 /**
- * The server's buttons under a card's lines, run through the domain's table. One action of a
- * card at a time: a second tap while one runs (a confirm open, a change posting, a page opened
- * from it) does nothing.
- */
-/**
  * Runs a card's actions through the domain's table, one at a time: a second tap while one runs
  * (a confirm open, a change posting, a page opened from it) does nothing. One guard for the whole
  * list when a list shares it.
@@ -105,6 +100,11 @@ export function useCardAction<A extends unknown[]>(toAction: (...args: A) => Car
   return useSubmit((...args: A) => runCardAction(toAction(...args)));
 }
 
+/**
+ * The server's buttons under a card's lines, run through the domain's table. One action of a
+ * card at a time: a second tap while one runs (a confirm open, a change posting, a page opened
+ * from it) does nothing.
+ */
 export function CardActions({
   buttons,
   action,

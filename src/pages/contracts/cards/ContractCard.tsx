@@ -1,6 +1,6 @@
 import { PhoneFill } from 'antd-mobile-icons';
-import { memo, type MouseEvent, type ReactNode } from 'react';
-import { CardActions } from '@/controls/cards/CardParts';
+import { memo, type MouseEvent } from 'react';
+import { CardActions, cardLineOf } from '@/controls/cards/CardParts';
 import { telHref } from '@/lib/dialLink';
 import type { ContractListRecord } from '@/model/contracts';
 import { push } from '@/navigation';
@@ -12,14 +12,7 @@ import '../contracts.css';
 // card of the contract tasks, which also opens the signing details when tapped outside its
 // buttons and its dialler link.
 
-function Line({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="contracts-card-line">
-      <span className="contracts-card-label">{label}</span>
-      <span className="ctl-ellipsis">{children}</span>
-    </div>
-  );
-}
+const Line = cardLineOf('contracts-card');
 
 const keepOnLink = (e: MouseEvent) => e.stopPropagation();
 

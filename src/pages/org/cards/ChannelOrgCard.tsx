@@ -1,10 +1,9 @@
 import { PhoneFill } from 'antd-mobile-icons';
 import type { ChannelKind } from '@/api/org';
-import { useSubmit } from '@/controls/actions';
 import { ActionButtonGrid } from '@/controls/actionGrid/ActionButtonGrid';
 import { telHref } from '@/lib/dialLink';
 import type { ChannelOrgRecord } from '@/model/org';
-import { runCardAction } from '@/controls/cardAction';
+import { useCardAction } from '@/controls/cards/CardParts';
 import { channelAction } from './channelActions';
 import '../org.css';
 import '@/controls/cards/cards.css';
@@ -21,7 +20,7 @@ export interface ChannelOrgCardProps {
  * own thing.
  */
 export function ChannelOrgCard({ record, kind }: ChannelOrgCardProps) {
-  const act = useSubmit((buttonName: string) => runCardAction(channelAction(buttonName, record, kind)));
+  const act = useCardAction((buttonName: string) => channelAction(buttonName, record, kind));
   return (
     <article className="ctl-card ctl-card--flat org-channel-card" aria-label={record.orgName}>
       {/* The whole card opens the board; the lines lie over it and let taps through. */}

@@ -1,5 +1,4 @@
-import { useSubmit } from '@/controls/actions';
-import { runCardAction } from '@/controls/cardAction';
+import { useCardAction } from '@/controls/cards/CardParts';
 import { Button } from '@/controls/Button';
 import { assetImagePath, assetImageUrl } from '@/lib/assets';
 import type { UserRecord } from '@/model/org';
@@ -13,7 +12,7 @@ export function UserCard({ record }: { record: UserRecord }) {
   const badge = userTypeOf(record.roleType)?.name;
   const photo = assetImageUrl(assetImagePath(record.clientSex === '男' ? 'ic_man' : 'ic_girl'));
 
-  const act = useSubmit((button: UserCardButton) => runCardAction(userCardAction(button, record)));
+  const act = useCardAction((button: UserCardButton) => userCardAction(button, record));
 
   return (
     <article className="ctl-card ctl-card--flat org-user-card" aria-label={record.clientFullName}>
