@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Submit } from '../actions';
 import type { OverlayControl } from '@/feedback/overlay';
 import { Dialog, DialogButtons } from './Dialog';
 
@@ -8,7 +9,7 @@ export interface FormDialogProps {
   /** The action's label ("保存", "发起"). */
   okText: string;
   /** The save (`useSubmit`): its run is the action, its pending the busy action button. */
-  save: { run: () => unknown; pending: boolean };
+  save: Submit<[]>;
   /** When given, the save runs only once the form's checks pass (the first failure is shown). */
   form?: { checkThen: (action: () => void) => () => void };
   /** A fixed height of the card. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { dismissKeyboardOutsideFields } from '@/feedback/pageBack';
+import type { Submit } from '../actions';
 import { Button } from '../Button';
 import { TitleBar } from '../TitleBar';
 import { RecordLoadingView } from '../useRecord';
@@ -15,10 +16,7 @@ import './form.css';
 //   </FormPage>
 
 /** A save as `useSubmit` gives it: its run, and whether it is under way. */
-export interface FormSubmit {
-  run: () => unknown;
-  pending: boolean;
-}
+export type FormSubmit = Submit<[]>;
 
 export interface FormPageProps {
   title: string;

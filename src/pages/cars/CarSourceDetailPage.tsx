@@ -2,6 +2,7 @@ import { carKeys, fetchCarDetail } from '@/api/cars';
 import { AttachmentGrid, TAP_OPEN } from '@/controls/attachments/AttachmentGrid';
 import { openImagePreview, openImagePreviewAt } from '@/controls/attachments/openImagePreview';
 import { attachmentKeys } from '@/controls/attachments/sources';
+import { RowLabel } from '@/controls/FormRows';
 import { InfoRow, RoundedPanel } from '@/controls/Panels';
 import { RemarkInput } from '@/controls/RemarkInput';
 import { DetailPage } from '@/controls/detail/DetailPage';
@@ -23,7 +24,7 @@ function Rows({ detail }: { detail: CarSourceDetail }) {
       <InfoRow label="车源" value={detail.carSource} />
       <InfoRow label="归属地" value={detail.carLocation} />
       <div className="cars-form-photo">
-        <span className="ctl-row-label">车辆展示照</span>
+        <RowLabel label="车辆展示照" />
         <div className="cars-form-tile">
           <AttachmentGrid
             value={newFileRecord({ fileUrl: detail.carImageUrl })}
