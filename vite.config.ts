@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundleGraph } from './scripts/bundleGraphPlugin.ts';
+import { compileHints } from './scripts/compileHintsPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { firstScreenPlugin } from './scripts/firstScreenPlugin.ts';
 import { roadChunkGroups } from './scripts/roadChunks.ts';
@@ -34,6 +35,8 @@ export default defineConfig({
     // The release page's Content-Security-Policy, from the build's settings. After every plugin
     // that writes an inline part into index.html: it lets them run by their hashes.
     contentSecurityPolicyPlugin(),
+    // The signed-in start's road: compiled as it arrives, not during the first render.
+    compileHints(['index', 'start', 'home-start', 'homeStart', 'beginHomeStart', 'home', 'homePage']),
   ],
   // The manifest and the bundle graph feed the size check (npm run size).
   build: {
