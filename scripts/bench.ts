@@ -33,9 +33,11 @@ import { firstScreenWasDrawn, watchFirstScreen } from './firstScreenWatch';
 //
 //   npm run bench                 BENCH_RUNS=3 npm run bench       npm run bench -- --no-build
 //   npm run bench -- --starts     the two cold starts only (sign-in page, signed-in home page)
+//   npm run bench -- --long       the sign-in page's start and the list of 5,000 rows only
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const STARTS_ONLY = process.argv.includes('--starts');
+const LONG_ONLY = process.argv.includes('--long');
 const DOUBLE_PORT = Number(process.env.BENCH_DOUBLE_PORT || 8797);
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 4174);
 const OUT_DIR = path.join(tmpdir(), 'velmora-bench', 'dist');
@@ -300,7 +302,8 @@ interface LoadMoreFigures {
 
 interface RunFigures {
   login: StartFigures;
-  home: StartFigures;
+  /** Not measured with --long. */
+  home?: StartFigures;
   /** The rest is not measured with --starts. */
   pool?: { ready: number; tbt: number; longest: number; heap: number };
   grown?: { rows: number; first: LoadMoreFigures; last: LoadMoreFigures; heap: number };
@@ -413,6 +416,7 @@ async function oneRun(browser: Browser): Promise<RunFigures> {
     await openCustomerModule(page);
     await shown(page, 'ClientHome');
     await settle(page);
+    if (LONG_ONLY) return { login, long: await longList(page, cdp) };
 
     const painted = paintedWith(page, `${SHOWN_PAGE} ${CARD}`);
     await page.locator(SHOWN_PAGE).getByText('公海', { exact: true }).click();
@@ -663,11 +667,11 @@ function printTable(runs: RunFigures[]): void {
     ['LoginPage cold: longest task', (r) => r.login.longest, 'ms', ''],
     ['LoginPage cold: JS heap', (r) => r.login.heap, 'MB', ''],
     ['LoginPage cold: JavaScript transferred', (r) => r.login.jsKb, 'kB', ''],
-    ['HomePage cold, signed in: largest contentful paint', (r) => r.home.lcp, 'ms', '≤ 1600'],
-    ["HomePage cold, signed in: first tab's first card drawn", (r) => r.home.rows, 'ms', ''],
-    ['HomePage cold, signed in: cumulative layout shift', (r) => r.home.cls, 'CLS', '0'],
-    ['HomePage cold, signed in: total blocking time', (r) => r.home.tbt, 'ms', ''],
-    ['HomePage cold, signed in: JavaScript transferred', (r) => r.home.jsKb, 'kB', ''],
+    ['HomePage cold, signed in: largest contentful paint', (r) => r.home?.lcp, 'ms', '≤ 1600'],
+    ["HomePage cold, signed in: first tab's first card drawn", (r) => r.home?.rows, 'ms', ''],
+    ['HomePage cold, signed in: cumulative layout shift', (r) => r.home?.cls, 'CLS', '0'],
+    ['HomePage cold, signed in: total blocking time', (r) => r.home?.tbt, 'ms', ''],
+    ['HomePage cold, signed in: JavaScript transferred', (r) => r.home?.jsKb, 'kB', ''],
     ['public pool: tap to first rows painted', (r) => r.pool?.ready, 'ms', '≤ 1500'],
     ['public pool: total blocking time', (r) => r.pool?.tbt, 'ms', ''],
     ['public pool: longest task', (r) => r.pool?.longest, 'ms', ''],
@@ -717,10 +721,11 @@ function printTable(runs: RunFigures[]): void {
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   body.forEach((row) => console.log(line(row)));
   const rowCounts = [...new Set(runs.map((r) => r.grown?.rows))].join(', ');
-  if (!STARTS_ONLY) console.log(`\nrows at the end: ${rowCounts}`);
-  const drawn = (pick: (run: RunFigures) => StartFigures) =>
-    runs.filter((r) => pick(r).firstScreenDrawn).length;
-  console.log(`static screen shown to a signed-in start: ${drawn((r) => r.home)} (target 0)`);
+  if (!STARTS_ONLY && !LONG_ONLY) console.log(`\nrows at the end: ${rowCounts}`);
+  const drawn = (pick: (run: RunFigures) => StartFigures | undefined) =>
+    runs.filter((r) => pick(r)?.firstScreenDrawn).length;
+  if (!LONG_ONLY)
+    console.log(`static screen shown to a signed-in start: ${drawn((r) => r.home)} (target 0)`);
   console.log(`static screen shown to a new install: ${drawn((r) => r.login)} of ${runs.length}`);
 }
 
