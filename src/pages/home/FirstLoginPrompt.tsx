@@ -1,7 +1,7 @@
 import { push } from '@/navigation';
 import { openOverlay } from '@/feedback/overlay';
 import { Button } from '@/controls/Button';
-import { Dialog } from '@/controls/dialog';
+import { Dialog } from '@/controls/dialog/Dialog';
 import './home.css';
 
 // The prompt a user on the default password gets when the home page starts. It stays until
