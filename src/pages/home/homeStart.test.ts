@@ -51,16 +51,25 @@ beforeEach(() => {
 
 describe('the home start begun ahead of the page', () => {
   it('keeps what came before the page and hands it over in order, then the rest as it comes', async () => {
-    const { startHomeEarly, takeHomeStart } = await import('./homeStart');
+    const { homeStartSoFar, startHomeEarly, takeHomeStart } = await import('./homeStart');
+    expect(homeStartSoFar()).toEqual({ orgReady: false });
     startHomeEarly();
     const host = fake.hosts[0]!;
+    expect(homeStartSoFar()).toEqual({ orgReady: false });
     host.setOrgReady();
     host.loadTabs?.();
     const { page, calls } = recordingPage();
     expect(calls).toEqual([]);
+    // The page's first render draws what has come, without taking the start over.
+    expect(homeStartSoFar()).toEqual({
+      orgReady: true,
+      tabPages: { needs: expect.any(Promise), cars: expect.any(Promise) },
+    });
 
     const orgStep = takeHomeStart().attach(page);
     expect(calls).toEqual(['firstLoginPrompt', 'orgReady', 'tabPages']);
+    // Taken: a later home page starts from nothing.
+    expect(homeStartSoFar()).toEqual({ orgReady: false });
     host.takeTaskMenu(Promise.resolve([menuItem]));
     expect(calls.at(-1)).toBe('menu');
     fake.orgStep?.resolve();

@@ -24,7 +24,17 @@ export interface HomeStartPage extends Required<Pick<HomeOrgHost, 'setOrgReady' 
   scheduleFirstLoginPrompt(): void;
 }
 
+/** What a start has brought so far, before a page has attached. */
+export interface HomeStartSoFar {
+  /** The organisation is settled. */
+  orgReady: boolean;
+  /** Page 1 of each tab, asked for. */
+  tabPages?: TabFirstPages;
+}
+
 export interface HomeStart {
+  /** What has come so far (the page's first render draws it; `attach` hands it over all the same). */
+  readonly soFar: Readonly<HomeStartSoFar>;
   /**
    * Hands the start's results to the page: those that came before, then the rest as they come.
    * Settles with the organisation step (rejects when it failed; the wrapper has told the user).
@@ -39,14 +49,19 @@ function beginHomeStart(): HomeStart {
     if (page) call(page);
     else waiting.push(call);
   };
+  const soFar: HomeStartSoFar = { orgReady: false };
   const host: HomeOrgHost = {
-    setOrgReady: () => toPage((p) => p.setOrgReady()),
+    setOrgReady: () => {
+      soFar.orgReady = true;
+      toPage((p) => p.setOrgReady());
+    },
     takeTaskMenu: (menu) => toPage((p) => p.takeTaskMenu(menu)),
     loadTabs: () => {
       const pages: TabFirstPages = {
         needs: askFirstPage(needHallPages(false)),
         cars: askFirstPage(carMarketPages()),
       };
+      soFar.tabPages = pages;
       toPage((p) => p.setTabPages(pages));
     },
   };
@@ -59,6 +74,7 @@ function beginHomeStart(): HomeStart {
     loadUserOrgs: () => (orgStep = loadUserOrgs(host)),
   });
   return {
+    soFar,
     attach(attached) {
       page = attached;
       for (const call of waiting.splice(0)) call(attached);
@@ -75,6 +91,16 @@ export function startHomeEarly(): void {
   if (begunEarly) return;
   begunEarly = true;
   early = beginHomeStart();
+}
+
+const NOTHING_YET: HomeStartSoFar = { orgReady: false };
+
+/**
+ * What the start begun ahead of the page has brought so far (nothing when there is none): the
+ * page's first render draws it. It takes nothing over; `takeHomeStart` does.
+ */
+export function homeStartSoFar(): Readonly<HomeStartSoFar> {
+  return early?.soFar ?? NOTHING_YET;
 }
 
 /** The start begun ahead of the page, or a new one begun now (a home page after a sign-in). */

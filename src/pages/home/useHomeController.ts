@@ -6,7 +6,7 @@ import { useServerStateClient } from '@/controls/usePageQuery';
 import type { TaskMenuItem, UserOrg } from '@/model/org';
 import { onAppForeground } from '@/platform/foreground';
 import { showFirstLoginPrompt } from './FirstLoginPrompt';
-import { takeHomeStart, type TabFirstPages } from './homeStart';
+import { homeStartSoFar, takeHomeStart, type TabFirstPages } from './homeStart';
 import type { DrawerHome } from './useDrawerController';
 
 // The home page's data: the page's start (homeStart.ts, often begun before the page's code had
@@ -35,14 +35,19 @@ export interface HomeController {
 const NO_MENU: TaskMenuItem[] = [];
 
 export function useHomeController(): HomeController {
-  const [orgReady, setOrgReady] = useState(false);
+  // What the start begun ahead of the page has already brought (often all of it, its requests
+  // having gone out while the page's code was on its way): the first render draws the tabs'
+  // bodies with their first page, in one commit with the page. The start itself is taken over
+  // before the first paint, below, and hands the same results over again.
+  const [soFar] = useState(homeStartSoFar);
+  const [orgReady, setOrgReady] = useState(soFar.orgReady);
   // The organisation is current (or there is none): the task menu may load.
-  const [orgSettled, setOrgSettled] = useState(false);
+  const [orgSettled, setOrgSettled] = useState(soFar.orgReady);
   // An organisation step has ended: without a current organisation no menu is asked for, so none
   // is waited for.
   const [stepEnded, setStepEnded] = useState(false);
   const [tabsGeneration, setTabsGeneration] = useState(0);
-  const [tabFirstPages, setTabFirstPages] = useState<TabFirstPages>();
+  const [tabFirstPages, setTabFirstPages] = useState<TabFirstPages | undefined>(soFar.tabPages);
   /** The tab bodies mount afresh and ask for their own page 1. */
   const reloadTabs = useCallback(() => {
     setTabFirstPages(undefined);
@@ -139,8 +144,8 @@ export function useHomeController(): HomeController {
     else void runUserOrgs();
   }, [reloadTaskMenu, runUserOrgs]);
 
-  // Before the first paint: what the start has already brought (often all of it, its requests
-  // having gone out while the page's code was on its way) is drawn with the page, not after it.
+  // Before the first paint: what the start brings from now on is drawn with the page, not after
+  // it (what it had brought before the first render, that render has drawn).
   useLayoutEffect(() => {
     live.current = true;
     if (!started.current) {
