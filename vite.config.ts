@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { antdDefaultRender } from './scripts/antdRenderPlugin.ts';
 import { bundleGraph } from './scripts/bundleGraphPlugin.ts';
 import { compileHints } from './scripts/compileHintsPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
@@ -14,6 +15,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
+    antdDefaultRender(),
     bundleGraph(),
     // The sign-in page painted by index.html itself, before the script arrives.
     firstScreenPlugin(),
