@@ -20,11 +20,11 @@ import { at } from '../src/test/at';
 test.beforeEach(resetDouble);
 
 /** Signs in through the login page as a user does. */
-async function signInByPassword(page: Page) {
+async function signInByPassword(page: Page, mobile = '13800000000') {
   await page.goto('/');
   await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
   await expect.poll(async () => (await requestsTo('/v0/qzn/app/version')).length).toBe(1);
-  await page.getByLabel('手机号').fill('13800000000');
+  await page.getByLabel('手机号').fill(mobile);
   await page.getByLabel('密码', { exact: true }).fill('123456');
   await page.getByRole('checkbox').click({ position: { x: 8, y: 8 } });
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -89,6 +89,20 @@ test("signed in, the workbench shows the task kinds with the double's counts and
   await page.goBack();
   await expect(page.getByText('再次点击退出')).toBeVisible();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
+});
+
+test('a user still on the default password is asked to change it; "去修改" opens the reset page', async ({
+  page,
+}) => {
+  await signInByPassword(page, '13700000000');
+  const prompt = page.getByRole('dialog', { name: '首次登陆需修改默认密码' });
+  await expect(prompt).toBeVisible();
+  // Back leaves it open.
+  await page.goBack();
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: '去修改' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ResetPwdPage');
+  await expect(prompt).toBeHidden();
 });
 
 test('the drawer shows the user, the wallet and the modules, and switches organisation', async ({ page }) => {

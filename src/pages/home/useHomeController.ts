@@ -5,7 +5,6 @@ import { askTaskMenu, homeKeys, loadUserOrgs, settleUserOrgs, type HomeOrgHost }
 import { useServerStateClient } from '@/controls/usePageQuery';
 import type { TaskMenuItem, UserOrg } from '@/model/org';
 import { onAppForeground } from '@/platform/foreground';
-import { showFirstLoginPrompt } from './FirstLoginPrompt';
 import { homeStartSoFar, takeHomeStart, type TabFirstPages } from './homeStart';
 import type { DrawerHome } from './useDrawerController';
 
@@ -158,7 +157,9 @@ export function useHomeController(): HomeController {
           setTabPages: (pages) => {
             if (live.current) setTabFirstPages(pages);
           },
-          scheduleFirstLoginPrompt: showFirstLoginPrompt,
+          // The prompt's dialog is not on the first screen: its code comes when it is due.
+          scheduleFirstLoginPrompt: () =>
+            void import('./FirstLoginPrompt').then((m) => m.showFirstLoginPrompt()),
         }),
       );
     }
