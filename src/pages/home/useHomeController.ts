@@ -157,9 +157,13 @@ export function useHomeController(): HomeController {
           setTabPages: (pages) => {
             if (live.current) setTabFirstPages(pages);
           },
-          // The prompt's dialog is not on the first screen: its code comes when it is due.
+          // The prompt's dialog is not on the first screen: its code comes when it is due. Should
+          // it not come, the flag stays stored and the next start asks again.
           scheduleFirstLoginPrompt: () =>
-            void import('./FirstLoginPrompt').then((m) => m.showFirstLoginPrompt()),
+            void import('./FirstLoginPrompt').then(
+              (m) => m.showFirstLoginPrompt(),
+              () => undefined,
+            ),
         }),
       );
     }
